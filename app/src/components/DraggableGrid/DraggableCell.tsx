@@ -1,0 +1,181 @@
+import { useCallback, useMemo, useRef, type ReactNode } from 'react';
+import { StyleSheet } from 'react-native';
+import { Gesture, GestureDetector } from 'react-native-gesture-handler';
+import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
+import { scheduleOnRN } from 'react-native-worklets';
+
+import { useDragContext } from '#/states/dragContext';
+import { DropTargetRegistry, isPointInRect } from '#/utils/dropTargetRegistry';
+import { eventBus } from '#/utils/eventBus';
+
+/** How long a cell must be held before its item is picked up. */
+export const PICK_UP_DELAY_MS = 450;
+const LIFTED_SCALE = 1.06;
+const SETTLE_MS = 150;
+
+export interface DraggableCellProps<T> {
+  item: T;
+  index: number;
+  /** The item's list key: its id as decimal text. */
+  itemKey: string;
+  width: number;
+  height: number;
+  /** Key of the cell under the pointer when the item is let go, given the pointer's move from where it was picked up. */
+  findTargetKey: (index: number, pointerX: number, pointerY: number) => string | undefined;
+  onPressItem?: (item: T) => void;
+  onRemoveItem?: (id: number) => void;
+  onReorderItem?: (draggedId: number, targetId: number) => void;
+  /** Told when the item is picked up (true) and when the drag ends (false). */
+  onLiftChange: (index: number, lifted: boolean) => void;
+  children: ReactNode;
+}
+
+function isOverTrash(absoluteX: number, absoluteY: number): boolean {
+  const trash = DropTargetRegistry.get('trash');
+  return trash !== undefined && isPointInRect(absoluteX, absoluteY, trash);
+}
+
+/** A grid cell that is touched, or held to pick its item up, dragged and dropped on a cell or the trash. */
+export function DraggableCell<T>({
+  item,
+  index,
+  itemKey,
+  width,
+  height,
+  findTargetKey,
+  onPressItem,
+  onRemoveItem,
+  onReorderItem,
+  onLiftChange,
+  children,
+}: DraggableCellProps<T>) {
+  const drag = useDragContext();
+  const translateX = useSharedValue(0);
+  const translateY = useSharedValue(0);
+  const lifted = useSharedValue(false);
+  /** Pointer position inside the cell when it was picked up; undefined while not dragging. */
+  const grip = useRef<{ x: number; y: number } | undefined>(undefined);
+  const overTrash = useRef(false);
+  /** Whether letting go called a callback, which then moves the item through the data. */
+  const dropped = useRef(false);
+
+  // The latest props and context, read by the gesture callbacks without rebuilding the gesture.
+  const latest = useRef({ item, index, itemKey, width, height, findTargetKey, onPressItem, onRemoveItem, onReorderItem, onLiftChange, drag });
+  latest.current = { item, index, itemKey, width, height, findTargetKey, onPressItem, onRemoveItem, onReorderItem, onLiftChange, drag };
+
+  const press = useCallback(() => {
+    latest.current.onPressItem?.(latest.current.item);
+  }, []);
+
+  const setTrashTouched = useCallback((touched: boolean) => {
+    if (overTrash.current === touched) return;
+    overTrash.current = touched;
+    latest.current.drag.setIsTrashTouched(touched);
+    eventBus.emit(touched ? 'onDraggedIn:trash' : 'onDraggedOut:trash');
+  }, []);
+
+  const pickUp = useCallback((x: number, y: number, absoluteX: number, absoluteY: number) => {
+    const { drag: context, itemKey: key, index: position, width: w, height: h } = latest.current;
+    grip.current = { x, y };
+    const left = absoluteX - x;
+    const top = absoluteY - y;
+    context.setDraggedPosition({ top, left, bottom: top + h, right: left + w });
+    context.setIsDragging(true);
+    context.setSelectedId(key);
+    context.setSelectedIndex(position);
+    latest.current.onLiftChange(position, true);
+  }, []);
+
+  const move = useCallback(
+    (absoluteX: number, absoluteY: number) => {
+      if (grip.current) setTrashTouched(isOverTrash(absoluteX, absoluteY));
+    },
+    [setTrashTouched],
+  );
+
+  const drop = useCallback((absoluteX: number, absoluteY: number, translationX: number, translationY: number) => {
+    const start = grip.current;
+    if (!start) return;
+    const { drag: context, itemKey: key, index: position, width: w, height: h } = latest.current;
+    const left = absoluteX - start.x;
+    const top = absoluteY - start.y;
+    context.setDraggedPosition({ top, left, bottom: top + h, right: left + w });
+    if (isOverTrash(absoluteX, absoluteY)) {
+      dropped.current = true;
+      latest.current.onRemoveItem?.(Number(key));
+      return;
+    }
+    const targetKey = latest.current.findTargetKey(position, start.x + translationX, start.y + translationY);
+    if (targetKey !== undefined && targetKey !== key) {
+      dropped.current = true;
+      latest.current.onReorderItem?.(Number(key), Number(targetKey));
+    }
+  }, []);
+
+  const finish = useCallback(() => {
+      // After a drop that changed the data the cell jumps home at once; otherwise it glides back.
+      const settle = !dropped.current;
+      dropped.current = false;
+      translateX.value = settle ? withTiming(0, { duration: SETTLE_MS }) : 0;
+      translateY.value = settle ? withTiming(0, { duration: SETTLE_MS }) : 0;
+      if (!grip.current) return;
+      grip.current = undefined;
+      setTrashTouched(false);
+      const { drag: context, index: position } = latest.current;
+      context.setIsDragging(false);
+      context.setSelectedId(undefined);
+      context.setSelectedIndex(undefined);
+      latest.current.onLiftChange(position, false);
+    }, [setTrashTouched, translateX, translateY]);
+
+  const gesture = useMemo(() => {
+    const pan = Gesture.Pan()
+      .withTestId(`drag-${itemKey}`)
+      .activateAfterLongPress(PICK_UP_DELAY_MS)
+      .onStart((event) => {
+        lifted.value = true;
+        scheduleOnRN(pickUp, event.x, event.y, event.absoluteX, event.absoluteY);
+      })
+      .onUpdate((event) => {
+        translateX.value = event.translationX;
+        translateY.value = event.translationY;
+        scheduleOnRN(move, event.absoluteX, event.absoluteY);
+      })
+      .onEnd((event, success) => {
+        if (success) scheduleOnRN(drop, event.absoluteX, event.absoluteY, event.translationX, event.translationY);
+      })
+      .onFinalize(() => {
+        lifted.value = false;
+        scheduleOnRN(finish);
+      });
+    const tap = Gesture.Tap()
+      .withTestId(`press-${itemKey}`)
+      .maxDuration(PICK_UP_DELAY_MS)
+      .onEnd((_event, success) => {
+        if (success) scheduleOnRN(press);
+      });
+    return Gesture.Exclusive(pan, tap);
+  }, [itemKey, lifted, translateX, translateY, pickUp, move, drop, finish, press]);
+
+  const animatedStyle = useAnimatedStyle(() => ({
+    zIndex: lifted.value ? 10 : 0,
+    opacity: lifted.value ? 0.9 : 1,
+    transform: [
+      { translateX: translateX.value },
+      { translateY: translateY.value },
+      { scale: withTiming(lifted.value ? LIFTED_SCALE : 1, { duration: SETTLE_MS }) },
+    ],
+  }));
+
+  return (
+    <GestureDetector gesture={gesture} touchAction="pan-y">
+      <Animated.View testID={`cell-${itemKey}`} style={[styles.cell, { width, height }, animatedStyle]}>
+        {children}
+      </Animated.View>
+    </GestureDetector>
+  );
+}
+
+const styles = StyleSheet.create({
+  cell: { overflow: 'visible' },
+});
