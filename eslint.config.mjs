@@ -1,0 +1,97 @@
+// Lint rules for the whole repository (app, server, end-to-end tests, scripts).
+import js from '@eslint/js';
+import importPlugin from 'eslint-plugin-import';
+import reactHooks from 'eslint-plugin-react-hooks';
+import globals from 'globals';
+import tseslint from 'typescript-eslint';
+
+/** Files allowed to import React Native's own Text and TextInput: the text wrappers themselves. */
+const TEXT_WRAPPERS = ['app/src/components/CommonText/**', 'app/src/components/CommonText.tsx', 'app/src/components/CommonTextInput/**', 'app/src/components/CommonTextInput.tsx'];
+
+const restrictedAppImports = (forbidText) => ({
+  paths: forbidText
+    ? [
+        {
+          name: 'react-native',
+          importNames: ['Text', 'TextInput'],
+          message: 'Use CommonText and the text-input wrapper from "#/components" so every text gets the app font.',
+        },
+      ]
+    : [],
+  patterns: [{ group: ['../../*'], message: 'Import from inside the app through the "#/" alias.' }],
+});
+
+export default tseslint.config(
+  {
+    ignores: [
+      '**/node_modules/**',
+      'app/dist/**',
+      'app/.expo/**',
+      'app/android/**',
+      'app/ios/**',
+      'app/expo-env.d.ts',
+      'data/**',
+      'server/data/**',
+      'server/seed-media/**',
+      'e2e/test-results/**',
+      'e2e/playwright-report/**',
+      '**/coverage/**',
+    ],
+  },
+  js.configs.recommended,
+  ...tseslint.configs.recommended,
+  {
+    linterOptions: { reportUnusedDisableDirectives: 'error' },
+    rules: {
+      '@typescript-eslint/no-explicit-any': 'error',
+      '@typescript-eslint/ban-ts-comment': [
+        'error',
+        { 'ts-ignore': true, 'ts-nocheck': true, 'ts-check': false, 'ts-expect-error': 'allow-with-description' },
+      ],
+      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_', caughtErrors: 'none' }],
+    },
+  },
+  {
+    files: ['scripts/**', 'server/**', 'e2e/**', '**/*.config.{js,mjs,cjs,ts}', 'app/babel.config.js', 'app/metro.config.js'],
+    languageOptions: { globals: { ...globals.node } },
+  },
+  {
+    files: ['app/**/*.{js,cjs}', '**/*.cjs'],
+    languageOptions: { sourceType: 'commonjs', globals: { ...globals.node } },
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
+  },
+  {
+    files: ['app/**/*.{ts,tsx}'],
+    languageOptions: { globals: { ...globals.browser, __DEV__: 'readonly' } },
+    plugins: { 'react-hooks': reactHooks },
+    rules: {
+      'react-hooks/rules-of-hooks': 'error',
+      'react-hooks/exhaustive-deps': 'error',
+    },
+  },
+  {
+    files: ['app/test/**', 'app/**/*.test.{ts,tsx}'],
+    languageOptions: { globals: { ...globals.jest, ...globals.node } },
+  },
+  {
+    files: ['app/src/**/*.{ts,tsx}'],
+    rules: { 'no-restricted-imports': ['error', restrictedAppImports(true)] },
+  },
+  {
+    files: TEXT_WRAPPERS,
+    rules: { 'no-restricted-imports': ['error', restrictedAppImports(false)] },
+  },
+  {
+    // Import cycles keep the layers honest: a module must not reach back into what imports it.
+    files: ['app/src/**/*.{ts,tsx}', 'server/src/**/*.ts'],
+    plugins: { import: importPlugin },
+    settings: {
+      'import/parsers': { '@typescript-eslint/parser': ['.ts', '.tsx'] },
+      'import/resolver': {
+        typescript: { project: ['app/tsconfig.json', 'server/tsconfig.json'] },
+        node: { extensions: ['.ts', '.tsx', '.js', '.mjs'] },
+      },
+    },
+    rules: { 'import/no-cycle': ['error', { ignoreExternal: true }] },
+  },
+);

@@ -1,0 +1,52 @@
+// Decides whether the exported web app (app/dist) is older than its sources, and exports it.
+import { spawnSync } from 'node:child_process';
+import { existsSync, readdirSync, statSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { APP_DIR, ROOT, WEB_DIR } from './paths.mjs';
+
+const SOURCE_DIRS = ['src', 'assets'].map((dir) => join(APP_DIR, dir));
+const CONFIG_FILES = [
+  ...['app.config.ts', 'app.json', 'babel.config.js', 'metro.config.js', 'index.ts', 'package.json', 'tsconfig.json'].map((file) =>
+    join(APP_DIR, file),
+  ),
+  join(ROOT, 'package-lock.json'),
+];
+const BUILD_MARKER = join(WEB_DIR, 'index.html');
+
+/** Newest modification time (ms) of a file or of any file below a folder; 0 when absent. */
+export function newestMtime(path) {
+  if (!existsSync(path)) return 0;
+  const stats = statSync(path);
+  if (!stats.isDirectory()) return stats.mtimeMs;
+  let newest = stats.mtimeMs;
+  for (const entry of readdirSync(path)) newest = Math.max(newest, newestMtime(join(path, entry)));
+  return newest;
+}
+
+/** @returns {string | null} why the web build must be exported again, or null when it is current */
+export function webBuildStaleReason() {
+  if (!existsSync(BUILD_MARKER)) return 'app/dist has no index.html';
+  const built = statSync(BUILD_MARKER).mtimeMs;
+  const sources = Math.max(...[...SOURCE_DIRS, ...CONFIG_FILES].map(newestMtime));
+  return sources > built ? 'app sources changed after the last web export' : null;
+}
+
+export function exportWebBuild() {
+  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
+    cwd: APP_DIR,
+    stdio: 'inherit',
+    env: { ...process.env, CI: '1' },
+  });
+  if (result.status !== 0) throw new Error(`web export failed with status ${result.status ?? result.signal}`);
+}
+
+export function ensureWebBuild() {
+  const reason = webBuildStaleReason();
+  if (reason === null) {
+    console.log('[web] app/dist is up to date');
+    return;
+  }
+  console.log(`[web] ${reason}: exporting the web app`);
+  exportWebBuild();
+}

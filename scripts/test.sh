@@ -1,0 +1,81 @@
+#!/usr/bin/env bash
+# `npm test`: install what is missing, then run every suite in order; stop at the first failure.
+# PostgreSQL: when DATABASE_URL_TEST is set, the server suite runs a second time against it.
+set -euo pipefail
+
+ROOT="$(cd "$(dirname "${BASH_SOURCE[0]}")/.." && pwd)"
+cd "$ROOT"
+export CI="${CI:-1}"
+export PLAYWRIGHT_SKIP_BROWSER_DOWNLOAD=1
+
+declare -a TIMINGS=()
+CURRENT=""
+
+finish() {
+  local status=$?
+  echo
+  echo "== suite timings =="
+  local line
+  for line in "${TIMINGS[@]}"; do echo "  $line"; done
+  if [ "$status" -ne 0 ] && [ -n "$CURRENT" ]; then
+    echo "npm test: FAILED in suite '$CURRENT'"
+  elif [ "$status" -eq 0 ]; then
+    echo "npm test: all suites passed"
+  fi
+  exit "$status"
+}
+trap finish EXIT
+
+# run_suite NAME COMMAND...: runs one suite and records its duration.
+run_suite() {
+  local name="$1"
+  shift
+  CURRENT="$name"
+  echo
+  echo "== $name =="
+  local start=$SECONDS
+  "$@"
+  TIMINGS+=("$(printf '%-22s %4ds' "$name" $((SECONDS - start)))")
+  CURRENT=""
+}
+
+ensure_chromium() {
+  if [ -n "${CHROMIUM_PATH:-}" ] || [ -x /usr/bin/chromium ]; then return 0; fi
+  if [ "$(id -u)" -ne 0 ]; then
+    echo "Debian's chromium is needed for the end-to-end tests and /usr/bin/chromium is absent." >&2
+    echo "Install it as root (apt-get update && apt-get install -y chromium) or set CHROMIUM_PATH to a Chromium binary." >&2
+    return 1
+  fi
+  DEBIAN_FRONTEND=noninteractive apt-get update -q
+  DEBIAN_FRONTEND=noninteractive apt-get install -y -q chromium
+}
+
+install_deps() {
+  node scripts/ensure-deps.mjs
+  ensure_chromium
+}
+
+typecheck() {
+  npx tsc --noEmit -p app
+  npx tsc --noEmit -p server
+  npx tsc --noEmit -p e2e
+}
+
+server_tests() {
+  env -u DATABASE_URL npm test -w server
+  if [ -n "${DATABASE_URL_TEST:-}" ]; then
+    echo "-- server tests against PostgreSQL --"
+    DATABASE_URL="$DATABASE_URL_TEST" npm test -w server
+  else
+    echo "-- DATABASE_URL_TEST is not set: PostgreSQL run skipped --"
+  fi
+}
+
+run_suite "install" install_deps
+run_suite "typecheck" typecheck
+run_suite "lint" npx eslint --max-warnings 0 .
+run_suite "app tests" npm test -w app -- --ci
+run_suite "server tests" server_tests
+run_suite "expo prebuild check" bash scripts/prebuild-check.sh
+run_suite "web export" node scripts/export-web.mjs --force
+run_suite "end-to-end" npm test -w e2e
