@@ -1,0 +1,184 @@
+import 'react-native-gesture-handler/jestSetup';
+
+import { act, render } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+import { Text } from 'react-native';
+import { State } from 'react-native-gesture-handler';
+import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
+
+import { DragContext, useDragContext, useDragContextState, type DragContextValue } from '#/states/dragContext';
+import { DropTargetRegistry } from '#/utils/dropTargetRegistry';
+import { eventBus } from '#/utils/eventBus';
+
+import { DraggableGrid } from './DraggableGrid';
+
+jest.mock('react-native-worklets', () => require('react-native-worklets/lib/module/mock'));
+jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
+
+interface Item {
+  id: string;
+}
+const ITEMS: Item[] = [{ id: '11' }, { id: '12' }, { id: '13' }];
+// Two columns of 100 × 120 cells below a padding of 16 (left) and 32 (top); the trash lies below them.
+const PADDING = { left: 16, top: 32 };
+const CELL = { width: 100, height: 120 };
+const TRASH = { x: 150, y: 700, width: 60, height: 60 };
+/** Window position of the middle of the first cell (the list starts at the window's top-left corner). */
+const START = { x: PADDING.left + CELL.width / 2, y: PADDING.top + CELL.height / 2 };
+
+function DragStateProvider({ children, onChange }: { children: ReactNode; onChange: (value: DragContextValue) => void }) {
+  const value = useDragContextState();
+  return (
+    <DragContext.Provider value={value}>
+      <Probe onChange={onChange} />
+      {children}
+    </DragContext.Provider>
+  );
+}
+
+function Probe({ onChange }: { onChange: (value: DragContextValue) => void }) {
+  onChange(useDragContext());
+  return null;
+}
+
+function renderGrid() {
+  const callbacks = { onPressItem: jest.fn(), onRemoveItem: jest.fn(), onReorderItem: jest.fn() };
+  const context: { current?: DragContextValue } = {};
+  render(
+    <DragStateProvider onChange={(value) => (context.current = value)}>
+      <DraggableGrid
+        data={ITEMS}
+        keyExtractor={(item) => item.id}
+        renderItem={({ item }) => <Text>{item.id}</Text>}
+        itemWidth={CELL.width}
+        itemHeight={CELL.height}
+        numColumns={2}
+        contentContainerStyle={{ paddingHorizontal: PADDING.left, paddingTop: PADDING.top }}
+        {...callbacks}
+      />
+    </DragStateProvider>,
+  );
+  return { callbacks, context };
+}
+
+interface Point {
+  x: number;
+  y: number;
+}
+
+function pointer(move: Point, state?: State) {
+  return {
+    ...(state === undefined ? {} : { state }),
+    x: CELL.width / 2 + move.x,
+    y: CELL.height / 2 + move.y,
+    absoluteX: START.x + move.x,
+    absoluteY: START.y + move.y,
+    translationX: move.x,
+    translationY: move.y,
+  };
+}
+
+/** Holds the first cell until it is picked up, moves it through `path` and lets go at the last point. */
+function dragFirstCell(path: Point[]) {
+  const last = path[path.length - 1];
+  fireGestureHandler(getByGestureTestId('drag-11'), [
+    pointer({ x: 0, y: 0 }, State.BEGAN),
+    pointer({ x: 0, y: 0 }, State.ACTIVE),
+    ...path.map((move) => pointer(move)),
+    pointer(last, State.END),
+  ]);
+}
+
+const overTrash = { x: TRASH.x + 30 - START.x, y: TRASH.y + 30 - START.y };
+
+describe('DraggableGrid drag contract', () => {
+  let trashEvents: string[];
+  let offs: (() => void)[];
+
+  beforeEach(() => {
+    DropTargetRegistry.set('trash', TRASH);
+    trashEvents = [];
+    offs = [
+      eventBus.on('onDraggedIn:trash', () => trashEvents.push('in')),
+      eventBus.on('onDraggedOut:trash', () => trashEvents.push('out')),
+    ];
+  });
+  afterEach(() => offs.forEach((off) => off()));
+
+  it.each<{ name: string; path: Point[]; reorder?: [number, number]; remove?: number; events: string[] }>([
+    { name: 'onto the next cell in the row', path: [{ x: CELL.width, y: 0 }], reorder: [11, 12], events: [] },
+    { name: 'onto the cell of the next row', path: [{ x: 10, y: CELL.height }], reorder: [11, 13], events: [] },
+    { name: 'within its own cell', path: [{ x: 30, y: 30 }], events: [] },
+    { name: 'onto the empty place after the last cell', path: [{ x: CELL.width, y: CELL.height }], events: [] },
+    { name: 'onto the padding left of the grid', path: [{ x: -60, y: 0 }], events: [] },
+    { name: 'onto the trash', path: [{ x: 20, y: 200 }, overTrash], remove: 11, events: ['in', 'out'] },
+    {
+      name: 'over the trash and back onto a cell',
+      path: [overTrash, { x: CELL.width, y: 0 }],
+      reorder: [11, 12],
+      events: ['in', 'out'],
+    },
+  ])('dropped $name', async ({ path, reorder, remove, events }) => {
+    const { callbacks } = renderGrid();
+    await act(async () => dragFirstCell(path));
+    if (reorder) expect(callbacks.onReorderItem).toHaveBeenCalledWith(...reorder);
+    else expect(callbacks.onReorderItem).not.toHaveBeenCalled();
+    if (remove !== undefined) expect(callbacks.onRemoveItem).toHaveBeenCalledWith(remove);
+    else expect(callbacks.onRemoveItem).not.toHaveBeenCalled();
+    expect(trashEvents).toEqual(events);
+    expect(callbacks.onPressItem).not.toHaveBeenCalled();
+  });
+
+  it('a short touch presses the item without picking it up', async () => {
+    const { callbacks, context } = renderGrid();
+    await act(async () => {
+      fireGestureHandler(getByGestureTestId('press-12'), [{ state: State.BEGAN }, { state: State.ACTIVE }, { state: State.END }]);
+    });
+    expect(callbacks.onPressItem).toHaveBeenCalledWith(ITEMS[1]);
+    expect(context.current?.isDragging).toBe(false);
+  });
+
+  it('sets the drag state when the item is picked up, over the trash, and when it is let go', async () => {
+    const calls: [string, unknown][] = [];
+    const record = (name: string) => (value: unknown) => calls.push([name, value]);
+    const context: DragContextValue = {
+      selectedId: undefined,
+      selectedIndex: undefined,
+      isDragging: false,
+      isTrashTouched: false,
+      draggedPosition: { top: 0, left: 0, bottom: 0, right: 0 },
+      setSelectedId: record('selectedId'),
+      setSelectedIndex: record('selectedIndex'),
+      setIsDragging: record('isDragging'),
+      setIsTrashTouched: record('isTrashTouched'),
+      setDraggedPosition: record('draggedPosition'),
+    };
+    render(
+      <DragContext.Provider value={context}>
+        <DraggableGrid
+          data={ITEMS}
+          keyExtractor={(item) => item.id}
+          renderItem={({ item }) => <Text>{item.id}</Text>}
+          itemWidth={CELL.width}
+          itemHeight={CELL.height}
+          numColumns={2}
+          contentContainerStyle={{ paddingHorizontal: PADDING.left, paddingTop: PADDING.top }}
+        />
+      </DragContext.Provider>,
+    );
+    await act(async () => dragFirstCell([overTrash]));
+    const dropped = { x: TRASH.x + 30 - CELL.width / 2, y: TRASH.y + 30 - CELL.height / 2 };
+    expect(calls).toEqual([
+      ['draggedPosition', { top: PADDING.top, left: PADDING.left, bottom: PADDING.top + CELL.height, right: PADDING.left + CELL.width }],
+      ['isDragging', true],
+      ['selectedId', '11'],
+      ['selectedIndex', 0],
+      ['isTrashTouched', true],
+      ['draggedPosition', { top: dropped.y, left: dropped.x, bottom: dropped.y + CELL.height, right: dropped.x + CELL.width }],
+      ['isTrashTouched', false],
+      ['isDragging', false],
+      ['selectedId', undefined],
+      ['selectedIndex', undefined],
+    ]);
+  });
+});
