@@ -1,0 +1,34 @@
+import { ApolloClient } from '@apollo/client';
+import { LocalState } from '@apollo/client/local-state';
+
+import { createClientCache } from '#/apis/cache';
+import { AUTH_INFO } from '#/apis/documents/local';
+import { createRequestChain } from '#/apis/links';
+import { persistCacheChanges, restoreCache } from '#/apis/persistence';
+import { secureKeyStore } from '#/utils/storage/secureKeyStore';
+
+/** The single normalised cache of the app. */
+export const clientCache = createClientCache();
+
+/** The stored access token, read straight from the cache; nothing when signed out. */
+export function getToken(): string | undefined {
+  return clientCache.readQuery({ query: AUTH_INFO })?.authInfo?.accessToken ?? undefined;
+}
+
+/** The single GraphQL client; handed to the screens only after `initGraphQLClient`. */
+export const graphQLClient = new ApolloClient({
+  cache: clientCache,
+  link: createRequestChain(getToken),
+  localState: new LocalState(),
+});
+
+let restored: Promise<ApolloClient> | undefined;
+
+/** Restores the persisted cache, then keeps persisting it, and yields the client. */
+export function initGraphQLClient(): Promise<ApolloClient> {
+  restored ??= restoreCache(clientCache, secureKeyStore).then(() => {
+    persistCacheChanges(clientCache, secureKeyStore);
+    return graphQLClient;
+  });
+  return restored;
+}

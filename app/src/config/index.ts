@@ -1,0 +1,9 @@
+import Constants from 'expo-constants';
+
+import { readSettings } from './readSettings';
+import type { AppSettingsReader } from './settings.types';
+
+export type { AppSettings } from './settings.types';
+
+/** Settings baked into the native build through the app configuration's `extra`. */
+export const getAppSettings = (() => readSettings(Constants.expoConfig?.extra)) satisfies AppSettingsReader;

@@ -1,0 +1,32 @@
+/** Deployment settings of the app; none is fixed in the code. */
+export interface AppSettings {
+  apiUrl: string;
+  cdnBaseUrl: string;
+  stockApiUrl: string;
+  stockApiKey: string;
+  serviceId: string;
+  googleWebClientId: string;
+  googleIosClientId: string;
+  appleServiceId: string;
+  appleRedirectUri: string;
+  identityStandInUrl: string;
+  supportEmail: string;
+  licenseHost: string;
+}
+
+export type AppSettingsReader = () => AppSettings;
+
+export const APP_SETTING_KEYS = [
+  'apiUrl',
+  'cdnBaseUrl',
+  'stockApiUrl',
+  'stockApiKey',
+  'serviceId',
+  'googleWebClientId',
+  'googleIosClientId',
+  'appleServiceId',
+  'appleRedirectUri',
+  'identityStandInUrl',
+  'supportEmail',
+  'licenseHost',
+] as const satisfies readonly (keyof AppSettings)[];
