@@ -1,0 +1,113 @@
+// What the tests do and read on the app's screens.
+import { expect, type Locator, type Page } from '@playwright/test';
+
+/** Book cells of the library grid carry the test id "book-" + the book's id. */
+const BOOK_CELLS = '[data-testid^="book-"]';
+/** Time a cell is held before it is moved: longer than the grid's pick-up delay. */
+const HOLD_MS = 600;
+const DRAG_STEPS = 20;
+
+export const ONBOARDING_EN = {
+  titles: [
+    'Create a Unique Soundbook\nmade by Family',
+    "Try uploading or capturing\nphotos you'd like to show.",
+    'Record a sound that fits well\nwith the photo.',
+    'In Baby Mode, your child can\neasily use it themselves.',
+    'Create a storybook\nor use it as a flashcard.',
+  ],
+  next: 'Next',
+  finish: 'Get Started',
+};
+
+export const DEFAULT_BOOK_NAMES = { en: ['Our Family', 'Animal Friends'], ko: ['우리 가족', '동물 친구들'] };
+
+export function exactText(page: Page, text: string): Locator {
+  return page.getByText(text, { exact: true });
+}
+
+/** Goes through the English onboarding page by page and leaves it with "Get Started". */
+export async function finishOnboardingInEnglish(page: Page): Promise<void> {
+  const { titles, next, finish } = ONBOARDING_EN;
+  for (const [index, title] of titles.entries()) {
+    await expect(exactText(page, title)).toBeInViewport();
+    if (index > 0) await expect(exactText(page, titles[index - 1])).not.toBeInViewport();
+    const last = index === titles.length - 1;
+    await expect(exactText(page, last ? finish : next)).toBeVisible();
+    if (last) await expect(exactText(page, next)).toHaveCount(0);
+    await exactText(page, last ? finish : next).click();
+  }
+}
+
+/** The library shows exactly these book titles (in any order). */
+export async function expectLibraryWith(page: Page, names: readonly string[]): Promise<void> {
+  await expect(page.locator(BOOK_CELLS)).toHaveCount(names.length);
+  for (const name of names) await expect(exactText(page, name)).toBeVisible();
+}
+
+/** Ids of the library's books in reading order (rows top to bottom, left to right within a row). */
+export async function bookOrder(page: Page): Promise<string[]> {
+  const cells = await page.locator(BOOK_CELLS).evaluateAll((nodes) =>
+    nodes.map((node) => {
+      const rect = node.getBoundingClientRect();
+      return { id: node.getAttribute('data-testid') ?? '', top: Math.round(rect.top), left: rect.left };
+    }),
+  );
+  // Tilted cards make tops differ by a few pixels within one row.
+  const rowOf = (top: number) => Math.round(top / 20);
+  return cells.sort((a, b) => rowOf(a.top) - rowOf(b.top) || a.left - b.left).map((cell) => cell.id.slice('book-'.length));
+}
+
+export function bookCell(page: Page, id: string): Locator {
+  return page.getByTestId(`book-${id}`);
+}
+
+/** Presses and holds the source book, moves it in steps onto the target book, and lets go. */
+export async function dragBookOnto(page: Page, sourceId: string, targetId: string): Promise<void> {
+  const from = await bookCell(page, sourceId).boundingBox();
+  const to = await bookCell(page, targetId).boundingBox();
+  if (!from || !to) throw new Error('book cells are not on screen');
+  await page.mouse.move(from.x + from.width / 2, from.y + from.height / 2);
+  await page.mouse.down();
+  await page.waitForTimeout(HOLD_MS);
+  await page.mouse.move(to.x + to.width / 2, to.y + to.height / 2, { steps: DRAG_STEPS });
+  await page.mouse.up();
+}
+
+/** Resolves with the next answer of the library query, so a check can wait for the server's order. */
+export function nextLibraryAnswer(page: Page): Promise<unknown> {
+  return page.waitForResponse(
+    (response) => response.url().endsWith('/graphql') && (response.request().postData() ?? '').includes('mySoundBooks'),
+  );
+}
+
+const SERVER_PATHS = ['/graphql', '/health', '/cdn/', '/api/', '/upload/', '/identity/'];
+
+interface CachedFile {
+  status: number;
+  headers: Record<string, string>;
+  body: Buffer;
+}
+
+/**
+ * Keeps the app's own files (document, scripts, fonts, images) available while the server is down,
+ * as an installed app has them on the device; requests to the server's API still fail.
+ */
+export async function keepAppFilesOffline(page: Page, origin: string): Promise<void> {
+  const files = new Map<string, CachedFile>();
+  await page.route(
+    (url) => url.origin === origin && !SERVER_PATHS.some((path) => url.pathname.startsWith(path)),
+    async (route) => {
+      const key = route.request().url();
+      try {
+        const response = await route.fetch();
+        const body = await response.body();
+        files.set(key, { status: response.status(), headers: response.headers(), body });
+        await route.fulfill({ response, body });
+      } catch {
+        const cached = files.get(key);
+        if (cached) await route.fulfill(cached);
+        else await route.abort('connectionrefused');
+      }
+    },
+  );
+}

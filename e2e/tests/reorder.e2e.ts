@@ -1,0 +1,20 @@
+// Reordering the library by dragging one book onto another; the server keeps the new order.
+import { DEFAULT_BOOK_NAMES, bookOrder, dragBookOnto, expectLibraryWith, finishOnboardingInEnglish, nextLibraryAnswer } from '../support/app';
+import { expect, test } from '../support/fixtures';
+
+test.use({ locale: 'en-US' });
+
+test('dragging the first book onto the second swaps them, and the order survives a reload', async ({ page }) => {
+  await page.goto('/');
+  await finishOnboardingInEnglish(page);
+  await expectLibraryWith(page, DEFAULT_BOOK_NAMES.en);
+  const [first, second] = await bookOrder(page);
+
+  await dragBookOnto(page, first, second);
+  await expect.poll(() => bookOrder(page)).toEqual([second, first]);
+
+  const answer = nextLibraryAnswer(page);
+  await page.reload();
+  await answer;
+  await expect.poll(() => bookOrder(page)).toEqual([second, first]);
+});
