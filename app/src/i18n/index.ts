@@ -1,0 +1,17 @@
+export { getDefaultSystemLanguage } from './systemLanguage';
+export { FALLBACK_LANGUAGE, isLanguage, type Language, LANGUAGES } from './languages';
+export { TRANSLATION_TABLE } from './table';
+export {
+  i18n,
+  initI18n,
+  type PlaceholderNames,
+  t,
+  type TFunction,
+  TRANS_KEY,
+  type TransText,
+  translateRuntimeText,
+  type TranslationArgs,
+  type TranslationParams,
+} from './translate';
+export { UNTRANSLATED_TEXTS } from './untranslated';
+export { useCustomTranslation } from './useCustomTranslation';
