@@ -1,0 +1,79 @@
+import { rm } from 'node:fs/promises';
+import type { IncomingMessage, ServerResponse } from 'node:http';
+import { join } from 'node:path';
+import type { StorageConfig } from '../config.ts';
+import { serveFile } from './cdn.ts';
+import { answerPreflight } from './cors.ts';
+import { refuse, requestTarget } from './http.ts';
+import { contentTypeForKey, deletablePrefix, isSeedKey, parseAssetKey } from './keys.ts';
+import { signUpload, UPLOAD_URL_LIFETIME_SECONDS } from './signing.ts';
+import type { ObjectStorage, StorageOptions } from './types.ts';
+import { handleUpload } from './upload.ts';
+
+export const UPLOAD_ROUTE = '/upload/';
+export const CDN_ROUTE = '/cdn/';
+
+/** Uploaded files never change (every upload gets a fresh key); seed files may be re-made. */
+const ASSET_CACHE = 'public, max-age=31536000, immutable';
+const SEED_CACHE = 'public, max-age=604800';
+
+/** Objects in a folder of DATA_DIR, uploaded through our own signed route and served on the CDN route. */
+export function createLocalStorage(config: StorageConfig, options: StorageOptions = {}): ObjectStorage {
+  const now = options.now ?? Date.now;
+  const upload = {
+    objectsDir: config.objectsDir,
+    signingSecret: config.signingSecret,
+    maxBytes: config.uploadMaxBytes,
+    now,
+  };
+
+  async function serveCdn(req: IncomingMessage, res: ServerResponse, key: string): Promise<void> {
+    const contentType = contentTypeForKey(key);
+    if (parseAssetKey(key) !== null && contentType !== null) {
+      await serveFile(req, res, { path: join(config.objectsDir, key), contentType, cacheControl: ASSET_CACHE });
+    } else if (isSeedKey(key) && contentType !== null) {
+      await serveFile(req, res, { path: join(config.seedMediaDir, key), contentType, cacheControl: SEED_CACHE });
+    } else {
+      refuse(res, 404, 'Not found');
+    }
+  }
+
+  return {
+    async presignPut(key) {
+      const contentType = contentTypeForKey(key);
+      if (parseAssetKey(key) === null || contentType === null) throw new Error('Refusing to sign an invalid key');
+      const expires = Math.floor(now() / 1000) + UPLOAD_URL_LIFETIME_SECONDS;
+      const sig = signUpload(config.signingSecret, { key, contentType, expires });
+      return `${config.publicUrl}${UPLOAD_ROUTE}${key}?expires=${expires}&sig=${sig}`;
+    },
+
+    async deletePrefix(prefix) {
+      await rm(join(config.objectsDir, deletablePrefix(prefix)), { recursive: true, force: true });
+    },
+
+    async handle(req, res) {
+      const { path, query } = requestTarget(req);
+      if (path.startsWith(UPLOAD_ROUTE)) {
+        const key = path.slice(UPLOAD_ROUTE.length);
+        if (req.method === 'OPTIONS') answerPreflight(res, 'PUT, OPTIONS');
+        else if (req.method === 'PUT') await handleUpload(req, res, key, query, upload);
+        else {
+          res.setHeader('Allow', 'PUT, OPTIONS');
+          refuse(res, 405, 'Method not allowed');
+        }
+        return true;
+      }
+      if (path.startsWith(CDN_ROUTE)) {
+        const key = path.slice(CDN_ROUTE.length);
+        if (req.method === 'OPTIONS') answerPreflight(res, 'GET, HEAD, OPTIONS');
+        else if (req.method === 'GET' || req.method === 'HEAD') await serveCdn(req, res, key);
+        else {
+          res.setHeader('Allow', 'GET, HEAD, OPTIONS');
+          refuse(res, 405, 'Method not allowed');
+        }
+        return true;
+      }
+      return false;
+    },
+  };
+}

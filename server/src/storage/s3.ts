@@ -1,0 +1,45 @@
+import { DeleteObjectsCommand, ListObjectsV2Command, PutObjectCommand, S3Client } from '@aws-sdk/client-s3';
+import { getSignedUrl } from '@aws-sdk/s3-request-presigner';
+import type { StorageConfig } from '../config.ts';
+import { contentTypeForKey, deletablePrefix, parseAssetKey } from './keys.ts';
+import { UPLOAD_URL_LIFETIME_SECONDS } from './signing.ts';
+import type { ObjectStorage } from './types.ts';
+
+/**
+ * The S3 client for the configured bucket; a custom endpoint (S3-compatible stores) is addressed path-style.
+ * Checksums only when an operation demands them: otherwise a presigned PUT would carry the checksum of an
+ * empty body and the store would refuse the real file.
+ */
+export function createS3Client(config: StorageConfig): S3Client {
+  const { region, endpoint } = config.s3;
+  const common = { region, requestChecksumCalculation: 'WHEN_REQUIRED' as const };
+  return new S3Client(endpoint === null ? common : { ...common, endpoint, forcePathStyle: true });
+}
+
+/** Objects in an S3 bucket; uploads go straight to the bucket with presigned URLs, files are served by the CDN. */
+export function createS3Storage(config: StorageConfig, client: S3Client = createS3Client(config)): ObjectStorage {
+  const bucket = config.s3.bucket;
+  return {
+    async presignPut(key) {
+      const contentType = contentTypeForKey(key);
+      if (parseAssetKey(key) === null || contentType === null) throw new Error('Refusing to sign an invalid key');
+      const command = new PutObjectCommand({ Bucket: bucket, Key: key, ContentType: contentType });
+      return getSignedUrl(client, command, { expiresIn: UPLOAD_URL_LIFETIME_SECONDS, signableHeaders: new Set(['content-type']) });
+    },
+
+    async deletePrefix(prefix) {
+      const folder = deletablePrefix(prefix);
+      let token: string | undefined;
+      do {
+        const page = await client.send(new ListObjectsV2Command({ Bucket: bucket, Prefix: folder, ContinuationToken: token }));
+        const keys = (page.Contents ?? []).flatMap((object) => (object.Key === undefined ? [] : [{ Key: object.Key }]));
+        if (keys.length > 0) {
+          const result = await client.send(new DeleteObjectsCommand({ Bucket: bucket, Delete: { Objects: keys, Quiet: true } }));
+          const failed = result.Errors ?? [];
+          if (failed.length > 0) throw new Error(`Could not delete ${failed.length} stored objects under ${folder}`);
+        }
+        token = page.IsTruncated === true ? page.NextContinuationToken : undefined;
+      } while (token !== undefined);
+    },
+  };
+}

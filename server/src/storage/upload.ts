@@ -1,0 +1,137 @@
+import { randomUUID } from 'node:crypto';
+import { createWriteStream } from 'node:fs';
+import { link, mkdir, stat, unlink } from 'node:fs/promises';
+import type { IncomingMessage, ServerResponse } from 'node:http';
+import { dirname, join } from 'node:path';
+import { entityTag } from './cdn.ts';
+import { allowCrossOrigin } from './cors.ts';
+import { refuse } from './http.ts';
+import { acceptsContentType, contentTypeForKey, parseAssetKey } from './keys.ts';
+import { isValidUploadSignature } from './signing.ts';
+
+export interface UploadTarget {
+  objectsDir: string;
+  signingSecret: string;
+  maxBytes: number;
+  now: () => number;
+}
+
+type Outcome = 'stored' | 'too-large' | 'aborted' | 'failed';
+
+/**
+ * Writes the request body to a new file, stopping once more than `max` bytes came in. The request
+ * itself is never destroyed, so a refusal can still be answered; the rest of its body is discarded.
+ */
+function receive(req: IncomingMessage, path: string, max: number): Promise<Outcome> {
+  return new Promise((resolve) => {
+    const sink = createWriteStream(path, { flags: 'wx' });
+    let size = 0;
+    let settled = false;
+    const settle = (outcome: Outcome): void => {
+      if (settled) return;
+      settled = true;
+      req.off('data', count);
+      if (outcome !== 'stored') {
+        req.unpipe(sink);
+        sink.destroy();
+        req.resume();
+      }
+      resolve(outcome);
+    };
+    const count = (chunk: Buffer): void => {
+      size += chunk.length;
+      if (size > max) settle('too-large');
+    };
+    req.on('data', count);
+    req.on('error', () => settle('aborted'));
+    req.on('close', () => {
+      if (!req.complete) settle('aborted');
+    });
+    sink.on('error', () => settle('failed'));
+    sink.on('finish', () => settle('stored'));
+    req.pipe(sink);
+  });
+}
+
+function errorCode(error: unknown): string | undefined {
+  return error instanceof Error && 'code' in error && typeof error.code === 'string' ? error.code : undefined;
+}
+
+async function exists(path: string): Promise<boolean> {
+  return stat(path).then(
+    () => true,
+    () => false,
+  );
+}
+
+/** A refusal before any byte is stored, or null when the request may be streamed in. */
+function checkRequest(req: IncomingMessage, key: string, query: URLSearchParams, target: UploadTarget): [number, string] | null {
+  const contentType = contentTypeForKey(key);
+  if (parseAssetKey(key) === null || contentType === null) return [400, 'Invalid key'];
+  const expires = Number(query.get('expires'));
+  if (!Number.isSafeInteger(expires)) return [403, 'Missing or malformed expiry'];
+  if (!isValidUploadSignature(target.signingSecret, { key, contentType, expires }, query.get('sig') ?? '')) {
+    return [403, 'Signature does not match'];
+  }
+  if (expires * 1000 < target.now()) return [403, 'Request has expired'];
+  if (!acceptsContentType(key, req.headers['content-type'])) return [415, `Content-Type must be ${contentType}`];
+  const declared = req.headers['content-length'];
+  if (declared !== undefined && Number(declared) > target.maxBytes) return [413, 'Upload too large'];
+  if (declared !== undefined && Number(declared) === 0) return [400, 'Empty upload'];
+  return null;
+}
+
+/**
+ * Stores the body of a presigned PUT under its key. The body goes to a temporary file first and is
+ * linked into place only when complete, within the size cap and not already stored; every refusal
+ * leaves nothing behind.
+ */
+export async function handleUpload(
+  req: IncomingMessage,
+  res: ServerResponse,
+  key: string,
+  query: URLSearchParams,
+  target: UploadTarget,
+): Promise<void> {
+  const refusal = checkRequest(req, key, query, target);
+  if (refusal !== null) {
+    refuse(res, ...refusal);
+    return;
+  }
+  const finalPath = join(target.objectsDir, key);
+  if (await exists(finalPath)) {
+    refuse(res, 409, 'Already stored');
+    return;
+  }
+  const incoming = join(target.objectsDir, '.incoming');
+  await mkdir(incoming, { recursive: true });
+  const temporary = join(incoming, `${randomUUID()}.part`);
+  try {
+    const outcome = await receive(req, temporary, target.maxBytes);
+    if (outcome === 'aborted') {
+      res.destroy();
+      return;
+    }
+    if (outcome !== 'stored') {
+      refuse(res, outcome === 'too-large' ? 413 : 500, outcome === 'too-large' ? 'Upload too large' : 'Upload failed');
+      return;
+    }
+    if ((await stat(temporary)).size === 0) {
+      refuse(res, 400, 'Empty upload');
+      return;
+    }
+    await mkdir(dirname(finalPath), { recursive: true });
+    await link(temporary, finalPath);
+  } catch (error) {
+    refuse(res, errorCode(error) === 'EEXIST' ? 409 : 500, errorCode(error) === 'EEXIST' ? 'Already stored' : 'Upload failed');
+    return;
+  } finally {
+    await unlink(temporary).catch(() => undefined);
+  }
+  const stored = await stat(finalPath);
+  allowCrossOrigin(res);
+  res.statusCode = 200;
+  res.setHeader('ETag', entityTag(stored.size, stored.mtimeMs));
+  res.setHeader('Content-Length', '0');
+  res.end();
+}
