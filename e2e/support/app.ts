@@ -1,5 +1,5 @@
 // What the tests do and read on the app's screens.
-import { expect, type Locator, type Page } from '@playwright/test';
+import { expect, type Locator, type Page, type Response } from '@playwright/test';
 
 /** Book cells of the library grid carry the test id "book-" + the book's id. */
 const BOOK_CELLS = '[data-testid^="book-"]';
@@ -73,11 +73,56 @@ export async function dragBookOnto(page: Page, sourceId: string, targetId: strin
   await page.mouse.up();
 }
 
-/** Resolves with the next answer of the library query, so a check can wait for the server's order. */
-export function nextLibraryAnswer(page: Page): Promise<unknown> {
-  return page.waitForResponse(
-    (response) => response.url().endsWith('/graphql') && (response.request().postData() ?? '').includes('mySoundBooks'),
+/** Where the web build persists its client cache (IndexedDB database, object store, key). */
+const SAVED_CACHE = { database: 'tovimo', store: 'items', key: 'tovimo-cache' };
+
+/** The client cache as the app last saved it (text), or null when nothing is saved yet. */
+function savedCache(page: Page): Promise<string | null> {
+  return page.evaluate(
+    ({ database, store, key }) =>
+      new Promise<string | null>((resolve) => {
+        const request = indexedDB.open(database);
+        request.onerror = () => resolve(null);
+        request.onsuccess = () => {
+          const db = request.result;
+          if (!db.objectStoreNames.contains(store)) {
+            db.close();
+            resolve(null);
+            return;
+          }
+          const read = db.transaction(store, 'readonly').objectStore(store).get(key);
+          read.onsuccess = () => {
+            db.close();
+            resolve(typeof read.result === 'string' ? read.result : null);
+          };
+          read.onerror = () => {
+            db.close();
+            resolve(null);
+          };
+        };
+      }),
+    SAVED_CACHE,
   );
+}
+
+/** Waits until the app has saved the end of the onboarding, so that a reload starts in the library. */
+export async function waitUntilOnboardingIsSaved(page: Page): Promise<void> {
+  await expect.poll(async () => (await savedCache(page))?.includes('"isHiddenOnboarding":true') ?? false).toBe(true);
+}
+
+/** Resolves with the answer to the next request whose body contains `text` (an operation name). */
+export function nextAnswerTo(page: Page, text: string): Promise<Response> {
+  return page.waitForResponse(
+    (response) => response.url().endsWith('/graphql') && (response.request().postData() ?? '').includes(text),
+  );
+}
+
+/** Book ids in the order of the server's next answer to the library query. */
+export async function nextServerBookOrder(page: Page): Promise<string[]> {
+  const body: unknown = await (await nextAnswerTo(page, 'mySoundBooks')).json();
+  const books = (body as { data?: { mySoundBooks?: { id: string | number }[] } }).data?.mySoundBooks;
+  if (!Array.isArray(books)) throw new Error(`the library query was not answered with books: ${JSON.stringify(body)}`);
+  return books.map((book) => String(book.id));
 }
 
 const SERVER_PATHS = ['/graphql', '/health', '/cdn/', '/api/', '/upload/', '/identity/'];

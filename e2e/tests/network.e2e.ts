@@ -1,5 +1,12 @@
 // The connectivity screen: shown while the server does not answer, left by "retry" once it does.
-import { DEFAULT_BOOK_NAMES, exactText, expectLibraryWith, finishOnboardingInEnglish, keepAppFilesOffline } from '../support/app';
+import {
+  DEFAULT_BOOK_NAMES,
+  exactText,
+  expectLibraryWith,
+  finishOnboardingInEnglish,
+  keepAppFilesOffline,
+  waitUntilOnboardingIsSaved,
+} from '../support/app';
 import { expect, test } from '../support/fixtures';
 
 test.use({ locale: 'en-US' });
@@ -9,6 +16,7 @@ test('with the server stopped a reload shows NetworkError, and retry opens the l
   await page.goto(ownServer.url);
   await finishOnboardingInEnglish(page);
   await expectLibraryWith(page, DEFAULT_BOOK_NAMES.en);
+  await waitUntilOnboardingIsSaved(page);
 
   await ownServer.stop();
   await page.reload();

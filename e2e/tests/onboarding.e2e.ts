@@ -1,5 +1,5 @@
 // First start: onboarding in the browser's language, then the library; later starts skip the onboarding.
-import { DEFAULT_BOOK_NAMES, exactText, expectLibraryWith, finishOnboardingInEnglish } from '../support/app';
+import { DEFAULT_BOOK_NAMES, exactText, expectLibraryWith, finishOnboardingInEnglish, waitUntilOnboardingIsSaved } from '../support/app';
 import { expect, test } from '../support/fixtures';
 
 test.describe('English browser', () => {
@@ -9,6 +9,7 @@ test.describe('English browser', () => {
     await page.goto('/');
     await finishOnboardingInEnglish(page);
     await expectLibraryWith(page, DEFAULT_BOOK_NAMES.en);
+    await waitUntilOnboardingIsSaved(page);
 
     await page.reload();
     await expectLibraryWith(page, DEFAULT_BOOK_NAMES.en);
