@@ -47,7 +47,9 @@ export function persistCacheChanges(cache: InMemoryCache, storage: KeyStore, del
   let pending: ReturnType<typeof setTimeout> | undefined;
   const write = (): void => {
     pending = undefined;
-    storage.setItem(CACHE_STORAGE_KEY, JSON.stringify(cache.extract())).catch((error: unknown) => {
+    // Mutation answers are not kept: they may hold credentials, and nothing reads them back.
+    const records = Object.entries(cache.extract()).filter(([id]) => id !== 'ROOT_MUTATION');
+    storage.setItem(CACHE_STORAGE_KEY, JSON.stringify(Object.fromEntries(records))).catch((error: unknown) => {
       logError('cache persist failed', error);
     });
   };

@@ -1,0 +1,15 @@
+import type { BigIntId } from './types';
+
+/** Ids are compared by numeric value, whatever JSON form they came in. */
+export function sameId(a: BigIntId | null | undefined, b: BigIntId | null | undefined): boolean {
+  if (a === null || a === undefined || b === null || b === undefined) return false;
+  try {
+    return BigInt(a) === BigInt(b);
+  } catch {
+    return String(a) === String(b);
+  }
+}
+
+export const soundBookCacheId = (id: BigIntId): string => `SoundBook:${id}`;
+export const soundBookAssetCacheId = (id: BigIntId): string => `SoundBookAsset:${id}`;
+export const storeSoundBookCacheId = (id: BigIntId): string => `StoreSoundBook:${id}`;

@@ -1,0 +1,184 @@
+import type { ApolloClient } from '@apollo/client';
+import { useApolloClient, useFragment, useQuery } from '@apollo/client/react';
+import { Image } from 'expo-image';
+import { useCallback, useMemo, useState } from 'react';
+
+import { clientCache } from '#/apis/client';
+import { SOUND_BOOKS, SOUND_BOOK_ASSETS, type SoundBookAssetsData } from '#/apis/documents/soundBook';
+import { SOUND_BOOK_ASSET_FIELDS, SOUND_BOOK_FIELDS, STORE_SOUND_BOOK_FIELDS } from '#/apis/fragments';
+import { sameId, soundBookAssetCacheId, soundBookCacheId, storeSoundBookCacheId } from '#/apis/ids';
+import type {
+  BigIntId,
+  Language,
+  SoundBookAssetFields,
+  SoundBookFields,
+  SoundBookWithAssets,
+  StoreSoundBookFields,
+} from '#/apis/types';
+import { FALLBACK_LANGUAGE, i18n, isLanguage } from '#/i18n';
+import { log, logError } from '#/utils/log';
+
+const listVariables = (language?: Language | null) => (language ? { language } : {});
+
+const currentLanguage = (): Language => (isLanguage(i18n.language) ? i18n.language : FALLBACK_LANGUAGE);
+
+export function getSoundBook(id: BigIntId): SoundBookFields | null {
+  const book = clientCache.readFragment({ id: soundBookCacheId(id), fragment: SOUND_BOOK_FIELDS });
+  log('getSoundBook', book);
+  return book;
+}
+
+export function getSoundBookAsset(id: BigIntId): SoundBookAssetFields | null {
+  return clientCache.readFragment({ id: soundBookAssetCacheId(id), fragment: SOUND_BOOK_ASSET_FIELDS });
+}
+
+export function getStoreSoundBook(id: BigIntId): StoreSoundBookFields | null {
+  const book = clientCache.readFragment({
+    id: storeSoundBookCacheId(id),
+    fragment: STORE_SOUND_BOOK_FIELDS,
+    variables: { language: currentLanguage() },
+  });
+  log('getStoreSoundBook', book);
+  return book;
+}
+
+/** The cached `SoundBookAssets` result for exactly these variables. */
+export function getSoundBookAssets(soundBookId: BigIntId, language?: Language | null): SoundBookAssetsData | null {
+  return clientCache.readQuery({ query: SOUND_BOOK_ASSETS, variables: { soundBookId, ...listVariables(language) } });
+}
+
+/** The book list cached for exactly this language (or for requests without one); empty when none. */
+export function getSoundBooks(language?: Language | null): SoundBookWithAssets[] {
+  return clientCache.readQuery({ query: SOUND_BOOKS, variables: listVariables(language) })?.mySoundBooks ?? [];
+}
+
+export function updateSoundBook(id: BigIntId, changes: Partial<SoundBookFields>): SoundBookFields | null {
+  log('update cache soundbook start', id);
+  const cacheId = soundBookCacheId(id);
+  const current = clientCache.readFragment({ id: cacheId, fragment: SOUND_BOOK_FIELDS, returnPartialData: true });
+  log('update cache soundbook complete', current);
+  const data = { ...current, ...changes, __typename: 'SoundBook', id } as SoundBookFields;
+  clientCache.writeFragment({ id: cacheId, fragment: SOUND_BOOK_FIELDS, data });
+  return getSoundBook(id);
+}
+
+export function updateStoreSoundBook(
+  id: BigIntId,
+  changes: Partial<StoreSoundBookFields>,
+): StoreSoundBookFields | null {
+  log('update cache soundbook start', id);
+  const cacheId = storeSoundBookCacheId(id);
+  const variables = { language: currentLanguage() };
+  const current = clientCache.readFragment({
+    id: cacheId,
+    fragment: STORE_SOUND_BOOK_FIELDS,
+    variables,
+    returnPartialData: true,
+  });
+  log('update cache soundbook complete', current);
+  const data = { ...current, ...changes, __typename: 'StoreSoundBook', id } as StoreSoundBookFields;
+  clientCache.writeFragment({ id: cacheId, fragment: STORE_SOUND_BOOK_FIELDS, variables, data });
+  return getStoreSoundBook(id);
+}
+
+/** Marks a book as changed locally: it now counts as made or changed by the user. */
+function markSoundBookChanged(id: BigIntId): void {
+  updateSoundBook(id, { updatedAt: new Date().toISOString() });
+}
+
+export function updateSoundBookAsset(
+  id: BigIntId,
+  changes: Partial<SoundBookAssetFields> & Pick<SoundBookAssetFields, 'soundBookId'>,
+): SoundBookAssetFields {
+  log('updateSoundBookAsset start');
+  const cacheId = soundBookAssetCacheId(id);
+  const current = clientCache.readFragment({ id: cacheId, fragment: SOUND_BOOK_ASSET_FIELDS, returnPartialData: true });
+  log('updateSoundBookAsset cache', current, changes);
+  const data = { ...current, ...changes, __typename: 'SoundBookAsset', id } as SoundBookAssetFields;
+  clientCache.writeFragment({ id: cacheId, fragment: SOUND_BOOK_ASSET_FIELDS, data });
+  log('updateSoundBookAsset complete', data);
+  markSoundBookChanged(changes.soundBookId);
+  return data;
+}
+
+/** Puts a page list into one book of the list cached for the language, then marks the book changed. */
+export function updateSoundBooks(
+  soundBookId: BigIntId,
+  soundBookAssets: SoundBookAssetFields[],
+  language?: Language | null,
+): void {
+  const variables = listVariables(language);
+  const list = clientCache.readQuery({ query: SOUND_BOOKS, variables })?.mySoundBooks;
+  const mySoundBooks = list
+    ? list.map((book) => (sameId(book.id, soundBookId) ? { ...book, soundBookAssets } : book))
+    : [];
+  clientCache.writeQuery({ query: SOUND_BOOKS, variables, data: { mySoundBooks } });
+  markSoundBookChanged(soundBookId);
+}
+
+const BOOK_RECORD = /^(SoundBook|SoundBookAsset):/;
+const BOOK_ROOT_FIELDS = ['mySoundBooks', 'soundBook', 'soundBookAssets'] as const;
+
+/**
+ * Removes every book and page of the current account from the device: all cached book lists (for
+ * every language), all book and page records, and the image caches.
+ */
+export function clearSoundBooks(): void {
+  clientCache.batch({
+    update(cache) {
+      for (const fieldName of BOOK_ROOT_FIELDS) cache.evict({ id: 'ROOT_QUERY', fieldName });
+      for (const id of Object.keys(cache.extract())) if (BOOK_RECORD.test(id)) cache.evict({ id });
+      cache.writeQuery({ query: SOUND_BOOKS, variables: {}, data: { mySoundBooks: [] } });
+    },
+  });
+  clientCache.gc();
+  Promise.all([Image.clearDiskCache(), Image.clearMemoryCache()]).catch((error: unknown) => {
+    logError('clear image cache failed', error);
+  });
+}
+
+export function useSoundBookFragment(id: BigIntId) {
+  const { data, complete, missing } = useFragment({ fragment: SOUND_BOOK_FIELDS, from: soundBookCacheId(id) });
+  return { data, complete, missing };
+}
+
+export function useSoundBookAssetFragment(id: BigIntId) {
+  const { data, complete, missing } = useFragment({
+    fragment: SOUND_BOOK_ASSET_FIELDS,
+    from: soundBookAssetCacheId(id),
+  });
+  return { data, complete, missing };
+}
+
+type AssetsFetchPolicy = 'cache-first' | 'cache-and-network' | 'network-only' | 'cache-only';
+
+/**
+ * Follows the cached page list of a book for one language; `fetchSoundBookAssets` sends the query
+ * with the prepared policy or the one given for that call.
+ */
+export function useSoundBookAsset(soundBookId: BigIntId, language: Language | null | undefined, fetchPolicy: AssetsFetchPolicy) {
+  const client: ApolloClient = useApolloClient();
+  const variables = useMemo(() => ({ soundBookId, ...listVariables(language) }), [soundBookId, language]);
+  const { data, previousData } = useQuery(SOUND_BOOK_ASSETS, { variables, fetchPolicy: 'cache-only' });
+  const [loading, setLoading] = useState(false);
+
+  const fetchSoundBookAssets = useCallback(
+    async (options?: { fetchPolicy?: AssetsFetchPolicy }) => {
+      const policy = options?.fetchPolicy ?? fetchPolicy;
+      setLoading(true);
+      try {
+        return await client.query({
+          query: SOUND_BOOK_ASSETS,
+          variables,
+          // A one-shot request with "cache and network" is a network request; the cache is observed above.
+          fetchPolicy: policy === 'cache-and-network' ? 'network-only' : policy,
+        });
+      } finally {
+        setLoading(false);
+      }
+    },
+    [client, fetchPolicy, variables],
+  );
+
+  return { assets: data?.soundBookAssets ?? [], previousData, loading, fetchSoundBookAssets };
+}

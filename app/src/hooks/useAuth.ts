@@ -1,0 +1,113 @@
+import { useQuery } from '@apollo/client/react';
+
+import { clientCache, graphQLClient } from '#/apis/client';
+import { CREATE_RANDOM_ID, LOGIN_TEMPORARY, ME } from '#/apis/documents/account';
+import { AUTH_INFO, type AuthInfo } from '#/apis/documents/local';
+import { clearSoundBooks } from '#/apis/soundBookCache';
+import { AccountProvider } from '#/apis/types';
+import { getAppSettings } from '#/config';
+import { logError } from '#/utils/log';
+
+/** Sign-in status codes; each code can be looked up by number to get its name. */
+export enum AUTH_STATUS {
+  UNKNOWN = -1,
+  SIGN_IN_CANCELLED = 0,
+  PLAY_SERVICES_NOT_AVAILABLE = 1,
+  IN_PROGRESS = 2,
+  REVOKED = 4,
+  NOT_FOUND = 5,
+  TRANSFERRED = 6,
+  NO_ID_TOKEN = 7,
+  NO_ACCESS_TOKEN = 8,
+  NO_PLAY_SERVICE = 9,
+}
+
+export class SignInError extends Error {
+  constructor(
+    readonly code: AUTH_STATUS,
+    message: string,
+  ) {
+    super(message);
+    this.name = 'SignInError';
+  }
+}
+
+export interface Account {
+  accessToken: string;
+  refreshToken: string;
+  accountProvider: AccountProvider;
+  serviceUserUUID: string;
+}
+
+function writeAuthInfo(authInfo: Omit<AuthInfo, '__typename'>): void {
+  clientCache.writeQuery({ query: AUTH_INFO, data: { authInfo: { __typename: 'AuthInfo', ...authInfo } } });
+}
+
+/** Signs the app in to an account; never fails (errors are logged, earlier steps stay done). */
+export async function login({ accessToken, refreshToken, accountProvider, serviceUserUUID }: Account): Promise<void> {
+  try {
+    clearSoundBooks();
+    writeAuthInfo({ accessToken, refreshToken, accountProvider, serviceUserUUID });
+    await graphQLClient.query({ query: ME, fetchPolicy: 'network-only' });
+  } catch (error) {
+    logError('login failed', error);
+  }
+}
+
+/** Signs the app out of its account; the start-up gate then makes a new temporary account. */
+export function logout(): void {
+  try {
+    writeAuthInfo({ accessToken: null, refreshToken: null, accountProvider: null, serviceUserUUID: null });
+    clearSoundBooks();
+  } catch (error) {
+    logError('logout failed', error);
+  }
+}
+
+let temporarySignIn: Promise<void> | undefined;
+
+async function createTemporaryAccount(): Promise<void> {
+  // Random ids and login answers are credentials: never kept in the cache.
+  const { data: idData } = await graphQLClient.mutate({ mutation: CREATE_RANDOM_ID, fetchPolicy: 'no-cache' });
+  const randomId = idData?.createRandomId;
+  if (!randomId) throw new SignInError(AUTH_STATUS.NO_ID_TOKEN, 'NO_ID_TOKEN');
+  const { data } = await graphQLClient.mutate({
+    mutation: LOGIN_TEMPORARY,
+    variables: { serviceId: getAppSettings().serviceId, randomId },
+    fetchPolicy: 'no-cache',
+  });
+  const result = data?.loginTemporary;
+  if (!result) throw new SignInError(AUTH_STATUS.NO_ACCESS_TOKEN, 'NO_TEMPORARY_ACCESS_TOKEN');
+  await login({
+    accessToken: result.accessToken,
+    refreshToken: result.refreshToken,
+    serviceUserUUID: result.serviceUserUUID,
+    accountProvider: AccountProvider.Temporary,
+  });
+}
+
+/**
+ * Creates and signs in a temporary account once the server is reachable and a language is set.
+ * Calls made while one is under way share it, so a burst of triggers makes one account.
+ */
+export function signInTemporary(isNetworkAccessible: boolean | undefined, language: string | undefined): Promise<void> {
+  if (isNetworkAccessible !== true || !language) return Promise.resolve();
+  temporarySignIn ??= createTemporaryAccount().finally(() => {
+    temporarySignIn = undefined;
+  });
+  return temporarySignIn;
+}
+
+/** Observes the local `AuthInfo` record (never asking the server) and offers `login` and `logout`. */
+export function useAuth() {
+  const { data } = useQuery(AUTH_INFO, { fetchPolicy: 'cache-only' });
+  const authInfo = data?.authInfo;
+  return {
+    accessToken: authInfo?.accessToken || undefined,
+    refreshToken: authInfo?.refreshToken || undefined,
+    accountProvider: authInfo?.accountProvider || undefined,
+    serviceUserUUID: authInfo?.serviceUserUUID || undefined,
+    login,
+    logout,
+  };
+}
