@@ -1,0 +1,29 @@
+import { clientCache, graphQLClient } from '#/apis/client';
+import { REORDER_SOUND_BOOK, SOUND_BOOKS } from '#/apis/documents/soundBook';
+import { getSoundBooks } from '#/apis/soundBookCache';
+import type { Language } from '#/apis/types';
+import { log } from '#/utils/log';
+import { moveSourceToPreviousOfTarget } from '#/utils/moveSourceToPreviousOfTarget';
+
+/**
+ * Puts the dragged book where the target book was: first in the cached library of the language
+ * (every screen redraws at once), then on the server with the ids of all books in the new order.
+ * Unknown ids change nothing; a failed request is only logged and not rolled back.
+ */
+export async function reorderSoundBooks(
+  language: Language,
+  draggedId: number,
+  targetId: number,
+): Promise<void> {
+  const books = [...getSoundBooks(language)];
+  const from = books.findIndex((book) => Number(book.id) === draggedId);
+  const to = books.findIndex((book) => Number(book.id) === targetId);
+  if (from < 0 || to < 0) return;
+  const reordered = moveSourceToPreviousOfTarget(books, from, to);
+  clientCache.writeQuery({ query: SOUND_BOOKS, variables: { language }, data: { mySoundBooks: reordered } });
+  try {
+    await graphQLClient.mutate({ mutation: REORDER_SOUND_BOOK, variables: { orderdIds: reordered.map((book) => book.id) } });
+  } catch (error) {
+    log('reorderSoundBook failed', error);
+  }
+}
