@@ -1,0 +1,115 @@
+import type { IncomingMessage, ServerResponse } from 'node:http';
+import type { Services } from './domain/services.ts';
+import { createGraphQLHandler } from './graphql/yoga.ts';
+import { createWebHandler } from './web.ts';
+
+/** A handler that answers the requests it owns and returns false for the others. */
+export interface RouteHandler {
+  handle(req: IncomingMessage, res: ServerResponse): Promise<boolean>;
+}
+
+export interface AppOptions {
+  services: Services;
+  /** Database probe for the health route. */
+  ping(): Promise<boolean>;
+  /** Stand-ins and other mounted handlers, asked in order after the server's own routes. */
+  mounted: RouteHandler[];
+}
+
+class BodyTooLarge extends Error {}
+
+async function readBody(req: IncomingMessage, limit: number): Promise<Buffer> {
+  const declared = Number(req.headers['content-length'] ?? 0);
+  if (declared > limit) throw new BodyTooLarge();
+  const chunks: Buffer[] = [];
+  let size = 0;
+  for await (const chunk of req) {
+    const buffer = Buffer.isBuffer(chunk) ? chunk : Buffer.from(String(chunk));
+    size += buffer.length;
+    if (size > limit) throw new BodyTooLarge();
+    chunks.push(buffer);
+  }
+  return Buffer.concat(chunks);
+}
+
+function headersOf(req: IncomingMessage): Headers {
+  const headers = new Headers();
+  for (const [name, value] of Object.entries(req.headers)) {
+    if (value === undefined) continue;
+    for (const item of Array.isArray(value) ? value : [value]) headers.append(name, item);
+  }
+  return headers;
+}
+
+function sendText(res: ServerResponse, status: number, body: string): void {
+  res.writeHead(status, { 'content-type': 'text/plain; charset=utf-8', 'content-length': Buffer.byteLength(body) });
+  res.end(body);
+}
+
+/** The HTTP entry: GraphQL, health, mounted handlers (storage, stand-ins), then the web app. */
+export function createApp(options: AppOptions) {
+  const { services } = options;
+  const graphql = createGraphQLHandler(services);
+  const web = createWebHandler(services.config);
+  const log = services.logger.child({ component: 'http' });
+
+  async function handleGraphQL(req: IncomingMessage, res: ServerResponse, url: URL): Promise<void> {
+    const method = req.method ?? 'GET';
+    let body: Buffer | undefined;
+    if (method !== 'GET' && method !== 'HEAD') {
+      try {
+        body = await readBody(req, services.config.bodyLimitBytes);
+      } catch (error) {
+        if (error instanceof BodyTooLarge) {
+          sendText(res, 413, 'Request body too large');
+          req.resume();
+          return;
+        }
+        throw error;
+      }
+    }
+    const response = await graphql.fetch(url, { method, headers: headersOf(req), ...(body ? { body } : {}) });
+    const payload = Buffer.from(await response.arrayBuffer());
+    const headers: Record<string, string> = {};
+    response.headers.forEach((value, name) => {
+      headers[name] = value;
+    });
+    headers['content-length'] = String(payload.length);
+    res.writeHead(response.status, headers);
+    res.end(method === 'HEAD' ? undefined : payload);
+  }
+
+  async function route(req: IncomingMessage, res: ServerResponse): Promise<void> {
+    const url = new URL(req.url ?? '/', services.config.publicUrl);
+    const pathname = url.pathname;
+    if (pathname === '/health') {
+      const up = await options.ping();
+      sendText(res, up ? 200 : 503, up ? 'ok' : 'database unavailable');
+      return;
+    }
+    if (pathname === '/graphql') {
+      await handleGraphQL(req, res, url);
+      return;
+    }
+    for (const handler of options.mounted) {
+      if (await handler.handle(req, res)) return;
+    }
+    if (await web(req, res, pathname)) return;
+    sendText(res, 404, 'Not found');
+  }
+
+  return async function requestListener(req: IncomingMessage, res: ServerResponse): Promise<void> {
+    const started = process.hrtime.bigint();
+    try {
+      await route(req, res);
+    } catch (error) {
+      log.error({ err: error }, 'request failed');
+      if (!res.headersSent) sendText(res, 500, 'Internal error');
+      else res.destroy();
+    } finally {
+      const ms = Number(process.hrtime.bigint() - started) / 1e6;
+      // Only the path: query strings may carry variables.
+      log.info({ method: req.method, path: (req.url ?? '/').split('?')[0], status: res.statusCode, ms: Math.round(ms) }, 'request');
+    }
+  };
+}

@@ -1,0 +1,182 @@
+import { resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+export type StorageDriver = 'local' | 's3';
+
+export interface IdentityProviderSettings {
+  issuer: string;
+  jwksUrl: string;
+  audience: string;
+}
+
+export interface IdentitySettings {
+  apple: IdentityProviderSettings;
+  google: IdentityProviderSettings;
+}
+
+export interface StorageConfig {
+  driver: StorageDriver;
+  /** Folder of stored objects for the local driver. */
+  objectsDir: string;
+  /** Folder of the committed seed media, served on the CDN route. */
+  seedMediaDir: string;
+  publicUrl: string;
+  cdnBaseUrl: string;
+  uploadMaxBytes: number;
+  signingSecret: string;
+  s3: { bucket: string; region: string; endpoint: string | null };
+}
+
+export interface Config {
+  production: boolean;
+  port: number;
+  host: string;
+  dataDir: string;
+  databaseUrl: string | null;
+  publicUrl: string;
+  serviceId: string;
+  cdnBaseUrl: string;
+  stockApiKey: string;
+  /** Base URL of the stock image host; clients append "/api/". */
+  stockApiUrl: string;
+  /** Sign-in page of the identity stand-in. */
+  identityStandInUrl: string;
+  webDir: string;
+  standIns: boolean;
+  identity: IdentitySettings;
+  storage: StorageConfig;
+  /** Largest accepted GraphQL request body in bytes. */
+  bodyLimitBytes: number;
+  logLevel: string;
+  web: {
+    googleWebClientId: string;
+    googleIosClientId: string;
+    appleServiceId: string;
+    appleRedirectUri: string;
+    supportEmail: string;
+    licenseHost: string;
+  };
+}
+
+export const DEFAULT_SERVICE_ID = '6F1C2A9E-3B7D-4C55-9E21-7A0B8D4F5C13';
+export const DEFAULT_STOCK_API_KEY = 'tovimo-local-stock-key';
+export const DEFAULT_SIGNING_SECRET = 'tovimo-local-signing-secret';
+export const DEFAULT_APPLE_AUDIENCE = 'app.tovimo.local.apple';
+export const DEFAULT_GOOGLE_AUDIENCE = 'tovimo-local-google.apps.googleusercontent.com';
+
+const serverRoot = resolve(fileURLToPath(new URL('..', import.meta.url)));
+const repoRoot = resolve(serverRoot, '..');
+
+type Env = Record<string, string | undefined>;
+
+function text(env: Env, name: string, fallback: string): string {
+  const value = env[name];
+  return value === undefined || value === '' ? fallback : value;
+}
+
+function integer(env: Env, name: string, fallback: number): number {
+  const value = env[name];
+  if (value === undefined || value === '') return fallback;
+  const parsed = Number(value);
+  if (!Number.isSafeInteger(parsed) || parsed < 0) throw new Error(`${name} must be a non-negative integer`);
+  return parsed;
+}
+
+function flag(env: Env, name: string, fallback: boolean): boolean {
+  const value = env[name];
+  if (value === undefined || value === '') return fallback;
+  if (['1', 'true', 'on', 'yes'].includes(value.toLowerCase())) return true;
+  if (['0', 'false', 'off', 'no'].includes(value.toLowerCase())) return false;
+  throw new Error(`${name} must be on or off`);
+}
+
+function trimSlash(url: string): string {
+  return url.replace(/\/+$/, '');
+}
+
+/** Reads every setting from the environment; throws on a value that cannot be used. */
+export function loadConfig(env: Env = process.env): Config {
+  const production = env.NODE_ENV === 'production';
+  const port = integer(env, 'PORT', 8080);
+  const publicUrl = trimSlash(text(env, 'PUBLIC_URL', `http://localhost:${port}`));
+  const dataDir = resolve(text(env, 'DATA_DIR', './data'));
+  const databaseUrl = env.DATABASE_URL ? env.DATABASE_URL : null;
+  if (databaseUrl !== null && !/^postgres(ql)?:\/\//.test(databaseUrl)) {
+    throw new Error('DATABASE_URL must be a postgres:// URL');
+  }
+  const standIns = production ? false : flag(env, 'STAND_INS', true);
+  const driver = text(env, 'STORAGE_DRIVER', 'local');
+  if (driver !== 'local' && driver !== 's3') throw new Error('STORAGE_DRIVER must be local or s3');
+  const cdnBaseUrl = trimSlash(text(env, 'CDN_BASE_URL', `${publicUrl}/cdn`));
+  const identityBase = `${publicUrl}/identity`;
+  const config: Config = {
+    production,
+    port,
+    host: text(env, 'HOST', '0.0.0.0'),
+    dataDir,
+    databaseUrl,
+    publicUrl,
+    serviceId: text(env, 'SERVICE_ID', DEFAULT_SERVICE_ID),
+    cdnBaseUrl,
+    stockApiKey: text(env, 'STOCK_API_KEY', DEFAULT_STOCK_API_KEY),
+    stockApiUrl: trimSlash(text(env, 'STOCK_API_URL', standIns ? publicUrl : 'https://pixabay.com')),
+    identityStandInUrl: `${identityBase}/sign-in`,
+    webDir: resolve(text(env, 'WEB_DIR', resolve(repoRoot, 'app', 'dist'))),
+    standIns,
+    identity: {
+      apple: {
+        issuer: text(env, 'APPLE_ISSUER', `${identityBase}/apple`),
+        jwksUrl: text(env, 'APPLE_JWKS_URL', `${identityBase}/apple/jwks`),
+        audience: text(env, 'APPLE_AUDIENCE', DEFAULT_APPLE_AUDIENCE),
+      },
+      google: {
+        issuer: text(env, 'GOOGLE_ISSUER', `${identityBase}/google`),
+        jwksUrl: text(env, 'GOOGLE_JWKS_URL', `${identityBase}/google/jwks`),
+        audience: text(env, 'GOOGLE_AUDIENCE', DEFAULT_GOOGLE_AUDIENCE),
+      },
+    },
+    storage: {
+      driver,
+      objectsDir: resolve(dataDir, 'objects'),
+      seedMediaDir: resolve(serverRoot, 'seed-media'),
+      publicUrl,
+      cdnBaseUrl,
+      uploadMaxBytes: integer(env, 'UPLOAD_MAX_BYTES', 20 * 1024 * 1024),
+      signingSecret: text(env, 'SIGNING_SECRET', DEFAULT_SIGNING_SECRET),
+      s3: {
+        bucket: text(env, 'S3_BUCKET', ''),
+        region: text(env, 'S3_REGION', 'us-east-1'),
+        endpoint: env.S3_ENDPOINT ? env.S3_ENDPOINT : null,
+      },
+    },
+    bodyLimitBytes: integer(env, 'BODY_LIMIT_BYTES', 100 * 1024),
+    logLevel: text(env, 'LOG_LEVEL', 'info'),
+    web: {
+      googleWebClientId: text(env, 'GOOGLE_WEB_CLIENT_ID', text(env, 'GOOGLE_AUDIENCE', DEFAULT_GOOGLE_AUDIENCE)),
+      googleIosClientId: text(env, 'GOOGLE_IOS_CLIENT_ID', ''),
+      appleServiceId: text(env, 'APPLE_SERVICE_ID', text(env, 'APPLE_AUDIENCE', DEFAULT_APPLE_AUDIENCE)),
+      appleRedirectUri: text(env, 'APPLE_REDIRECT_URI', `${publicUrl}/identity/apple/callback`),
+      supportEmail: text(env, 'SUPPORT_EMAIL', 'support@tovimo.app'),
+      licenseHost: text(env, 'LICENSE_HOST', 'https://raw.githubusercontent.com'),
+    },
+  };
+  checkProduction(config, env);
+  return config;
+}
+
+/** Production refuses the local defaults that anyone could know. */
+function checkProduction(config: Config, env: Env): void {
+  if (!config.production) return;
+  const problems: string[] = [];
+  if (config.storage.signingSecret === DEFAULT_SIGNING_SECRET || config.storage.signingSecret.length < 32) {
+    problems.push('SIGNING_SECRET must be set to a secret of at least 32 characters');
+  }
+  if (!env.SERVICE_ID) problems.push('SERVICE_ID must be set');
+  if (!env.STOCK_API_KEY) problems.push('STOCK_API_KEY must be set');
+  if (!env.PUBLIC_URL) problems.push('PUBLIC_URL must be set');
+  for (const name of ['APPLE_ISSUER', 'APPLE_JWKS_URL', 'APPLE_AUDIENCE', 'GOOGLE_ISSUER', 'GOOGLE_JWKS_URL', 'GOOGLE_AUDIENCE']) {
+    if (!env[name]) problems.push(`${name} must be set`);
+  }
+  if (config.storage.driver === 's3' && config.storage.s3.bucket === '') problems.push('S3_BUCKET must be set');
+  if (problems.length > 0) throw new Error(`Refusing to start in production mode: ${problems.join('; ')}`);
+}

@@ -1,0 +1,96 @@
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+import SQLite from 'better-sqlite3';
+import { Kysely, Migrator, PostgresDialect, SqliteDialect, sql, type Migration, type MigrationProvider } from 'kysely';
+import pg from 'pg';
+import { initialMigration } from './migrations/001_initial.ts';
+import type { Database } from './types.ts';
+
+export type SqlDialect = 'sqlite' | 'pg';
+
+export type Db = Kysely<Database>;
+
+export interface DatabaseOptions {
+  dataDir: string;
+  databaseUrl: string | null;
+  /** PostgreSQL schema to work in (created when missing); tests use a throwaway one. */
+  pgSchema?: string;
+  /** Called once per SQL statement sent; used to count statements. */
+  onQuery?: (sqlText: string) => void;
+}
+
+export interface DatabaseHandle {
+  db: Db;
+  dialect: SqlDialect;
+  ping(): Promise<boolean>;
+  close(): Promise<void>;
+}
+
+// Postgres bigint and numeric columns arrive as text; every id and count fits a JavaScript number.
+pg.types.setTypeParser(20, (value) => Number(value));
+pg.types.setTypeParser(1700, (value) => Number(value));
+
+function migrations(dialect: SqlDialect): MigrationProvider {
+  const all: Record<string, Migration> = { '001_initial': initialMigration(dialect) };
+  return { getMigrations: async () => all };
+}
+
+async function ensurePgSchema(url: string, schema: string): Promise<void> {
+  if (!/^[a-z_][a-z0-9_]*$/.test(schema)) throw new Error('invalid schema name');
+  const client = new pg.Client({ connectionString: url });
+  await client.connect();
+  try {
+    await client.query(`create schema if not exists ${schema}`);
+  } finally {
+    await client.end();
+  }
+}
+
+/** Opens the database (SQLite under the data folder, or PostgreSQL) and applies pending migrations. */
+export async function openDatabase(options: DatabaseOptions): Promise<DatabaseHandle> {
+  const log = options.onQuery
+    ? (event: { level: string; query: { sql: string } }) => {
+        if (event.level === 'query' || event.level === 'error') options.onQuery?.(event.query.sql);
+      }
+    : undefined;
+  let db: Db;
+  let dialect: SqlDialect;
+  if (options.databaseUrl) {
+    dialect = 'pg';
+    if (options.pgSchema) await ensurePgSchema(options.databaseUrl, options.pgSchema);
+    const pool = new pg.Pool({
+      connectionString: options.databaseUrl,
+      max: 10,
+      ...(options.pgSchema ? { options: `-c search_path=${options.pgSchema}` } : {}),
+    });
+    db = new Kysely<Database>({ dialect: new PostgresDialect({ pool }), ...(log ? { log } : {}) });
+  } else {
+    dialect = 'sqlite';
+    mkdirSync(options.dataDir, { recursive: true });
+    const file = new SQLite(join(options.dataDir, 'tovimo.sqlite'));
+    file.pragma('journal_mode = WAL');
+    file.pragma('foreign_keys = ON');
+    file.pragma('busy_timeout = 5000');
+    file.pragma('synchronous = NORMAL');
+    db = new Kysely<Database>({ dialect: new SqliteDialect({ database: file }), ...(log ? { log } : {}) });
+  }
+  const migrator = new Migrator({ db, provider: migrations(dialect) });
+  const { error } = await migrator.migrateToLatest();
+  if (error) {
+    await db.destroy();
+    throw error instanceof Error ? error : new Error('migration failed');
+  }
+  return {
+    db,
+    dialect,
+    async ping() {
+      try {
+        await sql`select 1`.execute(db);
+        return true;
+      } catch {
+        return false;
+      }
+    },
+    close: () => db.destroy(),
+  };
+}

@@ -1,0 +1,145 @@
+import type { Generated } from 'kysely';
+
+/** Ids are kept as JavaScript numbers; PostgreSQL bigints are converted on read. */
+export interface AccountTable {
+  id: Generated<number>;
+  uuid: string;
+  provider: 'APPLE' | 'GOOGLE' | 'TEMPORARY';
+  subject: string | null;
+  email: string | null;
+  nickname: string;
+  custom_nickname: string | null;
+  created_at: string;
+}
+
+export interface AuthTokenTable {
+  token_hash: string;
+  account_id: number;
+  kind: 'access' | 'refresh';
+  created_at: string;
+}
+
+export interface RandomIdTable {
+  id_hash: string;
+  expires_at: string;
+}
+
+export interface DefaultSoundBookTable {
+  id: Generated<number>;
+  code: string;
+  position: number;
+  names: string;
+}
+
+export interface DefaultSoundBookAssetTable {
+  id: Generated<number>;
+  default_sound_book_id: number;
+  position: number;
+  photo_key: string;
+  photo_width: number;
+  photo_height: number;
+  sound_key: string;
+  sound_duration: number;
+  scripts: string | null;
+}
+
+export interface StoreCategoryTable {
+  id: Generated<number>;
+  code: string;
+  seq: number;
+  titles: string;
+}
+
+export interface StoreSoundBookTable {
+  id: Generated<number>;
+  code: string;
+  store_category_id: number;
+  seq: number;
+  names: string;
+  descriptions: string;
+  version: number;
+  download_count: Generated<number>;
+  view_count: Generated<number>;
+  created_at: string;
+  updated_at: string;
+}
+
+export interface StoreSoundBookAssetTable {
+  id: Generated<number>;
+  store_sound_book_id: number;
+  position: number;
+  photo_key: string;
+  photo_width: number;
+  photo_height: number;
+  sound_key: string;
+  sound_duration: number;
+  scripts: string | null;
+}
+
+export interface SoundBookTable {
+  id: Generated<number>;
+  account_id: number;
+  /** Null while a default book keeps its translated name. */
+  name: string | null;
+  icon_url: string;
+  position: number;
+  default_sound_book_id: number | null;
+  store_sound_book_id: number | null;
+  created_at: string;
+  updated_at: string | null;
+}
+
+export interface SoundBookAssetTable {
+  id: Generated<number>;
+  sound_book_id: number;
+  position: number;
+  photo_key: string;
+  photo_width: number;
+  photo_height: number;
+  sound_key: string;
+  sound_duration: number;
+  /** JSON object of suggested scripts per language code. */
+  scripts: string | null;
+  default_sound_book_asset_id: number | null;
+  store_sound_book_asset_id: number | null;
+  created_at: string;
+}
+
+export interface DeviceTokenTable {
+  id: Generated<number>;
+  device_token: string;
+  device_type: 'AOS' | 'IOS';
+  account_id: number | null;
+  created_at: string;
+  updated_at: string;
+}
+
+export interface DeviceInfoTable {
+  account_id: number;
+  app_version: string;
+  build_number: string;
+  brand: string;
+  device_id: string;
+  install_referrer: string;
+  manufacturer: string;
+  os: string;
+  os_version: string;
+  os_name: string;
+  country_code: string;
+  updated_at: string;
+}
+
+export interface Database {
+  accounts: AccountTable;
+  auth_tokens: AuthTokenTable;
+  random_ids: RandomIdTable;
+  default_sound_books: DefaultSoundBookTable;
+  default_sound_book_assets: DefaultSoundBookAssetTable;
+  store_categories: StoreCategoryTable;
+  store_sound_books: StoreSoundBookTable;
+  store_sound_book_assets: StoreSoundBookAssetTable;
+  sound_books: SoundBookTable;
+  sound_book_assets: SoundBookAssetTable;
+  device_tokens: DeviceTokenTable;
+  device_infos: DeviceInfoTable;
+}

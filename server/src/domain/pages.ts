@@ -1,0 +1,160 @@
+import type { Db } from '../db/database.ts';
+import type { Account } from './accounts.ts';
+import { checkPageKey } from './assetKeys.ts';
+import { checkOrder, getOwnBook } from './books.ts';
+import { nowIso } from './clock.ts';
+import { ERROR, fail } from './errors.ts';
+import type { PageRow } from './rows.ts';
+
+export const MAX_PHOTO_SIDE = 20000;
+
+function checkSide(value: number): number {
+  if (!Number.isInteger(value) || value < 1 || value > MAX_PHOTO_SIDE) fail(ERROR.invalidInput);
+  return value;
+}
+
+/** Pages of several books in page order, grouped by book id. */
+export async function pagesByBook(db: Db, bookIds: readonly number[]): Promise<Map<number, PageRow[]>> {
+  const groups = new Map<number, PageRow[]>(bookIds.map((id) => [id, []]));
+  if (bookIds.length === 0) return groups;
+  const rows = await db
+    .selectFrom('sound_book_assets')
+    .selectAll()
+    .where('sound_book_id', 'in', [...bookIds])
+    .orderBy('sound_book_id')
+    .orderBy('position')
+    .orderBy('id')
+    .execute();
+  for (const row of rows) groups.get(row.sound_book_id)?.push(row);
+  return groups;
+}
+
+/** One of the caller's pages; someone else's id reads as unknown. */
+export async function getOwnPage(db: Db, accountId: number, pageId: number): Promise<PageRow> {
+  const page = await db
+    .selectFrom('sound_book_assets')
+    .innerJoin('sound_books', 'sound_books.id', 'sound_book_assets.sound_book_id')
+    .selectAll('sound_book_assets')
+    .where('sound_book_assets.id', '=', pageId)
+    .where('sound_books.account_id', '=', accountId)
+    .executeTakeFirst();
+  if (!page) fail(ERROR.notFound);
+  return page;
+}
+
+export interface NewPage {
+  soundBookId: number;
+  photoUrl: string;
+  photoWidth: number;
+  photoHeight: number;
+  soundUrl: string;
+}
+
+/** Appends a page at the end of one of the caller's books. */
+export async function addPage(db: Db, account: Account, input: NewPage): Promise<PageRow> {
+  const book = await getOwnBook(db, account.id, input.soundBookId);
+  checkPageKey(input.photoUrl, 'image', account, book.id);
+  if (input.soundUrl !== '') checkPageKey(input.soundUrl, 'audio', account, book.id);
+  checkSide(input.photoWidth);
+  checkSide(input.photoHeight);
+  return db.transaction().execute(async (trx) => {
+    const last = await trx
+      .selectFrom('sound_book_assets')
+      .select((eb) => eb.fn.max('position').as('last'))
+      .where('sound_book_id', '=', book.id)
+      .executeTakeFirst();
+    const position = last?.last === null || last?.last === undefined ? 0 : Number(last.last) + 1;
+    const now = nowIso();
+    const page = await trx
+      .insertInto('sound_book_assets')
+      .values({
+        sound_book_id: book.id,
+        position,
+        photo_key: input.photoUrl,
+        photo_width: input.photoWidth,
+        photo_height: input.photoHeight,
+        sound_key: input.soundUrl,
+        sound_duration: 0,
+        scripts: null,
+        default_sound_book_asset_id: null,
+        store_sound_book_asset_id: null,
+        created_at: now,
+      })
+      .returningAll()
+      .executeTakeFirstOrThrow();
+    await trx.updateTable('sound_books').set({ updated_at: now }).where('id', '=', book.id).execute();
+    return page;
+  });
+}
+
+export interface PageChange {
+  assetId: number;
+  photoUrl?: string | null;
+  photoWidth?: number | null;
+  photoHeight?: number | null;
+  soundUrl?: string | null;
+}
+
+/** Replaces the given fields of one of the caller's pages; fields left out stay as they were. */
+export async function updatePage(db: Db, account: Account, change: PageChange): Promise<PageRow> {
+  const page = await getOwnPage(db, account.id, change.assetId);
+  const set: Partial<Pick<PageRow, 'photo_key' | 'photo_width' | 'photo_height' | 'sound_key' | 'sound_duration'>> = {};
+  if (change.photoUrl !== undefined && change.photoUrl !== null) {
+    checkPageKey(change.photoUrl, 'image', account, page.sound_book_id);
+    set.photo_key = change.photoUrl;
+  }
+  if (change.photoWidth !== undefined && change.photoWidth !== null) set.photo_width = checkSide(change.photoWidth);
+  if (change.photoHeight !== undefined && change.photoHeight !== null) set.photo_height = checkSide(change.photoHeight);
+  if (change.soundUrl !== undefined && change.soundUrl !== null) {
+    if (change.soundUrl !== '') checkPageKey(change.soundUrl, 'audio', account, page.sound_book_id);
+    set.sound_key = change.soundUrl;
+    if (change.soundUrl !== page.sound_key) set.sound_duration = 0;
+  }
+  if (Object.keys(set).length === 0) return page;
+  const updated = await db.transaction().execute(async (trx) => {
+    const row = await trx.updateTable('sound_book_assets').set(set).where('id', '=', page.id).returningAll().executeTakeFirstOrThrow();
+    await trx.updateTable('sound_books').set({ updated_at: nowIso() }).where('id', '=', page.sound_book_id).execute();
+    return row;
+  });
+  return updated;
+}
+
+export async function removePage(db: Db, account: Account, pageId: number): Promise<PageRow> {
+  const page = await getOwnPage(db, account.id, pageId);
+  await db.transaction().execute(async (trx) => {
+    await trx.deleteFrom('sound_book_assets').where('id', '=', page.id).execute();
+    await trx.updateTable('sound_books').set({ updated_at: nowIso() }).where('id', '=', page.sound_book_id).execute();
+  });
+  return page;
+}
+
+/**
+ * The named pages take the given order within their books, in front of the pages not named;
+ * every id must be one of the caller's pages.
+ */
+export async function reorderPages(db: Db, accountId: number, orderedIds: readonly number[]): Promise<void> {
+  if (orderedIds.length === 0) return;
+  await db.transaction().execute(async (trx) => {
+    const named = await trx
+      .selectFrom('sound_book_assets')
+      .innerJoin('sound_books', 'sound_books.id', 'sound_book_assets.sound_book_id')
+      .select(['sound_book_assets.id', 'sound_book_assets.sound_book_id'])
+      .where('sound_book_assets.id', 'in', [...orderedIds])
+      .where('sound_books.account_id', '=', accountId)
+      .execute();
+    checkOrder(orderedIds, new Set(named.map((row) => row.id)));
+    const bookOf = new Map(named.map((row) => [row.id, row.sound_book_id]));
+    const bookIds = [...new Set(named.map((row) => row.sound_book_id))];
+    const current = await pagesByBook(trx, bookIds);
+    const now = nowIso();
+    for (const bookId of bookIds) {
+      const first = orderedIds.filter((id) => bookOf.get(id) === bookId);
+      const firstSet = new Set(first);
+      const rest = (current.get(bookId) ?? []).map((page) => page.id).filter((id) => !firstSet.has(id));
+      for (const [position, id] of [...first, ...rest].entries()) {
+        await trx.updateTable('sound_book_assets').set({ position }).where('id', '=', id).execute();
+      }
+      await trx.updateTable('sound_books').set({ updated_at: now }).where('id', '=', bookId).execute();
+    }
+  });
+}

@@ -1,0 +1,23 @@
+import type { Logger } from 'pino';
+import type { Config } from '../config.ts';
+import type { Db, SqlDialect } from '../db/database.ts';
+import type { ObjectStorage } from '../storage/index.ts';
+import type { Catalogue } from './seeding.ts';
+
+export type IdentityProvider = 'APPLE' | 'GOOGLE';
+
+export interface VerifiedIdentity {
+  subject: string;
+  email: string | null;
+}
+
+/** Everything the domain functions need, created once per process. */
+export interface Services {
+  config: Config;
+  db: Db;
+  dialect: SqlDialect;
+  storage: ObjectStorage;
+  catalogue: Catalogue;
+  logger: Logger;
+  verifyIdentity(provider: IdentityProvider, idToken: string, nonce?: string): Promise<VerifiedIdentity>;
+}

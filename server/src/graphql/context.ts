@@ -1,0 +1,29 @@
+import { findAccountByAccessToken, type Account } from '../domain/accounts.ts';
+import { ERROR, fail } from '../domain/errors.ts';
+import type { Services } from '../domain/services.ts';
+import { createLoaders, type Loaders } from './loaders.ts';
+
+export interface Context {
+  services: Services;
+  /** The account of the request's bearer token; null without a valid token. */
+  account: Account | null;
+  loaders: Loaders;
+}
+
+export function bearerToken(authorization: string | null): string | null {
+  if (!authorization) return null;
+  const match = /^Bearer\s+(\S+)\s*$/i.exec(authorization);
+  return match?.[1] ?? null;
+}
+
+export async function createContext(services: Services, authorization: string | null): Promise<Context> {
+  const token = bearerToken(authorization);
+  const account = token ? await findAccountByAccessToken(services.db, token) : null;
+  return { services, account, loaders: createLoaders(services, account) };
+}
+
+/** The caller's account; operations that need one fail with "Unauthorized" without it. */
+export function requireAccount(context: Context): Account {
+  if (!context.account) fail(ERROR.unauthorized);
+  return context.account;
+}

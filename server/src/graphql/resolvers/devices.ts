@@ -1,0 +1,47 @@
+import {
+  deregisterDeviceToken as deregister,
+  registerDeviceToken as register,
+  updateDeviceInfo as storeDeviceInfo,
+  type DeviceInfo,
+  type DeviceTokenRow,
+  type DeviceType,
+} from '../../domain/devices.ts';
+import { requireAccount } from '../context.ts';
+import type { Resolver, Root } from './types.ts';
+
+/** Push tokens and device information. */
+export interface DeviceTokenView {
+  serviceUserId: number | null;
+  deviceToken: string;
+  deviceType: DeviceType;
+  updatedAt: string;
+  createdAt: string;
+}
+
+function deviceTokenView(row: DeviceTokenRow): DeviceTokenView {
+  return {
+    serviceUserId: row.account_id,
+    deviceToken: row.device_token,
+    deviceType: row.device_type,
+    updatedAt: row.updated_at,
+    createdAt: row.created_at,
+  };
+}
+
+type TokenArgs = { input: { deviceToken: string; deviceType: DeviceType } };
+
+export const registerDeviceToken: Resolver<Root, TokenArgs, DeviceTokenView> = async (_root, { input }, context) => {
+  const account = requireAccount(context);
+  return deviceTokenView(await register(context.services.db, account.id, input.deviceToken, input.deviceType));
+};
+
+export const registerAnonymousDeviceToken: Resolver<Root, TokenArgs, DeviceTokenView> = async (_root, { input }, context) =>
+  deviceTokenView(await register(context.services.db, null, input.deviceToken, input.deviceType));
+
+export const deregisterDeviceToken: Resolver<Root, { deviceToken: string }, boolean> = (_root, args, context) =>
+  deregister(context.services.db, requireAccount(context).id, args.deviceToken);
+
+export const updateDeviceInfo: Resolver<Root, { input: DeviceInfo }, boolean> = async (_root, { input }, context) => {
+  await storeDeviceInfo(context.services.db, requireAccount(context).id, input);
+  return true;
+};

@@ -1,0 +1,44 @@
+import { BigIntScalar } from '../scalars.ts';
+import * as accounts from './accounts.ts';
+import * as devices from './devices.ts';
+import { presignedPutUrl } from './presignedPutUrl.ts';
+import * as assets from './soundBookAssets.ts';
+import * as books from './soundBooks.ts';
+import * as store from './store.ts';
+
+export const resolvers = {
+  BigInt: BigIntScalar,
+  Query: {
+    mySoundBooks: books.mySoundBooks,
+    soundBook: books.soundBook,
+    soundBookAssets: assets.soundBookAssets,
+    me: accounts.me,
+    presignedPutUrl,
+    storeCategories: store.storeCategories,
+    storeSoundBooks: store.storeSoundBooks,
+  },
+  Mutation: {
+    addSoundBook: books.addSoundBook,
+    updateSoundBook: books.updateSoundBook,
+    removeSoundBook: books.removeSoundBook,
+    reorderSoundBook: books.reorderSoundBook,
+    addSoundBookAsset: assets.addSoundBookAsset,
+    updateSoundBookAsset: assets.updateSoundBookAsset,
+    removeSoundBookAsset: assets.removeSoundBookAsset,
+    reorderSoundBookAsset: assets.reorderSoundBookAsset,
+    resetUserSoundBook: accounts.resetUserSoundBook,
+    downloadStoreSoundBook: store.downloadStoreSoundBook,
+    createRandomId: accounts.createRandomId,
+    loginTemporary: accounts.loginTemporary,
+    loginApple: accounts.loginApple,
+    loginGoogle: accounts.loginGoogle,
+    moveTemporaryToUser: accounts.moveTemporaryToUser,
+    removeMeInService: accounts.removeMeInService,
+    registerDeviceToken: devices.registerDeviceToken,
+    registerAnonymousDeviceToken: devices.registerAnonymousDeviceToken,
+    deregisterDeviceToken: devices.deregisterDeviceToken,
+    updateDeviceInfo: devices.updateDeviceInfo,
+  },
+  SoundBook: { soundBookAssets: assets.nestedSoundBookAssets },
+  StoreSoundBook: store.storeSoundBookFields,
+};

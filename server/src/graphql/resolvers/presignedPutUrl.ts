@@ -1,0 +1,19 @@
+import { getOwnBook } from '../../domain/books.ts';
+import { parseUploadKey } from '../../domain/assetKeys.ts';
+import { ERROR, fail } from '../../domain/errors.ts';
+import { requireAccount } from '../context.ts';
+import type { Resolver, Root } from './types.ts';
+
+/** Signs an upload only for a key under the caller's uuid and one of the caller's books. */
+export const presignedPutUrl: Resolver<Root, { key: string }, string> = async (_root, args, context) => {
+  const account = requireAccount(context);
+  const { bookId } = parseUploadKey(args.key, account);
+  const id = Number(bookId);
+  if (!Number.isSafeInteger(id)) fail(ERROR.invalidKey);
+  try {
+    await getOwnBook(context.services.db, account.id, id);
+  } catch {
+    fail(ERROR.invalidKey);
+  }
+  return context.services.storage.presignPut(args.key);
+};

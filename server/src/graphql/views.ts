@@ -1,0 +1,155 @@
+import type { Account } from '../domain/accounts.ts';
+import { pickText, parseTexts, type Lang } from '../domain/language.ts';
+import type { BookRow, PageRow } from '../domain/rows.ts';
+import type { Catalogue, Category } from '../domain/seeding.ts';
+import type { StoreBookRow, StorePageRow } from '../domain/store.ts';
+
+/** GraphQL objects built from rows; `lang` is the language that nested texts default to. */
+export interface SoundBookView {
+  id: number;
+  serviceUserId: number;
+  name: string;
+  iconUrl: string;
+  createdAt: string;
+  updatedAt: string | null;
+  isDeleted: boolean;
+  deletedAt: string | null;
+  defaultSoundBookId: number | null;
+  storeSoundBookId: number | null;
+  lang: Lang | null;
+}
+
+export interface SoundBookAssetView {
+  id: number;
+  soundBookId: number;
+  photoUrl: string;
+  photoWidth: number;
+  photoHeight: number;
+  defaultSoundBookAssetId: number | null;
+  storeSoundBookAssetId: number | null;
+  suggestedScript: string | null;
+  soundUrl: string;
+  createdAt: string;
+}
+
+export interface StoreSoundBookView {
+  id: number;
+  seq: number;
+  serviceUserId: null;
+  name: string;
+  description: string;
+  version: number;
+  language: Lang;
+  downloadCount: number;
+  viewCount: number;
+  createdAt: string;
+  updatedAt: string;
+  categoryId: number;
+  lang: Lang | null;
+}
+
+export interface StoreSoundBookAssetView {
+  id: number;
+  photoUrl: string;
+  photoWidth: number;
+  photoHeight: number;
+  soundUrl: string;
+  suggestedScript: string | null;
+}
+
+export interface StoreCategoryView {
+  id: number;
+  title: string;
+}
+
+export interface UserView {
+  id: number;
+  nickname: string;
+  customNickname: string | null;
+  accountProvider: Account['provider'];
+}
+
+export interface ServiceUserView {
+  id: number;
+  uuid: string;
+  user: UserView;
+}
+
+export function soundBookView(row: BookRow, lang: Lang | null, catalogue: Catalogue, deletedAt: string | null = null): SoundBookView {
+  const defaultName =
+    row.default_sound_book_id === null ? null : pickText(catalogue.defaultBookNames.get(row.default_sound_book_id) ?? null, lang);
+  return {
+    id: row.id,
+    serviceUserId: row.account_id,
+    name: row.name ?? defaultName ?? '',
+    iconUrl: row.icon_url,
+    createdAt: row.created_at,
+    updatedAt: row.updated_at,
+    isDeleted: deletedAt !== null,
+    deletedAt,
+    defaultSoundBookId: row.default_sound_book_id,
+    storeSoundBookId: row.store_sound_book_id,
+    lang,
+  };
+}
+
+export function soundBookAssetView(row: PageRow, lang: Lang | null): SoundBookAssetView {
+  return {
+    id: row.id,
+    soundBookId: row.sound_book_id,
+    photoUrl: row.photo_key,
+    photoWidth: row.photo_width,
+    photoHeight: row.photo_height,
+    defaultSoundBookAssetId: row.default_sound_book_asset_id,
+    storeSoundBookAssetId: row.store_sound_book_asset_id,
+    suggestedScript: pickText(parseTexts(row.scripts), lang),
+    soundUrl: row.sound_key,
+    createdAt: row.created_at,
+  };
+}
+
+export function storeSoundBookView(row: StoreBookRow, lang: Lang | null): StoreSoundBookView {
+  return {
+    id: row.id,
+    seq: row.seq,
+    serviceUserId: null,
+    name: pickText(parseTexts(row.names), lang) ?? '',
+    description: pickText(parseTexts(row.descriptions), lang) ?? '',
+    version: row.version,
+    language: lang ?? 'en',
+    downloadCount: row.download_count,
+    viewCount: row.view_count,
+    createdAt: row.created_at,
+    updatedAt: row.updated_at,
+    categoryId: row.store_category_id,
+    lang,
+  };
+}
+
+export function storeSoundBookAssetView(row: StorePageRow, lang: Lang | null): StoreSoundBookAssetView {
+  return {
+    id: row.id,
+    photoUrl: row.photo_key,
+    photoWidth: row.photo_width,
+    photoHeight: row.photo_height,
+    soundUrl: row.sound_key,
+    suggestedScript: pickText(parseTexts(row.scripts), lang),
+  };
+}
+
+export function storeCategoryView(category: Category, lang: Lang | null): StoreCategoryView {
+  return { id: category.id, title: pickText(category.titles, lang) ?? '' };
+}
+
+export function serviceUserView(account: Account): ServiceUserView {
+  return {
+    id: account.id,
+    uuid: account.uuid,
+    user: {
+      id: account.id,
+      nickname: account.nickname,
+      customNickname: account.customNickname,
+      accountProvider: account.provider,
+    },
+  };
+}

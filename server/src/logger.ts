@@ -1,0 +1,15 @@
+import pino, { type Logger } from 'pino';
+
+/** Keys whose values are credentials; they never reach the log. */
+const SECRET_KEYS = ['authorization', 'accessToken', 'refreshToken', 'fromAccessToken', 'idToken', 'nonce', 'randomId', 'token', 'detail'];
+
+export function createLogger(level: string): Logger {
+  return pino({
+    level,
+    base: undefined,
+    redact: {
+      paths: [...SECRET_KEYS, ...SECRET_KEYS.map((key) => `*.${key}`), ...SECRET_KEYS.map((key) => `*.*.${key}`)],
+      censor: '[redacted]',
+    },
+  });
+}
