@@ -1,0 +1,102 @@
+import { Image } from 'expo-image';
+import type { ReactElement } from 'react';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { CommonText } from '#/components/CommonText';
+
+import { TITLE_HEIGHT, TITLE_MARGIN_TOP } from './constants';
+
+export interface BookListItemProps {
+  title?: string;
+  /** Picture size S: each card is S × S. */
+  itemSize: number;
+  /** An image address, a drawing, or absent (an empty frame). */
+  frontImageUrl?: string | ReactElement;
+  /** An image address, or absent (an empty frame). */
+  backImageUrl?: string;
+  style?: StyleProp<ViewStyle>;
+}
+
+const BORDER_COLOR = 'rgba(0, 0, 0, 0.05)';
+const FRAME_COLOR = '#eaeaea';
+
+interface CardProps {
+  content: string | ReactElement | undefined;
+  size: number;
+  radius: number;
+  style: StyleProp<ViewStyle>;
+  testID: string;
+}
+
+function Card({ content, size, radius, style, testID }: CardProps) {
+  const isAddress = typeof content === 'string';
+  return (
+    <View
+      testID={testID}
+      style={[
+        styles.card,
+        { width: size, height: size, borderRadius: radius, borderWidth: isAddress ? 1 : 0, borderColor: BORDER_COLOR },
+        style,
+      ]}
+    >
+      {isAddress ? (
+        <Image testID={`${testID}-image`} source={{ uri: content }} contentFit="cover" style={{ width: size, height: size, marginTop: -1, marginLeft: -1 }} />
+      ) : content ? (
+        <View testID={`${testID}-drawing`} style={[styles.frame, { borderRadius: radius }]}>
+          <View style={styles.drawing}>{content}</View>
+        </View>
+      ) : (
+        <View testID={`${testID}-empty`} style={[styles.frame, styles.emptyFrame]} />
+      )}
+    </View>
+  );
+}
+
+/** A book picture: two tilted cards, the front one over the back one, and the title below. */
+export function BookListItem({ title, itemSize, frontImageUrl, backImageUrl, style }: BookListItemProps) {
+  const margin = 0.2 * itemSize;
+  const radius = 0.15 * itemSize;
+  return (
+    <View style={[styles.column, style]}>
+      <View style={styles.picture}>
+        <Card
+          testID="cover-back"
+          content={backImageUrl}
+          size={itemSize}
+          radius={radius}
+          style={{ marginTop: margin, marginLeft: margin, transform: [{ rotate: '5deg' }] }}
+        />
+        <Card
+          testID="cover-front"
+          content={frontImageUrl}
+          size={itemSize}
+          radius={radius}
+          style={[styles.front, { marginLeft: -itemSize / 2 - margin / 2, transform: [{ rotate: '-5deg' }] }]}
+        />
+      </View>
+      {title ? (
+        <CommonText numberOfLines={1} style={styles.title}>
+          {title}
+        </CommonText>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { alignItems: 'center' },
+  picture: { alignSelf: 'stretch', alignItems: 'center' },
+  card: { backgroundColor: '#ffffff', overflow: 'hidden' },
+  front: { position: 'absolute', top: 0, left: '50%' },
+  frame: { flex: 1, borderWidth: 2, borderStyle: 'dashed', borderColor: FRAME_COLOR, alignItems: 'center', justifyContent: 'center' },
+  emptyFrame: { borderRadius: 20 },
+  drawing: { transform: [{ rotate: '3deg' }, { scale: 1.2 }] },
+  title: {
+    marginTop: TITLE_MARGIN_TOP,
+    lineHeight: TITLE_HEIGHT,
+    fontSize: 16,
+    fontWeight: '600',
+    color: '#3b3c45',
+    textAlign: 'center',
+  },
+});

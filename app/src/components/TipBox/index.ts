@@ -1,0 +1,1 @@
+export { TipBox, type TipBoxProps } from './TipBox';
