@@ -1,0 +1,44 @@
+/**
+ * Test set-up: only native modules are replaced. Everything else (client, cache, server) is real.
+ */
+jest.mock('expo-secure-store', () => require('./test/mocks/secureStore').secureStoreModule);
+
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+
+jest.mock('expo-crypto', () => ({
+  getRandomValues: <T extends Uint8Array>(array: T): T => require('node:crypto').webcrypto.getRandomValues(array),
+}));
+
+jest.mock('expo-localization', () => require('./test/mocks/localization').localizationModule);
+
+jest.mock('expo-constants', () => ({
+  __esModule: true,
+  default: {
+    expoConfig: {
+      name: 'Tovimo',
+      version: '1.0.0',
+      get extra() {
+        return require('./test/harness/appSettings').testAppSettings();
+      },
+    },
+  },
+}));
+
+jest.mock('expo-image', () => {
+  const { Image: NativeImage } = jest.requireActual('react-native');
+  return {
+    Image: Object.assign(NativeImage, {
+      clearDiskCache: jest.fn(async () => true),
+      clearMemoryCache: jest.fn(async () => true),
+    }),
+  };
+});
+
+// Requests go over real HTTP with Node's fetch (see test/environment.js).
+type NodeFetch = Pick<typeof globalThis, 'fetch' | 'Headers' | 'Request' | 'Response'>;
+const nodeFetch = (globalThis as unknown as { __NODE_FETCH__: NodeFetch }).__NODE_FETCH__;
+for (const [name, value] of Object.entries(nodeFetch)) {
+  Object.defineProperty(globalThis, name, { value, writable: true, configurable: true, enumerable: false });
+}

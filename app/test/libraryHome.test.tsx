@@ -1,0 +1,211 @@
+import 'react-native-gesture-handler/jestSetup';
+
+import { ApolloProvider } from '@apollo/client/react';
+import { NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { createStore, Provider as JotaiProvider } from 'jotai';
+import { Dimensions, StyleSheet, Text } from 'react-native';
+import { State } from 'react-native-gesture-handler';
+import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { clientCache, graphQLClient } from '#/apis/client';
+import { ADD_SOUND_BOOK, REMOVE_SOUND_BOOK, SOUND_BOOKS } from '#/apis/documents/soundBook';
+import { readSettings } from '#/apis/settings';
+import { getSoundBooks } from '#/apis/soundBookCache';
+import { signInTemporary } from '#/hooks/useAuth';
+import { initI18n } from '#/i18n';
+import { BookStackNavigator } from '#/navigators/BookStackNavigator/BookStackNavigator';
+import { reorderSoundBooks } from '#/navigators/BookStackNavigator/screens/SoundBooksScreen/reorderSoundBooks';
+import { soundBookIdState } from '#/states/soundBookIdState';
+
+import { pointAppAt } from './harness/appSettings';
+import { startTestServer, type TestServer } from './harness/server';
+
+jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/lib/module/mock'));
+jest.mock('react-native-reanimated', () => jest.requireActual('react-native-reanimated/mock'));
+
+const LANGUAGE = 'en';
+const TIP = 'Press and hold a soundbook or photo to rearrange or delete it.';
+
+let server: TestServer | undefined;
+beforeAll(async () => {
+  server = await startTestServer();
+  pointAppAt(server.url);
+  initI18n(LANGUAGE);
+}, 90_000);
+afterAll(() => server?.stop());
+
+function setWindow(width: number, height: number) {
+  act(() => {
+    Dimensions.set({ window: { width, height, scale: 1, fontScale: 1 }, screen: { width, height, scale: 1, fontScale: 1 } });
+  });
+}
+
+/** A fresh temporary account on the server with an empty cache; yields its books in server order. */
+async function newAccount(): Promise<string[]> {
+  await clientCache.reset();
+  await signInTemporary(true, LANGUAGE);
+  return serverOrder();
+}
+
+async function serverOrder(): Promise<string[]> {
+  const { data } = await graphQLClient.query({ query: SOUND_BOOKS, variables: { language: LANGUAGE }, fetchPolicy: 'network-only' });
+  return (data?.mySoundBooks ?? []).map((book) => String(book.id));
+}
+
+async function addBook(name: string): Promise<string> {
+  const { data } = await graphQLClient.mutate({ mutation: ADD_SOUND_BOOK, variables: { name, iconUrl: '' } });
+  return String(data?.addSoundBook?.id);
+}
+
+const Root = createStackNavigator();
+function StoreScreen() {
+  return <Text>store screen</Text>;
+}
+
+function renderLibrary(store = createStore()) {
+  const { width, height } = Dimensions.get('window');
+  render(
+    <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width, height }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>
+      <ApolloProvider client={graphQLClient}>
+        <JotaiProvider store={store}>
+          <NavigationContainer>
+            <Root.Navigator screenOptions={{ headerShown: false }}>
+              <Root.Screen name="Book" component={BookStackNavigator} />
+              <Root.Screen name="Store" component={StoreScreen} />
+            </Root.Navigator>
+          </NavigationContainer>
+        </JotaiProvider>
+      </ApolloProvider>
+    </SafeAreaProvider>,
+  );
+  return store;
+}
+
+/** Book ids in the order of the grid on screen. */
+function screenOrder(): string[] {
+  return screen.getAllByTestId(/^book-\d+$/).map((cell) => cell.props.testID.slice('book-'.length));
+}
+
+const styleOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
+
+beforeEach(() => setWindow(390, 844));
+
+describe('library home', () => {
+  it('shows the invitations while the library is empty; the store invitation opens the store', async () => {
+    const books = await newAccount();
+    for (const id of books) await graphQLClient.mutate({ mutation: REMOVE_SOUND_BOOK, variables: { id } });
+    await serverOrder();
+    renderLibrary();
+    expect(await screen.findByText('Create Your Own')).toBeOnTheScreen();
+    expect(screen.queryAllByTestId(/^book-\d+$/)).toHaveLength(0);
+    // The new-book prompt is not part of the stack yet: the first invitation stays on the library.
+    fireEvent.press(screen.getByTestId('home-create-book'));
+    expect(screen.getByTestId('home-create-book')).toBeOnTheScreen();
+    fireEvent.press(screen.getByTestId('home-get-store-book'));
+    expect(await screen.findByText('store screen')).toBeOnTheScreen();
+  });
+
+  it('shows the grid once the server answers with books, and clears the open book', async () => {
+    const books = await newAccount();
+    await clientCache.reset();
+    await signInTemporary(true, LANGUAGE);
+    const store = createStore();
+    store.set(soundBookIdState, 7);
+    renderLibrary(store);
+    await waitFor(() => expect(screenOrder()).toHaveLength(books.length));
+    expect(store.get(soundBookIdState)).toBeNull();
+  });
+
+  it.each([
+    { window: [390, 844], columns: 2, cell: [179, 214.8], picture: 132.46 },
+    { window: [800, 1280], columns: 3, cell: [256, 307.2], picture: 189.44 },
+    { window: [1280, 800], columns: 4, cell: [312, 374.4], picture: 230.88 },
+  ])('a window of $window lays the books out in $columns columns', async ({ window, columns, cell, picture }) => {
+    const [first] = await newAccount();
+    for (let extra = 2; extra < columns + 1; extra += 1) await addBook(`book ${extra}`);
+    await serverOrder();
+    setWindow(window[0], window[1]);
+    renderLibrary();
+    await waitFor(() => expect(screenOrder().length).toBeGreaterThan(columns));
+    expect(styleOf(`cell-${first}`)).toMatchObject({ width: cell[0], height: cell[1] });
+    expect(StyleSheet.flatten(within(screen.getByTestId(`book-${first}`)).getAllByTestId('cover-front')[0].props.style).width).toBeCloseTo(picture, 6);
+    // The cell of the second row starts a new row: one more row per `columns` books.
+    expect(screenOrder()).toHaveLength(columns + 1);
+  });
+
+  it('rebuilds the grid when a tablet turns from portrait to landscape', async () => {
+    const [first] = await newAccount();
+    setWindow(800, 1280);
+    renderLibrary();
+    await waitFor(() => expect(screen.getByTestId(`cell-${first}`)).toBeOnTheScreen());
+    expect(styleOf(`cell-${first}`).width).toBeCloseTo(256, 6);
+    setWindow(1280, 800);
+    await waitFor(() => expect(styleOf(`cell-${first}`).width).toBeCloseTo(312, 6));
+  });
+
+  it('shows two empty frames for a book without pages', async () => {
+    await newAccount();
+    const empty = await addBook('empty');
+    await serverOrder();
+    renderLibrary();
+    const cell = await screen.findByTestId(`book-${empty}`);
+    expect(within(cell).getByTestId('cover-front-empty')).toBeOnTheScreen();
+    expect(within(cell).getByTestId('cover-back-empty')).toBeOnTheScreen();
+  });
+
+  it('dropping the first of four books on the third reorders the cache first, then the server', async () => {
+    await newAccount();
+    await addBook('three');
+    await addBook('four');
+    const [a, b, c, d] = await serverOrder();
+    renderLibrary();
+    await waitFor(() => expect(screenOrder()).toEqual([a, b, c, d]));
+
+    const send = graphQLClient.mutate.bind(graphQLClient);
+    const cachedWhenSent: string[][] = [];
+    const mutate = jest.spyOn(graphQLClient, 'mutate').mockImplementationOnce((options) => {
+      cachedWhenSent.push(getSoundBooks(LANGUAGE).map((book) => String(book.id)));
+      return send(options);
+    });
+    // Held on the middle of the first cell, moved one row down onto the third cell (first of the second row).
+    const move = { translationX: 0, translationY: 214.8 };
+    await act(async () => {
+      fireGestureHandler(getByGestureTestId(`drag-${a}`), [
+        { state: State.BEGAN, x: 90, y: 100, absoluteX: 106, absoluteY: 192, translationX: 0, translationY: 0 },
+        { state: State.ACTIVE, x: 90, y: 100, absoluteX: 106, absoluteY: 192, translationX: 0, translationY: 0 },
+        { x: 90, y: 100, absoluteX: 106, absoluteY: 192 + move.translationY, ...move },
+        { state: State.END, x: 90, y: 100, absoluteX: 106, absoluteY: 192 + move.translationY, ...move },
+      ]);
+    });
+    expect(screenOrder()).toEqual([b, c, a, d]);
+    expect(cachedWhenSent).toEqual([[b, c, a, d]]);
+    expect(mutate.mock.calls[0][0].variables).toEqual({ orderdIds: [b, c, a, d].map(Number) });
+    await waitFor(async () => expect(await serverOrder()).toEqual([b, c, a, d]));
+    mutate.mockRestore();
+  });
+
+  it.each([
+    { name: 'dragged', pick: (ids: string[]) => [999_999_999, Number(ids[1])] },
+    { name: 'target', pick: (ids: string[]) => [Number(ids[0]), 999_999_999] },
+  ])('a reorder with an unknown $name id changes nothing and sends nothing', async ({ pick }) => {
+    const ids = await newAccount();
+    const mutate = jest.spyOn(graphQLClient, 'mutate');
+    const [dragged, target] = pick(ids);
+    await reorderSoundBooks(LANGUAGE, dragged, target);
+    expect(getSoundBooks(LANGUAGE).map((book) => String(book.id))).toEqual(ids);
+    expect(mutate).not.toHaveBeenCalled();
+    mutate.mockRestore();
+  });
+
+  it('closing the tip box hides it for good through the settings record', async () => {
+    await newAccount();
+    renderLibrary();
+    expect(await screen.findByText(TIP)).toBeOnTheScreen();
+    fireEvent.press(screen.getByTestId('tipbox-close'));
+    await waitFor(() => expect(screen.queryByText(TIP)).toBeNull());
+    expect(readSettings()?.isHiddenTipBoxList01).toBe(true);
+  });
+});
