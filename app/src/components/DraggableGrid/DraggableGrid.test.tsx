@@ -2,7 +2,7 @@ import 'react-native-gesture-handler/jestSetup';
 
 import { act, render } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
-import { Text } from 'react-native';
+import { View } from 'react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
@@ -12,8 +12,8 @@ import { eventBus } from '#/utils/eventBus';
 
 import { DraggableGrid } from './DraggableGrid';
 
-jest.mock('react-native-worklets', () => require('react-native-worklets/lib/module/mock'));
-jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
+jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/lib/module/mock'));
+jest.mock('react-native-reanimated', () => jest.requireActual('react-native-reanimated/mock'));
 
 interface Item {
   id: string;
@@ -49,7 +49,7 @@ function renderGrid() {
       <DraggableGrid
         data={ITEMS}
         keyExtractor={(item) => item.id}
-        renderItem={({ item }) => <Text>{item.id}</Text>}
+        renderItem={({ item }) => <View testID={`item-${item.id}`} />}
         itemWidth={CELL.width}
         itemHeight={CELL.height}
         numColumns={2}
@@ -158,7 +158,7 @@ describe('DraggableGrid drag contract', () => {
         <DraggableGrid
           data={ITEMS}
           keyExtractor={(item) => item.id}
-          renderItem={({ item }) => <Text>{item.id}</Text>}
+          renderItem={({ item }) => <View testID={`item-${item.id}`} />}
           itemWidth={CELL.width}
           itemHeight={CELL.height}
           numColumns={2}
