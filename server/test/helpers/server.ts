@@ -1,0 +1,91 @@
+import { mkdtemp, readdir, rm } from 'node:fs/promises';
+import { createServer } from 'node:net';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { Writable } from 'node:stream';
+import { loadConfig, type Config } from '../../src/config.ts';
+import { createLogger } from '../../src/logger.ts';
+import { startServer, type RunningServer } from '../../src/server.ts';
+import type { Backend } from './backends.ts';
+
+export interface TestServer {
+  url: string;
+  config: Config;
+  running: RunningServer;
+  /** Every log line written so far. */
+  logs: string[];
+  /** SQL statements sent since the last reset. */
+  statements: string[];
+  /** Stops and starts the server again on the same database and data folder. */
+  restart(): Promise<void>;
+  /** Files stored by uploads, relative to the objects folder. */
+  storedFiles(): Promise<string[]>;
+  stop(): Promise<void>;
+}
+
+async function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const probe = createServer();
+    probe.once('error', reject);
+    probe.listen(0, '127.0.0.1', () => {
+      const address = probe.address();
+      const port = typeof address === 'object' && address ? address.port : 0;
+      probe.close(() => resolve(port));
+    });
+  });
+}
+
+/** The real server on a free loopback port with a fresh data folder and database. */
+export async function startTestServer(backend: Backend, env: Record<string, string> = {}): Promise<TestServer> {
+  const dataDir = await mkdtemp(join(tmpdir(), 'tovimo-core-'));
+  const database = await backend.fresh();
+  const port = await freePort();
+  const config = loadConfig({
+    PORT: String(port),
+    HOST: '127.0.0.1',
+    DATA_DIR: dataDir,
+    PUBLIC_URL: `http://127.0.0.1:${port}`,
+    WEB_DIR: join(dataDir, 'web'),
+    ...(database.databaseUrl ? { DATABASE_URL: database.databaseUrl } : {}),
+    ...env,
+  });
+  const logs: string[] = [];
+  const statements: string[] = [];
+  const sink = new Writable({
+    write(chunk: Buffer, _encoding, done) {
+      logs.push(...chunk.toString('utf8').split('\n').filter(Boolean));
+      done();
+    },
+  });
+  const logger = createLogger('debug', sink);
+  const options = {
+    config,
+    logger,
+    ...(database.pgSchema ? { pgSchema: database.pgSchema } : {}),
+    onQuery: (sqlText: string) => statements.push(sqlText),
+  };
+  const handle: TestServer = {
+    url: `http://127.0.0.1:${port}`,
+    config,
+    running: await startServer(options),
+    logs,
+    statements,
+    async restart() {
+      await handle.running.close();
+      handle.running = await startServer(options);
+    },
+    async storedFiles() {
+      const root = config.storage.objectsDir;
+      const entries = await readdir(root, { recursive: true, withFileTypes: true }).catch(() => []);
+      return entries
+        .filter((entry) => entry.isFile())
+        .map((entry) => join(entry.parentPath, entry.name).slice(root.length + 1));
+    },
+    async stop() {
+      await handle.running.close();
+      await database.drop();
+      await rm(dataDir, { recursive: true, force: true });
+    },
+  };
+  return handle;
+}
