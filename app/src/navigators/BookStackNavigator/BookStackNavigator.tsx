@@ -1,0 +1,39 @@
+import { createStackNavigator } from '@react-navigation/stack';
+import { useMemo, type ReactNode } from 'react';
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+
+import { DragContext, useDragContextState } from '#/states/dragContext';
+
+import { BOOK_STACK_ROUTES, type BookStackParamList } from './routes';
+
+const Stack = createStackNavigator<BookStackParamList>();
+
+function DragContextProvider({ children }: { children: ReactNode }) {
+  const value = useDragContextState();
+  return <DragContext.Provider value={value}>{children}</DragContext.Provider>;
+}
+
+/** The library's screen stack; its screens share the drag state. */
+export function BookStackNavigator() {
+  // Built once, so that a change of the drag state redraws only the screens that read it.
+  const stack = useMemo(
+    () => (
+      <Stack.Navigator initialRouteName={BOOK_STACK_ROUTES[0].name} screenOptions={{ headerShown: false }}>
+        {BOOK_STACK_ROUTES.map((route) => (
+          <Stack.Screen key={route.name} name={route.name} component={route.component} options={route.options} />
+        ))}
+      </Stack.Navigator>
+    ),
+    [],
+  );
+  return (
+    <GestureHandlerRootView style={styles.root}>
+      <DragContextProvider>{stack}</DragContextProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+});

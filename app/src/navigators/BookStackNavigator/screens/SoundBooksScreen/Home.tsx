@@ -1,0 +1,40 @@
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { BookListItem } from '#/components/BookListItem';
+import { FLOATING_BOTTOM_MENU_HEIGHT } from '#/components/FloatingBottomButton/constants';
+import { useCustomTranslation } from '#/i18n';
+import { getCloudFrontUrl } from '#/utils/media';
+
+import { navigateIfRouteExists } from '#/navigators/BookStackNavigator/navigation';
+import { useOnAddSoundBook } from '#/navigators/BookStackNavigator/useOnAddSoundBook';
+import { CreateBookIllustration } from './assets/CreateBookIllustration';
+
+const INVITATION_SIZE = 134;
+
+/** The empty library: an invitation to make a book and one to get a ready-made book from the store. */
+export function Home() {
+  const { t } = useCustomTranslation();
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const onAddSoundBook = useOnAddSoundBook();
+  return (
+    <View style={styles.column}>
+      <Pressable testID="home-create-book" accessibilityRole="button" onPress={onAddSoundBook} style={styles.first}>
+        <BookListItem title={t('직접 만들어보기')} itemSize={INVITATION_SIZE} frontImageUrl={<CreateBookIllustration />} />
+      </Pressable>
+      <Pressable testID="home-get-store-book" accessibilityRole="button" onPress={() => navigateIfRouteExists(navigation, 'Store')}>
+        <BookListItem
+          title={t('준비된 사운드북 받기')}
+          itemSize={INVITATION_SIZE}
+          frontImageUrl={getCloudFrontUrl('/store/animals/i/1.jpg')}
+          backImageUrl={getCloudFrontUrl('/store/animals/i/2.jpg')}
+        />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingBottom: FLOATING_BOTTOM_MENU_HEIGHT },
+  first: { marginBottom: 40 },
+});

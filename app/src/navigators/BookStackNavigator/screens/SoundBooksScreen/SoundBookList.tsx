@@ -1,0 +1,122 @@
+import { useApolloClient, useQuery } from '@apollo/client/react';
+import { useFocusEffect, useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useSetAtom } from 'jotai';
+import { useCallback, useEffect, useState } from 'react';
+import { useWindowDimensions, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { SOUND_BOOKS } from '#/apis/documents/soundBook';
+import type { SoundBookWithAssets } from '#/apis/types';
+import { BookListItem } from '#/components/BookListItem';
+import { DraggableGrid } from '#/components/DraggableGrid/DraggableGrid';
+import { FLOATING_BOTTOM_MENU_HEIGHT } from '#/components/FloatingBottomButton/constants';
+import { useOrientation } from '#/hooks/useOrientation';
+import { useTablet } from '#/hooks/useTablet';
+import { useCustomTranslation } from '#/i18n';
+import { useDragContext } from '#/states/dragContext';
+import { soundBookIdState } from '#/states/soundBookIdState';
+import { log } from '#/utils/log';
+import { getCloudFrontUrl } from '#/utils/media';
+
+import { navigateIfRouteExists } from '#/navigators/BookStackNavigator/navigation';
+import { BOOK_GRID_SIDE_MARGIN, bookGridLayout } from './bookGridLayout';
+import { reorderSoundBooks } from './reorderSoundBooks';
+import { TipContainer } from './TipContainer';
+
+const bookKey = (book: SoundBookWithAssets) => String(book.id);
+
+function photoAddress(book: SoundBookWithAssets, page: number): string | undefined {
+  const key = book.soundBookAssets?.[page]?.photoUrl;
+  return key ? getCloudFrontUrl(key) : undefined;
+}
+
+/** The library's books as a grid of book pictures, reordered by dragging one onto another. */
+export function SoundBookList() {
+  const client = useApolloClient();
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const { language } = useCustomTranslation();
+  const { selectedId } = useDragContext();
+  const setSoundBookId = useSetAtom(soundBookIdState);
+  const insets = useSafeAreaInsets();
+  const { width } = useWindowDimensions();
+  const isTablet = useTablet();
+  const orientation = useOrientation();
+  const { columns, cellWidth, cellHeight, pictureSize } = bookGridLayout(width, isTablet, orientation);
+  const [refreshing, setRefreshing] = useState(false);
+
+  const { data } = useQuery(SOUND_BOOKS, { variables: { language }, fetchPolicy: 'cache-only' });
+  const books = data?.mySoundBooks ?? [];
+
+  useEffect(() => {
+    client.query({ query: SOUND_BOOKS, variables: { language }, fetchPolicy: 'cache-first' }).catch((error: unknown) => {
+      log('SoundBooks failed', error);
+    });
+  }, [client, language]);
+
+  useFocusEffect(
+    useCallback(() => {
+      setSoundBookId(null);
+    }, [setSoundBookId]),
+  );
+
+  const onRefresh = useCallback(() => {
+    setRefreshing(true);
+    client
+      .query({ query: SOUND_BOOKS, variables: { language }, fetchPolicy: 'network-only' })
+      .catch((error: unknown) => log('SoundBooks failed', error))
+      .finally(() => setRefreshing(false));
+  }, [client, language]);
+
+  const onPressItem = useCallback(
+    (book: SoundBookWithAssets) => {
+      navigateIfRouteExists(navigation, 'SoundBookView', { soundBookId: book.id });
+    },
+    [navigation],
+  );
+
+  const onReorderItem = useCallback(
+    (draggedId: number, targetId: number) => {
+      void reorderSoundBooks(language, draggedId, targetId);
+    },
+    [language],
+  );
+
+  const renderItem = useCallback(
+    ({ item }: { item: SoundBookWithAssets }) => (
+      <View testID={`book-${bookKey(item)}`}>
+        <BookListItem
+          title={item.name}
+          itemSize={pictureSize}
+          frontImageUrl={photoAddress(item, 0)}
+          backImageUrl={photoAddress(item, 1)}
+        />
+      </View>
+    ),
+    [pictureSize],
+  );
+
+  const hasBooks = books.length > 0;
+  const isDragging = selectedId !== undefined;
+  return (
+    <DraggableGrid
+      data={books}
+      numColumns={columns}
+      keyExtractor={bookKey}
+      renderItem={renderItem}
+      itemWidth={cellWidth}
+      itemHeight={cellHeight}
+      contentContainerStyle={{
+        paddingHorizontal: BOOK_GRID_SIDE_MARGIN,
+        paddingTop: hasBooks ? 32 : 0,
+        paddingBottom: hasBooks ? insets.bottom + FLOATING_BOTTOM_MENU_HEIGHT : 0,
+      }}
+      scrollEnabled={!isDragging}
+      bounces={!isDragging}
+      refreshing={refreshing}
+      onRefresh={onRefresh}
+      ListFooterComponent={TipContainer}
+      onPressItem={onPressItem}
+      onReorderItem={onReorderItem}
+    />
+  );
+}
