@@ -1,6 +1,6 @@
 #!/usr/bin/env bash
 # `npm test`: install what is missing, then run every suite in order; stop at the first failure.
-# PostgreSQL: when DATABASE_URL_TEST is set, the server suite runs a second time against it.
+# PostgreSQL: when DATABASE_URL_TEST is set, the server suite also runs against it.
 set -euo pipefail
 
 ROOT="$(cd "$(dirname "${BASH_SOURCE[0]}")/.." && pwd)"
@@ -61,14 +61,14 @@ typecheck() {
   npx tsc --noEmit -p e2e
 }
 
+# The server suite runs every group against SQLite, and against PostgreSQL too when DATABASE_URL_TEST is set.
 server_tests() {
-  env -u DATABASE_URL npm test -w server
   if [ -n "${DATABASE_URL_TEST:-}" ]; then
-    echo "-- server tests against PostgreSQL --"
-    DATABASE_URL="$DATABASE_URL_TEST" npm test -w server
+    echo "-- server tests on SQLite and PostgreSQL --"
   else
-    echo "-- DATABASE_URL_TEST is not set: PostgreSQL run skipped --"
+    echo "-- server tests on SQLite only (set DATABASE_URL_TEST for PostgreSQL) --"
   fi
+  env -u DATABASE_URL npm test -w server
 }
 
 run_suite "install" install_deps
