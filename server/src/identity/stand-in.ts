@@ -1,0 +1,298 @@
+import { createHash, randomBytes } from 'node:crypto';
+import type { IncomingMessage, ServerResponse } from 'node:http';
+import { join } from 'node:path';
+import { SignJWT, type JWTPayload } from 'jose';
+import type { IdentitySettings } from '../config.ts';
+import { appleNonceClaim } from './nonce.ts';
+import { authorizePage, callbackPage, resultPage } from './pages.ts';
+import { loadOrCreateSigningKey, type SigningKey } from './stand-in-keys.ts';
+import type { IdentityProvider } from './verify.ts';
+
+export const IDENTITY_ROUTE = '/identity/';
+
+export interface IdentityStandInConfig {
+  /** Address clients use for this server; the stand-in's issuers live below it. */
+  publicUrl: string;
+  /** Folder for the stand-in's signing keys. */
+  dataDir: string;
+  /** The server's identity settings: the first audience of each provider is the default audience of its tokens. */
+  identity: IdentitySettings;
+  now?: () => number;
+}
+
+export interface TokenRequest {
+  email?: string;
+  /** Defaults to a subject derived from the provider and the e-mail address. */
+  subject?: string;
+  /** The raw nonce; an Apple token carries its SHA-256 hex, a Google token the nonce itself. */
+  nonce?: string;
+  audience?: string;
+  issuer?: string;
+  /** Lifetime in seconds; negative values make tokens that have already expired. */
+  expiresIn?: number;
+  name?: string;
+}
+
+export interface IssuedToken {
+  idToken: string;
+  /** Authorization code (Apple's flow sends it to the server as `openId`). */
+  code: string;
+  subject: string;
+  email: string;
+  nonce: string | null;
+  user: { id: string; email: string; name: string | null };
+}
+
+export interface IdentityStandIn {
+  /** Answers "/identity/<apple|google>/..." routes; false for any other request. */
+  handle(req: IncomingMessage, res: ServerResponse): Promise<boolean>;
+  issueToken(provider: IdentityProvider, request: TokenRequest): Promise<IssuedToken>;
+  issuer(provider: IdentityProvider): string;
+  jwksUrl(provider: IdentityProvider): string;
+}
+
+const PROVIDERS: Record<string, IdentityProvider> = { apple: 'APPLE', google: 'GOOGLE' };
+const PROVIDER_NAMES: Record<IdentityProvider, string> = { APPLE: 'Apple', GOOGLE: 'Google' };
+const DEFAULT_EMAIL = 'parent@tovimo.test';
+const DEFAULT_LIFETIME_SECONDS = 10 * 60;
+const MAX_BODY_BYTES = 16 * 1024;
+const PAGE_POLICY = "default-src 'none'; style-src 'unsafe-inline'; script-src 'unsafe-inline'";
+const BLOCKED_SCHEMES = new Set(['javascript:', 'data:', 'file:', 'vbscript:', 'blob:']);
+
+class BadRequest extends Error {}
+
+/** A stable subject per provider and e-mail address, in each provider's usual form. */
+function subjectFor(provider: IdentityProvider, email: string): string {
+  const hash = createHash('sha256').update(`${provider}:${email.toLowerCase()}`).digest('hex');
+  if (provider === 'GOOGLE') return (BigInt(`0x${hash.slice(0, 24)}`) % 10n ** 21n).toString().padStart(21, '1');
+  return `001${hash.slice(0, 3)}.${hash.slice(3, 35)}.${hash.slice(35, 39)}`;
+}
+
+function firstOf(setting: string): string {
+  return setting.split(',')[0]?.trim() ?? '';
+}
+
+async function readBody(req: IncomingMessage): Promise<string> {
+  const chunks: Buffer[] = [];
+  let size = 0;
+  for await (const chunk of req) {
+    const buffer = Buffer.isBuffer(chunk) ? chunk : Buffer.from(String(chunk));
+    size += buffer.length;
+    if (size > MAX_BODY_BYTES) throw new BadRequest('Body too large');
+    chunks.push(buffer);
+  }
+  return Buffer.concat(chunks).toString('utf8');
+}
+
+function text(value: unknown): string | undefined {
+  return typeof value === 'string' && value !== '' ? value : undefined;
+}
+
+function tokenRequestOf(value: unknown): TokenRequest {
+  if (typeof value !== 'object' || value === null) throw new BadRequest('Expected a JSON object');
+  const fields = value as Record<string, unknown>;
+  const expiresIn = fields.expiresIn;
+  if (expiresIn !== undefined && (typeof expiresIn !== 'number' || !Number.isFinite(expiresIn))) {
+    throw new BadRequest('expiresIn must be a number of seconds');
+  }
+  return {
+    email: text(fields.email),
+    subject: text(fields.subject),
+    nonce: text(fields.nonce),
+    audience: text(fields.audience),
+    issuer: text(fields.issuer),
+    expiresIn,
+    name: text(fields.name),
+  };
+}
+
+function send(res: ServerResponse, status: number, type: string, body: string): void {
+  res.statusCode = status;
+  res.setHeader('Content-Type', type);
+  res.setHeader('Cache-Control', 'no-store');
+  res.end(body);
+}
+
+function sendJson(res: ServerResponse, status: number, value: unknown): void {
+  res.setHeader('Access-Control-Allow-Origin', '*');
+  send(res, status, 'application/json; charset=utf-8', JSON.stringify(value));
+}
+
+function sendPage(res: ServerResponse, html: string): void {
+  res.setHeader('Content-Security-Policy', PAGE_POLICY);
+  send(res, 200, 'text/html; charset=utf-8', html);
+}
+
+/**
+ * A development identity provider for Apple and Google sign-in: a key set, a sign-in page that issues
+ * identity tokens for a test identity, and a JSON endpoint for tests. The server trusts its tokens only
+ * when its identity settings name this stand-in's issuer, key set and audience.
+ */
+export function createIdentityStandIn(config: IdentityStandInConfig): IdentityStandIn {
+  const now = config.now ?? Date.now;
+  const keys = new Map<IdentityProvider, Promise<SigningKey>>();
+  const base = (provider: IdentityProvider): string => `${config.publicUrl}${IDENTITY_ROUTE}${provider.toLowerCase()}`;
+
+  function signingKey(provider: IdentityProvider): Promise<SigningKey> {
+    let key = keys.get(provider);
+    if (key === undefined) {
+      const label = provider.toLowerCase();
+      key = loadOrCreateSigningKey(join(config.dataDir, 'identity-stand-in', `${label}.json`), `stand-in-${label}`);
+      keys.set(provider, key);
+      key.catch(() => keys.delete(provider));
+    }
+    return key;
+  }
+
+  function allowedRedirect(target: string): URL {
+    let url: URL;
+    try {
+      url = new URL(target);
+    } catch {
+      throw new BadRequest('redirect_uri is not a URL');
+    }
+    if (BLOCKED_SCHEMES.has(url.protocol)) throw new BadRequest('redirect_uri scheme is not allowed');
+    const local = new Set(['localhost', '127.0.0.1', '[::1]', new URL(config.publicUrl).hostname]);
+    if ((url.protocol === 'http:' || url.protocol === 'https:') && !local.has(url.hostname)) {
+      throw new BadRequest('redirect_uri must point at this host or localhost');
+    }
+    return url;
+  }
+
+  async function issueToken(provider: IdentityProvider, request: TokenRequest): Promise<IssuedToken> {
+    const email = (request.email ?? DEFAULT_EMAIL).trim();
+    const subject = request.subject ?? subjectFor(provider, email);
+    const settings = provider === 'APPLE' ? config.identity.apple : config.identity.google;
+    const audience = request.audience ?? firstOf(settings.audience);
+    const issuedAt = Math.floor(now() / 1000);
+    const claims: JWTPayload =
+      provider === 'APPLE'
+        ? { email, email_verified: 'true', is_private_email: 'false', auth_time: issuedAt, nonce_supported: true }
+        : { email, email_verified: true, azp: audience, ...(request.name === undefined ? {} : { name: request.name }) };
+    if (request.nonce !== undefined) claims.nonce = provider === 'APPLE' ? appleNonceClaim(request.nonce) : request.nonce;
+    const key = await signingKey(provider);
+    const idToken = await new SignJWT(claims)
+      .setProtectedHeader({ alg: 'RS256', kid: key.kid, typ: 'JWT' })
+      .setIssuer(request.issuer ?? base(provider))
+      .setAudience(audience)
+      .setSubject(subject)
+      .setIssuedAt(issuedAt)
+      .setExpirationTime(issuedAt + (request.expiresIn ?? DEFAULT_LIFETIME_SECONDS))
+      .sign(key.privateKey);
+    const code = randomBytes(24).toString('base64url');
+    return { idToken, code, subject, email, nonce: request.nonce ?? null, user: { id: subject, email, name: request.name ?? null } };
+  }
+
+  async function authorize(req: IncomingMessage, res: ServerResponse, provider: IdentityProvider, query: URLSearchParams): Promise<void> {
+    const hidden: Record<string, string> = {};
+    for (const name of ['redirect_uri', 'state', 'client_id', 'response_mode']) {
+      const value = query.get(name);
+      if (value !== null) hidden[name] = value;
+    }
+    if (hidden.redirect_uri !== undefined) allowedRedirect(hidden.redirect_uri);
+    if (req.method === 'GET') {
+      sendPage(
+        res,
+        authorizePage({
+          providerName: PROVIDER_NAMES[provider],
+          action: `${IDENTITY_ROUTE}${provider.toLowerCase()}/authorize`,
+          hidden,
+          email: query.get('login_hint') ?? DEFAULT_EMAIL,
+          nonce: query.get('nonce') ?? '',
+        }),
+      );
+      return;
+    }
+    const form = new URLSearchParams(await readBody(req));
+    const field = (name: string): string | undefined => text(form.get(name)) ?? text(query.get(name));
+    const issued = await issueToken(provider, {
+      email: field('email'),
+      nonce: field('nonce'),
+      name: field('name'),
+      audience: field('client_id'),
+    });
+    const answer: Record<string, string> = {
+      id_token: issued.idToken,
+      code: issued.code,
+      user: JSON.stringify(issued.user),
+    };
+    const state = field('state');
+    if (state !== undefined) answer.state = state;
+    if (issued.nonce !== null) answer.nonce = issued.nonce;
+    const redirect = field('redirect_uri');
+    if (redirect === undefined) {
+      sendPage(res, resultPage(PROVIDER_NAMES[provider], answer));
+      return;
+    }
+    const target = allowedRedirect(redirect);
+    const params = new URLSearchParams(answer);
+    if (field('response_mode') === 'fragment') target.hash = params.toString();
+    else for (const [name, value] of params) target.searchParams.set(name, value);
+    res.statusCode = 303;
+    res.setHeader('Location', target.toString());
+    res.setHeader('Cache-Control', 'no-store');
+    res.end();
+  }
+
+  async function route(req: IncomingMessage, res: ServerResponse, provider: IdentityProvider, action: string, query: URLSearchParams): Promise<void> {
+    const method = req.method ?? 'GET';
+    if (method === 'OPTIONS') {
+      res.setHeader('Access-Control-Allow-Origin', '*');
+      res.setHeader('Access-Control-Allow-Methods', 'GET, POST, OPTIONS');
+      res.setHeader('Access-Control-Allow-Headers', 'Content-Type');
+      res.statusCode = 204;
+      res.end();
+    } else if ((action === 'jwks' || action === 'jwks.json') && method === 'GET') {
+      const key = await signingKey(provider);
+      res.setHeader('Cache-Control', 'public, max-age=300');
+      res.setHeader('Access-Control-Allow-Origin', '*');
+      res.setHeader('Content-Type', 'application/json');
+      res.end(JSON.stringify({ keys: [key.publicJwk] }));
+    } else if (action === '.well-known/openid-configuration' && method === 'GET') {
+      sendJson(res, 200, {
+        issuer: base(provider),
+        jwks_uri: `${base(provider)}/jwks`,
+        authorization_endpoint: `${base(provider)}/authorize`,
+        token_endpoint: `${base(provider)}/token`,
+        id_token_signing_alg_values_supported: ['RS256'],
+      });
+    } else if (action === 'authorize' && (method === 'GET' || method === 'POST')) {
+      await authorize(req, res, provider, query);
+    } else if (action === 'token' && method === 'POST') {
+      const body = await readBody(req);
+      let parsed: unknown;
+      try {
+        parsed = body === '' ? {} : JSON.parse(body);
+      } catch {
+        throw new BadRequest('Body is not JSON');
+      }
+      sendJson(res, 200, await issueToken(provider, tokenRequestOf(parsed)));
+    } else if (action === 'callback' && (method === 'GET' || method === 'POST')) {
+      const posted = method === 'POST' ? Object.fromEntries(new URLSearchParams(await readBody(req))) : {};
+      sendPage(res, callbackPage(PROVIDER_NAMES[provider], posted));
+    } else {
+      sendJson(res, 404, { error: 'not_found' });
+    }
+  }
+
+  return {
+    issueToken,
+    issuer: base,
+    jwksUrl: (provider) => `${base(provider)}/jwks`,
+    async handle(req, res) {
+      const raw = req.url ?? '/';
+      const mark = raw.indexOf('?');
+      const path = mark < 0 ? raw : raw.slice(0, mark);
+      const match = /^\/identity\/(apple|google)\/(.+)$/.exec(path);
+      const provider = match?.[1] === undefined ? undefined : PROVIDERS[match[1]];
+      if (match === null || provider === undefined || match[2] === undefined) return false;
+      try {
+        await route(req, res, provider, match[2], new URLSearchParams(mark < 0 ? '' : raw.slice(mark + 1)));
+      } catch (error) {
+        if (!(error instanceof BadRequest)) throw error;
+        sendJson(res, 400, { error: 'invalid_request', error_description: error.message });
+      }
+      return true;
+    },
+  };
+}
