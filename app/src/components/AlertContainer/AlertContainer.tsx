@@ -1,0 +1,23 @@
+import { useAtomValue } from 'jotai';
+import { Modal, StyleSheet, View } from 'react-native';
+
+import { AlertModal } from '#/components/AlertModal';
+import { alertState } from '#/states/alertState';
+
+const BASE_Z_INDEX = 100;
+
+/** The alert layer: every open alert in list order, the newest on top, shown while any is open. */
+export function AlertContainer() {
+  const alerts = useAtomValue(alertState);
+  return (
+    <Modal transparent animationType="fade" visible={alerts.length > 0} statusBarTranslucent>
+      {alerts.map((entry, index) => (
+        <View key={index} testID={`alert-${index}`} style={[StyleSheet.absoluteFill, { zIndex: BASE_Z_INDEX + index }]}>
+          <AlertModal title={entry.title} buttons={entry.buttons} onClose={entry.onClose}>
+            {entry.message}
+          </AlertModal>
+        </View>
+      ))}
+    </Modal>
+  );
+}

@@ -1,0 +1,1 @@
+export { AlertContainer } from './AlertContainer';

@@ -1,0 +1,2 @@
+export { CommonText } from './CommonText';
+export { pretendardFace, useAppFonts } from './fonts';

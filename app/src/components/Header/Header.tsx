@@ -1,0 +1,72 @@
+import { useNavigation } from '@react-navigation/native';
+import type { ReactNode } from 'react';
+import { Pressable, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { CommonText } from '#/components/CommonText';
+import { COLORS } from '#/components/theme';
+
+import { BackIcon } from './BackIcon';
+import { HEADER_HEIGHT } from './constants';
+
+export interface HeaderProps {
+  title?: string;
+  /** Leaves the back button out, keeping its slot so the title stays centred. */
+  disableBack?: boolean;
+  LeftComponent?: ReactNode;
+  CenterComponent?: ReactNode;
+  RightComponent?: ReactNode;
+  style?: StyleProp<ViewStyle>;
+}
+
+const SIDE_WIDTH = 100;
+
+/** The screen header: back button (or a left slot), a centred title (or centre slot) and a right slot. */
+export function Header({ title, disableBack = false, LeftComponent, CenterComponent, RightComponent, style }: HeaderProps) {
+  const { top } = useSafeAreaInsets();
+  return (
+    <View style={[styles.header, { marginTop: top }, style]}>
+      <View style={styles.left}>{LeftComponent ?? <BackButton disabled={disableBack} />}</View>
+      <View style={styles.center}>
+        {CenterComponent ?? (
+          <CommonText numberOfLines={1} style={styles.title}>
+            {title}
+          </CommonText>
+        )}
+      </View>
+      <View style={styles.right}>{RightComponent}</View>
+    </View>
+  );
+}
+
+function BackButton({ disabled }: { disabled: boolean }) {
+  const navigation = useNavigation();
+  return (
+    <Pressable
+      testID="header-back"
+      accessibilityRole="button"
+      disabled={disabled}
+      onPress={() => navigation.goBack()}
+      hitSlop={8}
+      style={styles.back}
+    >
+      {disabled ? null : <BackIcon />}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: { height: HEADER_HEIGHT, flexDirection: 'row', alignItems: 'center' },
+  left: { width: SIDE_WIDTH, height: '100%', flexDirection: 'row', alignItems: 'center' },
+  back: { height: '100%', paddingHorizontal: 16, justifyContent: 'center' },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  title: { fontSize: 18, fontWeight: 'bold', color: COLORS.darkText },
+  right: {
+    width: SIDE_WIDTH,
+    height: '100%',
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+    alignItems: 'center',
+    gap: 8,
+  },
+});

@@ -1,0 +1,2 @@
+/** Height of the header row below the top safe-area inset. */
+export const HEADER_HEIGHT = 60;

@@ -1,0 +1,2 @@
+export { HEADER_HEIGHT } from './constants';
+export { Header, type HeaderProps } from './Header';

@@ -1,0 +1,1 @@
+export { LayoutContainer, type LayoutContainerProps } from './LayoutContainer';

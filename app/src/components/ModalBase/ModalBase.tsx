@@ -1,0 +1,39 @@
+import type { ReactNode } from 'react';
+import { Pressable, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+import Animated, { BounceIn } from 'react-native-reanimated';
+
+import { COLORS } from '#/components/theme';
+
+export interface ModalBaseProps {
+  /** Run when the dimmed area around the box is touched. */
+  onClose?: () => void;
+  children?: ReactNode;
+  /** Applied to the full-screen layer. */
+  style?: StyleProp<ViewStyle>;
+  /** Applied to the box (dropdown menus place it absolutely). */
+  bodyStyle?: StyleProp<ViewStyle>;
+  /** The tighter rounding and margins of a dropdown menu. */
+  isDropdown?: boolean;
+}
+
+const ENTRANCE = BounceIn.duration(300);
+
+/** A full-screen dimmed layer with a white box in its centre; touches in the box stay in the box. */
+export function ModalBase({ onClose, children, style, bodyStyle, isDropdown = false }: ModalBaseProps) {
+  return (
+    <View style={[StyleSheet.absoluteFill, styles.layer, style]}>
+      <Pressable testID="modal-backdrop" style={[StyleSheet.absoluteFill, styles.backdrop]} onPress={onClose} />
+      <Animated.View entering={ENTRANCE} style={[styles.box, isDropdown ? styles.dropdown : styles.dialog, bodyStyle]}>
+        {children}
+      </Animated.View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: { alignItems: 'center', justifyContent: 'center' },
+  backdrop: { backgroundColor: COLORS.backdrop },
+  box: { width: '80%', maxWidth: 300, backgroundColor: COLORS.white },
+  dialog: { borderRadius: 20, paddingTop: 28, paddingHorizontal: 20, paddingBottom: 8 },
+  dropdown: { borderRadius: 10, paddingVertical: 6, paddingHorizontal: 4 },
+});

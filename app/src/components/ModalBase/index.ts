@@ -1,0 +1,1 @@
+export { ModalBase, type ModalBaseProps } from './ModalBase';

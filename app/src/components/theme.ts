@@ -1,0 +1,9 @@
+/** Colours that carry meaning across the app. */
+export const COLORS = {
+  accent: '#FF9330',
+  darkText: '#3b3c45',
+  disabled: '#999',
+  backdrop: 'rgba(59, 60, 69, 0.3)',
+  white: '#ffffff',
+  black: '#000000',
+} as const;
