@@ -8,18 +8,16 @@ import tseslint from 'typescript-eslint';
 /** Files allowed to import React Native's own Text and TextInput: the text wrappers themselves. */
 const TEXT_WRAPPERS = ['app/src/components/CommonText/**', 'app/src/components/CommonText.tsx', 'app/src/components/CommonTextInput/**', 'app/src/components/CommonTextInput.tsx'];
 
-const restrictedAppImports = (forbidText) => ({
-  paths: forbidText
-    ? [
-        {
-          name: 'react-native',
-          importNames: ['Text', 'TextInput'],
-          message: 'Use CommonText and the text-input wrapper from "#/components" so every text gets the app font.',
-        },
-      ]
-    : [],
-  patterns: [{ group: ['../../*'], message: 'Import from inside the app through the "#/" alias.' }],
-});
+const TEXT_IMPORTS = {
+  name: 'react-native',
+  importNames: ['Text', 'TextInput'],
+  message: 'Use CommonText and the text-input wrapper from "#/components" so every text gets the app font.',
+};
+const PARENT_IMPORTS = { group: ['../../*'], message: 'Import from inside the app through the "#/" alias.' };
+
+/** Options of no-restricted-imports: the Text ban (outside the wrappers) and the alias rule (outside tests, which reach app/test). */
+const restrictedAppImports = ({ text, parents }) => ({ paths: text ? [TEXT_IMPORTS] : [], patterns: parents ? [PARENT_IMPORTS] : [] });
+const APP_TESTS = ['app/src/**/*.test.{ts,tsx}'];
 
 export default tseslint.config(
   {
@@ -75,16 +73,22 @@ export default tseslint.config(
     },
   },
   {
-    files: ['app/test/**', 'app/**/*.test.{ts,tsx}'],
+    // jest.mock factories cannot use import statements, so test code may require().
+    files: ['app/test/**', 'app/jest.setup.ts', 'app/**/*.test.{ts,tsx}'],
     languageOptions: { globals: { ...globals.jest, ...globals.node } },
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
   {
     files: ['app/src/**/*.{ts,tsx}'],
-    rules: { 'no-restricted-imports': ['error', restrictedAppImports(true)] },
+    rules: { 'no-restricted-imports': ['error', restrictedAppImports({ text: true, parents: true })] },
+  },
+  {
+    files: APP_TESTS,
+    rules: { 'no-restricted-imports': ['error', restrictedAppImports({ text: true, parents: false })] },
   },
   {
     files: TEXT_WRAPPERS,
-    rules: { 'no-restricted-imports': ['error', restrictedAppImports(false)] },
+    rules: { 'no-restricted-imports': ['error', restrictedAppImports({ text: false, parents: true })] },
   },
   {
     // Import cycles keep the layers honest: a module must not reach back into what imports it.
@@ -92,6 +96,8 @@ export default tseslint.config(
     plugins: { import: importPlugin },
     settings: {
       'import/parsers': { '@typescript-eslint/parser': ['.ts', '.tsx'] },
+      // Only our own modules can form a cycle; never parse installed packages or assets.
+      'import/ignore': ['node_modules', '\\.(png|jpe?g|ttf|otf|m4a|mp3|json)$'],
       'import/resolver': {
         typescript: { project: ['app/tsconfig.json', 'server/tsconfig.json'] },
         node: { extensions: ['.ts', '.tsx', '.js', '.mjs'] },
