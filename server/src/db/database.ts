@@ -74,7 +74,12 @@ export async function openDatabase(options: DatabaseOptions): Promise<DatabaseHa
     file.pragma('synchronous = NORMAL');
     db = new Kysely<Database>({ dialect: new SqliteDialect({ database: file }), ...(log ? { log } : {}) });
   }
-  const migrator = new Migrator({ db, provider: migrations(dialect) });
+  const migrator = new Migrator({
+    db,
+    provider: migrations(dialect),
+    // Names the schema so that migration bookkeeping never sees another schema's tables.
+    ...(dialect === 'pg' && options.pgSchema ? { migrationTableSchema: options.pgSchema } : {}),
+  });
   const { error } = await migrator.migrateToLatest();
   if (error) {
     await db.destroy();
