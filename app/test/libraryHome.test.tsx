@@ -92,6 +92,14 @@ function screenOrder(): string[] {
 const styleOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
 
 beforeEach(() => setWindow(390, 844));
+afterEach(() => jest.restoreAllMocks());
+
+/** Waits until no query of the screens is waiting for the server. */
+async function settled(): Promise<void> {
+  await waitFor(() =>
+    expect([...graphQLClient.getObservableQueries('active')].every((query) => !query.getCurrentResult().loading)).toBe(true),
+  );
+}
 
 describe('library home', () => {
   it('shows the invitations while the library is empty; the store invitation opens the store', async () => {
@@ -108,14 +116,15 @@ describe('library home', () => {
     expect(await screen.findByText('store screen')).toBeOnTheScreen();
   });
 
-  it('shows the grid once the server answers with books, and clears the open book', async () => {
-    const books = await newAccount();
+  it('shows the invitations until the first answer brings books, then the grid; and clears the open book', async () => {
     await clientCache.reset();
     await signInTemporary(true, LANGUAGE);
     const store = createStore();
     store.set(soundBookIdState, 7);
     renderLibrary(store);
-    await waitFor(() => expect(screenOrder()).toHaveLength(books.length));
+    expect(screen.getByTestId('home-create-book')).toBeOnTheScreen();
+    await waitFor(() => expect(screenOrder()).toHaveLength(2));
+    expect(screen.queryByTestId('home-create-book')).toBeNull();
     expect(store.get(soundBookIdState)).toBeNull();
   });
 
@@ -130,7 +139,8 @@ describe('library home', () => {
     setWindow(window[0], window[1]);
     renderLibrary();
     await waitFor(() => expect(screenOrder().length).toBeGreaterThan(columns));
-    expect(styleOf(`cell-${first}`)).toMatchObject({ width: cell[0], height: cell[1] });
+    expect(styleOf(`cell-${first}`).width).toBeCloseTo(cell[0], 6);
+    expect(styleOf(`cell-${first}`).height).toBeCloseTo(cell[1], 6);
     expect(StyleSheet.flatten(within(screen.getByTestId(`book-${first}`)).getAllByTestId('cover-front')[0].props.style).width).toBeCloseTo(picture, 6);
     // The cell of the second row starts a new row: one more row per `columns` books.
     expect(screenOrder()).toHaveLength(columns + 1);
@@ -163,6 +173,7 @@ describe('library home', () => {
     const [a, b, c, d] = await serverOrder();
     renderLibrary();
     await waitFor(() => expect(screenOrder()).toEqual([a, b, c, d]));
+    await settled();
 
     const send = graphQLClient.mutate.bind(graphQLClient);
     const cachedWhenSent: string[][] = [];
@@ -182,9 +193,9 @@ describe('library home', () => {
     });
     expect(screenOrder()).toEqual([b, c, a, d]);
     expect(cachedWhenSent).toEqual([[b, c, a, d]]);
-    expect(mutate.mock.calls[0][0].variables).toEqual({ orderdIds: [b, c, a, d].map(Number) });
+    expect(mutate).toHaveBeenCalledTimes(1);
+    expect((mutate.mock.calls[0][0].variables?.orderdIds as unknown[]).map(String)).toEqual([b, c, a, d]);
     await waitFor(async () => expect(await serverOrder()).toEqual([b, c, a, d]));
-    mutate.mockRestore();
   });
 
   it.each([
@@ -197,7 +208,6 @@ describe('library home', () => {
     await reorderSoundBooks(LANGUAGE, dragged, target);
     expect(getSoundBooks(LANGUAGE).map((book) => String(book.id))).toEqual(ids);
     expect(mutate).not.toHaveBeenCalled();
-    mutate.mockRestore();
   });
 
   it('closing the tip box hides it for good through the settings record', async () => {
