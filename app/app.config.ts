@@ -1,3 +1,82 @@
-import type { ExpoConfig } from 'expo/config';
-const config: ExpoConfig = { name: 'Tovimo', slug: 'tovimo', web: { bundler: 'metro', output: 'single' } };
-export default config;
+import type { ConfigContext, ExpoConfig } from 'expo/config';
+
+// Local-run defaults: the server started on this machine (see the README).
+const LOCAL_URL = 'http://localhost:8080';
+
+const env = (name: string, fallback = ''): string => process.env[name] ?? fallback;
+
+/** Every deployment setting, from the environment; the web build may get newer ones at run time. */
+const extra = {
+  apiUrl: env('TOVIMO_API_URL', `${LOCAL_URL}/graphql`),
+  cdnBaseUrl: env('TOVIMO_CDN_BASE_URL', `${LOCAL_URL}/cdn`),
+  stockApiUrl: env('TOVIMO_STOCK_API_URL', LOCAL_URL),
+  stockApiKey: env('TOVIMO_STOCK_API_KEY', 'tovimo-local-stock-key'),
+  serviceId: env('TOVIMO_SERVICE_ID', '6F1C2A9E-3B7D-4C55-9E21-7A0B8D4F5C13'),
+  googleWebClientId: env('TOVIMO_GOOGLE_WEB_CLIENT_ID'),
+  googleIosClientId: env('TOVIMO_GOOGLE_IOS_CLIENT_ID'),
+  appleServiceId: env('TOVIMO_APPLE_SERVICE_ID'),
+  appleRedirectUri: env('TOVIMO_APPLE_REDIRECT_URI'),
+  identityStandInUrl: env('TOVIMO_IDENTITY_STAND_IN_URL'),
+  supportEmail: env('TOVIMO_SUPPORT_EMAIL'),
+  licenseHost: env('TOVIMO_LICENSE_HOST', 'https://raw.githubusercontent.com'),
+};
+
+const PHOTOS_PERMISSION = 'Tovimo uses your photos to make the pages of your sound books.';
+const CAMERA_PERMISSION = 'Tovimo uses the camera to take photos for the pages of your sound books.';
+const MICROPHONE_PERMISSION = 'Tovimo uses the microphone to record the sounds of your sound books.';
+const TRACKING_USAGE = 'This identifier will be used to deliver personalized ads to you.';
+
+export default ({ config }: ConfigContext): ExpoConfig => ({
+  ...config,
+  name: 'Tovimo',
+  slug: 'tovimo',
+  scheme: 'tovimo',
+  version: '1.0.0',
+  orientation: 'default',
+  userInterfaceStyle: 'light',
+  backgroundColor: '#ffffff',
+  ios: {
+    bundleIdentifier: 'app.tovimo',
+    supportsTablet: true,
+    infoPlist: {
+      NSUserTrackingUsageDescription: TRACKING_USAGE,
+    },
+  },
+  android: {
+    package: 'app.tovimo',
+    permissions: ['android.permission.RECORD_AUDIO', 'android.permission.CAMERA'],
+  },
+  web: { bundler: 'metro', output: 'single', name: 'Tovimo', shortName: 'Tovimo' },
+  plugins: [
+    ['expo-secure-store', { configureAndroidBackup: true }],
+    [
+      'expo-image-picker',
+      { photosPermission: PHOTOS_PERMISSION, cameraPermission: CAMERA_PERMISSION, microphonePermission: false },
+    ],
+    [
+      'expo-media-library',
+      { photosPermission: PHOTOS_PERMISSION, savePhotosPermission: false, isAccessMediaLocationEnabled: false },
+    ],
+    ['expo-audio', { microphonePermission: MICROPHONE_PERMISSION, recordAudioAndroid: true }],
+    ['expo-notifications', { enableBackgroundRemoteNotifications: true }],
+    ['expo-splash-screen', { backgroundColor: '#ffffff' }],
+    [
+      'expo-font',
+      {
+        fonts: [
+          './assets/fonts/Pretendard-Regular.otf',
+          './assets/fonts/Pretendard-SemiBold.otf',
+          './assets/fonts/Pretendard-Bold.otf',
+        ],
+      },
+    ],
+    'expo-localization',
+    'expo-task-manager',
+    'expo-web-browser',
+    'expo-image',
+    'expo-system-ui',
+    'expo-file-system',
+    'expo-status-bar',
+  ],
+  extra,
+});

@@ -1,0 +1,57 @@
+import { useQuery } from '@apollo/client/react';
+import { useEffect, type ReactNode } from 'react';
+
+import { graphQLClient } from '#/apis/client';
+import { SETTINGS } from '#/apis/documents/local';
+import { SOUND_BOOKS } from '#/apis/documents/soundBook';
+import { checkNetwork } from '#/apis/health';
+import { AccountProvider } from '#/apis/types';
+import { signInTemporary, useAuth } from '#/hooks/useAuth';
+import { updateDeviceInfo } from '#/hooks/useUpdateDeviceInfo';
+import { isLanguage } from '#/i18n';
+import { logError } from '#/utils/log';
+
+import { NetworkError } from './NetworkError';
+
+/**
+ * The start-up gate: checks the server, signs in a temporary account when there is none, sends
+ * the device information and fetches a temporary account's books. Shows the connectivity screen
+ * while the server is unreachable, its children while an access token exists, else nothing.
+ */
+export function AppContainer({ children }: { children: ReactNode }) {
+  const { data } = useQuery(SETTINGS, { fetchPolicy: 'cache-only' });
+  const settings = data?.settings ?? null;
+  const isNetworkAccessible = settings?.isNetworkAccessible;
+  const language = settings?.language || undefined;
+  const { accessToken, accountProvider } = useAuth();
+
+  // Again after every change of the record; an unchanged result changes nothing and stops there.
+  useEffect(() => {
+    void checkNetwork();
+  }, [settings]);
+
+  useEffect(() => {
+    if (accessToken) return;
+    signInTemporary(isNetworkAccessible, language).catch((error: unknown) => logError('temporary sign-in failed', error));
+  }, [accessToken, isNetworkAccessible, language]);
+
+  useEffect(() => {
+    if (isNetworkAccessible !== true || !accessToken) return;
+    updateDeviceInfo().catch((error: unknown) => logError('updateDeviceInfo failed', error));
+  }, [isNetworkAccessible, accessToken]);
+
+  useEffect(() => {
+    if (isNetworkAccessible !== true || !accessToken || accountProvider !== AccountProvider.Temporary) return;
+    graphQLClient
+      .query({
+        query: SOUND_BOOKS,
+        variables: { language: isLanguage(language) ? language : undefined },
+        fetchPolicy: 'network-only',
+      })
+      .catch((error: unknown) => logError('SoundBooks failed', error));
+  }, [accessToken, accountProvider, isNetworkAccessible, language]);
+
+  if (isNetworkAccessible === false) return <NetworkError />;
+  if (accessToken) return children;
+  return null;
+}
