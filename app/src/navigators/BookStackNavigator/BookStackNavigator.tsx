@@ -1,7 +1,5 @@
 import { createStackNavigator } from '@react-navigation/stack';
 import { useMemo, type ReactNode } from 'react';
-import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { DragContext, useDragContextState } from '#/states/dragContext';
 
@@ -27,13 +25,5 @@ export function BookStackNavigator() {
     ),
     [],
   );
-  return (
-    <GestureHandlerRootView style={styles.root}>
-      <DragContextProvider>{stack}</DragContextProvider>
-    </GestureHandlerRootView>
-  );
+  return <DragContextProvider>{stack}</DragContextProvider>;
 }
-
-const styles = StyleSheet.create({
-  root: { flex: 1 },
-});
