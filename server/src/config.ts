@@ -39,7 +39,7 @@ export interface Config {
   stockApiKey: string;
   /** Base URL of the stock image host; clients append "/api/". */
   stockApiUrl: string;
-  /** Sign-in page of the identity stand-in. */
+  /** Base of the identity stand-in; its sign-in pages are <base>/apple/authorize and <base>/google/authorize. */
   identityStandInUrl: string;
   webDir: string;
   standIns: boolean;
@@ -120,7 +120,7 @@ export function loadConfig(env: Env = process.env): Config {
     cdnBaseUrl,
     stockApiKey: text(env, 'STOCK_API_KEY', DEFAULT_STOCK_API_KEY),
     stockApiUrl: trimSlash(text(env, 'STOCK_API_URL', standIns ? publicUrl : 'https://pixabay.com')),
-    identityStandInUrl: `${identityBase}/sign-in`,
+    identityStandInUrl: identityBase,
     webDir: resolve(text(env, 'WEB_DIR', resolve(repoRoot, 'app', 'dist'))),
     standIns,
     identity: {

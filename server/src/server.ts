@@ -6,6 +6,9 @@ import type { Config } from './config.ts';
 import { openDatabase, type DatabaseHandle } from './db/database.ts';
 import { syncSeeds } from './domain/seeding.ts';
 import type { Services } from './domain/services.ts';
+import { createIdentityStandIn, verifyIdentityToken } from './identity/index.ts';
+import { STOCK_IMAGES } from './seed/catalogue.ts';
+import { createStockStandIn } from './stock/index.ts';
 import { createStorage } from './storage/index.ts';
 
 export interface StartOptions {
@@ -43,14 +46,18 @@ export async function startServer(options: StartOptions): Promise<RunningServer>
     storage,
     catalogue,
     logger,
-    verifyIdentity: async () => {
-      throw new Error('identity verification is not wired yet');
-    },
+    verifyIdentity: (provider, idToken, nonce) => verifyIdentityToken(config.identity, provider, idToken, nonce),
   };
   const mounted: RouteHandler[] = [];
   if (storage.handle) {
     const handle = storage.handle.bind(storage);
     mounted.push({ handle });
+  }
+  if (config.standIns) {
+    mounted.push(
+      createStockStandIn({ apiKey: config.stockApiKey, cdnBaseUrl: config.cdnBaseUrl, catalogue: STOCK_IMAGES }),
+      createIdentityStandIn({ publicUrl: config.publicUrl, dataDir: config.dataDir, identity: config.identity }),
+    );
   }
   const listener = createApp({ services, ping: () => database.ping(), mounted });
   const server = createServer((req, res) => void listener(req, res));

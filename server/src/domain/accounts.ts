@@ -111,11 +111,14 @@ export async function loginTemporary(services: Services, serviceId: string, rand
   return issueTokens(services.db, account);
 }
 
-/** Signs in with a verified Apple or Google identity; the first sign-in creates the account. */
+/**
+ * Signs in with a verified Apple or Google identity; the first sign-in creates the account. The
+ * identity is the token's subject: the `openId` the app sends is not verifiable and is not used.
+ */
 export async function loginWithIdentity(
   services: Services,
   provider: IdentityProvider,
-  input: { serviceId: string; openId: string; idToken: string; nonce?: string },
+  input: { serviceId: string; idToken: string; nonce?: string },
 ): Promise<LoginResult> {
   checkServiceId(services, input.serviceId);
   let identity;
@@ -124,7 +127,6 @@ export async function loginWithIdentity(
   } catch {
     fail(ERROR.invalidIdToken);
   }
-  if (input.openId !== '' && input.openId !== identity.subject) fail(ERROR.invalidIdToken);
   const db = services.db;
   const existing = await db
     .selectFrom('accounts')
