@@ -20,6 +20,7 @@ export const graphQLClient = new ApolloClient({
   cache: clientCache,
   link: createRequestChain(getToken),
   localState: new LocalState(),
+  devtools: { enabled: false },
 });
 
 let restored: Promise<ApolloClient> | undefined;
