@@ -5,6 +5,7 @@ export {
   i18n,
   initI18n,
   type PlaceholderNames,
+  type PlainTransText,
   t,
   type TFunction,
   TRANS_KEY,

@@ -16,6 +16,9 @@ export type PlaceholderNames<T extends string> = T extends `${string}{{${infer N
   ? Name | PlaceholderNames<Rest>
   : never;
 
+/** A text `t` accepts without parameters. */
+export type PlainTransText = { [T in TransText]: [PlaceholderNames<T>] extends [never] ? T : never }[TransText];
+
 export type TranslationParams<T extends string> = Record<PlaceholderNames<T>, string | number>;
 
 /** Texts with placeholders require their values; texts without take none. */
