@@ -3,6 +3,8 @@ interface SecureStoreState {
   items: Map<string, string>;
   failReads: boolean;
   failWrites: boolean;
+  /** Every write, with the options it was made with. */
+  writes: { key: string; options: unknown }[];
 }
 
 const GLOBAL_KEY = '__TOVIMO_TEST_SECURE_STORE__';
@@ -11,7 +13,7 @@ type Holder = { [GLOBAL_KEY]?: SecureStoreState };
 /** Kept on the global object so that it outlives a simulated restart (modules loaded again). */
 export function secureStoreState(): SecureStoreState {
   const holder = globalThis as Holder;
-  holder[GLOBAL_KEY] ??= { items: new Map(), failReads: false, failWrites: false };
+  holder[GLOBAL_KEY] ??= { items: new Map(), failReads: false, failWrites: false, writes: [] };
   return holder[GLOBAL_KEY];
 }
 
@@ -20,6 +22,7 @@ export function resetSecureStore(): void {
   state.items.clear();
   state.failReads = false;
   state.failWrites = false;
+  state.writes.length = 0;
 }
 
 export const secureStoreModule = {
@@ -30,7 +33,6 @@ export const secureStoreModule = {
   ALWAYS_THIS_DEVICE_ONLY: 4,
   WHEN_UNLOCKED: 5,
   WHEN_UNLOCKED_THIS_DEVICE_ONLY: 6,
-  setItemCalls: [] as { key: string; options: unknown }[],
   async getItemAsync(key: string): Promise<string | null> {
     const state = secureStoreState();
     if (state.failReads) throw new Error('keychain unavailable');
@@ -39,7 +41,7 @@ export const secureStoreModule = {
   async setItemAsync(key: string, value: string, options?: unknown): Promise<void> {
     const state = secureStoreState();
     if (state.failWrites) throw new Error('keychain unavailable');
-    secureStoreModule.setItemCalls.push({ key, options });
+    state.writes.push({ key, options });
     state.items.set(key, value);
   },
   async deleteItemAsync(key: string): Promise<void> {
