@@ -1,5 +1,7 @@
 import { registerRootComponent } from 'expo';
 
-import App from './src/App';
+import { HeadlessCheck } from '#/HeadlessCheck';
+import { registerBackgroundPushHandler } from '#/navigators/RootStackNavigator/pushHandler';
 
-registerRootComponent(App);
+registerBackgroundPushHandler();
+registerRootComponent(HeadlessCheck);

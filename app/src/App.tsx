@@ -1,9 +1,54 @@
-import { View, Text } from 'react-native';
+import type { ApolloClient } from '@apollo/client';
+import { ApolloProvider } from '@apollo/client/react';
+import { NavigationContainer } from '@react-navigation/native';
+import * as SplashScreen from 'expo-splash-screen';
+import { Provider as StateProvider } from 'jotai';
+import { Suspense, useEffect, useState } from 'react';
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { initGraphQLClient } from '#/apis/client';
+import { useAppFonts } from '#/components/CommonText/fonts';
+import { RootStackNavigator } from '#/navigators/RootStackNavigator';
+import { LoadingDots } from '#/navigators/RootStackNavigator/LoadingDots';
+import { useForegroundWatch } from '#/navigators/RootStackNavigator/useForegroundWatch';
+import { logError } from '#/utils/log';
+
+// The splash screen stays until the root stack has initialised translation.
+SplashScreen.preventAutoHideAsync().catch((error: unknown) => logError('splash screen', error));
+
+/** The app root: waits for the restored cache and the fonts, then provides client, shared state and navigation. */
 export default function App() {
+  const [client, setClient] = useState<ApolloClient>();
+  const fontsReady = useAppFonts();
+  useForegroundWatch();
+  useEffect(() => {
+    initGraphQLClient().then(setClient, (error: unknown) => logError('initGraphQLClient failed', error));
+  }, []);
+
   return (
-    <View>
-      <Text>Tovimo</Text>
-    </View>
+    <GestureHandlerRootView style={styles.root}>
+      <SafeAreaProvider>
+        {client && fontsReady ? (
+          <ApolloProvider client={client}>
+            <StateProvider>
+              {/* Persisted shared values are read before the screens that use them are shown. */}
+              <Suspense fallback={<LoadingDots />}>
+                <NavigationContainer>
+                  <RootStackNavigator />
+                </NavigationContainer>
+              </Suspense>
+            </StateProvider>
+          </ApolloProvider>
+        ) : (
+          <LoadingDots />
+        )}
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
   );
 }
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+});

@@ -1,0 +1,73 @@
+import { useQuery } from '@apollo/client/react';
+import { createStackNavigator } from '@react-navigation/stack';
+import * as SplashScreen from 'expo-splash-screen';
+import { StatusBar } from 'expo-status-bar';
+import { useEffect, useState } from 'react';
+
+import { SETTINGS } from '#/apis/documents/local';
+import { setAppSetting } from '#/apis/settings';
+import { AlertContainer } from '#/components/AlertContainer';
+import { ToastContainer } from '#/components/ToastContainer';
+import { getDefaultSystemLanguage, initI18n } from '#/i18n';
+import { BookStackNavigator } from '#/navigators/BookStackNavigator/BookStackNavigator';
+import { OnBoardingScreen } from '#/navigators/RootStackNavigator/screens/OnBoardingScreen';
+import { log } from '#/utils/log';
+
+import { AppContainer } from './AppContainer';
+import type { RootStackParamList } from './routes';
+
+const Stack = createStackNavigator<RootStackParamList>();
+
+const SPLASH_FADE_MS = 300;
+
+/** Initialises translation, hides the splash screen and shows the root stack behind the start-up gate. */
+export function RootStackNavigator() {
+  const [isI18nInitialized, setI18nInitialized] = useState(false);
+  const { data } = useQuery(SETTINGS, { fetchPolicy: 'cache-only' });
+  const settings = data?.settings ?? null;
+
+  // Again after every change of the record: translation starts once, the language is written back.
+  useEffect(() => {
+    let language = settings?.language;
+    if (!language) {
+      language = getDefaultSystemLanguage();
+      log('currentLanguege', language);
+    }
+    if (!isI18nInitialized) {
+      initI18n(language || 'en');
+      log('i18n is initialized');
+      setI18nInitialized(true);
+    }
+    setAppSetting('language', language);
+  }, [settings, isI18nInitialized]);
+
+  useEffect(() => {
+    SplashScreen.setOptions({ fade: true, duration: SPLASH_FADE_MS });
+    SplashScreen.hide();
+  }, []);
+
+  if (!isI18nInitialized) {
+    log('i18n is not initialized');
+    return null;
+  }
+  if (!settings?.language) {
+    log('language is not set');
+    return null;
+  }
+  const initialRouteName: keyof RootStackParamList = settings.isHiddenOnboarding === true ? 'Book' : 'OnBoarding';
+  log('initialRouteName', initialRouteName);
+
+  return (
+    <AppContainer>
+      <StatusBar style="dark" />
+      <Stack.Navigator initialRouteName={initialRouteName} screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="OnBoarding" component={OnBoardingScreen} />
+        <Stack.Screen name="Book" component={BookStackNavigator} />
+        {/* "Store", "Setting" and the "SignIn" sheet (presentation "modal") join here with their screens. */}
+      </Stack.Navigator>
+      <AlertContainer />
+      <ToastContainer />
+      {/* The guide-tip layer joins here, set up for a translucent status bar. */}
+    </AppContainer>
+  );
+}
