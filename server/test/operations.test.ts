@@ -16,7 +16,7 @@ for (const backend of backends()) {
     let me: Session;
     let token: string;
     let book: Book;
-    let pages: Page[] = [];
+    const pages: Page[] = [];
 
     before(async () => {
       server = await startTestServer(backend);

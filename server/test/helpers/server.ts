@@ -73,6 +73,11 @@ export async function startTestServer(backend: Backend, env: Record<string, stri
     async restart() {
       await handle.running.close();
       handle.running = await startServer(options);
+      // The client pool may still hold sockets of the old process; health checks use them up, as an app's retry would.
+      for (let attempt = 0; attempt < 10; attempt += 1) {
+        const healthy = await fetch(`${handle.url}/health`).then((response) => response.ok, () => false);
+        if (healthy) break;
+      }
     },
     async storedFiles() {
       const root = config.storage.objectsDir;

@@ -1,0 +1,172 @@
+import assert from 'node:assert/strict';
+import { mkdir, writeFile } from 'node:fs/promises';
+import { join } from 'node:path';
+import { after, before, describe, it } from 'node:test';
+import { DEFAULT_SERVICE_ID, loadConfig } from '../src/config.ts';
+import { OPERATIONS } from './fixtures/operations.ts';
+import { backends } from './helpers/backends.ts';
+import { call, send, signInTemporary } from './helpers/client.ts';
+import { startTestServer, type TestServer } from './helpers/server.ts';
+
+async function post(server: TestServer, body: string, headers: Record<string, string> = {}) {
+  const response = await fetch(`${server.url}/graphql`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', ...headers },
+    body,
+  });
+  const text = await response.text();
+  return { status: response.status, text };
+}
+
+const nested = (depth: number): string => (depth === 0 ? 'name' : `ofType { ${nested(depth - 1)} }`);
+
+for (const backend of backends()) {
+  describe(`request limits and masked errors (${backend.name})`, () => {
+    let server: TestServer;
+    before(async () => {
+      server = await startTestServer(backend);
+    });
+    after(() => server.stop());
+
+    const refusals: { name: string; body: () => string; check: (status: number, text: string) => void }[] = [
+      {
+        name: 'a body above the limit',
+        body: () => JSON.stringify({ query: `query { me { uuid } } # ${'x'.repeat(200 * 1024)}` }),
+        check: (status) => assert.equal(status, 413),
+      },
+      {
+        name: 'a query nested too deeply',
+        body: () => JSON.stringify({ query: `query Deep { __schema { types { fields { type { ${nested(8)} } } } } }` }),
+        check: (_status, text) => assert.match(text, /Query is too deep/),
+      },
+      {
+        name: 'a query selecting too many fields',
+        body: () =>
+          JSON.stringify({
+            query: `query Wide { ${Array.from({ length: 400 }, (_, n) => `a${n}: __typename`).join(' ')} }`,
+          }),
+        check: (_status, text) => assert.match(text, /too many fields/),
+      },
+      {
+        name: 'a batch of operations',
+        body: () => JSON.stringify([{ query: OPERATIONS.CreateRandomId }, { query: OPERATIONS.CreateRandomId }]),
+        check: (status, text) => {
+          assert.ok(status >= 400 || /errors/.test(text));
+          assert.doesNotMatch(text, /createRandomId/);
+        },
+      },
+    ];
+    for (const refusal of refusals) {
+      it(`refuses ${refusal.name}`, async () => {
+        const { status, text } = await post(server, refusal.body());
+        refusal.check(status, text);
+      });
+    }
+
+    it('writes no token, random id, identity token or nonce to the log', async () => {
+      const session = await signInTemporary(server.url);
+      const issued = (await (
+        await fetch(`${server.url}/identity/apple/token`, {
+          method: 'POST',
+          headers: { 'content-type': 'application/json' },
+          body: JSON.stringify({ email: 'log@example.test', nonce: 'secret-nonce-value' }),
+        })
+      ).json()) as { idToken: string; code: string };
+      const login = await call<{ accessToken: string; refreshToken: string }>(server.url, 'LoginApple', {
+        serviceId: DEFAULT_SERVICE_ID,
+        openId: issued.code,
+        idToken: issued.idToken,
+        nonce: 'secret-nonce-value',
+      });
+      await send(server.url, 'LoginApple', { serviceId: DEFAULT_SERVICE_ID, openId: 'x', idToken: issued.idToken, nonce: 'wrong-nonce-value' });
+      await call(server.url, 'MoveTemporaryToUser', { fromAccessToken: session.accessToken }, login.accessToken);
+      await fetch(`${server.url}/graphql?query=${encodeURIComponent('{ me { uuid } }')}&token=${session.accessToken}`, {
+        headers: { authorization: `Bearer ${session.accessToken}` },
+      });
+      const log = server.logs.join('\n');
+      assert.ok(server.logs.length > 5);
+      for (const secret of [session.accessToken, session.refreshToken, session.randomId, issued.idToken, login.accessToken, login.refreshToken, 'secret-nonce-value', 'wrong-nonce-value']) {
+        assert.ok(!log.includes(secret), `log holds ${secret.slice(0, 12)}...`);
+      }
+    });
+
+    it('masks unexpected failures and reports an unavailable database on /health', async () => {
+      const session = await signInTemporary(server.url);
+      await server.running.database.close();
+      const health = await fetch(`${server.url}/health`);
+      assert.equal(health.status, 503);
+      const answer = await send(server.url, 'SoundBooks', { language: 'en' }, session.accessToken);
+      assert.equal(answer.errors[0]?.message, 'Unexpected error.');
+      assert.doesNotMatch(JSON.stringify(answer), /sqlite|select|driver|destroyed|pool/i);
+      await server.restart();
+      assert.equal((await fetch(`${server.url}/health`)).status, 200);
+    });
+  });
+
+  describe(`web app with runtime settings (${backend.name})`, () => {
+    let server: TestServer;
+    before(async () => {
+      server = await startTestServer(backend);
+      const web = server.config.webDir;
+      await mkdir(join(web, '_expo'), { recursive: true });
+      await writeFile(join(web, 'index.html'), '<html><head><title>t</title></head><body></body></html>');
+      await writeFile(join(web, '_expo', 'app.js'), 'console.log(1)');
+    });
+    after(() => server.stop());
+
+    const pages: { path: string; accept: string; status: number; settings: boolean }[] = [
+      { path: '/', accept: 'text/html', status: 200, settings: true },
+      { path: '/store/books', accept: 'text/html', status: 200, settings: true },
+      { path: '/_expo/app.js', accept: '*/*', status: 200, settings: false },
+      { path: '/missing.js', accept: '*/*', status: 404, settings: false },
+      { path: '/../../etc/passwd', accept: '*/*', status: 404, settings: false },
+      { path: '/cdn/nothing-here.jpg', accept: 'text/html', status: 404, settings: false },
+    ];
+    for (const page of pages) {
+      it(`GET ${page.path} (${page.accept}) answers ${page.status}`, async () => {
+        const response = await fetch(`${server.url}${page.path}`, { headers: { accept: page.accept } });
+        assert.equal(response.status, page.status);
+        const text = await response.text();
+        assert.equal(text.includes('window.__TOVIMO_CONFIG__'), page.settings);
+        if (page.settings) {
+          const json = /__TOVIMO_CONFIG__ = (\{.*?\})<\/script><\/head>/.exec(text)?.[1];
+          const settings = JSON.parse(json ?? '{}') as Record<string, string>;
+          assert.equal(settings.apiUrl, `${server.config.publicUrl}/graphql`);
+          assert.equal(settings.serviceId, DEFAULT_SERVICE_ID);
+          assert.equal(settings.cdnBaseUrl, `${server.config.publicUrl}/cdn`);
+          assert.ok(settings.identityStandInUrl);
+        }
+      });
+    }
+  });
+}
+
+describe('production settings', () => {
+  const production = {
+    NODE_ENV: 'production',
+    PUBLIC_URL: 'https://tovimo.example',
+    SERVICE_ID: 'A1B2C3D4-0000-4000-8000-123456789ABC',
+    STOCK_API_KEY: 'real-key',
+    SIGNING_SECRET: 'a-long-secret-of-more-than-thirty-two-characters',
+    APPLE_ISSUER: 'https://appleid.apple.com',
+    APPLE_JWKS_URL: 'https://appleid.apple.com/auth/keys',
+    APPLE_AUDIENCE: 'app.tovimo',
+    GOOGLE_ISSUER: 'https://accounts.google.com',
+    GOOGLE_JWKS_URL: 'https://www.googleapis.com/oauth2/v3/certs',
+    GOOGLE_AUDIENCE: 'client.apps.googleusercontent.com',
+  };
+  const missing: (keyof typeof production)[] = ['SIGNING_SECRET', 'SERVICE_ID', 'STOCK_API_KEY', 'PUBLIC_URL', 'APPLE_AUDIENCE', 'GOOGLE_JWKS_URL'];
+  for (const name of missing) {
+    it(`refuses to start without ${name}`, () => {
+      const env: Record<string, string> = { ...production };
+      delete env[name];
+      assert.throws(() => loadConfig(env), new RegExp(name));
+    });
+  }
+
+  it('refuses the local signing secret and turns the stand-ins off', () => {
+    assert.throws(() => loadConfig({ ...production, SIGNING_SECRET: 'tovimo-local-signing-secret' }), /SIGNING_SECRET/);
+    const config = loadConfig({ ...production, STAND_INS: 'on' });
+    assert.equal(config.standIns, false);
+  });
+});
