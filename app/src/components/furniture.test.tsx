@@ -1,0 +1,77 @@
+import 'react-native-gesture-handler/jestSetup';
+
+import { NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet, type TextStyle } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { CommonText } from '#/components/CommonText';
+import { Header, HEADER_HEIGHT } from '#/components/Header';
+import { LayoutContainer, type LayoutContainerProps } from '#/components/LayoutContainer';
+
+const INSETS = { top: 47, left: 0, right: 0, bottom: 34 };
+const METRICS = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: INSETS };
+
+const styleOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
+
+describe('CommonText', () => {
+  it.each<[TextStyle | undefined, Pick<TextStyle, 'fontFamily' | 'fontSize' | 'color'>]>([
+    [undefined, { fontFamily: 'Pretendard', fontSize: 12, color: '#000000' }],
+    [{ fontWeight: 'bold', fontSize: 16 }, { fontFamily: 'Pretendard-Bold', fontSize: 16, color: '#000000' }],
+    [{ fontWeight: '600', color: '#3b3c45' }, { fontFamily: 'Pretendard-SemiBold', fontSize: 12, color: '#3b3c45' }],
+    [{ fontWeight: 500 }, { fontFamily: 'Pretendard', fontSize: 12, color: '#000000' }],
+    [{ fontWeight: 'bold', fontFamily: 'Courier' }, { fontFamily: 'Courier', fontSize: 12, color: '#000000' }],
+  ])('with %j draws %j', (style, expected) => {
+    render(<CommonText style={style}>text</CommonText>);
+    expect(StyleSheet.flatten(screen.getByText('text').props.style)).toMatchObject(expected);
+  });
+});
+
+describe('LayoutContainer', () => {
+  it.each<[string, LayoutContainerProps, { paddingTop: number; paddingBottom: number }]>([
+    ['without a header', {}, { paddingTop: INSETS.top + HEADER_HEIGHT, paddingBottom: INSETS.bottom + 30 }],
+    ['with a header', { HeaderComponent: <CommonText>head</CommonText> }, { paddingTop: 0, paddingBottom: INSETS.bottom + 30 }],
+    ['without footer', { disableFooter: true }, { paddingTop: INSETS.top + HEADER_HEIGHT, paddingBottom: INSETS.bottom }],
+    ['without bottom safe area', { disableBottomSafeArea: true }, { paddingTop: INSETS.top + HEADER_HEIGHT, paddingBottom: 0 }],
+  ])('%s keeps its insets', (_case, props, expected) => {
+    render(
+      <SafeAreaProvider initialMetrics={METRICS}>
+        <LayoutContainer {...props} />
+      </SafeAreaProvider>,
+    );
+    expect(styleOf('layout-container')).toMatchObject(expected);
+  });
+});
+
+describe('Header', () => {
+  const Stack = createStackNavigator();
+
+  function renderSecondScreen(disableBack: boolean) {
+    render(
+      <SafeAreaProvider initialMetrics={METRICS}>
+        <NavigationContainer initialState={{ index: 1, routes: [{ name: 'First' }, { name: 'Second' }] }}>
+          <Stack.Navigator screenOptions={{ headerShown: false }}>
+            <Stack.Screen name="First">{() => <CommonText>first screen</CommonText>}</Stack.Screen>
+            <Stack.Screen name="Second">{() => <Header title="Second" disableBack={disableBack} />}</Stack.Screen>
+          </Stack.Navigator>
+        </NavigationContainer>
+      </SafeAreaProvider>,
+    );
+  }
+
+  it('goes back with its back button', async () => {
+    renderSecondScreen(false);
+    expect(screen.getByTestId('header-back-icon')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('header-back'));
+    expect(await screen.findByText('first screen')).toBeTruthy();
+  });
+
+  it('with disableBack keeps an empty left slot and stays', () => {
+    renderSecondScreen(true);
+    expect(screen.queryByTestId('header-back-icon')).toBeNull();
+    fireEvent.press(screen.getByTestId('header-back'));
+    expect(screen.getByText('Second')).toBeTruthy();
+    expect(screen.queryByText('first screen')).toBeNull();
+  });
+});
