@@ -1,8 +1,12 @@
 import { createServer, type Server } from 'node:http';
 
 /** A local HTTP host that answers every request with one status; stands in for a sick server. */
-export async function startStatusServer(status: number): Promise<{ url: string; close(): Promise<void> }> {
-  const server: Server = createServer((_request, response) => {
+export async function startStatusServer(
+  status: number,
+): Promise<{ url: string; requests(): string[]; close(): Promise<void> }> {
+  const paths: string[] = [];
+  const server: Server = createServer((request, response) => {
+    paths.push(request.url ?? '');
     response.writeHead(status, status >= 300 && status < 400 ? { location: '/elsewhere' } : {});
     response.end();
   });
@@ -11,6 +15,7 @@ export async function startStatusServer(status: number): Promise<{ url: string; 
   const port = typeof address === 'object' && address ? address.port : 0;
   return {
     url: `http://127.0.0.1:${port}`,
+    requests: () => [...paths],
     close: () => new Promise((closed) => server.close(() => closed())),
   };
 }
