@@ -160,11 +160,14 @@ for (const backend of backends()) {
       assert.equal((await library(url, token))[0]?.id, copy.id);
     });
 
-    it('RemoveSoundBook: the book is gone from the library', async () => {
+    it('RemoveSoundBook: the book is gone from the library, its uploaded files from storage', async () => {
+      const folder = `assets/${me.uuid}/${book.id}/`;
+      assert.ok((await server.storedFiles()).some((file) => file.startsWith(folder)));
       const removed = await call<Book>(url, 'RemoveSoundBook', { id: book.id }, token);
       assert.equal(removed.id, book.id);
       assert.equal(removed.isDeleted, true);
       assert.ok(!(await library(url, token)).some((entry) => entry.id === book.id));
+      assert.ok(!(await server.storedFiles()).some((file) => file.startsWith(folder)));
     });
 
     it('RegisterDeviceToken, RegisterAnonymousDeviceToken and DeregisterDeviceToken', async () => {
