@@ -1,0 +1,171 @@
+import { ApolloProvider } from '@apollo/client/react';
+import { act, renderHook, waitFor } from '@testing-library/react-native';
+import { Image } from 'expo-image';
+import type { ReactNode } from 'react';
+
+import { clientCache, graphQLClient } from '#/apis/client';
+import { SOUND_BOOKS, SOUND_BOOK_ASSETS } from '#/apis/documents/soundBook';
+import { STORE_SOUND_BOOKS } from '#/apis/documents/store';
+import {
+  clearSoundBooks,
+  getSoundBook,
+  getSoundBookAsset,
+  getSoundBookAssets,
+  getSoundBooks,
+  getStoreSoundBook,
+  updateSoundBook,
+  updateSoundBookAsset,
+  updateSoundBooks,
+  updateStoreSoundBook,
+  useSoundBookAsset,
+  useSoundBookFragment,
+} from '#/apis/soundBookCache';
+import type { SoundBookWithAssets } from '#/apis/types';
+import { signInTemporary } from '#/hooks/useAuth';
+import { initI18n } from '#/i18n';
+
+import { useTestServer } from '../../test/harness/useTestServer';
+
+useTestServer();
+
+const wrapper = ({ children }: { children: ReactNode }) => <ApolloProvider client={graphQLClient}>{children}</ApolloProvider>;
+
+let books: SoundBookWithAssets[] = [];
+
+/** A fresh temporary account whose library is cached for "en" and for requests without a language. */
+beforeEach(async () => {
+  initI18n('en');
+  await clientCache.reset();
+  await signInTemporary(true, 'en');
+  const { data } = await graphQLClient.query({ query: SOUND_BOOKS, variables: { language: 'en' }, fetchPolicy: 'network-only' });
+  books = data?.mySoundBooks ?? [];
+  await graphQLClient.query({ query: SOUND_BOOKS, fetchPolicy: 'network-only' });
+  await graphQLClient.query({
+    query: SOUND_BOOK_ASSETS,
+    variables: { soundBookId: books[0].id, language: 'en' },
+    fetchPolicy: 'network-only',
+  });
+});
+
+describe('reads', () => {
+  it('find cached books and pages by id, whatever the id form, and nothing for unknown ids', () => {
+    const [first] = books;
+    expect(books).toHaveLength(2);
+    expect(getSoundBook(first.id)?.name).toBe(first.name);
+    expect(getSoundBook(Number(first.id))?.id).toBe(first.id);
+    expect(getSoundBookAsset(first.soundBookAssets[0].id)?.soundBookId).toBe(first.id);
+    expect(getSoundBookAssets(first.id, 'en')?.soundBookAssets).toHaveLength(first.soundBookAssets.length);
+    expect(getSoundBook('999999')).toBeNull();
+    expect(getSoundBookAsset('999999')).toBeNull();
+    expect(getSoundBookAssets(first.id, 'ko')).toBeNull();
+  });
+
+  it('give an empty list for a language never fetched, and each list only for its own language', () => {
+    expect(getSoundBooks('ko')).toEqual([]);
+    expect(getSoundBooks('en')).toHaveLength(2);
+    expect(getSoundBooks()).toHaveLength(2);
+  });
+});
+
+describe('updates', () => {
+  it('a page change marks its own book as changed and no other', () => {
+    const [first, second] = books;
+    expect(getSoundBook(second.id)?.updatedAt).toBeNull();
+    const page = first.soundBookAssets[0];
+    const written = updateSoundBookAsset(page.id, { soundBookId: first.id, soundUrl: 'assets/u/1/new.m4a' });
+    expect(written).toMatchObject({ id: page.id, soundUrl: 'assets/u/1/new.m4a', photoUrl: page.photoUrl });
+    expect(getSoundBookAsset(page.id)?.soundUrl).toBe('assets/u/1/new.m4a');
+    // Lists hold references: the page in the cached library changed too.
+    expect(getSoundBooks('en')[0].soundBookAssets[0].soundUrl).toBe('assets/u/1/new.m4a');
+    expect(getSoundBook(first.id)?.updatedAt).toBeTruthy();
+    expect(getSoundBook(second.id)?.updatedAt).toBeNull();
+  });
+
+  it('a new page list goes into one book, keeping the others and the order of the books', () => {
+    const [first, second] = books;
+    const reversed = [...first.soundBookAssets].reverse();
+    updateSoundBooks(first.id, reversed, 'en');
+    const list = getSoundBooks('en');
+    expect(list.map((book) => book.id)).toEqual([first.id, second.id]);
+    expect(list[0].soundBookAssets.map((page) => page.id)).toEqual(reversed.map((page) => page.id));
+    expect(list[1].soundBookAssets.map((page) => page.id)).toEqual(second.soundBookAssets.map((page) => page.id));
+    expect(getSoundBook(first.id)?.updatedAt).toBeTruthy();
+    expect(getSoundBook(second.id)?.updatedAt).toBeNull();
+  });
+
+  it('a page list for a language without a cached library stores an empty library for it', () => {
+    updateSoundBooks(books[0].id, [], 'zh');
+    expect(clientCache.readQuery({ query: SOUND_BOOKS, variables: { language: 'zh' } })).toEqual({ mySoundBooks: [] });
+  });
+
+  it('a renamed book redraws its observers and keeps its other fields', async () => {
+    const [first] = books;
+    const { result } = renderHook(() => useSoundBookFragment(first.id), { wrapper });
+    expect(result.current.complete).toBe(true);
+    const updated = updateSoundBook(first.id, { name: 'Renamed' });
+    expect(updated).toMatchObject({ id: first.id, name: 'Renamed', createdAt: first.createdAt });
+    await waitFor(() => expect(result.current.data.name).toBe('Renamed'));
+  });
+
+  it('a store book marked as copied reads so everywhere', async () => {
+    const { data } = await graphQLClient.query({ query: STORE_SOUND_BOOKS, variables: { language: 'en' } });
+    const storeBook = data?.storeSoundBooks[0];
+    if (!storeBook) throw new Error('no store book');
+    expect(getStoreSoundBook(storeBook.id)?.isDownloaded).toBe(false);
+    expect(updateStoreSoundBook(storeBook.id, { isDownloaded: true })?.isDownloaded).toBe(true);
+    const again = await graphQLClient.query({ query: STORE_SOUND_BOOKS, variables: { language: 'en' }, fetchPolicy: 'cache-only' });
+    expect(again.data?.storeSoundBooks[0].isDownloaded).toBe(true);
+  });
+});
+
+describe('clearSoundBooks', () => {
+  it('leaves no book or page of the account anywhere in the cache, and empties the image caches', async () => {
+    const [first] = books;
+    const { result } = renderHook(() => useSoundBookFragment(first.id), { wrapper });
+    jest.mocked(Image.clearDiskCache).mockClear();
+    jest.mocked(Image.clearMemoryCache).mockClear();
+
+    act(() => clearSoundBooks());
+
+    expect(getSoundBooks()).toEqual([]);
+    expect(getSoundBooks('en')).toEqual([]);
+    expect(getSoundBookAssets(first.id, 'en')).toBeNull();
+    const cached = JSON.stringify(clientCache.extract());
+    for (const book of books) {
+      expect(cached).not.toContain(`"${book.name}"`);
+      for (const page of book.soundBookAssets) expect(cached).not.toContain(page.photoUrl);
+    }
+    expect(Object.keys(clientCache.extract()).filter((id) => /^SoundBook(Asset)?:/.test(id))).toEqual([]);
+    expect(Image.clearDiskCache).toHaveBeenCalled();
+    expect(Image.clearMemoryCache).toHaveBeenCalled();
+    await waitFor(() => expect(result.current.complete).toBe(false));
+  });
+});
+
+describe('useSoundBookAsset', () => {
+  it('sends the prepared query when asked, and a one-call policy when given', async () => {
+    const [, second] = books;
+    const { result } = renderHook(() => useSoundBookAsset(second.id, 'en', 'cache-first'), { wrapper });
+    expect(result.current.assets).toEqual([]);
+    await act(async () => {
+      await result.current.fetchSoundBookAssets();
+    });
+    await waitFor(() => expect(result.current.assets).toHaveLength(second.soundBookAssets.length));
+    expect(result.current.loading).toBe(false);
+
+    // The cache changes under the screen; a network request for this call brings the server's list back.
+    act(() => {
+      clientCache.writeQuery({
+        query: SOUND_BOOK_ASSETS,
+        variables: { soundBookId: second.id, language: 'en' },
+        data: { soundBookAssets: [] },
+      });
+    });
+    await waitFor(() => expect(result.current.assets).toEqual([]));
+    await act(async () => {
+      await result.current.fetchSoundBookAssets({ fetchPolicy: 'network-only' });
+    });
+    await waitFor(() => expect(result.current.assets).toHaveLength(second.soundBookAssets.length));
+    expect(result.current.previousData?.soundBookAssets).toEqual([]);
+  });
+});
