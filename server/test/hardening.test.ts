@@ -141,20 +141,49 @@ for (const backend of backends()) {
   });
 }
 
+const PRODUCTION_ENV = {
+  NODE_ENV: 'production',
+  SERVICE_ID: 'A1B2C3D4-0000-4000-8000-123456789ABC',
+  STOCK_API_KEY: 'real-key',
+  SIGNING_SECRET: 'a-long-secret-of-more-than-thirty-two-characters',
+  APPLE_ISSUER: 'https://appleid.apple.com',
+  APPLE_JWKS_URL: 'https://appleid.apple.com/auth/keys',
+  APPLE_AUDIENCE: 'app.tovimo',
+  GOOGLE_ISSUER: 'https://accounts.google.com',
+  GOOGLE_JWKS_URL: 'https://www.googleapis.com/oauth2/v3/certs',
+  GOOGLE_AUDIENCE: 'client.apps.googleusercontent.com',
+};
+
+describe('a server in production mode', () => {
+  let server: TestServer;
+  before(async () => {
+    const [sqlite] = backends();
+    assert.ok(sqlite);
+    server = await startTestServer(sqlite, PRODUCTION_ENV);
+  });
+  after(() => server.stop());
+
+  it('refuses introspection', async () => {
+    const { text } = await post(server, JSON.stringify({ query: '{ __schema { queryType { name } } }' }));
+    assert.match(text, /introspection/i);
+  });
+
+  for (const path of ['/api/?key=real-key&q=dog', '/identity/google/jwks', '/identity/apple/authorize']) {
+    it(`has no stand-in at ${path}`, async () => {
+      assert.equal((await fetch(`${server.url}${path}`)).status, 404);
+    });
+  }
+
+  it('signs in temporary accounts with the configured service id only', async () => {
+    const session = await signInTemporary(server.url).catch(() => null);
+    assert.equal(session, null, 'the local service id must not work');
+    const randomId = await call<string>(server.url, 'CreateRandomId');
+    await call(server.url, 'LoginTemporary', { serviceId: PRODUCTION_ENV.SERVICE_ID, randomId });
+  });
+});
+
 describe('production settings', () => {
-  const production = {
-    NODE_ENV: 'production',
-    PUBLIC_URL: 'https://tovimo.example',
-    SERVICE_ID: 'A1B2C3D4-0000-4000-8000-123456789ABC',
-    STOCK_API_KEY: 'real-key',
-    SIGNING_SECRET: 'a-long-secret-of-more-than-thirty-two-characters',
-    APPLE_ISSUER: 'https://appleid.apple.com',
-    APPLE_JWKS_URL: 'https://appleid.apple.com/auth/keys',
-    APPLE_AUDIENCE: 'app.tovimo',
-    GOOGLE_ISSUER: 'https://accounts.google.com',
-    GOOGLE_JWKS_URL: 'https://www.googleapis.com/oauth2/v3/certs',
-    GOOGLE_AUDIENCE: 'client.apps.googleusercontent.com',
-  };
+  const production = { ...PRODUCTION_ENV, PUBLIC_URL: 'https://tovimo.example' };
   const missing: (keyof typeof production)[] = ['SIGNING_SECRET', 'SERVICE_ID', 'STOCK_API_KEY', 'PUBLIC_URL', 'APPLE_AUDIENCE', 'GOOGLE_JWKS_URL'];
   for (const name of missing) {
     it(`refuses to start without ${name}`, () => {
