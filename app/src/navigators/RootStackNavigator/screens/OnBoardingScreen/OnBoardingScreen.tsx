@@ -106,5 +106,5 @@ const styles = StyleSheet.create({
   tabletTitle: { fontSize: 22, lineHeight: 34 },
   dots: { position: 'absolute', left: 0, right: 0 },
   footer: { position: 'absolute', left: BUTTON_MARGIN, right: BUTTON_MARGIN, alignItems: 'center' },
-  tabletButton: { width: '100%', maxWidth: TABLET_BUTTON_MAX_WIDTH },
+  tabletButton: { alignSelf: 'center', width: '100%', maxWidth: TABLET_BUTTON_MAX_WIDTH },
 });
