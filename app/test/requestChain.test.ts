@@ -5,9 +5,9 @@ import { AUTH_INFO } from '#/apis/documents/local';
 import { login, logout, signInTemporary } from '#/hooks/useAuth';
 import { AccountProvider } from '#/apis/types';
 
-import { useTestServer } from './harness/useTestServer';
+import { withTestServer } from './harness/withTestServer';
 
-const server = useTestServer();
+const server = withTestServer();
 
 /** Every line the app wrote to the developer log during `run`, as text. */
 async function logLines(run: () => Promise<unknown>): Promise<string[]> {

@@ -11,14 +11,14 @@ import { HeadlessCheck } from '#/HeadlessCheck';
 
 import { pointAppAt } from './harness/appSettings';
 import { startStatusServer } from './harness/statusServer';
-import { useTestServer } from './harness/useTestServer';
+import { withTestServer } from './harness/withTestServer';
 import { deviceLocale } from './mocks/localization';
 
 jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/lib/module/mock'));
 jest.mock('react-native-reanimated', () => jest.requireActual('react-native-reanimated/mock'));
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
 
-const server = useTestServer();
+const server = withTestServer();
 
 const ONBOARDING = 'onboarding-pager';
 const LIBRARY = 'home-logo';

@@ -24,9 +24,9 @@ import type { SoundBookWithAssets } from '#/apis/types';
 import { signInTemporary } from '#/hooks/useAuth';
 import { initI18n } from '#/i18n';
 
-import { useTestServer } from '../../test/harness/useTestServer';
+import { withTestServer } from '../../test/harness/withTestServer';
 
-useTestServer();
+withTestServer();
 
 const wrapper = ({ children }: { children: ReactNode }) => <ApolloProvider client={graphQLClient}>{children}</ApolloProvider>;
 

@@ -5,7 +5,7 @@ import { startTestServer, type TestServer } from './server';
  * Starts the real server for the test file and points the app at it. The returned getter gives
  * the running server inside tests.
  */
-export function useTestServer(): () => TestServer {
+export function withTestServer(): () => TestServer {
   let server: TestServer | undefined;
   beforeAll(async () => {
     server = await startTestServer();
