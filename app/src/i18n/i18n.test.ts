@@ -1,8 +1,16 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import { i18n, initI18n, t, TRANS_KEY, TRANSLATION_TABLE, translateRuntimeText, useCustomTranslation } from '#/i18n';
-import type { Language } from '#/i18n';
-import { LANGUAGES } from '#/i18n/languages';
+import {
+  i18n,
+  initI18n,
+  type Language,
+  LANGUAGES,
+  t,
+  TRANS_KEY,
+  TRANSLATION_TABLE,
+  translateRuntimeText,
+  useCustomTranslation,
+} from '#/i18n';
 
 /** Calls `t` the way a caller with an arbitrary text would, bypassing its text type. */
 const tAny = t as (text: string, params?: Record<string, string | number>) => string;

@@ -9,8 +9,16 @@ const BASE_Z_INDEX = 100;
 /** The alert layer: every open alert in list order, the newest on top, shown while any is open. */
 export function AlertContainer() {
   const alerts = useAtomValue(alertState);
+  // The system back button acts like a touch outside the topmost dialog.
+  const onRequestClose = () => alerts.at(-1)?.onClose?.();
   return (
-    <Modal transparent animationType="fade" visible={alerts.length > 0} statusBarTranslucent>
+    <Modal
+      transparent
+      animationType="fade"
+      visible={alerts.length > 0}
+      statusBarTranslucent
+      onRequestClose={onRequestClose}
+    >
       {alerts.map((entry, index) => (
         <View key={index} testID={`alert-${index}`} style={[StyleSheet.absoluteFill, { zIndex: BASE_Z_INDEX + index }]}>
           <AlertModal title={entry.title} buttons={entry.buttons} onClose={entry.onClose}>
