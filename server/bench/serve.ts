@@ -8,6 +8,7 @@ import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import pg from 'pg';
 import { loadConfig } from '../src/config.ts';
 import { createRandomId, findAccountByAccessToken, loginTemporary } from '../src/domain/accounts.ts';
 import { listBooks } from '../src/domain/books.ts';
@@ -34,10 +35,11 @@ const config = loadConfig({
   ...(process.env.BENCH_DATABASE_URL ? { DATABASE_URL: process.env.BENCH_DATABASE_URL } : {}),
 });
 const logger = createLogger('warn');
+const pgSchema = process.env.BENCH_DATABASE_URL ? `bench_${process.pid}` : null;
 const running = await startServer({
   config,
   logger,
-  ...(process.env.BENCH_DATABASE_URL ? { pgSchema: `bench_${process.pid}` } : {}),
+  ...(pgSchema ? { pgSchema } : {}),
   onQuery: () => {
     statements += 1;
   },
@@ -112,11 +114,23 @@ const plain = createServer((req, res) => {
 });
 await new Promise<void>((resolve) => plain.listen(0, '127.0.0.1', resolve));
 
+/** Removes the benchmark's PostgreSQL schema; SQLite lives in a temporary folder. */
+async function dropSchema(): Promise<void> {
+  if (!pgSchema || !process.env.BENCH_DATABASE_URL) return;
+  const client = new pg.Client({ connectionString: process.env.BENCH_DATABASE_URL });
+  await client.connect();
+  await client.query(`drop schema if exists ${pgSchema} cascade`);
+  await client.end();
+}
+
 process.on('message', (message: unknown) => {
   if (message === 'statements') report({ kind: 'statements', count: statements });
   if (message === 'stop') {
     plain.close();
-    void running.close().then(() => process.exit(0));
+    void running
+      .close()
+      .then(() => dropSchema())
+      .then(() => process.exit(0));
   }
 });
 
