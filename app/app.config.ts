@@ -48,10 +48,16 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   },
   web: { bundler: 'metro', output: 'single', name: 'Tovimo', shortName: 'Tovimo' },
   plugins: [
-    ['expo-secure-store', { configureAndroidBackup: true }],
+    // Backup rules keep the secure items out of Android backups, so they never reach another device.
+    ['expo-secure-store', { configureAndroidBackup: true, faceIDPermission: false }],
     [
       'expo-image-picker',
-      { photosPermission: PHOTOS_PERMISSION, cameraPermission: CAMERA_PERMISSION, microphonePermission: false },
+      {
+        photosPermission: PHOTOS_PERMISSION,
+        cameraPermission: CAMERA_PERMISSION,
+        // One text for the one key; `false` here would remove the recorder's text.
+        microphonePermission: MICROPHONE_PERMISSION,
+      },
     ],
     [
       'expo-media-library',
