@@ -52,6 +52,7 @@ export function createApp(options: AppOptions) {
   const graphql = createGraphQLHandler(services);
   const web = createWebHandler(services.config);
   const log = services.logger.child({ component: 'http' });
+  const origin = new URL(services.config.publicUrl).origin;
 
   async function handleGraphQL(req: IncomingMessage, res: ServerResponse, url: URL): Promise<void> {
     const method = req.method ?? 'GET';
@@ -80,7 +81,9 @@ export function createApp(options: AppOptions) {
   }
 
   async function route(req: IncomingMessage, res: ServerResponse): Promise<void> {
-    const url = new URL(req.url ?? '/', services.config.publicUrl);
+    // Joined as text: a path that starts with "//" must stay a path, not become a host.
+    const target = req.url?.startsWith('/') ? req.url : '/';
+    const url = new URL(`${origin}${target}`);
     const pathname = url.pathname;
     if (pathname === '/health') {
       const up = await options.ping();
