@@ -1,6 +1,6 @@
 import { setAppSetting } from '#/apis/settings';
 import { getAppSettings } from '#/config';
-import { logError } from '#/utils/log';
+import { log } from '#/utils/log';
 
 const HEALTH_TIMEOUT_MS = 10_000;
 
@@ -20,7 +20,7 @@ export async function checkNetwork(): Promise<boolean> {
     });
     reachable = response.status === 200;
   } catch (error) {
-    logError('health check failed', String(error));
+    log('health check failed', String(error));
   } finally {
     clearTimeout(timer);
   }

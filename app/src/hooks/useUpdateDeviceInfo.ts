@@ -2,13 +2,13 @@ import { graphQLClient } from '#/apis/client';
 import { UPDATE_DEVICE_INFO } from '#/apis/documents/device';
 import type { UpdateDeviceInfoInput } from '#/apis/types';
 import { devicePlatform } from '#/utils/device/devicePlatform';
-import { logError } from '#/utils/log';
+import { log, logError } from '#/utils/log';
 
 const orEmpty = async (name: string, read: () => Promise<string>): Promise<string> => {
   try {
     return await read();
   } catch (error) {
-    logError(name, error);
+    log(name, String(error));
     return '';
   }
 };
