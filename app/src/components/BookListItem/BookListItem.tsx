@@ -40,7 +40,14 @@ function Card({ content, size, radius, style, testID }: CardProps) {
       ]}
     >
       {isAddress ? (
-        <Image testID={`${testID}-image`} source={{ uri: content }} contentFit="cover" style={{ width: size, height: size, marginTop: -1, marginLeft: -1 }} />
+        // Not draggable: a browser's own image drag would cancel the pointer that moves a picked-up book.
+        <Image
+          testID={`${testID}-image`}
+          source={{ uri: content }}
+          contentFit="cover"
+          draggable={false}
+          style={{ width: size, height: size, marginTop: -1, marginLeft: -1 }}
+        />
       ) : content ? (
         <View testID={`${testID}-drawing`} style={[styles.frame, { borderRadius: radius }]}>
           <View style={styles.drawing}>{content}</View>
@@ -85,7 +92,8 @@ export function BookListItem({ title, itemSize, frontImageUrl, backImageUrl, sty
 
 const styles = StyleSheet.create({
   column: { alignItems: 'center' },
-  picture: { alignSelf: 'stretch', alignItems: 'center' },
+  // The cards take no touches themselves (and a browser must not start dragging their images).
+  picture: { alignSelf: 'stretch', alignItems: 'center', pointerEvents: 'none' },
   card: { backgroundColor: '#ffffff', overflow: 'hidden' },
   front: { position: 'absolute', top: 0, left: '50%' },
   frame: { flex: 1, borderWidth: 2, borderStyle: 'dashed', borderColor: FRAME_COLOR, alignItems: 'center', justifyContent: 'center' },
