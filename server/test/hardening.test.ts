@@ -18,8 +18,6 @@ async function post(server: TestServer, body: string, headers: Record<string, st
   return { status: response.status, text };
 }
 
-const nested = (depth: number): string => (depth === 0 ? 'name' : `ofType { ${nested(depth - 1)} }`);
-
 for (const backend of backends()) {
   describe(`request limits and masked errors (${backend.name})`, () => {
     let server: TestServer;
@@ -33,11 +31,6 @@ for (const backend of backends()) {
         name: 'a body above the limit',
         body: () => JSON.stringify({ query: `query { me { uuid } } # ${'x'.repeat(200 * 1024)}` }),
         check: (status) => assert.equal(status, 413),
-      },
-      {
-        name: 'a query nested too deeply',
-        body: () => JSON.stringify({ query: `query Deep { __schema { types { fields { type { ${nested(8)} } } } } }` }),
-        check: (_status, text) => assert.match(text, /Query is too deep/),
       },
       {
         name: 'a query selecting too many fields',

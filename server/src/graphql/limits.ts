@@ -12,9 +12,13 @@ export interface QueryLimits {
   maxDepth: number;
   /** Most fields selected in one operation, counting every fragment where it is spread. */
   maxFields: number;
+  /** Leaves "__schema" and "__type" out, for development tools; production refuses introspection instead. */
+  ignoreIntrospection: boolean;
 }
 
-export const DEFAULT_LIMITS: QueryLimits = { maxDepth: 8, maxFields: 300 };
+export const DEFAULT_LIMITS: QueryLimits = { maxDepth: 8, maxFields: 300, ignoreIntrospection: false };
+
+const INTROSPECTION_ROOTS = new Set(['__schema', '__type']);
 
 class LimitExceeded extends Error {}
 
@@ -32,6 +36,7 @@ export function queryLimitsRule(limits: QueryLimits) {
           if (depth > limits.maxDepth) throw new LimitExceeded('Query is too deep');
           for (const selection of set.selections) {
             if (selection.kind === Kind.FIELD) {
+              if (limits.ignoreIntrospection && INTROSPECTION_ROOTS.has(selection.name.value)) continue;
               fields += 1;
               if (fields > limits.maxFields) throw new LimitExceeded('Query selects too many fields');
               if (selection.selectionSet) walk(selection.selectionSet, depth + 1, spreading);

@@ -33,8 +33,9 @@ function validationPlugin(production: boolean, limits: QueryLimits): Plugin {
   };
 }
 
-export function createGraphQLHandler(services: Services, limits: QueryLimits = DEFAULT_LIMITS) {
+export function createGraphQLHandler(services: Services) {
   const production = services.config.production;
+  const limits: QueryLimits = { ...DEFAULT_LIMITS, ignoreIntrospection: !production };
   return createYoga({
     schema: createGraphQLSchema(),
     graphqlEndpoint: '/graphql',
