@@ -158,8 +158,12 @@ export function initialMigration(dialect: SqlDialect) {
         .on('sound_book_assets')
         .columns(['sound_book_id', 'position'])
         .execute();
-      await schema.createIndex('sound_book_assets_photo').on('sound_book_assets').column('photo_key').execute();
-      await schema.createIndex('sound_book_assets_sound').on('sound_book_assets').column('sound_key').execute();
+      // Store pages are replaced when a store book's version grows; their copies are found through this.
+      await schema
+        .createIndex('sound_book_assets_store_page')
+        .on('sound_book_assets')
+        .column('store_sound_book_asset_id')
+        .execute();
 
       await schema
         .createTable('device_tokens')
