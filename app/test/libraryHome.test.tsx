@@ -18,6 +18,8 @@ import { signInTemporary } from '#/hooks/useAuth';
 import { initI18n } from '#/i18n';
 import { BookStackNavigator } from '#/navigators/BookStackNavigator/BookStackNavigator';
 import { reorderSoundBooks } from '#/navigators/BookStackNavigator/screens/SoundBooksScreen/reorderSoundBooks';
+import { SoundBooksScreen } from '#/navigators/BookStackNavigator/screens/SoundBooksScreen/SoundBooksScreen';
+import { DragContext, type DragContextValue } from '#/states/dragContext';
 import { soundBookIdState } from '#/states/soundBookIdState';
 
 import { pointAppAt } from './harness/appSettings';
@@ -65,18 +67,22 @@ function StoreScreen() {
   return <Text>store screen</Text>;
 }
 
-function renderLibrary(store = createStore()) {
+/** The book stack, or with `drag` only the library home under that fixed drag state. */
+function renderLibrary(store = createStore(), drag?: DragContextValue) {
   const { width, height } = Dimensions.get('window');
+  const navigator = (
+    <NavigationContainer>
+      <Root.Navigator screenOptions={{ headerShown: false }}>
+        <Root.Screen name="Book" component={drag ? SoundBooksScreen : BookStackNavigator} />
+        <Root.Screen name="Store" component={StoreScreen} />
+      </Root.Navigator>
+    </NavigationContainer>
+  );
   render(
     <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width, height }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>
       <ApolloProvider client={graphQLClient}>
         <JotaiProvider store={store}>
-          <NavigationContainer>
-            <Root.Navigator screenOptions={{ headerShown: false }}>
-              <Root.Screen name="Book" component={BookStackNavigator} />
-              <Root.Screen name="Store" component={StoreScreen} />
-            </Root.Navigator>
-          </NavigationContainer>
+          {drag ? <DragContext.Provider value={drag}>{navigator}</DragContext.Provider> : navigator}
         </JotaiProvider>
       </ApolloProvider>
     </SafeAreaProvider>,
@@ -208,6 +214,29 @@ describe('library home', () => {
     await reorderSoundBooks(LANGUAGE, dragged, target);
     expect(getSoundBooks(LANGUAGE).map((book) => String(book.id))).toEqual(ids);
     expect(mutate).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    { name: 'nothing picked up', picked: false, scrolls: true },
+    { name: 'a book picked up', picked: true, scrolls: false },
+  ])('with $name, the grid scrolls and bounces and the tip box shows: $scrolls', async ({ picked, scrolls }) => {
+    const [first] = await newAccount();
+    const drag: DragContextValue = {
+      selectedId: picked ? first : undefined,
+      selectedIndex: picked ? 0 : undefined,
+      isDragging: picked,
+      isTrashTouched: false,
+      draggedPosition: { top: 0, left: 0, bottom: 0, right: 0 },
+      setSelectedId: jest.fn(),
+      setSelectedIndex: jest.fn(),
+      setIsDragging: jest.fn(),
+      setIsTrashTouched: jest.fn(),
+      setDraggedPosition: jest.fn(),
+    };
+    renderLibrary(createStore(), drag);
+    await screen.findByTestId(`book-${first}`);
+    expect(screen.getByTestId('library-grid').props).toMatchObject({ scrollEnabled: scrolls, bounces: scrolls });
+    expect(screen.queryByText(TIP) !== null).toBe(scrolls);
   });
 
   it('closing the tip box hides it for good through the settings record', async () => {

@@ -99,6 +99,7 @@ export function SoundBookList() {
   const isDragging = selectedId !== undefined;
   return (
     <DraggableGrid
+      testID="library-grid"
       data={books}
       numColumns={columns}
       keyExtractor={bookKey}
