@@ -40,12 +40,11 @@ async function waitForHealth(url, child) {
 let server;
 
 async function main() {
-  ensureDependencies();
-  ensureWebBuild();
-
   const port = Number(process.env.PORT ?? 8080);
   const publicUrl = process.env.PUBLIC_URL ?? `http://localhost:${port}`;
   await assertPortFree(port);
+  ensureDependencies();
+  ensureWebBuild();
 
   const env = {
     ...process.env,
