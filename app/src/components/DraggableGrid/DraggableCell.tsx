@@ -1,5 +1,5 @@
 import { useCallback, useMemo, useRef, type ReactNode } from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, type View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
@@ -7,6 +7,8 @@ import { scheduleOnRN } from 'react-native-worklets';
 import { useDragContext } from '#/states/dragContext';
 import { DropTargetRegistry, isPointInRect } from '#/utils/dropTargetRegistry';
 import { eventBus } from '#/utils/eventBus';
+
+import { useTouchScrollBlock } from './touchScrollBlock';
 
 /** How long a cell must be held before its item is picked up. */
 export const PICK_UP_DELAY_MS = 450;
@@ -58,6 +60,9 @@ export function DraggableCell<T>({
   const overTrash = useRef(false);
   /** Whether letting go called a callback, which then moves the item through the data. */
   const dropped = useRef(false);
+  const cell = useRef<View>(null);
+  const isLifted = useCallback(() => grip.current !== undefined, []);
+  useTouchScrollBlock(cell, isLifted);
 
   // The latest props and context, read by the gesture callbacks without rebuilding the gesture.
   const latest = useRef({ item, index, itemKey, width, height, findTargetKey, onPressItem, onRemoveItem, onReorderItem, onLiftChange, drag });
@@ -169,7 +174,7 @@ export function DraggableCell<T>({
 
   return (
     <GestureDetector gesture={gesture} touchAction="pan-y">
-      <Animated.View testID={`cell-${itemKey}`} style={[styles.cell, { width, height }, animatedStyle]}>
+      <Animated.View ref={cell} testID={`cell-${itemKey}`} style={[styles.cell, { width, height }, animatedStyle]}>
         {children}
       </Animated.View>
     </GestureDetector>

@@ -1,0 +1,20 @@
+import { useEffect, type RefObject } from 'react';
+import type { View } from 'react-native';
+
+import type { useTouchScrollBlock as nativeVersion } from './touchScrollBlock';
+
+/**
+ * A browser decides at the first finger move whether it pans the page, and then cancels the
+ * drag; refusing that move while the item is lifted keeps the finger on the item.
+ */
+export const useTouchScrollBlock: typeof nativeVersion = (target: RefObject<View | null>, isLifted: () => boolean) => {
+  useEffect(() => {
+    const element = target.current as unknown as HTMLElement | null;
+    if (!element) return undefined;
+    const refuse = (event: TouchEvent) => {
+      if (isLifted() && event.cancelable) event.preventDefault();
+    };
+    element.addEventListener('touchmove', refuse, { passive: false });
+    return () => element.removeEventListener('touchmove', refuse);
+  }, [target, isLifted]);
+};
