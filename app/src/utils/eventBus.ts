@@ -1,3 +1,5 @@
+import { logError } from '#/utils/log';
+
 /** Payload of every named event of the app; `undefined` means the event carries none. */
 export interface AppEventMap {
   onStartRecording: undefined;
@@ -46,7 +48,7 @@ function emit<E extends AppEventName>(name: E, ...args: EmitArgs<E>): void {
     try {
       listener(args[0]);
     } catch (error) {
-      console.error(`event ${name}`, error);
+      logError(`event ${name}`, error);
     }
   }
 }
