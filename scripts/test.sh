@@ -71,9 +71,29 @@ server_tests() {
   env -u DATABASE_URL npm test -w server
 }
 
+# Project rule: no file name, code or text in the repository refers to the requirement documents.
+check_wording() {
+  if ! git -C "$ROOT" rev-parse --is-inside-work-tree >/dev/null 2>&1; then return 0; fi
+  local found=0
+  if git ls-files | grep -i 's[p]ec'; then
+    echo "the file names above contain a forbidden word" >&2
+    found=1
+  fi
+  if git grep -n -I -i -E '\bs[p]ec(ification)?s?\b|\bP[a]rt [0-9]+\.[0-9]+\b' -- . ':!package-lock.json'; then
+    echo "the lines above name the requirement documents or their sections" >&2
+    found=1
+  fi
+  return "$found"
+}
+
+lint() {
+  npx eslint --max-warnings 0 .
+  check_wording
+}
+
 run_suite "install" install_deps
 run_suite "typecheck" typecheck
-run_suite "lint" npx eslint --max-warnings 0 .
+run_suite "lint" lint
 run_suite "app tests" npm test -w app -- --ci
 run_suite "server tests" server_tests
 run_suite "expo prebuild check" bash scripts/prebuild-check.sh
