@@ -1,6 +1,9 @@
 import assert from 'node:assert/strict';
 import { randomBytes } from 'node:crypto';
+import { writeFile } from 'node:fs/promises';
+import { join } from 'node:path';
 import { describe, it } from 'node:test';
+import { createStorage } from '../src/storage/index.ts';
 import { assetKey, filesUnder, startStorageServer, type StorageServer } from './storage-helpers.ts';
 
 const MAX = 4096;
@@ -198,6 +201,20 @@ describe('presigned uploads on the local driver', () => {
       assert.deepEqual(await filesUnder(server.config.objectsDir), [key]);
     } finally {
       await server.close();
+    }
+  });
+
+  it('drops parts of uploads that a stopped server left unfinished, and keeps stored files', async () => {
+    const first = await startStorageServer();
+    try {
+      const key = assetKey('png');
+      assert.equal((await put({ url: await first.storage.presignPut(key), body: bytes(64), contentType: 'image/png' })).status, 200);
+      const leftover = join(first.config.objectsDir, '.incoming', 'interrupted.part');
+      await writeFile(leftover, bytes(32));
+      createStorage(first.config);
+      assert.deepEqual(await filesUnder(first.config.objectsDir), [key]);
+    } finally {
+      await first.close();
     }
   });
 

@@ -1,3 +1,4 @@
+import { rmSync } from 'node:fs';
 import { rm } from 'node:fs/promises';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { join } from 'node:path';
@@ -8,7 +9,7 @@ import { refuse, requestTarget } from './http.ts';
 import { contentTypeForKey, deletablePrefix, isSeedKey, parseAssetKey } from './keys.ts';
 import { signUpload, UPLOAD_URL_LIFETIME_SECONDS } from './signing.ts';
 import type { ObjectStorage, StorageOptions } from './types.ts';
-import { handleUpload } from './upload.ts';
+import { handleUpload, incomingDir } from './upload.ts';
 
 export const UPLOAD_ROUTE = '/upload/';
 export const CDN_ROUTE = '/cdn/';
@@ -20,6 +21,8 @@ const SEED_CACHE = 'public, max-age=604800';
 /** Objects in a folder of DATA_DIR, uploaded through our own signed route and served on the CDN route. */
 export function createLocalStorage(config: StorageConfig, options: StorageOptions = {}): ObjectStorage {
   const now = options.now ?? Date.now;
+  // Parts left by uploads that a stopped process never finished; one process owns a data folder.
+  rmSync(incomingDir(config.objectsDir), { recursive: true, force: true });
   const upload = {
     objectsDir: config.objectsDir,
     signingSecret: config.signingSecret,

@@ -9,6 +9,11 @@ import { refuse } from './http.ts';
 import { acceptsContentType, contentTypeForKey, parseAssetKey } from './keys.ts';
 import { isValidUploadSignature } from './signing.ts';
 
+/** Where uploads stream before they are linked into place. */
+export function incomingDir(objectsDir: string): string {
+  return join(objectsDir, '.incoming');
+}
+
 export interface UploadTarget {
   objectsDir: string;
   signingSecret: string;
@@ -103,7 +108,7 @@ export async function handleUpload(
     refuse(res, 409, 'Already stored');
     return;
   }
-  const incoming = join(target.objectsDir, '.incoming');
+  const incoming = incomingDir(target.objectsDir);
   await mkdir(incoming, { recursive: true });
   const temporary = join(incoming, `${randomUUID()}.part`);
   try {
