@@ -1,4 +1,6 @@
 import type { ApolloClient } from '@apollo/client';
+import type { AppStateStatus } from 'react-native';
+import type * as ReactNative from 'react-native';
 
 import type * as ClientModule from '#/apis/client';
 import { CREATE_RANDOM_ID } from '#/apis/documents/account';
@@ -8,17 +10,38 @@ import type * as SettingsModule from '#/apis/settings';
 
 import { resetSecureStore, secureStoreModule, secureStoreState } from './mocks/secureStore';
 
+interface Started {
+  client: ApolloClient;
+  app: typeof ClientModule;
+  settings: typeof SettingsModule;
+  /** Reports a change of the app state, as the platform does, to this start's listeners. */
+  changeAppState(state: AppStateStatus): void;
+}
+
+const started: Started[] = [];
+
 /** A fresh start of the app's data layer: its modules loaded anew, the stored cache restored. */
-async function start(): Promise<{ client: ApolloClient; app: typeof ClientModule; settings: typeof SettingsModule }> {
+async function start(): Promise<Started> {
   let app: typeof ClientModule | undefined;
   let settings: typeof SettingsModule | undefined;
+  let appState: jest.Mocked<typeof ReactNative.AppState> | undefined;
   jest.isolateModules(() => {
     app = require('#/apis/client');
     settings = require('#/apis/settings');
+    appState = require('react-native').AppState;
   });
-  if (!app || !settings) throw new Error('modules not loaded');
+  if (!app || !settings || !appState) throw new Error('modules not loaded');
   const client = await app.initGraphQLClient();
-  return { client, app, settings };
+  const { addEventListener } = appState;
+  const changeAppState = (state: AppStateStatus): void => {
+    addEventListener.mock.calls.forEach(([type, listener], index) => {
+      const removed = addEventListener.mock.results[index].value.remove.mock.calls.length > 0;
+      if (type === 'change' && !removed) listener(state);
+    });
+  };
+  const run = { client, app, settings, changeAppState };
+  started.push(run);
+  return run;
 }
 
 const stored = () => secureStoreState().items.get(CACHE_STORAGE_KEY);
@@ -28,6 +51,7 @@ beforeEach(() => {
   jest.useFakeTimers();
 });
 afterEach(() => {
+  started.splice(0).forEach(({ app }) => app.stopCachePersistence());
   jest.useRealTimers();
 });
 
@@ -92,5 +116,43 @@ describe('cache persistence', () => {
     settings.setAppSetting('language', 'es');
     await jest.advanceTimersByTimeAsync(CACHE_WRITE_DELAY_MS);
     expect(settings.readSettings()?.language).toBe('es');
+  });
+
+  it.each<AppStateStatus>(['background', 'inactive'])(
+    'writes a pending burst at once when the app goes %s, and once only',
+    async (state) => {
+      const { settings, changeAppState } = await start();
+      settings.setAppSetting('language', 'ja');
+      settings.setAppSetting('isHiddenOnboarding', true);
+      expect(secureStoreState().writes).toHaveLength(0);
+      changeAppState(state);
+      // Written while the fake clock stands still: no timer had to fire.
+      expect(secureStoreState().writes).toHaveLength(1);
+      expect(JSON.parse(stored() ?? '{}').ROOT_QUERY.settings).toMatchObject({ language: 'ja', isHiddenOnboarding: true });
+      changeAppState(state);
+      await jest.advanceTimersByTimeAsync(CACHE_WRITE_DELAY_MS * 3);
+      expect(secureStoreState().writes).toHaveLength(1);
+    },
+  );
+
+  it('writes nothing on leaving the foreground while it stays active or nothing changed', async () => {
+    const { settings, changeAppState } = await start();
+    changeAppState('background');
+    settings.setAppSetting('language', 'ko');
+    changeAppState('active');
+    expect(secureStoreState().writes).toHaveLength(0);
+    await jest.advanceTimersByTimeAsync(CACHE_WRITE_DELAY_MS);
+    expect(secureStoreState().writes).toHaveLength(1);
+  });
+
+  it('writes a pending change when stopped, then neither watches the cache nor the app state', async () => {
+    const { app, settings, changeAppState } = await start();
+    settings.setAppSetting('language', 'ko');
+    app.stopCachePersistence();
+    expect(JSON.parse(stored() ?? '{}').ROOT_QUERY.settings.language).toBe('ko');
+    settings.setAppSetting('language', 'zh');
+    changeAppState('background');
+    await jest.advanceTimersByTimeAsync(CACHE_WRITE_DELAY_MS);
+    expect(secureStoreState().writes).toHaveLength(1);
   });
 });

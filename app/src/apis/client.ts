@@ -23,13 +23,19 @@ export const graphQLClient = new ApolloClient({
   devtools: { enabled: false },
 });
 
-let restored: Promise<ApolloClient> | undefined;
+let restored: Promise<void> | undefined;
+let stopPersisting: (() => void) | undefined;
 
-/** Restores the persisted cache, then keeps persisting it, and yields the client. */
-export function initGraphQLClient(): Promise<ApolloClient> {
-  restored ??= restoreCache(clientCache, secureKeyStore).then(() => {
-    persistCacheChanges(clientCache, secureKeyStore);
-    return graphQLClient;
-  });
-  return restored;
+/** Restores the persisted cache once, then keeps persisting it, and yields the client. */
+export async function initGraphQLClient(): Promise<ApolloClient> {
+  restored ??= restoreCache(clientCache, secureKeyStore);
+  await restored;
+  stopPersisting ??= persistCacheChanges(clientCache, secureKeyStore);
+  return graphQLClient;
+}
+
+/** Writes a pending cache change and stops persisting until `initGraphQLClient` is called again. */
+export function stopCachePersistence(): void {
+  stopPersisting?.();
+  stopPersisting = undefined;
 }

@@ -1,5 +1,6 @@
 import type { InMemoryCache, NormalizedCacheObject } from '@apollo/client';
 
+import { onLeaveForeground } from '#/utils/lifecycle/onLeaveForeground';
 import { logError } from '#/utils/log';
 import type { KeyStore } from '#/utils/storage/keyStore.types';
 
@@ -24,8 +25,9 @@ export async function restoreCache(cache: InMemoryCache, storage: KeyStore): Pro
 
 type Listener = () => void;
 
-/** Calls `listener` after every method that changes the cache's content. */
-function onCacheChange(cache: InMemoryCache, listener: Listener): void {
+/** Calls `listener` after every method that changes the cache's content; the returned function stops that. */
+function onCacheChange(cache: InMemoryCache, listener: Listener): () => void {
+  const original = { write: cache.write, modify: cache.modify, evict: cache.evict, gc: cache.gc, reset: cache.reset };
   const write = cache.write.bind(cache);
   const modify = cache.modify.bind(cache);
   const evict = cache.evict.bind(cache);
@@ -40,10 +42,17 @@ function onCacheChange(cache: InMemoryCache, listener: Listener): void {
   cache.evict = (options) => notify(evict(options));
   cache.gc = (options) => notify(gc(options));
   cache.reset = (options) => reset(options).then(listener);
+  return () => {
+    Object.assign(cache, original);
+  };
 }
 
-/** Writes the whole cache to the store once per burst of changes, at most `delay` after the first. */
-export function persistCacheChanges(cache: InMemoryCache, storage: KeyStore, delay = CACHE_WRITE_DELAY_MS): void {
+/**
+ * Writes the whole cache to the store once per burst of changes, at most `delay` after the first,
+ * and at once when the app leaves the foreground (it may be closed or killed before the delay ends).
+ * The returned function writes a pending change and stops persisting.
+ */
+export function persistCacheChanges(cache: InMemoryCache, storage: KeyStore, delay = CACHE_WRITE_DELAY_MS): () => void {
   let pending: ReturnType<typeof setTimeout> | undefined;
   const write = (): void => {
     pending = undefined;
@@ -53,7 +62,18 @@ export function persistCacheChanges(cache: InMemoryCache, storage: KeyStore, del
       logError('cache persist failed', error);
     });
   };
-  onCacheChange(cache, () => {
+  const flush = (): void => {
+    if (pending === undefined) return;
+    clearTimeout(pending);
+    write();
+  };
+  const stopWatchingCache = onCacheChange(cache, () => {
     pending ??= setTimeout(write, delay);
   });
+  const stopWatchingApp = onLeaveForeground(flush);
+  return () => {
+    stopWatchingCache();
+    stopWatchingApp();
+    flush();
+  };
 }
