@@ -3,7 +3,7 @@ import 'react-native-gesture-handler/jestSetup';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import App from '#/App';
-import { clientCache, getToken } from '#/apis/client';
+import { clientCache, getToken, stopCachePersistence } from '#/apis/client';
 import { AUTH_INFO } from '#/apis/documents/local';
 import { readSettings, setAppSetting } from '#/apis/settings';
 import { getSoundBooks } from '#/apis/soundBookCache';
@@ -32,6 +32,8 @@ beforeEach(async () => {
   await clientCache.reset();
   pointAppAt(server().url);
 });
+// The app's cache persistence runs for the whole process; its pending write must not outlive the tests.
+afterAll(stopCachePersistence);
 
 describe('start-up', () => {
   it('on a first start makes a temporary account, takes the device language and shows onboarding', async () => {
