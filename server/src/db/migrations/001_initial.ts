@@ -1,16 +1,17 @@
-import type { Kysely } from 'kysely';
+import type { ColumnDefinitionBuilder, Kysely } from 'kysely';
 import type { SqlDialect } from '../database.ts';
 
 /** The first schema: accounts, tokens, seeds, libraries and devices, with an index for every lookup. */
 export function initialMigration(dialect: SqlDialect) {
   const idType = dialect === 'pg' ? 'bigserial' : 'integer';
   const refType = dialect === 'pg' ? 'bigint' : 'integer';
+  const generatedId = (c: ColumnDefinitionBuilder) => (dialect === 'pg' ? c.primaryKey() : c.primaryKey().autoIncrement());
   return {
     async up(db: Kysely<unknown>): Promise<void> {
       const schema = db.schema;
       await schema
         .createTable('accounts')
-        .addColumn('id', idType, (c) => (dialect === 'pg' ? c.primaryKey() : c.primaryKey().autoIncrement()))
+        .addColumn('id', idType, generatedId)
         .addColumn('uuid', 'text', (c) => c.notNull().unique())
         .addColumn('provider', 'text', (c) => c.notNull())
         .addColumn('subject', 'text')
@@ -40,7 +41,7 @@ export function initialMigration(dialect: SqlDialect) {
 
       await schema
         .createTable('default_sound_books')
-        .addColumn('id', idType, (c) => (dialect === 'pg' ? c.primaryKey() : c.primaryKey().autoIncrement()))
+        .addColumn('id', idType, generatedId)
         .addColumn('code', 'text', (c) => c.notNull().unique())
         .addColumn('position', 'integer', (c) => c.notNull())
         .addColumn('names', 'text', (c) => c.notNull())
@@ -48,7 +49,7 @@ export function initialMigration(dialect: SqlDialect) {
 
       await schema
         .createTable('default_sound_book_assets')
-        .addColumn('id', idType, (c) => (dialect === 'pg' ? c.primaryKey() : c.primaryKey().autoIncrement()))
+        .addColumn('id', idType, generatedId)
         .addColumn('default_sound_book_id', refType, (c) =>
           c.notNull().references('default_sound_books.id').onDelete('cascade'),
         )
@@ -68,7 +69,7 @@ export function initialMigration(dialect: SqlDialect) {
 
       await schema
         .createTable('store_categories')
-        .addColumn('id', idType, (c) => (dialect === 'pg' ? c.primaryKey() : c.primaryKey().autoIncrement()))
+        .addColumn('id', idType, generatedId)
         .addColumn('code', 'text', (c) => c.notNull().unique())
         .addColumn('seq', 'integer', (c) => c.notNull())
         .addColumn('titles', 'text', (c) => c.notNull())
@@ -76,7 +77,7 @@ export function initialMigration(dialect: SqlDialect) {
 
       await schema
         .createTable('store_sound_books')
-        .addColumn('id', idType, (c) => (dialect === 'pg' ? c.primaryKey() : c.primaryKey().autoIncrement()))
+        .addColumn('id', idType, generatedId)
         .addColumn('code', 'text', (c) => c.notNull().unique())
         .addColumn('store_category_id', refType, (c) => c.notNull().references('store_categories.id'))
         .addColumn('seq', 'integer', (c) => c.notNull())
@@ -97,7 +98,7 @@ export function initialMigration(dialect: SqlDialect) {
 
       await schema
         .createTable('store_sound_book_assets')
-        .addColumn('id', idType, (c) => (dialect === 'pg' ? c.primaryKey() : c.primaryKey().autoIncrement()))
+        .addColumn('id', idType, generatedId)
         .addColumn('store_sound_book_id', refType, (c) =>
           c.notNull().references('store_sound_books.id').onDelete('cascade'),
         )
@@ -117,7 +118,7 @@ export function initialMigration(dialect: SqlDialect) {
 
       await schema
         .createTable('sound_books')
-        .addColumn('id', idType, (c) => (dialect === 'pg' ? c.primaryKey() : c.primaryKey().autoIncrement()))
+        .addColumn('id', idType, generatedId)
         .addColumn('account_id', refType, (c) => c.notNull().references('accounts.id').onDelete('cascade'))
         .addColumn('name', 'text')
         .addColumn('icon_url', 'text', (c) => c.notNull())
@@ -136,7 +137,7 @@ export function initialMigration(dialect: SqlDialect) {
 
       await schema
         .createTable('sound_book_assets')
-        .addColumn('id', idType, (c) => (dialect === 'pg' ? c.primaryKey() : c.primaryKey().autoIncrement()))
+        .addColumn('id', idType, generatedId)
         .addColumn('sound_book_id', refType, (c) => c.notNull().references('sound_books.id').onDelete('cascade'))
         .addColumn('position', 'integer', (c) => c.notNull())
         .addColumn('photo_key', 'text', (c) => c.notNull())
@@ -167,7 +168,7 @@ export function initialMigration(dialect: SqlDialect) {
 
       await schema
         .createTable('device_tokens')
-        .addColumn('id', idType, (c) => (dialect === 'pg' ? c.primaryKey() : c.primaryKey().autoIncrement()))
+        .addColumn('id', idType, generatedId)
         .addColumn('device_token', 'text', (c) => c.notNull().unique())
         .addColumn('device_type', 'text', (c) => c.notNull())
         .addColumn('account_id', refType, (c) => c.references('accounts.id').onDelete('cascade'))
