@@ -31,9 +31,9 @@ export interface DefaultSoundBookTable {
   names: string;
 }
 
-export interface DefaultSoundBookAssetTable {
+/** The page columns that default books and store books both seed from the catalogue. */
+interface SeededPageColumns {
   id: Generated<number>;
-  default_sound_book_id: number;
   position: number;
   photo_key: string;
   photo_width: number;
@@ -41,6 +41,10 @@ export interface DefaultSoundBookAssetTable {
   sound_key: string;
   sound_duration: number;
   scripts: string | null;
+}
+
+export interface DefaultSoundBookAssetTable extends SeededPageColumns {
+  default_sound_book_id: number;
 }
 
 export interface StoreCategoryTable {
@@ -64,16 +68,8 @@ export interface StoreSoundBookTable {
   updated_at: string;
 }
 
-export interface StoreSoundBookAssetTable {
-  id: Generated<number>;
+export interface StoreSoundBookAssetTable extends SeededPageColumns {
   store_sound_book_id: number;
-  position: number;
-  photo_key: string;
-  photo_width: number;
-  photo_height: number;
-  sound_key: string;
-  sound_duration: number;
-  scripts: string | null;
 }
 
 export interface SoundBookTable {
