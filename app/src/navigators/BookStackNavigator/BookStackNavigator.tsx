@@ -3,7 +3,8 @@ import { useMemo, type ReactNode } from 'react';
 
 import { DragContext, useDragContextState } from '#/states/dragContext';
 
-import { BOOK_STACK_ROUTES, type BookStackParamList } from './routes';
+import { BookStackNavigationContext, type BookStackNavigation } from './bookStack';
+import { BOOK_STACK_ROUTES, type BookStackParamList, type BookStackRouteName } from './routes';
 
 const Stack = createStackNavigator<BookStackParamList>();
 
@@ -12,12 +13,31 @@ function DragContextProvider({ children }: { children: ReactNode }) {
   return <DragContext.Provider value={value}>{children}</DragContext.Provider>;
 }
 
+interface BookStackLayoutProps {
+  navigation: BookStackNavigation;
+  routeName: BookStackRouteName;
+  children: ReactNode;
+}
+
+/** The stack's screens with the layers drawn once above them. */
+function BookStackLayout({ navigation, children }: BookStackLayoutProps) {
+  return <BookStackNavigationContext.Provider value={navigation}>{children}</BookStackNavigationContext.Provider>;
+}
+
 /** The library's screen stack; its screens share the drag state. */
 export function BookStackNavigator() {
   // Built once, so that a change of the drag state redraws only the screens that read it.
   const stack = useMemo(
     () => (
-      <Stack.Navigator initialRouteName={BOOK_STACK_ROUTES[0].name} screenOptions={{ headerShown: false }}>
+      <Stack.Navigator
+        initialRouteName={BOOK_STACK_ROUTES[0].name}
+        screenOptions={{ headerShown: false }}
+        layout={({ navigation, state, children }) => (
+          <BookStackLayout navigation={navigation} routeName={state.routes[state.index]?.name ?? 'SoundBooks'}>
+            {children}
+          </BookStackLayout>
+        )}
+      >
         {BOOK_STACK_ROUTES.map((route) => (
           <Stack.Screen key={route.name} name={route.name} component={route.component} options={route.options} />
         ))}

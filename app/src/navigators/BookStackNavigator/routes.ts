@@ -1,17 +1,52 @@
 import type { StackNavigationOptions } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
 
+import type { BigIntId } from '#/apis/types';
+
 import { SoundBooksScreen } from './screens/SoundBooksScreen/SoundBooksScreen';
 
-/** Parameters of the routes of the book stack. */
+interface BookParams {
+  soundBookId: BigIntId;
+}
+interface PageParams extends BookParams {
+  assetId: BigIntId;
+}
+interface PhotoSourceParams extends BookParams {
+  /** Set while the photo of an existing page is being replaced. */
+  assetId?: BigIntId;
+}
+
+/** Parameters of every route of the book stack. */
 export type BookStackParamList = {
   SoundBooks: undefined;
+  SoundBookView: BookParams;
+  GalleryView: PhotoSourceParams;
+  StockView: PhotoSourceParams;
+  RecordView: BookParams;
+  RecordEdit: PageParams;
+  AssetView: PageParams;
+  AddSoundBook: undefined;
+  EditSoundBook: BookParams;
+  BabyModeView: BookParams;
+  BabyModeAssetView: PageParams;
+  PhotoConfirm: PageParams;
 };
+export type BookStackRouteName = keyof BookStackParamList;
 
 export interface BookStackRoute {
-  name: keyof BookStackParamList;
+  name: BookStackRouteName;
   component: ComponentType;
   options?: StackNavigationOptions;
+}
+
+/** A transparent modal that cross-fades in; the screen below shows through the backdrop colour. */
+export function fadeModal(backdropColor: string, options: StackNavigationOptions = {}): StackNavigationOptions {
+  return {
+    presentation: 'transparentModal',
+    cardStyle: { backgroundColor: backdropColor },
+    cardStyleInterpolator: ({ current }) => ({ cardStyle: { opacity: current.progress } }),
+    ...options,
+  };
 }
 
 /** The routes of the book stack in order; the first is the initial route. A card needs no options. */

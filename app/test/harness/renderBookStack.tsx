@@ -1,0 +1,65 @@
+import { ApolloProvider } from '@apollo/client/react';
+import { NavigationContainer, type NavigationContainerRef, type ParamListBase } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { render } from '@testing-library/react-native';
+import { createStore, Provider as JotaiProvider } from 'jotai';
+import { createRef } from 'react';
+import { Dimensions, Text } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { graphQLClient } from '#/apis/client';
+import { AlertContainer } from '#/components/AlertContainer';
+import { ToastContainer } from '#/components/ToastContainer';
+import { BookStackNavigator } from '#/navigators/BookStackNavigator/BookStackNavigator';
+import type { BookStackParamList } from '#/navigators/BookStackNavigator/routes';
+
+const Root = createStackNavigator();
+
+function placeholder(name: string) {
+  return function RootRoute() {
+    return <Text>{`${name} screen`}</Text>;
+  };
+}
+const StoreScreen = placeholder('store');
+const SettingScreen = placeholder('setting');
+
+export interface RenderBookStackOptions {
+  store?: ReturnType<typeof createStore>;
+  bottomInset?: number;
+}
+
+/**
+ * The book stack as the app shows it: inside the root stack (with stand-ins for the store and
+ * settings routes), under the alert and toast layers, talking to the real server.
+ */
+export function renderBookStack({ store = createStore(), bottomInset = 0 }: RenderBookStackOptions = {}) {
+  const { width, height } = Dimensions.get('window');
+  const navigationRef = createRef<NavigationContainerRef<ParamListBase>>();
+  const result = render(
+    <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width, height }, insets: { top: 0, left: 0, right: 0, bottom: bottomInset } }}>
+      <ApolloProvider client={graphQLClient}>
+        <JotaiProvider store={store}>
+          <NavigationContainer ref={navigationRef}>
+            <Root.Navigator screenOptions={{ headerShown: false }}>
+              <Root.Screen name="Book" component={BookStackNavigator} />
+              <Root.Screen name="Store" component={StoreScreen} />
+              <Root.Screen name="Setting" component={SettingScreen} />
+            </Root.Navigator>
+          </NavigationContainer>
+          <AlertContainer />
+          <ToastContainer />
+        </JotaiProvider>
+      </ApolloProvider>
+    </SafeAreaProvider>,
+  );
+  /** Opens a route of the book stack on top of the screens already there. */
+  function open<Name extends keyof BookStackParamList>(screen: Name, params: BookStackParamList[Name]): void {
+    navigationRef.current?.navigate('Book', { screen, params });
+  }
+  return { ...result, store, navigationRef, open };
+}
+
+/** Name of the focused screen, nested stacks included. */
+export function currentRouteName(navigationRef: { current: NavigationContainerRef<ParamListBase> | null }): string | undefined {
+  return navigationRef.current?.getCurrentRoute()?.name;
+}
