@@ -1,0 +1,1 @@
+export { BabyModeIcon, type BabyModeIconProps } from './BabyModeIcon';
