@@ -105,9 +105,14 @@ function savedCache(page: Page): Promise<string | null> {
   );
 }
 
+/** Waits until the cache that the app saved contains the text (a record's field and value). */
+export async function waitUntilSaved(page: Page, text: string): Promise<void> {
+  await expect.poll(async () => (await savedCache(page))?.includes(text) ?? false).toBe(true);
+}
+
 /** Waits until the app has saved the end of the onboarding, so that a reload starts in the library. */
-export async function waitUntilOnboardingIsSaved(page: Page): Promise<void> {
-  await expect.poll(async () => (await savedCache(page))?.includes('"isHiddenOnboarding":true') ?? false).toBe(true);
+export function waitUntilOnboardingIsSaved(page: Page): Promise<void> {
+  return waitUntilSaved(page, '"isHiddenOnboarding":true');
 }
 
 /** Resolves with the answer to the next request whose body contains `text` (an operation name). */

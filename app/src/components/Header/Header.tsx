@@ -29,7 +29,7 @@ export function Header({ title, disableBack = false, LeftComponent, CenterCompon
       <View style={styles.left}>{LeftComponent ?? <BackButton disabled={disableBack} />}</View>
       <View style={styles.center}>
         {CenterComponent ?? (
-          <CommonText numberOfLines={1} style={styles.title}>
+          <CommonText testID="header-title" numberOfLines={1} style={styles.title}>
             {title}
           </CommonText>
         )}
