@@ -1,0 +1,1 @@
+export { CommonTextInput, type CommonTextInputProps } from './CommonTextInput';
