@@ -3,11 +3,11 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { BookListItem } from '#/components/BookListItem';
 import { FLOATING_BOTTOM_MENU_HEIGHT } from '#/components/FloatingBottomButton/constants';
+import { useSoundBook } from '#/hooks/useSoundBook';
 import { useCustomTranslation } from '#/i18n';
 import { getCloudFrontUrl } from '#/utils/media';
 
 import { navigateIfRouteExists } from '#/navigators/BookStackNavigator/navigation';
-import { useOnAddSoundBook } from '#/navigators/BookStackNavigator/useOnAddSoundBook';
 import { CreateBookIllustration } from './assets/CreateBookIllustration';
 
 const INVITATION_SIZE = 134;
@@ -16,7 +16,7 @@ const INVITATION_SIZE = 134;
 export function Home() {
   const { t } = useCustomTranslation();
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const onAddSoundBook = useOnAddSoundBook();
+  const { onAddSoundBook } = useSoundBook();
   return (
     <View style={styles.column}>
       <Pressable testID="home-create-book" accessibilityRole="button" onPress={onAddSoundBook} style={styles.first}>

@@ -1,0 +1,5 @@
+import { openSettings } from 'expo-linking';
+
+import type { OpenAppSettings } from './types';
+
+export const openAppSettings: OpenAppSettings = () => openSettings();
