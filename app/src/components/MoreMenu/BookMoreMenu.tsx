@@ -1,0 +1,77 @@
+import { StyleSheet, View } from 'react-native';
+
+import { CommonText } from '#/components/CommonText';
+import { useCustomTranslation } from '#/i18n';
+import type { BabyMode } from '#/states/babyModeState';
+
+import { DropdownMenu } from './DropdownMenu';
+import { EditIcon, TrashIcon } from './MenuIcons';
+import { menuTop } from './menuPlacement';
+import { MenuRow } from './MenuRow';
+import { PlayModeOption } from './PlayModeOption';
+
+export interface BookMoreMenuProps {
+  /** Top of the book-menu button, window coordinates. */
+  y: number;
+  isOpenMenu: boolean;
+  /** Leaves out the title row (books copied from the store keep their title). */
+  disableChangeTitle: boolean;
+  /** The chosen play mode; none is marked while it is not known yet. */
+  babyMode: BabyMode | undefined;
+  onCloseMenu: () => void;
+  onChangeTitle: () => void;
+  onRemove: () => void;
+  onChangePlayMode: (mode: BabyMode) => void;
+}
+
+const BOX_WIDTH = 240;
+const BOX_RIGHT = 30;
+
+/** The book's menu above the book-menu button: rename, delete and the play mode of baby mode. */
+export function BookMoreMenu({
+  y,
+  isOpenMenu,
+  disableChangeTitle,
+  babyMode,
+  onCloseMenu,
+  onChangeTitle,
+  onRemove,
+  onChangePlayMode,
+}: BookMoreMenuProps) {
+  const { t } = useCustomTranslation();
+  const modes = [
+    { mode: 'replace', title: t('베이비'), description: t('커다란 랜덤 카드') },
+    { mode: 'story', title: t('스토리'), description: t('지정한 순서대로 하나씩') },
+    { mode: 'grid', title: t('그리드'), description: t('한 화면에 많은 카드') },
+  ] as const;
+  return (
+    <DropdownMenu
+      testID="book-menu"
+      isOpenMenu={isOpenMenu}
+      onCloseMenu={onCloseMenu}
+      placeBox={({ height }) => ({ width: BOX_WIDTH, right: BOX_RIGHT, top: menuTop(y, height) })}
+    >
+      {disableChangeTitle ? null : (
+        <MenuRow testID="menu-change-title" icon={<EditIcon />} label={t('제목 바꾸기')} onPress={onChangeTitle} />
+      )}
+      <MenuRow testID="menu-remove" icon={<TrashIcon />} label={t('사운드북 삭제')} onPress={onRemove} />
+      <View style={styles.divider} />
+      <CommonText style={styles.caption}>{t('재생 모드 선택')}</CommonText>
+      {modes.map(({ mode, title, description }) => (
+        <PlayModeOption
+          key={mode}
+          babyMode={mode}
+          title={title}
+          description={description}
+          isSelected={mode === babyMode}
+          onPress={onChangePlayMode}
+        />
+      ))}
+    </DropdownMenu>
+  );
+}
+
+const styles = StyleSheet.create({
+  divider: { height: StyleSheet.hairlineWidth, marginVertical: 6, marginHorizontal: 12, backgroundColor: 'rgba(0, 0, 0, 0.1)' },
+  caption: { marginTop: 2, marginBottom: 4, paddingHorizontal: 12, fontSize: 12, color: '#9D9DA2' },
+});

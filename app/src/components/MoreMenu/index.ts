@@ -1,0 +1,3 @@
+export { AssetMoreMenu, type AssetMoreMenuProps } from './AssetMoreMenu';
+export { BookMoreMenu, type BookMoreMenuProps } from './BookMoreMenu';
+export { PlayModeOption, type PlayModeOptionProps } from './PlayModeOption';
