@@ -4,7 +4,7 @@ import { useAlert } from '#/hooks/useAlert';
 import { useCustomTranslation } from '#/i18n';
 import type { AlertButton } from '#/states/alertState';
 import { logError } from '#/utils/log';
-import { openAppSettings } from '#/utils/permissions';
+import { openAppSettings } from '#/utils/permissions/appSettings';
 
 /**
  * `permissionAlert` tells that a permission is missing and offers the way to this app's page of

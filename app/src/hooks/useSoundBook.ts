@@ -9,7 +9,10 @@ import { openBookStackRoute, topRouteName, useBookStackNavigation } from '#/navi
 import { latestAssetSelectMode, photoState } from '#/states/photoState';
 import { assetIdState, soundBookIdState } from '#/states/soundBookIdState';
 import { logError } from '#/utils/log';
-import { isLibraryAccessAllowed, requestCameraPermission, requestLibraryPermission } from '#/utils/permissions';
+// Module by module: the package's index also loads the audio module for the microphone request.
+import { requestCameraPermission } from '#/utils/permissions/camera';
+import { requestLibraryPermission } from '#/utils/permissions/library';
+import { isLibraryAccessAllowed } from '#/utils/permissions/types';
 
 export interface SoundBookActions {
   /** Opens the new-book prompt. */
