@@ -9,6 +9,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { graphQLClient } from '#/apis/client';
 import { AlertContainer } from '#/components/AlertContainer';
+import { TipLayer } from '#/components/GuideTip';
 import { ToastContainer } from '#/components/ToastContainer';
 import { BookStackNavigator } from '#/navigators/BookStackNavigator/BookStackNavigator';
 import type { BookStackParamList } from '#/navigators/BookStackNavigator/routes';
@@ -30,7 +31,7 @@ export interface RenderBookStackOptions {
 
 /**
  * The book stack as the app shows it: inside the root stack (with stand-ins for the store and
- * settings routes), under the alert and toast layers, talking to the real server.
+ * settings routes), under the alert, toast and guide-tip layers, talking to the real server.
  */
 export function renderBookStack({ store = createStore(), bottomInset = 0 }: RenderBookStackOptions = {}) {
   const { width, height } = Dimensions.get('window');
@@ -48,6 +49,7 @@ export function renderBookStack({ store = createStore(), bottomInset = 0 }: Rend
           </NavigationContainer>
           <AlertContainer />
           <ToastContainer />
+          <TipLayer />
         </JotaiProvider>
       </ApolloProvider>
     </SafeAreaProvider>,

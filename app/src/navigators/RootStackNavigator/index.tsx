@@ -7,6 +7,7 @@ import { useEffect, useState } from 'react';
 import { SETTINGS } from '#/apis/documents/local';
 import { setAppSetting } from '#/apis/settings';
 import { AlertContainer } from '#/components/AlertContainer';
+import { TipLayer } from '#/components/GuideTip';
 import { ToastContainer } from '#/components/ToastContainer';
 import { getDefaultSystemLanguage, initI18n } from '#/i18n';
 import { BookStackNavigator } from '#/navigators/BookStackNavigator/BookStackNavigator';
@@ -67,7 +68,7 @@ export function RootStackNavigator() {
       </Stack.Navigator>
       <AlertContainer />
       <ToastContainer />
-      {/* The guide-tip layer joins here, set up for a translucent status bar. */}
+      <TipLayer />
     </AppContainer>
   );
 }

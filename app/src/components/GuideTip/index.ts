@@ -1,0 +1,3 @@
+export { GuideTip, type GuideTipProps } from './GuideTip';
+export { TIP_FADE_DURATION, TipLayer } from './TipLayer';
+export { tipLayer } from './tipLayerStore';

@@ -1,0 +1,26 @@
+import { useQuery } from '@apollo/client/react';
+
+import { clientCache } from '#/apis/client';
+import { GUIDE_TIP_NAMES, GUIDE_TIPS, type GuideTipName, type GuideTips, type GuideTipsData } from '#/apis/documents/local';
+import { logError } from '#/utils/log';
+
+/**
+ * Records that the named tip was confirmed: the `GuideTips` record is written again with every flag
+ * as the cache reads it (all false on the first write) and this one set. A failed write is only logged.
+ */
+export function closeGuideTip(name: GuideTipName): void {
+  try {
+    const current = clientCache.readQuery({ query: GUIDE_TIPS })?.guideTips;
+    const flags = Object.fromEntries(GUIDE_TIP_NAMES.map((flag) => [flag, current?.[flag] ?? false]));
+    const guideTips = { ...flags, __typename: 'GuideTips', [name]: true } as GuideTips;
+    clientCache.writeQuery({ query: GUIDE_TIPS, data: { guideTips } });
+  } catch (error) {
+    logError('closeGuideTip failed', error);
+  }
+}
+
+/** Observes which guide tips were confirmed (from the cache only) and offers the recorder. */
+export function useGuideTips(): { guideTipsData: GuideTipsData | undefined; closeGuideTip(name: GuideTipName): void } {
+  const { data } = useQuery(GUIDE_TIPS, { fetchPolicy: 'cache-only' });
+  return { guideTipsData: data?.guideTips ? data : undefined, closeGuideTip };
+}
