@@ -1,5 +1,6 @@
 import type { ApolloClient } from '@apollo/client';
 import { useApolloClient } from '@apollo/client/react';
+import { type NavigationProp, type ParamListBase, useNavigation } from '@react-navigation/native';
 import { useCallback } from 'react';
 
 import { REMOVE_SOUND_BOOK } from '#/apis/documents/soundBook';
@@ -7,7 +8,6 @@ import { getSoundBook } from '#/apis/soundBookCache';
 import type { BigIntId } from '#/apis/types';
 import { useAlert } from '#/hooks/useAlert';
 import { useCustomTranslation } from '#/i18n';
-import { type BookStackNavigation, useBookStackNavigation } from '#/navigators/BookStackNavigator/bookStack';
 import { logError } from '#/utils/log';
 
 /**
@@ -30,9 +30,9 @@ async function removeSoundBook(client: ApolloClient, id: BigIntId): Promise<bool
   return removed;
 }
 
-/** Leaves the screen on top (the removed book's own view); the library home stays. */
-function leaveRemovedBook(navigation: BookStackNavigation): void {
-  if (navigation.getState().index > 0) navigation.goBack();
+/** Leaves the calling screen when its stack has one below it (the removed book's own view); the library home stays. */
+function leaveRemovedBook(navigation: NavigationProp<ParamListBase>): void {
+  if ((navigation.getState()?.index ?? 0) > 0) navigation.goBack();
 }
 
 /**
@@ -42,7 +42,7 @@ function leaveRemovedBook(navigation: BookStackNavigation): void {
  */
 export function useRemoveSoundBook(): { onRemoveSoundBook(id: BigIntId): void } {
   const client = useApolloClient();
-  const navigation = useBookStackNavigation();
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const { alert, dismiss } = useAlert();
   const { t } = useCustomTranslation();
 

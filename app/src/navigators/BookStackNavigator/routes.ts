@@ -3,6 +3,8 @@ import type { ComponentType } from 'react';
 
 import type { BigIntId } from '#/apis/types';
 
+import { AddSoundBookScreen } from './screens/AddSoundBookScreen/AddSoundBookScreen';
+import { EditSoundBookScreen } from './screens/EditSoundBookScreen/EditSoundBookScreen';
 import { SoundBooksScreen } from './screens/SoundBooksScreen/SoundBooksScreen';
 
 interface BookParams {
@@ -50,4 +52,8 @@ export function fadeModal(backdropColor: string, options: StackNavigationOptions
 }
 
 /** The routes of the book stack in order; the first is the initial route. A card needs no options. */
-export const BOOK_STACK_ROUTES: readonly BookStackRoute[] = [{ name: 'SoundBooks', component: SoundBooksScreen }];
+export const BOOK_STACK_ROUTES: readonly BookStackRoute[] = [
+  { name: 'SoundBooks', component: SoundBooksScreen },
+  { name: 'AddSoundBook', component: AddSoundBookScreen, options: fadeModal('rgba(255, 255, 255, 0)') },
+  { name: 'EditSoundBook', component: EditSoundBookScreen, options: fadeModal('rgba(255, 255, 255, 0)') },
+];

@@ -11,6 +11,7 @@ import { BookListItem } from '#/components/BookListItem';
 import { DraggableGrid } from '#/components/DraggableGrid/DraggableGrid';
 import { FLOATING_BOTTOM_MENU_HEIGHT } from '#/components/FloatingBottomButton/constants';
 import { useOrientation } from '#/hooks/useOrientation';
+import { useRemoveSoundBook } from '#/hooks/useRemoveSoundBook';
 import { useTablet } from '#/hooks/useTablet';
 import { useCustomTranslation } from '#/i18n';
 import { useDragContext } from '#/states/dragContext';
@@ -43,6 +44,7 @@ export function SoundBookList() {
   const orientation = useOrientation();
   const { columns, cellWidth, cellHeight, pictureSize } = bookGridLayout(width, isTablet, orientation);
   const [refreshing, setRefreshing] = useState(false);
+  const { onRemoveSoundBook } = useRemoveSoundBook();
 
   const { data } = useQuery(SOUND_BOOKS, { variables: { language }, fetchPolicy: 'cache-only' });
   const books = data?.mySoundBooks ?? [];
@@ -117,6 +119,7 @@ export function SoundBookList() {
       onRefresh={onRefresh}
       ListFooterComponent={TipContainer}
       onPressItem={onPressItem}
+      onRemoveItem={onRemoveSoundBook}
       onReorderItem={onReorderItem}
     />
   );

@@ -1,0 +1,1 @@
+export { BookTitleDialog, type BookTitleDialogProps } from './BookTitleDialog';

@@ -1,0 +1,49 @@
+import { useEffect, useRef } from 'react';
+
+import { BookTitleDialog } from '#/components/BookTitleDialog';
+import { useAddSoundBook } from '#/hooks/useAddSoundBook';
+import { useAlert } from '#/hooks/useAlert';
+import { useCustomTranslation } from '#/i18n';
+import { openBookStackRoute, useBookStackNavigation } from '#/navigators/BookStackNavigator/bookStack';
+import { logError } from '#/utils/log';
+
+/**
+ * The new-book prompt. Once the book is made, the library home is built anew under the new
+ * book's view; a failed request keeps the prompt open with its text.
+ */
+export function AddSoundBookScreen() {
+  const navigation = useBookStackNavigation();
+  const { t } = useCustomTranslation();
+  const { alert } = useAlert();
+  const { addSoundBook, error } = useAddSoundBook();
+  const creating = useRef(false);
+
+  useEffect(() => {
+    if (error) alert({ title: t('서버와의 연결이 원활하지 않습니다.\n잠시 후 다시 시도해 주세요.') });
+  }, [alert, error, t]);
+
+  const onCreate = (title: string) => {
+    if (creating.current) return;
+    creating.current = true;
+    addSoundBook(title)
+      .then((book) => {
+        navigation.goBack();
+        if (!book) return;
+        openBookStackRoute(navigation, 'replace', 'SoundBooks');
+        openBookStackRoute(navigation, 'push', 'SoundBookView', { soundBookId: book.id });
+      })
+      .catch((failure: unknown) => {
+        creating.current = false;
+        logError('AddSoundBook failed', failure);
+      });
+  };
+
+  return (
+    <BookTitleDialog
+      title={t('새로운 사운드북의 제목은\n무엇인가요?')}
+      confirmTitle={t('만들기')}
+      onCancel={() => navigation.goBack()}
+      onConfirm={onCreate}
+    />
+  );
+}

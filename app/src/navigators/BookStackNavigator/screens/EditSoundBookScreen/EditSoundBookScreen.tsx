@@ -1,0 +1,58 @@
+import { useApolloClient } from '@apollo/client/react';
+import { type RouteProp, useRoute } from '@react-navigation/native';
+import { useRef } from 'react';
+
+import { UPDATE_SOUND_BOOK } from '#/apis/documents/soundBook';
+import { SOUND_BOOK_FIELDS } from '#/apis/fragments';
+import { BookTitleDialog } from '#/components/BookTitleDialog';
+import { useCustomTranslation } from '#/i18n';
+import { useBookStackNavigation } from '#/navigators/BookStackNavigator/bookStack';
+import type { BookStackParamList } from '#/navigators/BookStackNavigator/routes';
+import { logError } from '#/utils/log';
+
+/**
+ * The rename prompt of a book. The answer is written into the cached book, so every screen
+ * showing its name redraws; the prompt closes once the rename is saved and stays open when the
+ * request fails. A second touch while the request is under way is ignored.
+ */
+export function EditSoundBookScreen() {
+  const client = useApolloClient();
+  const navigation = useBookStackNavigation();
+  const { soundBookId } = useRoute<RouteProp<BookStackParamList, 'EditSoundBook'>>().params;
+  const { t } = useCustomTranslation();
+  const saving = useRef(false);
+
+  const onSave = (name: string) => {
+    if (saving.current) return;
+    saving.current = true;
+    client
+      .mutate({
+        mutation: UPDATE_SOUND_BOOK,
+        variables: { id: soundBookId, name },
+        update(cache, { data }) {
+          const book = data?.updateSoundBook;
+          if (!book) return;
+          const { soundBookAssets: _pages, ...fields } = book;
+          cache.writeFragment({
+            id: cache.identify({ ...fields, __typename: 'SoundBook' }),
+            fragment: SOUND_BOOK_FIELDS,
+            data: fields,
+          });
+        },
+      })
+      .then(() => navigation.goBack())
+      .catch((failure: unknown) => {
+        saving.current = false;
+        logError('UpdateSoundBook failed', failure);
+      });
+  };
+
+  return (
+    <BookTitleDialog
+      title={t('제목 바꾸기')}
+      confirmTitle={t('저장')}
+      onCancel={() => navigation.goBack()}
+      onConfirm={onSave}
+    />
+  );
+}
