@@ -1,10 +1,10 @@
-import { requestPermissionsAsync } from 'expo-media-library';
+import { requestMediaLibraryPermissionsAsync } from 'expo-image-picker';
 
 import type { RequestLibraryPermission } from './types';
 
-/** Photo library access through the system's photo library permission. */
+/** Photo library access through the system's photo library permission (read and write). */
 export const requestLibraryPermission = (async () => {
-  const response = await requestPermissionsAsync();
+  const response = await requestMediaLibraryPermissionsAsync();
   if (response.accessPrivileges === 'limited') return 'limited';
   return response.granted ? 'granted' : 'denied';
 }) satisfies RequestLibraryPermission;
