@@ -143,11 +143,11 @@ describe('without an open book', () => {
 });
 
 describe('adding a photo by the source used last', () => {
-  it.each<[string, AssetSelectMode | undefined, BookStackRouteName]>([
-    ['the first time', undefined, 'GalleryView'],
-    ['after the gallery', 'gallery', 'GalleryView'],
-    ['after the stock search', 'stock', 'StockView'],
-  ])('%s opens %s over the book view', async (_case, mode, opened) => {
+  it.each<{ when: string; mode?: AssetSelectMode; opened: BookStackRouteName }>([
+    { when: 'the first time', opened: 'GalleryView' },
+    { when: 'after the gallery', mode: 'gallery', opened: 'GalleryView' },
+    { when: 'after the stock search', mode: 'stock', opened: 'StockView' },
+  ])('$when, $opened opens over the book view', async ({ mode, opened }) => {
     const { run, stack } = await renderStack(BOOK_VIEW(), { mode });
     await run('onAddSoundBookAsset');
     expect(stack()).toEqual([...BOOK_VIEW(), { name: opened, params: { soundBookId } }]);
@@ -250,7 +250,7 @@ describe('a refused permission', () => {
     cameraPermission.mockResolvedValue(answer(false));
     const { run, names, store } = await renderStack(BOOK_VIEW());
     await run(action);
-    expect(screen.getByText(title)).toBeTruthy();
+    expect(screen.getByText(title)).toBeOnTheScreen();
     expect(names()).toEqual(['SoundBooks', 'SoundBookView']);
     expect(camera).not.toHaveBeenCalled();
     expect(await store.get(latestAssetSelectMode)).toBe('gallery');
