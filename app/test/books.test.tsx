@@ -137,6 +137,17 @@ describe('creating a book', () => {
     expect(above.map(({ name, params }) => ({ name, params: { soundBookId: String(params?.soundBookId) } }))).toEqual(expected);
   });
 
+  it('a book made after the dialog was cancelled shows up in the library, which stays on screen', async () => {
+    const { input, navigationRef, books, homeKey } = await openDialog('AddSoundBook');
+    fireEvent.changeText(input, '늦은 책');
+    act(() => {
+      fireEvent.press(button('만들기'));
+      fireEvent.press(button('취소'));
+    });
+    await waitFor(() => expect(screenOrder()).toHaveLength(books.length + 1));
+    expect(bookStackRoutes(navigationRef).map(({ name, key }) => ({ name, key }))).toEqual([{ name: 'SoundBooks', key: homeKey }]);
+  });
+
   it('a failed request shows the connection alert, keeps the dialog and its text, and may be repeated', async () => {
     const { input, books } = await openDialog('AddSoundBook');
     fireEvent.changeText(input, '다시');

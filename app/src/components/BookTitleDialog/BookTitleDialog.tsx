@@ -42,7 +42,7 @@ export function BookTitleDialog({ title, confirmTitle, onCancel, onConfirm }: Bo
         placeholder={t('제목 입력..')}
         autoFocus
         returnKeyType="done"
-        submitBehavior="blurAndSubmit"
+        submitBehavior="submit"
         onSubmitEditing={confirm}
         style={styles.field}
       />

@@ -1,3 +1,4 @@
+import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef } from 'react';
 
 import { BookTitleDialog } from '#/components/BookTitleDialog';
@@ -9,17 +10,22 @@ import { logError } from '#/utils/log';
 
 /**
  * The new-book prompt. Once the book is made, the library home is built anew under the new
- * book's view; a failed request keeps the prompt open with its text.
+ * book's view; a failed request keeps the prompt open with its text. A book made after the
+ * prompt was closed only shows up in the library.
  */
 export function AddSoundBookScreen() {
   const navigation = useBookStackNavigation();
+  const dialog = useNavigation();
   const { t } = useCustomTranslation();
   const { alert } = useAlert();
   const { addSoundBook, error } = useAddSoundBook();
   const creating = useRef(false);
 
+  const alerted = useRef<unknown>(undefined);
   useEffect(() => {
-    if (error) alert({ title: t('서버와의 연결이 원활하지 않습니다.\n잠시 후 다시 시도해 주세요.') });
+    if (!error || error === alerted.current) return;
+    alerted.current = error;
+    alert({ title: t('서버와의 연결이 원활하지 않습니다.\n잠시 후 다시 시도해 주세요.') });
   }, [alert, error, t]);
 
   const onCreate = (title: string) => {
@@ -27,6 +33,7 @@ export function AddSoundBookScreen() {
     creating.current = true;
     addSoundBook(title)
       .then((book) => {
+        if (!dialog.isFocused()) return;
         navigation.goBack();
         if (!book) return;
         openBookStackRoute(navigation, 'replace', 'SoundBooks');

@@ -1,5 +1,5 @@
 import { useApolloClient } from '@apollo/client/react';
-import { type RouteProp, useRoute } from '@react-navigation/native';
+import { type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
 import { useRef } from 'react';
 
 import { UPDATE_SOUND_BOOK } from '#/apis/documents/soundBook';
@@ -13,11 +13,13 @@ import { logError } from '#/utils/log';
 /**
  * The rename prompt of a book. The answer is written into the cached book, so every screen
  * showing its name redraws; the prompt closes once the rename is saved and stays open when the
- * request fails. A second touch while the request is under way is ignored.
+ * request fails. A second touch while the request is under way is ignored; a prompt already
+ * closed by then is left alone.
  */
 export function EditSoundBookScreen() {
   const client = useApolloClient();
   const navigation = useBookStackNavigation();
+  const dialog = useNavigation();
   const { soundBookId } = useRoute<RouteProp<BookStackParamList, 'EditSoundBook'>>().params;
   const { t } = useCustomTranslation();
   const saving = useRef(false);
@@ -40,7 +42,9 @@ export function EditSoundBookScreen() {
           });
         },
       })
-      .then(() => navigation.goBack())
+      .then(() => {
+        if (dialog.isFocused()) navigation.goBack();
+      })
       .catch((failure: unknown) => {
         saving.current = false;
         logError('UpdateSoundBook failed', failure);
