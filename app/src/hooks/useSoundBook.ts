@@ -84,7 +84,7 @@ export function useSoundBook(): SoundBookActions {
       store.set(photoState, {
         path: asset.uri ?? '',
         thumbnail: asset.base64 ?? '',
-        assetUri: asset.uri,
+        assetUri: asset.uri ?? '',
         width: asset.width ?? 0,
         height: asset.height ?? 0,
       });
