@@ -7,7 +7,7 @@ import { COLORS } from '#/components/theme';
 
 import { BUBBLE_MAX_WIDTH, BUBBLE_RADIUS, placeTip, type Rect, type Size, TIP_EDGE_MARGIN } from './placement';
 import { bubbleStyle, TipArrow, TipBubble } from './TipBubble';
-import { confirmTip, finishClosing, getLayerTip, type LayerTip, subscribeTipLayer, tipLayer } from './tipLayerStore';
+import { clearLayer, confirmTip, finishClosing, getLayerTip, type LayerTip, subscribeTipLayer, tipLayer } from './tipLayerStore';
 
 export const TIP_FADE_DURATION = 250;
 const OVERLAY_OPACITY = 0.6;
@@ -21,8 +21,10 @@ const PULSE_DURATION = 800;
  */
 export function TipLayer() {
   const tip = useSyncExternalStore(subscribeTipLayer, getLayerTip, getLayerTip);
+  // A tip never outlives the layer (the gate removes it with the screens): none is left half-closed.
+  useEffect(() => clearLayer, []);
   return (
-    <Modal transparent visible={tip !== null} animationType="none" statusBarTranslucent onRequestClose={tipLayer.close}>
+    <Modal testID="guide-tip-layer" transparent visible={tip !== null} animationType="none" statusBarTranslucent onRequestClose={tipLayer.close}>
       {tip ? <ShownTip key={tip.key} tip={tip} /> : null}
     </Modal>
   );

@@ -116,6 +116,11 @@ export function confirmTip(): void {
   onDismiss?.();
 }
 
+/** Drops the tip on the layer at once, as when the layer itself goes; a waiting request stays. */
+export function clearLayer(): void {
+  if (current) publish(null);
+}
+
 export function registerAnchor(id: string, anchor: TipAnchor): void {
   const list = (anchors.get(id) ?? []).filter((entry) => entry !== anchor);
   anchors.set(id, [...list, anchor]);

@@ -1,0 +1,226 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
+import type { ReactNode } from 'react';
+import { Dimensions, Pressable, StyleSheet, View } from 'react-native';
+
+import { GuideTip, type GuideTipProps, tipLayer, TipLayer } from '#/components/GuideTip';
+
+import type { Rect } from './placement';
+
+jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/lib/module/mock'));
+jest.mock('react-native-reanimated', () => jest.requireActual('react-native-reanimated/mock'));
+
+type Measured = (x: number, y: number, width: number, height: number) => void;
+
+// Jest has no layout engine: the place the platform reports for every view is set here.
+let place: Rect | null = null;
+beforeEach(() => {
+  Dimensions.set({ window: { width: 400, height: 800, scale: 1, fontScale: 1 } });
+  place = { x: 150, y: 300, width: 100, height: 50 };
+  jest.spyOn(View.prototype, 'measureInWindow').mockImplementation((done: Measured) => {
+    if (place) done(place.x, place.y, place.width, place.height);
+    else done(0, 0, 0, 0);
+  });
+});
+afterEach(async () => {
+  await act(async () => tipLayer.close());
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+type AnchorProps = Partial<Omit<GuideTipProps, 'children'>>;
+
+function Anchor({ id = 'first', title = 'Look here', confirmTitle = 'Next', ...rest }: AnchorProps) {
+  return (
+    <GuideTip id={id} title={title} confirmTitle={confirmTitle} {...rest}>
+      <View>
+        <Pressable testID={`control-${id}`} />
+        <View testID={`plain-${id}`} />
+      </View>
+    </GuideTip>
+  );
+}
+
+/** Lays out the anchor of `id`, and the bubble once shown, as the platform would. */
+function layOut(id = 'first') {
+  fireEvent(screen.getByTestId(`control-${id}`), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 100, height: 50 } } });
+}
+function layOutBubble() {
+  fireEvent(screen.getByTestId('guide-tip-bubble'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 200, height: 60 } } });
+}
+
+/** Left and top in window coordinates: the element's own offsets plus those of its positioned ancestors. */
+function windowPlace(element: ReactTestInstance): { x: number; y: number } {
+  let x = 0;
+  let y = 0;
+  for (let node: ReactTestInstance | null = element; node; node = node.parent) {
+    if (typeof node.type !== 'string') continue;
+    const style = StyleSheet.flatten(node.props.style) ?? {};
+    if (typeof style.left === 'number') x += style.left;
+    if (typeof style.top === 'number') y += style.top;
+  }
+  return { x, y };
+}
+
+/** The anchors under the layer, as the app mounts it; the returned `redraw` draws other anchors. */
+function renderWithLayer(anchors: ReactNode) {
+  const tree = (children: ReactNode) => (
+    <View>
+      {children}
+      <TipLayer />
+    </View>
+  );
+  const { rerender } = render(tree(anchors));
+  return { redraw: (next: ReactNode) => rerender(tree(next)) };
+}
+
+// The layer empties itself once the fade-out has reported back.
+const settle = () => act(async () => undefined);
+
+const isShown = () => screen.queryByTestId('guide-tip-overlay') !== null;
+
+describe('guide tip layer', () => {
+  it('waits for an anchor laid out later and for a place the platform can tell, then points at it', () => {
+    jest.useFakeTimers();
+    act(() => tipLayer.show('first'));
+    renderWithLayer(
+      <>
+        <Anchor />
+      </>,
+    );
+    act(() => jest.advanceTimersByTime(250));
+    expect(isShown()).toBe(false);
+
+    place = null;
+    layOut();
+    act(() => jest.advanceTimersByTime(250));
+    expect(isShown()).toBe(false);
+
+    place = { x: 150, y: 300, width: 100, height: 50 };
+    act(() => jest.advanceTimersByTime(100));
+    expect(isShown()).toBe(true);
+    layOutBubble();
+
+    expect(screen.getByText('Look here')).toBeTruthy();
+    expect(windowPlace(screen.getByTestId('guide-tip-copy'))).toEqual({ x: 150, y: 300 });
+    expect(windowPlace(screen.getByTestId('guide-tip-bubble'))).toEqual({ x: 100, y: 370 });
+    expect(windowPlace(screen.getByTestId('guide-tip-arrow'))).toEqual({ x: 190, y: 355 });
+  });
+
+  it('closes on confirm and then runs the confirm action, which may open the next tip of a chain', () => {
+    const order: string[] = [];
+    const onDismiss = jest.fn(() => {
+      order.push('dismiss');
+      tipLayer.show('second');
+    });
+    renderWithLayer(
+      <>
+        <Anchor onDismiss={onDismiss} />
+        <Anchor id="second" title="And here" />
+      </>,
+    );
+    layOut('first');
+    layOut('second');
+    act(() => tipLayer.show('first'));
+    layOutBubble();
+    fireEvent.press(screen.getByTestId('guide-tip-confirm'));
+
+    expect(onDismiss).toHaveBeenCalledTimes(1);
+    expect(screen.queryByText('Look here')).toBeNull();
+    expect(screen.getByText('And here')).toBeTruthy();
+  });
+
+  it.each([
+    ['the overlay', () => fireEvent.press(screen.getByTestId('guide-tip-overlay')), true],
+    ['the copy of the control', () => fireEvent.press(screen.getByTestId('guide-tip-copy')), false],
+    ['the back action', () => fireEvent(screen.getByTestId('guide-tip-layer'), 'requestClose'), false],
+  ])('touching %s never confirms the tip (stays open: %s)', async (_case, touch, staysOpen) => {
+    const onDismiss = jest.fn();
+    renderWithLayer(
+      <>
+        <Anchor onDismiss={onDismiss} />
+      </>,
+    );
+    layOut();
+    act(() => tipLayer.show('first'));
+    touch();
+    await settle();
+    expect(isShown()).toBe(staysOpen);
+    expect(onDismiss).not.toHaveBeenCalled();
+  });
+
+  it('runs the confirm action the anchor was last drawn with, then empties the layer', async () => {
+    const before = jest.fn();
+    const after = jest.fn();
+    const { redraw } = renderWithLayer(
+      <>
+        <Anchor onDismiss={before} />
+      </>,
+    );
+    layOut();
+    act(() => tipLayer.show('first'));
+    redraw(
+      <>
+        <Anchor onDismiss={after} title="Look there" />
+      </>,
+    );
+    expect(screen.getByText('Look there')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('guide-tip-confirm'));
+    expect(before).not.toHaveBeenCalled();
+    expect(after).toHaveBeenCalledTimes(1);
+    await settle();
+    expect(isShown()).toBe(false);
+  });
+
+  it('shows one tip at a time: a new one replaces the shown one', () => {
+    renderWithLayer(
+      <>
+        <Anchor />
+        <Anchor id="second" title="And here" />
+      </>,
+    );
+    layOut('first');
+    layOut('second');
+    act(() => tipLayer.show('first'));
+    act(() => tipLayer.show('second'));
+    expect(screen.getAllByTestId('guide-tip-bubble')).toHaveLength(1);
+    expect(screen.queryByText('Look here')).toBeNull();
+    expect(screen.getByText('And here')).toBeTruthy();
+  });
+
+  it.each([
+    [true, true],
+    [false, false],
+  ])('with active %s, a touch on the anchor opens its tip: %s', (active, opens) => {
+    renderWithLayer(
+      <>
+        <Anchor active={active} />
+      </>,
+    );
+    layOut();
+    fireEvent(screen.getByTestId('plain-first'), 'responderRelease');
+    expect(isShown()).toBe(opens);
+  });
+
+  it('forgets an anchor that was removed: a request for it waits for a new one', () => {
+    jest.useFakeTimers();
+    const { redraw } = renderWithLayer(
+      <>
+        <Anchor />
+      </>,
+    );
+    layOut();
+    redraw(null);
+    act(() => tipLayer.show('first'));
+    act(() => jest.advanceTimersByTime(500));
+    expect(isShown()).toBe(false);
+    redraw(
+      <>
+        <Anchor />
+      </>,
+    );
+    layOut();
+    act(() => jest.advanceTimersByTime(250));
+    expect(isShown()).toBe(true);
+  });
+});
