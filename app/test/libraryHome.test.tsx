@@ -108,18 +108,18 @@ async function settled(): Promise<void> {
 }
 
 describe('library home', () => {
-  it('shows the invitations while the library is empty; the store invitation opens the store', async () => {
+  it.each([
+    { invitation: 'home-create-book', opens: "What's the title of your\nnew soundbook?" },
+    { invitation: 'home-get-store-book', opens: 'store screen' },
+  ])('shows the invitations while the library is empty; $invitation opens "$opens"', async ({ invitation, opens }) => {
     const books = await newAccount();
     for (const id of books) await graphQLClient.mutate({ mutation: REMOVE_SOUND_BOOK, variables: { id } });
     await serverOrder();
     renderLibrary();
     expect(await screen.findByText('Create Your Own')).toBeOnTheScreen();
     expect(screen.queryAllByTestId(/^book-\d+$/)).toHaveLength(0);
-    // The new-book prompt is not part of the stack yet: the first invitation stays on the library.
-    fireEvent.press(screen.getByTestId('home-create-book'));
-    expect(screen.getByTestId('home-create-book')).toBeOnTheScreen();
-    fireEvent.press(screen.getByTestId('home-get-store-book'));
-    expect(await screen.findByText('store screen')).toBeOnTheScreen();
+    fireEvent.press(screen.getByTestId(invitation));
+    expect(await screen.findByText(opens)).toBeOnTheScreen();
   });
 
   it('shows the invitations until the first answer brings books, then the grid; and clears the open book', async () => {
