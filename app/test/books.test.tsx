@@ -18,8 +18,6 @@ import { withTestServer } from './harness/withTestServer';
 
 jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/lib/module/mock'));
 jest.mock('react-native-reanimated', () => jest.requireActual('react-native-reanimated/mock'));
-// The device photo library exists only on a phone; nothing here asks for it.
-jest.mock('expo-media-library', () => ({ requestPermissionsAsync: jest.fn() }));
 
 const LANGUAGE = 'ko';
 const CREATE_TITLE = '새로운 사운드북의 제목은\n무엇인가요?';
