@@ -6,6 +6,7 @@ import type { BigIntId } from '#/apis/types';
 import { AddSoundBookScreen } from './screens/AddSoundBookScreen/AddSoundBookScreen';
 import { EditSoundBookScreen } from './screens/EditSoundBookScreen/EditSoundBookScreen';
 import { SoundBooksScreen } from './screens/SoundBooksScreen/SoundBooksScreen';
+import { SoundBookViewScreen } from './screens/SoundBookViewScreen/SoundBookViewScreen';
 
 interface BookParams {
   soundBookId: BigIntId;
@@ -54,6 +55,7 @@ export function fadeModal(backdropColor: string, options: StackNavigationOptions
 /** The routes of the book stack in order; the first is the initial route. A card needs no options. */
 export const BOOK_STACK_ROUTES: readonly BookStackRoute[] = [
   { name: 'SoundBooks', component: SoundBooksScreen },
+  { name: 'SoundBookView', component: SoundBookViewScreen },
   { name: 'AddSoundBook', component: AddSoundBookScreen, options: fadeModal('rgba(255, 255, 255, 0)') },
   { name: 'EditSoundBook', component: EditSoundBookScreen, options: fadeModal('rgba(255, 255, 255, 0)') },
 ];

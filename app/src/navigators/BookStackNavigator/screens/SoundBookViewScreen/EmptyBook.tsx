@@ -1,0 +1,39 @@
+import { StyleSheet, View } from 'react-native';
+
+import type { BigIntId } from '#/apis/types';
+import { useSoundBook } from '#/hooks/useSoundBook';
+import { useCustomTranslation } from '#/i18n';
+import { openBookStackRoute, useBookStackNavigation } from '#/navigators/BookStackNavigator/bookStack';
+import { logError } from '#/utils/log';
+
+import { AssetAddButton } from './AssetAddButton';
+
+/** The three ways to a first photo, in a centred column. */
+export function EmptyBook({ soundBookId }: { soundBookId: BigIntId }) {
+  const { t } = useCustomTranslation();
+  const navigation = useBookStackNavigation();
+  const { onCamera } = useSoundBook();
+  return (
+    <View style={styles.column}>
+      <AssetAddButton
+        mode="gallery"
+        title={t('내 사진 추가하기')}
+        onPress={() => openBookStackRoute(navigation, 'navigate', 'GalleryView', { soundBookId })}
+      />
+      <AssetAddButton
+        mode="search"
+        title={t('무료 이미지 찾아보기')}
+        onPress={() => openBookStackRoute(navigation, 'navigate', 'StockView', { soundBookId })}
+      />
+      <AssetAddButton
+        mode="camera"
+        title={t('새로 촬영하기')}
+        onPress={() => onCamera().catch((error: unknown) => logError('camera failed', error))}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 28 },
+});

@@ -1,0 +1,112 @@
+import { useCallback, useState } from 'react';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import type { BigIntId, SoundBookAssetFields } from '#/apis/types';
+import { DraggableGrid } from '#/components/DraggableGrid/DraggableGrid';
+import { useOrientation } from '#/hooks/useOrientation';
+import { useRemoveSoundBookAsset } from '#/hooks/useRemoveSoundBookAsset';
+import { useTablet } from '#/hooks/useTablet';
+import { useCustomTranslation } from '#/i18n';
+import { openBookStackRoute, useBookStackNavigation } from '#/navigators/BookStackNavigator/bookStack';
+import { useDragContext } from '#/states/dragContext';
+import { log } from '#/utils/log';
+
+import { FirstPageTip } from './FirstPageTip';
+import { pageGridBottom } from './pageGridBottom';
+import { PAGE_GRID_MARGIN, pageGridLayout } from './pageGridLayout';
+import { PageTile } from './PageTile';
+import { reorderSoundBookAssets } from './reorderSoundBookAssets';
+import { TipContainer } from './TipContainer';
+
+export interface PageGridProps {
+  soundBookId: BigIntId;
+  pages: readonly SoundBookAssetFields[];
+  /** Asks the server for the pages again. */
+  refetch: () => Promise<unknown>;
+}
+
+const pageKey = (page: SoundBookAssetFields) => String(page.id);
+
+/** The book's pages as square photo tiles, reordered by dragging one onto another. */
+export function PageGrid({ soundBookId, pages, refetch }: PageGridProps) {
+  const navigation = useBookStackNavigation();
+  const { language } = useCustomTranslation();
+  const { selectedId } = useDragContext();
+  const { onRemoveSoundBookAsset } = useRemoveSoundBookAsset();
+  const insets = useSafeAreaInsets();
+  const { width } = useWindowDimensions();
+  const isTablet = useTablet();
+  const orientation = useOrientation();
+  const { columns, cellSize, tileSize } = pageGridLayout(width, isTablet, orientation);
+  const bottom = pageGridBottom(insets.bottom);
+  const [refreshing, setRefreshing] = useState(false);
+
+  const onRefresh = useCallback(() => {
+    setRefreshing(true);
+    refetch()
+      .catch((error: unknown) => log('SoundBookAssets failed', error))
+      .finally(() => setRefreshing(false));
+  }, [refetch]);
+
+  const onPressItem = useCallback(
+    (page: SoundBookAssetFields) => {
+      const params = { soundBookId: page.soundBookId, assetId: page.id };
+      if (page.soundUrl) openBookStackRoute(navigation, 'navigate', 'AssetView', params);
+      else openBookStackRoute(navigation, 'navigate', 'RecordEdit', params);
+    },
+    [navigation],
+  );
+
+  const onRemoveItem = useCallback(
+    (id: number) => {
+      onRemoveSoundBookAsset(id).catch((error: unknown) => log('removeSoundBookAsset failed', error));
+    },
+    [onRemoveSoundBookAsset],
+  );
+
+  const onReorderItem = useCallback(
+    (draggedId: number, targetId: number) => {
+      void reorderSoundBookAssets(soundBookId, language, draggedId, targetId);
+    },
+    [soundBookId, language],
+  );
+
+  const renderItem = useCallback(
+    ({ item, index }: { item: SoundBookAssetFields; index: number }) => {
+      const tile = <PageTile page={item} size={tileSize} />;
+      return <View style={styles.cell}>{index === 0 ? <FirstPageTip>{tile}</FirstPageTip> : tile}</View>;
+    },
+    [tileSize],
+  );
+
+  const isDragging = selectedId !== undefined;
+  return (
+    <DraggableGrid
+      testID="book-view-grid"
+      data={pages}
+      numColumns={columns}
+      keyExtractor={pageKey}
+      renderItem={renderItem}
+      itemWidth={cellSize}
+      itemHeight={cellSize}
+      contentContainerStyle={{
+        paddingHorizontal: PAGE_GRID_MARGIN,
+        paddingTop: PAGE_GRID_MARGIN,
+        paddingBottom: bottom.paddingBottom,
+      }}
+      contentInset={{ bottom: bottom.contentInsetBottom }}
+      bounces={!isDragging}
+      refreshing={refreshing}
+      onRefresh={onRefresh}
+      ListFooterComponent={TipContainer}
+      onPressItem={onPressItem}
+      onRemoveItem={onRemoveItem}
+      onReorderItem={onReorderItem}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  cell: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});

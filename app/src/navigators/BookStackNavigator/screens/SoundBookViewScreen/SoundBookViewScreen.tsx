@@ -1,0 +1,116 @@
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import { useAtomValue, useSetAtom } from 'jotai';
+import { unwrap } from 'jotai/utils';
+import { useCallback, useEffect, useState } from 'react';
+import { StyleSheet } from 'react-native';
+
+import { useSoundBookAsset, useSoundBookFragment } from '#/apis/soundBookCache';
+import type { BigIntId } from '#/apis/types';
+import { Header } from '#/components/Header';
+import { LayoutContainer } from '#/components/LayoutContainer';
+import { BookMoreMenu } from '#/components/MoreMenu';
+import { useRemoveSoundBook } from '#/hooks/useRemoveSoundBook';
+import { useCustomTranslation } from '#/i18n';
+import { openBookStackRoute, useBookStackNavigation } from '#/navigators/BookStackNavigator/bookStack';
+import type { BookStackParamList } from '#/navigators/BookStackNavigator/routes';
+import { babyModeState, type BabyMode } from '#/states/babyModeState';
+import { soundBookIdState } from '#/states/soundBookIdState';
+import { eventBus } from '#/utils/eventBus';
+
+import { EmptyBook } from './EmptyBook';
+import { PageGrid } from './PageGrid';
+import { useBookViewFocus } from './useBookViewFocus';
+
+interface MenuState {
+  isOpen: boolean;
+  x: number;
+  y: number;
+}
+
+/** One sound book: its title, its pages as a grid (or the ways to a first photo) and the book menu. */
+export function SoundBookViewScreen() {
+  const { soundBookId } = useRoute<RouteProp<BookStackParamList, 'SoundBookView'>>().params;
+  const { language } = useCustomTranslation();
+  const { data: book } = useSoundBookFragment(soundBookId);
+  const { assets: pages, fetchSoundBookAssets } = useSoundBookAsset(soundBookId, language, 'cache-first');
+  const setSoundBookId = useSetAtom(soundBookIdState);
+  const [menu, setMenu] = useState<MenuState>({ isOpen: false, x: 0, y: 0 });
+
+  useEffect(() => {
+    setSoundBookId(soundBookId);
+  }, [setSoundBookId, soundBookId]);
+
+  useEffect(() => eventBus.on('onSoundBookMoreMenu', ({ x, y }) => setMenu({ isOpen: true, x, y })), []);
+
+  useBookViewFocus(fetchSoundBookAssets);
+
+  const refetch = useCallback(() => fetchSoundBookAssets({ fetchPolicy: 'network-only' }), [fetchSoundBookAssets]);
+  const closeMenu = useCallback(() => setMenu((current) => ({ ...current, isOpen: false })), []);
+
+  const hasPages = pages.length > 0;
+  return (
+    <LayoutContainer
+      HeaderComponent={<Header title={book?.name ?? ''} />}
+      disableFooter={hasPages}
+      disableBottomSafeArea={hasPages}
+      style={styles.body}
+    >
+      {hasPages ? (
+        <PageGrid soundBookId={soundBookId} pages={pages} refetch={refetch} />
+      ) : (
+        <EmptyBook soundBookId={soundBookId} />
+      )}
+      <BookMenu
+        soundBookId={soundBookId}
+        y={menu.y}
+        isOpenMenu={menu.isOpen}
+        disableChangeTitle={book?.storeSoundBookId != null}
+        onCloseMenu={closeMenu}
+      />
+    </LayoutContainer>
+  );
+}
+
+interface BookMenuProps {
+  soundBookId: BigIntId;
+  y: number;
+  isOpenMenu: boolean;
+  disableChangeTitle: boolean;
+  onCloseMenu: () => void;
+}
+
+// The stored play mode without waiting: none is marked until it has been read.
+const loadedBabyMode = unwrap(babyModeState);
+
+/** The book menu wired to the book: rename, remove, and the play mode. */
+function BookMenu({ soundBookId, y, isOpenMenu, disableChangeTitle, onCloseMenu }: BookMenuProps) {
+  const navigation = useBookStackNavigation();
+  const babyMode = useAtomValue(loadedBabyMode);
+  const setBabyMode = useSetAtom(babyModeState);
+  const { onRemoveSoundBook } = useRemoveSoundBook();
+  return (
+    <BookMoreMenu
+      y={y}
+      isOpenMenu={isOpenMenu}
+      disableChangeTitle={disableChangeTitle}
+      babyMode={babyMode}
+      onCloseMenu={onCloseMenu}
+      onChangeTitle={() => {
+        openBookStackRoute(navigation, 'navigate', 'EditSoundBook', { soundBookId });
+        onCloseMenu();
+      }}
+      onRemove={() => {
+        onRemoveSoundBook(soundBookId);
+        onCloseMenu();
+      }}
+      onChangePlayMode={(mode: BabyMode) => {
+        void setBabyMode(mode);
+        onCloseMenu();
+      }}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { backgroundColor: '#ffffff' },
+});

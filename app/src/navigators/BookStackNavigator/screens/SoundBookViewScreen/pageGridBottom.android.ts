@@ -1,0 +1,9 @@
+import { FLOATING_BOTTOM_MENU_HEIGHT } from '#/components/FloatingBottomButton/constants';
+
+import type { PageGridBottomFn } from './pageGridBottom.types';
+
+/** Android: the floating menu's height as the bottom margin. */
+export const pageGridBottom = (() => ({
+  paddingBottom: FLOATING_BOTTOM_MENU_HEIGHT,
+  contentInsetBottom: 0,
+})) satisfies PageGridBottomFn;

@@ -1,0 +1,39 @@
+import { clientCache, graphQLClient } from '#/apis/client';
+import { REORDER_SOUND_BOOK_ASSET, SOUND_BOOK_ASSETS } from '#/apis/documents/soundBook';
+import { getSoundBookAssets, updateSoundBooks } from '#/apis/soundBookCache';
+import type { BigIntId, Language } from '#/apis/types';
+import { log } from '#/utils/log';
+import { moveSourceToPreviousOfTarget } from '#/utils/moveSourceToPreviousOfTarget';
+
+/**
+ * Puts the dragged page where the target page was: first in the cached page list of the book and
+ * in the book's entry of the cached library (every screen redraws at once), then on the server
+ * with the ids of all pages in the new order. Unknown ids change nothing; a failed request is
+ * only logged and not rolled back.
+ */
+export async function reorderSoundBookAssets(
+  soundBookId: BigIntId,
+  language: Language,
+  draggedId: number,
+  targetId: number,
+): Promise<void> {
+  const pages = [...(getSoundBookAssets(soundBookId, language)?.soundBookAssets ?? [])];
+  const from = pages.findIndex((page) => Number(page.id) === draggedId);
+  const to = pages.findIndex((page) => Number(page.id) === targetId);
+  if (from < 0 || to < 0) return;
+  const reordered = moveSourceToPreviousOfTarget(pages, from, to);
+  clientCache.writeQuery({
+    query: SOUND_BOOK_ASSETS,
+    variables: { soundBookId, language },
+    data: { soundBookAssets: reordered },
+  });
+  updateSoundBooks(soundBookId, reordered, language);
+  try {
+    await graphQLClient.mutate({
+      mutation: REORDER_SOUND_BOOK_ASSET,
+      variables: { orderdIds: reordered.map((page) => page.id) },
+    });
+  } catch (error) {
+    log('reorderSoundBookAsset failed', error);
+  }
+}
