@@ -44,7 +44,7 @@ function bookStackHas(navigationRef: NavigationRef, name: string): boolean {
 
 /** Book ids in the order of the library grid. */
 function screenOrder(): string[] {
-  return screen.getAllByTestId(/^book-\d+$/).map((cell) => cell.props.testID.slice('book-'.length));
+  return screen.getAllByTestId(/^book-\d+$/, { includeHiddenElements: true }).map((cell) => cell.props.testID.slice('book-'.length));
 }
 
 /** Calls of `mutate` that sent the given operation. */
@@ -123,7 +123,9 @@ describe('creating a book', () => {
     await waitFor(() => expect(screenOrder()).toHaveLength(books.length + 1));
     const [created, ...earlier] = screenOrder();
     expect(earlier).toEqual(books);
-    expect(within(screen.getByTestId(`book-${created}`)).getByText('새 책')).toBeOnTheScreen();
+    // The library lies under the new book's view once the stack has it.
+    const hidden = { includeHiddenElements: true };
+    expect(within(screen.getByTestId(`book-${created}`, hidden)).getByText('새 책', hidden)).toBeOnTheScreen();
     expect(await serverBookOrder(LANGUAGE)).toEqual([created, ...books]);
 
     const [home, ...above] = bookStackRoutes(navigationRef);
