@@ -13,6 +13,7 @@ import type { ReactTestInstance } from 'react-test-renderer';
 import { clientCache, graphQLClient } from '#/apis/client';
 import { GUIDE_TIPS } from '#/apis/documents/local';
 import { REMOVE_SOUND_BOOK_ASSET, SOUND_BOOK_ASSETS } from '#/apis/documents/soundBook';
+import { readSettings } from '#/apis/settings';
 import { DOWNLOAD_STORE_SOUND_BOOK, STORE_CATEGORIES, STORE_SOUND_BOOKS } from '#/apis/documents/store';
 import { getSoundBookAssets, getSoundBooks } from '#/apis/soundBookCache';
 import type { SoundBookAssetFields } from '#/apis/types';
@@ -38,6 +39,8 @@ jest.mock('react-native-reanimated', () => jest.requireActual('react-native-rean
 const LANGUAGE = 'en';
 const ADD_TIP = 'You can add photos to soundbooks in various ways. Choose the method you want.';
 const DELETE_PHOTO = 'Do you want to delete this photo?';
+const VIEW_TIP = 'Press on the photo and try recording according to the suggested script. You can also delete and add the photo you want.';
+const LIBRARY_TIP = 'Press and hold a soundbook or photo to rearrange or delete it.';
 const HEADER = 60;
 const TRASH = { x: 150, y: 760, width: 90, height: 80 };
 
@@ -173,6 +176,28 @@ describe('sound-book view layout', () => {
     const { store } = await openBook(bookId);
     expect(screen.getByTestId('header-title')).toHaveTextContent('Our Family');
     expect(store.get(soundBookIdState)).toBe(bookId);
+  });
+  it('pull-to-refresh brings the server\'s pages', async () => {
+    const [bookId] = await newAccount(LANGUAGE);
+    await openBookWithPages(bookId);
+    const [first, ...rest] = screenPages();
+    // Removed on the server behind the screen's back: the cached grid still shows it.
+    await graphQLClient.mutate({ mutation: REMOVE_SOUND_BOOK_ASSET, variables: { id: first }, fetchPolicy: 'no-cache' });
+    expect(screenPages()[0]).toBe(first);
+    const refresh = screen.getByTestId('book-view-grid').props.refreshControl;
+    await act(async () => refresh.props.onRefresh());
+    await waitFor(() => expect(screenPages()).toEqual(rest));
+    expect(screen.getByTestId('book-view-grid').props.refreshControl.props.refreshing).toBe(false);
+  });
+
+  it('closing the tip under the pages hides it for good, apart from the library\'s tip', async () => {
+    const [bookId] = await newAccount(LANGUAGE);
+    const { navigationRef } = await openBookWithPages(bookId);
+    fireEvent.press(await screen.findByTestId('tipbox-close'));
+    await waitFor(() => expect(screen.queryByText(VIEW_TIP)).toBeNull());
+    expect(readSettings()).toMatchObject({ isHiddenTipBoxView01: true, isHiddenTipBoxList01: false });
+    act(() => navigationRef.current?.navigate('Book', { screen: 'SoundBooks' }));
+    expect(await screen.findByText(LIBRARY_TIP)).toBeOnTheScreen();
   });
 });
 
