@@ -7,6 +7,7 @@ import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-han
 
 import { graphQLClient } from '#/apis/client';
 import { ADD_SOUND_BOOK, REMOVE_SOUND_BOOK, SOUND_BOOKS, UPDATE_SOUND_BOOK } from '#/apis/documents/soundBook';
+import { logout } from '#/hooks/useAuth';
 import { initI18n } from '#/i18n';
 import { DropTargetRegistry } from '#/utils/dropTargetRegistry';
 
@@ -146,6 +147,17 @@ describe('creating a book', () => {
     });
     await waitFor(() => expect(screenOrder()).toHaveLength(books.length + 1));
     expect(bookStackRoutes(navigationRef).map(({ name, key }) => ({ name, key }))).toEqual([{ name: 'SoundBooks', key: homeKey }]);
+  });
+
+  it('without an access token the dialog closes and nothing is sent', async () => {
+    const { input, navigationRef } = await openDialog('AddSoundBook');
+    const mutate = jest.spyOn(graphQLClient, 'mutate');
+    await act(async () => logout());
+    fireEvent.changeText(input, '없는 책');
+    fireEvent.press(button('만들기'));
+    await waitFor(() => expect(screen.queryByTestId('book-title-input')).toBeNull());
+    expect(sent(mutate, ADD_SOUND_BOOK)).toHaveLength(0);
+    expect(bookStackRoutes(navigationRef).map(({ name }) => name)).toEqual(['SoundBooks']);
   });
 
   it('a failed request shows the connection alert, keeps the dialog and its text, and may be repeated', async () => {
