@@ -38,11 +38,6 @@ function bookStackRoutes(navigationRef: NavigationRef) {
   return (book?.routes ?? []).map(({ name, key, params }) => ({ name, key, params: params as { soundBookId?: unknown } | undefined }));
 }
 
-function bookStackHas(navigationRef: NavigationRef, name: string): boolean {
-  const book = navigationRef.current?.getRootState()?.routes.find((route) => route.name === 'Book')?.state;
-  return book?.routeNames?.includes(name) ?? false;
-}
-
 /** Book ids in the order of the library grid. */
 function screenOrder(): string[] {
   return screen.getAllByTestId(/^book-\d+$/, { includeHiddenElements: true }).map((cell) => cell.props.testID.slice('book-'.length));
@@ -124,7 +119,8 @@ describe('creating a book', () => {
     await waitFor(() => expect(screenOrder()).toHaveLength(books.length + 1));
     const [created, ...earlier] = screenOrder();
     expect(earlier).toEqual(books);
-    // The library lies under the new book's view once the stack has it.
+    // The library lies under the new book's view, whose header shows the title.
+    expect(await screen.findByText('새 책')).toBeOnTheScreen();
     const hidden = { includeHiddenElements: true };
     expect(within(screen.getByTestId(`book-${created}`, hidden)).getByText('새 책', hidden)).toBeOnTheScreen();
     expect(await serverBookOrder(LANGUAGE)).toEqual([created, ...books]);
@@ -132,10 +128,9 @@ describe('creating a book', () => {
     const [home, ...above] = bookStackRoutes(navigationRef);
     expect(home.name).toBe('SoundBooks');
     expect(home.key).not.toBe(homeKey);
-    // The book's own view is opened as soon as the stack has it.
-    const view = { name: 'SoundBookView', params: { soundBookId: created } };
-    const expected = bookStackHas(navigationRef, 'SoundBookView') ? [view] : [];
-    expect(above.map(({ name, params }) => ({ name, params: { soundBookId: String(params?.soundBookId) } }))).toEqual(expected);
+    expect(above.map(({ name, params }) => ({ name, soundBookId: String(params?.soundBookId) }))).toEqual([
+      { name: 'SoundBookView', soundBookId: created },
+    ]);
   });
 
   it('a book made after the dialog was cancelled shows up in the library, which stays on screen', async () => {
@@ -181,12 +176,14 @@ describe('creating a book', () => {
 });
 
 describe('renaming a book', () => {
-  it('writes the new name into the library and keeps the dialog open when the request fails', async () => {
+  it("from the book's view writes the new name into its header and the library; a failed request keeps the dialog open", async () => {
     const books = await newAccount(LANGUAGE);
     const target = await addBook('옛 이름');
     await serverBookOrder(LANGUAGE);
-    const { open } = renderBookStack();
+    const { open, navigationRef } = renderBookStack();
     await waitFor(() => expect(screenOrder()).toEqual([target, ...books]));
+    await act(async () => open('SoundBookView', { soundBookId: target }));
+    expect(await screen.findByText('옛 이름')).toBeOnTheScreen();
     await act(async () => open('EditSoundBook', { soundBookId: target }));
     fireEvent.changeText(await screen.findByTestId('book-title-input'), '새 이름');
 
@@ -204,7 +201,10 @@ describe('renaming a book', () => {
 
     fireEvent.press(button('저장'));
     await waitFor(() => expect(screen.queryByTestId('book-title-input')).toBeNull());
-    expect(within(screen.getByTestId(`book-${target}`)).getByText('새 이름')).toBeOnTheScreen();
+    expect(bookStackRoutes(navigationRef).map(({ name }) => name)).toEqual(['SoundBooks', 'SoundBookView']);
+    expect(await screen.findByText('새 이름')).toBeOnTheScreen();
+    const hidden = { includeHiddenElements: true };
+    expect(within(screen.getByTestId(`book-${target}`, hidden)).getByText('새 이름', hidden)).toBeOnTheScreen();
     const { data } = await graphQLClient.query({
       query: SOUND_BOOKS,
       variables: { language: LANGUAGE },
