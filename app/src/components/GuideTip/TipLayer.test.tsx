@@ -15,6 +15,8 @@ type Measured = (x: number, y: number, width: number, height: number) => void;
 // Jest has no layout engine: the place the platform reports for every view is set here.
 let place: Rect | null = null;
 beforeEach(() => {
+  // The fade-out reports back through a microtask, which stays real.
+  jest.useFakeTimers({ doNotFake: ['queueMicrotask'] });
   Dimensions.set({ window: { width: 400, height: 800, scale: 1, fontScale: 1 } });
   place = { x: 150, y: 300, width: 100, height: 50 };
   jest.spyOn(View.prototype, 'measureInWindow').mockImplementation((done: Measured) => {
@@ -76,28 +78,36 @@ function renderWithLayer(anchors: ReactNode) {
 
 // The layer empties itself once the fade-out has reported back.
 const settle = () => act(async () => undefined);
+const wait = (ms: number) => act(() => jest.advanceTimersByTime(ms));
+
+/** Asks for a tip whose anchor stands still: shown once a second measurement agrees with the first. */
+function showTip(id: string) {
+  act(() => tipLayer.show(id));
+  wait(100);
+}
 
 const isShown = () => screen.queryByTestId('guide-tip-overlay') !== null;
 
 describe('guide tip layer', () => {
-  it('waits for an anchor laid out later and for a place the platform can tell, then points at it', () => {
-    jest.useFakeTimers();
+  it('waits for an anchor laid out later and for a settled place, then points at it', () => {
     act(() => tipLayer.show('first'));
-    renderWithLayer(
-      <>
-        <Anchor />
-      </>,
-    );
-    act(() => jest.advanceTimersByTime(250));
+    renderWithLayer(<Anchor />);
+    wait(250);
     expect(isShown()).toBe(false);
 
+    // Laid out, but the platform has no size for it yet.
     place = null;
     layOut();
-    act(() => jest.advanceTimersByTime(250));
+    wait(250);
     expect(isShown()).toBe(false);
 
+    // Still growing in: measured again until two places 100 ms apart agree.
+    place = { x: 180, y: 310, width: 40, height: 20 };
+    wait(100);
     place = { x: 150, y: 300, width: 100, height: 50 };
-    act(() => jest.advanceTimersByTime(100));
+    wait(100);
+    expect(isShown()).toBe(false);
+    wait(100);
     expect(isShown()).toBe(true);
     layOutBubble();
 
@@ -108,11 +118,7 @@ describe('guide tip layer', () => {
   });
 
   it('closes on confirm and then runs the confirm action, which may open the next tip of a chain', () => {
-    const order: string[] = [];
-    const onDismiss = jest.fn(() => {
-      order.push('dismiss');
-      tipLayer.show('second');
-    });
+    const onDismiss = jest.fn(() => tipLayer.show('second'));
     renderWithLayer(
       <>
         <Anchor onDismiss={onDismiss} />
@@ -121,9 +127,10 @@ describe('guide tip layer', () => {
     );
     layOut('first');
     layOut('second');
-    act(() => tipLayer.show('first'));
+    showTip('first');
     layOutBubble();
     fireEvent.press(screen.getByTestId('guide-tip-confirm'));
+    wait(100);
 
     expect(onDismiss).toHaveBeenCalledTimes(1);
     expect(screen.queryByText('Look here')).toBeNull();
@@ -136,13 +143,9 @@ describe('guide tip layer', () => {
     ['the back action', () => fireEvent(screen.getByTestId('guide-tip-layer'), 'requestClose'), false],
   ])('touching %s never confirms the tip (stays open: %s)', async (_case, touch, staysOpen) => {
     const onDismiss = jest.fn();
-    renderWithLayer(
-      <>
-        <Anchor onDismiss={onDismiss} />
-      </>,
-    );
+    renderWithLayer(<Anchor onDismiss={onDismiss} />);
     layOut();
-    act(() => tipLayer.show('first'));
+    showTip('first');
     touch();
     await settle();
     expect(isShown()).toBe(staysOpen);
@@ -152,18 +155,10 @@ describe('guide tip layer', () => {
   it('runs the confirm action the anchor was last drawn with, then empties the layer', async () => {
     const before = jest.fn();
     const after = jest.fn();
-    const { redraw } = renderWithLayer(
-      <>
-        <Anchor onDismiss={before} />
-      </>,
-    );
+    const { redraw } = renderWithLayer(<Anchor onDismiss={before} />);
     layOut();
-    act(() => tipLayer.show('first'));
-    redraw(
-      <>
-        <Anchor onDismiss={after} title="Look there" />
-      </>,
-    );
+    showTip('first');
+    redraw(<Anchor onDismiss={after} title="Look there" />);
     expect(screen.getByText('Look there')).toBeTruthy();
     fireEvent.press(screen.getByTestId('guide-tip-confirm'));
     expect(before).not.toHaveBeenCalled();
@@ -181,8 +176,8 @@ describe('guide tip layer', () => {
     );
     layOut('first');
     layOut('second');
-    act(() => tipLayer.show('first'));
-    act(() => tipLayer.show('second'));
+    showTip('first');
+    showTip('second');
     expect(screen.getAllByTestId('guide-tip-bubble')).toHaveLength(1);
     expect(screen.queryByText('Look here')).toBeNull();
     expect(screen.getByText('And here')).toBeTruthy();
@@ -192,35 +187,23 @@ describe('guide tip layer', () => {
     [true, true],
     [false, false],
   ])('with active %s, a touch on the anchor opens its tip: %s', (active, opens) => {
-    renderWithLayer(
-      <>
-        <Anchor active={active} />
-      </>,
-    );
+    renderWithLayer(<Anchor active={active} />);
     layOut();
     fireEvent(screen.getByTestId('plain-first'), 'responderRelease');
+    wait(100);
     expect(isShown()).toBe(opens);
   });
 
   it('forgets an anchor that was removed: a request for it waits for a new one', () => {
-    jest.useFakeTimers();
-    const { redraw } = renderWithLayer(
-      <>
-        <Anchor />
-      </>,
-    );
+    const { redraw } = renderWithLayer(<Anchor />);
     layOut();
     redraw(null);
     act(() => tipLayer.show('first'));
-    act(() => jest.advanceTimersByTime(500));
+    wait(500);
     expect(isShown()).toBe(false);
-    redraw(
-      <>
-        <Anchor />
-      </>,
-    );
+    redraw(<Anchor />);
     layOut();
-    act(() => jest.advanceTimersByTime(250));
+    wait(250 + 100);
     expect(isShown()).toBe(true);
   });
 });

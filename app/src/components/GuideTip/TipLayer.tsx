@@ -21,7 +21,7 @@ const PULSE_DURATION = 800;
  */
 export function TipLayer() {
   const tip = useSyncExternalStore(subscribeTipLayer, getLayerTip, getLayerTip);
-  // A tip never outlives the layer (the gate removes it with the screens): none is left half-closed.
+  // Nothing outlives the layer (the gate removes it with the screens): no tip half-closed, none waiting.
   useEffect(() => clearLayer, []);
   return (
     <Modal testID="guide-tip-layer" transparent visible={tip !== null} animationType="none" statusBarTranslucent onRequestClose={tipLayer.close}>
@@ -81,7 +81,7 @@ function ShownTip({ tip }: { tip: LayerTip }) {
         style={[
           styles.at,
           box ? place(box) : styles.measuring,
-          placement && box ? { transformOrigin: `${placement.origin.x - box.x}px ${placement.origin.y - box.y}px` } : null,
+          placement && box ? { transformOrigin: [placement.origin.x - box.x, placement.origin.y - box.y, 0] } : null,
           growStyle,
         ]}
       >

@@ -33,6 +33,8 @@ export interface LayerTip {
 
 export const ANCHOR_LOOKUP_INTERVAL_MS = 250;
 export const MEASURE_RETRY_INTERVAL_MS = 100;
+// A control that never stands still is pointed at where it is after this many more measurements.
+const MAX_SETTLE_TRIES = 10;
 
 // Anchors per id, the latest laid out last: that one carries the tip.
 const anchors = new Map<string, TipAnchor[]>();
@@ -60,7 +62,15 @@ function latestAnchor(id: string): TipAnchor | undefined {
   return anchors.get(id)?.at(-1);
 }
 
-function lookUp(id: string, ticket: number): void {
+const samePlace = (a: Rect, b: Rect): boolean =>
+  Math.abs(a.x - b.x) < 1 && Math.abs(a.y - b.y) < 1 && Math.abs(a.width - b.width) < 1 && Math.abs(a.height - b.height) < 1;
+
+/**
+ * Finds the anchor (again every 250 ms while there is none) and measures it (again every 100 ms
+ * while the platform gives no number). A control that is still moving in, such as a button
+ * bouncing into the floating menu, is measured again until two places 100 ms apart agree.
+ */
+function lookUp(id: string, ticket: number, previous: Rect | null = null, settleTries = 0): void {
   const anchor = latestAnchor(id);
   if (!anchor) {
     pendingTimer = setTimeout(() => lookUp(id, ticket), ANCHOR_LOOKUP_INTERVAL_MS);
@@ -72,6 +82,12 @@ function lookUp(id: string, ticket: number): void {
       pendingTimer = setTimeout(() => lookUp(id, ticket), MEASURE_RETRY_INTERVAL_MS);
       return;
     }
+    const frame = { x, y, width, height };
+    const settled = previous !== null && samePlace(previous, frame);
+    if (!settled && settleTries < MAX_SETTLE_TRIES) {
+      pendingTimer = setTimeout(() => lookUp(id, ticket, frame, settleTries + 1), MEASURE_RETRY_INTERVAL_MS);
+      return;
+    }
     pendingTimer = null;
     const { width: windowWidth, height: windowHeight } = Dimensions.get('window');
     publish({
@@ -79,7 +95,7 @@ function lookUp(id: string, ticket: number): void {
       id,
       anchor,
       settings: anchor.settings,
-      frame: { x, y, width, height },
+      frame,
       window: { width: windowWidth, height: windowHeight },
       closing: false,
     });
@@ -116,8 +132,9 @@ export function confirmTip(): void {
   onDismiss?.();
 }
 
-/** Drops the tip on the layer at once, as when the layer itself goes; a waiting request stays. */
+/** Drops the tip on the layer, and any request still waiting, at once: the layer itself goes. */
 export function clearLayer(): void {
+  cancelPending();
   if (current) publish(null);
 }
 
