@@ -48,6 +48,7 @@ export function GuideTip({ id, title, confirmTitle, active = false, enablePulse 
   return (
     <View
       ref={view}
+      testID={`guide-tip-anchor-${id}`}
       collapsable={false}
       onLayout={onLayout}
       onStartShouldSetResponder={active ? takeTouch : undefined}

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 import type { ReactNode } from 'react';
-import { Dimensions, Pressable, StyleSheet, View } from 'react-native';
+import { Dimensions, StyleSheet, View } from 'react-native';
 
 import { GuideTip, type GuideTipProps, tipLayer, TipLayer } from '#/components/GuideTip';
 
@@ -35,17 +35,14 @@ type AnchorProps = Partial<Omit<GuideTipProps, 'children'>>;
 function Anchor({ id = 'first', title = 'Look here', confirmTitle = 'Next', ...rest }: AnchorProps) {
   return (
     <GuideTip id={id} title={title} confirmTitle={confirmTitle} {...rest}>
-      <View>
-        <Pressable testID={`control-${id}`} />
-        <View testID={`plain-${id}`} />
-      </View>
+      <View testID={`plain-${id}`} />
     </GuideTip>
   );
 }
 
 /** Lays out the anchor of `id`, and the bubble once shown, as the platform would. */
 function layOut(id = 'first') {
-  fireEvent(screen.getByTestId(`control-${id}`), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 100, height: 50 } } });
+  fireEvent(screen.getByTestId(`guide-tip-anchor-${id}`), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 100, height: 50 } } });
 }
 function layOutBubble() {
   fireEvent(screen.getByTestId('guide-tip-bubble'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 200, height: 60 } } });
