@@ -1,6 +1,7 @@
 import { createStackNavigator } from '@react-navigation/stack';
 import { useMemo, type ReactNode } from 'react';
 
+import { FloatingBottomButton } from '#/components/FloatingBottomButton';
 import { DragContext, useDragContextState } from '#/states/dragContext';
 
 import { BookStackNavigationContext, type BookStackNavigation } from './bookStack';
@@ -13,15 +14,20 @@ function DragContextProvider({ children }: { children: ReactNode }) {
   return <DragContext.Provider value={value}>{children}</DragContext.Provider>;
 }
 
-interface BookStackLayoutProps {
+export interface BookStackLayoutProps {
   navigation: BookStackNavigation;
   routeName: BookStackRouteName;
   children: ReactNode;
 }
 
 /** The stack's screens with the layers drawn once above them. */
-function BookStackLayout({ navigation, children }: BookStackLayoutProps) {
-  return <BookStackNavigationContext.Provider value={navigation}>{children}</BookStackNavigationContext.Provider>;
+export function BookStackLayout({ navigation, routeName, children }: BookStackLayoutProps) {
+  return (
+    <BookStackNavigationContext.Provider value={navigation}>
+      {children}
+      <FloatingBottomButton routeName={routeName} />
+    </BookStackNavigationContext.Provider>
+  );
 }
 
 /** The library's screen stack; its screens share the drag state. */

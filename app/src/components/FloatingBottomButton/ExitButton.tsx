@@ -1,0 +1,38 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { COLORS } from '#/components/theme';
+
+import { CloseIcon } from './assets/icons';
+import { EXIT_BUTTON_METRICS } from './exitButtonMetrics';
+import { ExitRing } from './ExitRing';
+import type { ChildProofExit } from './useChildProofExit';
+
+const IDLE_SIZE = 60;
+const RING_WIDTH = 6;
+const GREY = '#F2F2F2';
+
+export type ExitButtonProps = ChildProofExit;
+
+/** A grey disc with a progress ring and a close icon; it grows while the ring fills. */
+export function ExitButton({ fill, onPressIn, onPressOut, onRingAnimationEnd }: ExitButtonProps) {
+  const size = fill > 0 ? EXIT_BUTTON_METRICS.expandedSize : IDLE_SIZE;
+  return (
+    <View style={{ bottom: EXIT_BUTTON_METRICS.lift }}>
+      <Pressable
+        testID="fab-exit"
+        accessibilityRole="button"
+        accessibilityValue={{ min: 0, max: 100, now: fill }}
+        onPressIn={onPressIn}
+        onPressOut={onPressOut}
+        style={[styles.button, { width: size, height: size, borderRadius: fill > 0 ? 60 : 30 }]}
+      >
+        <ExitRing size={size} fill={fill} width={RING_WIDTH} color={COLORS.accent} trackColor={GREY} onAnimationEnd={onRingAnimationEnd} />
+        <CloseIcon size={28} />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: { backgroundColor: GREY, alignItems: 'center', justifyContent: 'center' },
+});
