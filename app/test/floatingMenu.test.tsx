@@ -12,7 +12,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { clientCache, graphQLClient } from '#/apis/client';
 import { GUIDE_TIP_NAMES, GUIDE_TIPS, type GuideTips } from '#/apis/documents/local';
 import { AlertContainer } from '#/components/AlertContainer';
-import { TipLayer } from '#/components/GuideTip';
+import { TipLayer, tipLayer } from '#/components/GuideTip';
 import { ToastContainer } from '#/components/ToastContainer';
 import { initI18n } from '#/i18n';
 import { RING_ANIMATION_MS } from '#/components/FloatingBottomButton/ExitRing';
@@ -408,7 +408,7 @@ describe('child-proof exit', () => {
     expect(size()).toBe(60);
     fireEvent(exitButton(), 'pressIn');
     wait(1000);
-    expect(fill()).toBeCloseTo(100 / 3, 6);
+    expect(fill()).toBe(33);
     expect(size()).toBe(120);
     wait(1900);
     expect(current()?.name).toBe(route);
@@ -445,6 +445,28 @@ describe('child-proof exit', () => {
     wait(3000);
     wait(RING_ANIMATION_MS);
     expect(current()?.name).toBe('SoundBookView');
+  });
+});
+
+describe('guide tips of the menu', () => {
+  const readTips = () => clientCache.readQuery({ query: GUIDE_TIPS })?.guideTips;
+
+  it.each([
+    { route: 'RecordView', button: 'fab-record', tip: 'recordTip', title: 'If you are ready, press the record button to start recording.', records: 'recordTip' },
+    { route: 'GalleryView', button: 'fab-stock', tip: 'searchTip', title: 'Search and use free images here.', records: undefined },
+    { route: 'SoundBookView', button: 'fab-baby-mode', tip: 'babyModeTip', title: 'Turn on baby mode so your child can touch and listen to the sounds themselves.', records: 'babyModeTip' },
+  ] as const)('confirming the tip on $button records $records and no other flag', async ({ route, button, tip, title, records }) => {
+    recordAllTips(GUIDE_TIP_NAMES.filter((name) => name === records || name === tip));
+    measureAs({}, { x: 20, y: 700, width: 60, height: 60 });
+    const { open } = renderFixtureStack();
+    open(route, PARAMS[route]);
+    fireEvent(screen.getByTestId(button), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 60, height: 60 } } });
+    act(() => tipLayer.show(tip));
+    await waitFor(() => expect(within(screen.getByTestId('guide-tip-bubble')).getByText(title)).toBeOnTheScreen());
+    const before = readTips();
+    fireEvent.press(screen.getByTestId('guide-tip-confirm'));
+    const changed = GUIDE_TIP_NAMES.filter((name) => readTips()?.[name] !== before?.[name]);
+    expect(changed).toEqual(records ? [records] : []);
   });
 });
 

@@ -21,7 +21,7 @@ export function ExitButton({ fill, onPressIn, onPressOut, onRingAnimationEnd }: 
       <Pressable
         testID="fab-exit"
         accessibilityRole="button"
-        accessibilityValue={{ min: 0, max: 100, now: fill }}
+        accessibilityValue={{ min: 0, max: 100, now: Math.round(fill) }}
         onPressIn={onPressIn}
         onPressOut={onPressOut}
         style={[styles.button, { width: size, height: size, borderRadius: fill > 0 ? 60 : 30 }]}
