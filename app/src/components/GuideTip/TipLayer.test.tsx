@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 import type { ReactNode } from 'react';
-import { Dimensions, StyleSheet, View } from 'react-native';
+import { BackHandler, Dimensions, StyleSheet, View } from 'react-native';
 
 import { GuideTip, type GuideTipProps, tipLayer, TipLayer } from '#/components/GuideTip';
 
@@ -9,6 +9,11 @@ import type { Rect } from './placement';
 
 jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/lib/module/mock'));
 jest.mock('react-native-reanimated', () => jest.requireActual('react-native-reanimated/mock'));
+
+type BackPress = () => boolean | null | undefined;
+let backHandlers: BackPress[] = [];
+/** Presses the hardware back button: the latest listener answers first, as on Android. */
+const backPress = () => [...backHandlers].reverse().some((handler) => handler());
 
 type Measured = (x: number, y: number, width: number, height: number) => void;
 
@@ -19,6 +24,11 @@ beforeEach(() => {
   jest.useFakeTimers({ doNotFake: ['queueMicrotask'] });
   Dimensions.set({ window: { width: 400, height: 800, scale: 1, fontScale: 1 } });
   place = { x: 150, y: 300, width: 100, height: 50 };
+  backHandlers = [];
+  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler: BackPress) => {
+    backHandlers.push(handler);
+    return { remove: () => void (backHandlers = backHandlers.filter((entry) => entry !== handler)) };
+  });
   jest.spyOn(View.prototype, 'measureInWindow').mockImplementation((done: Measured) => {
     if (place) done(place.x, place.y, place.width, place.height);
     else done(0, 0, 0, 0);
@@ -137,7 +147,7 @@ describe('guide tip layer', () => {
   it.each([
     ['the overlay', () => fireEvent.press(screen.getByTestId('guide-tip-overlay')), true],
     ['the copy of the control', () => fireEvent.press(screen.getByTestId('guide-tip-copy')), false],
-    ['the back action', () => fireEvent(screen.getByTestId('guide-tip-layer'), 'requestClose'), false],
+    ['the back action', () => act(() => void backPress()), false],
   ])('touching %s never confirms the tip (stays open: %s)', async (_case, touch, staysOpen) => {
     const onDismiss = jest.fn();
     renderWithLayer(<Anchor onDismiss={onDismiss} />);
@@ -147,6 +157,10 @@ describe('guide tip layer', () => {
     await settle();
     expect(isShown()).toBe(staysOpen);
     expect(onDismiss).not.toHaveBeenCalled();
+    // The back button is the layer's only while a tip is shown; afterwards it goes to the screens again.
+    let taken = false;
+    await act(async () => void (taken = backPress()));
+    expect(taken).toBe(staysOpen);
   });
 
   it('runs the confirm action the anchor was last drawn with, then empties the layer', async () => {

@@ -1,10 +1,11 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
-import { type LayoutChangeEvent, Modal, Pressable, StyleSheet, View } from 'react-native';
+import { type LayoutChangeEvent, Pressable, StyleSheet, View } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue, withDelay, withRepeat, withTiming } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 
 import { COLORS } from '#/components/theme';
 
+import { useBackAction } from './backAction';
 import { BUBBLE_MAX_WIDTH, BUBBLE_RADIUS, placeTip, type Rect, type Size, TIP_EDGE_MARGIN } from './placement';
 import { bubbleStyle, TipArrow, TipBubble } from './TipBubble';
 import { clearLayer, confirmTip, finishClosing, getLayerTip, type LayerTip, subscribeTipLayer, tipLayer } from './tipLayerStore';
@@ -15,19 +16,16 @@ const PULSE_SPREAD = 6;
 const PULSE_DURATION = 800;
 
 /**
- * The guide-tip layer, mounted once above everything. It draws over the whole screen, status bar
- * included, so that anchors measured in window coordinates line up with it. The platform's back
- * action (Android's back button, Escape on the web) closes the tip without confirming it.
+ * The guide-tip layer, mounted once at the root above the screens. The root covers the whole
+ * screen, the status bar included (it is translucent), so anchors measured in window coordinates
+ * line up with the layer. The platform's back action closes the tip without confirming it.
  */
 export function TipLayer() {
   const tip = useSyncExternalStore(subscribeTipLayer, getLayerTip, getLayerTip);
   // Nothing outlives the layer (the gate removes it with the screens): no tip half-closed, none waiting.
   useEffect(() => clearLayer, []);
-  return (
-    <Modal testID="guide-tip-layer" transparent visible={tip !== null} animationType="none" statusBarTranslucent onRequestClose={tipLayer.close}>
-      {tip ? <ShownTip key={tip.key} tip={tip} /> : null}
-    </Modal>
-  );
+  useBackAction(tip !== null, tipLayer.close);
+  return tip ? <ShownTip key={tip.key} tip={tip} /> : null;
 }
 
 function ShownTip({ tip }: { tip: LayerTip }) {
@@ -66,7 +64,8 @@ function ShownTip({ tip }: { tip: LayerTip }) {
   const maxWidth = Math.min(BUBBLE_MAX_WIDTH, window.width - 2 * TIP_EDGE_MARGIN);
 
   return (
-    <View style={StyleSheet.absoluteFill} pointerEvents={closing ? 'none' : 'box-none'}>
+    // While fading out it no longer takes touches.
+    <View testID="guide-tip-layer" style={[StyleSheet.absoluteFill, styles.layer]} pointerEvents={closing ? 'none' : 'auto'}>
       <Animated.View testID="guide-tip-overlay" style={[StyleSheet.absoluteFill, overlayStyle]}>
         {closing ? <View style={[StyleSheet.absoluteFill, styles.dim]} /> : <DimAround frame={frame} />}
       </Animated.View>
@@ -74,7 +73,7 @@ function ShownTip({ tip }: { tip: LayerTip }) {
         <>
           {settings.enablePulse ? <Pulse frame={frame} /> : null}
           {/* The control shows through the overlay at its place; touching it there closes the tip unconfirmed. */}
-          <Pressable testID="guide-tip-copy" style={[styles.at, place(frame)]} onPress={tipLayer.close} />
+          <Pressable testID="guide-tip-copy" style={[styles.at, styles.copy, place(frame)]} onPress={tipLayer.close} />
         </>
       )}
       <Animated.View
@@ -147,7 +146,11 @@ function union(a: Rect, b: Rect): Rect {
 }
 
 const styles = StyleSheet.create({
+  // Above whatever the screens lift with a z-index of their own (the browser stacks across the page).
+  layer: { zIndex: 1000 },
   at: { position: 'absolute' },
+  // A trace of colour makes Android's gesture handling stop here instead of reaching the control below.
+  copy: { backgroundColor: 'rgba(255, 255, 255, 0.01)' },
   // Where the bubble, still unseen, is laid out once to learn its own size.
   measuring: { left: 0, top: 0 },
   dim: { backgroundColor: COLORS.black },
