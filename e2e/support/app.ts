@@ -105,9 +105,9 @@ function savedCache(page: Page): Promise<string | null> {
   );
 }
 
-/** Waits until the cache that the app saved contains the text (a record's field and value). */
-export async function waitUntilSaved(page: Page, text: string): Promise<void> {
-  await expect.poll(async () => (await savedCache(page))?.includes(text) ?? false).toBe(true);
+/** Waits until the cache that the app saved contains the text (a record's field and value), or with `present` false no longer does. */
+export async function waitUntilSaved(page: Page, text: string, present = true): Promise<void> {
+  await expect.poll(async () => (await savedCache(page))?.includes(text) ?? false).toBe(present);
 }
 
 /** Waits until the app has saved the end of the onboarding, so that a reload starts in the library. */

@@ -42,21 +42,27 @@ test('a default book walks through the first-time tips to the sort hint', async 
   await walkTipChain(page);
 });
 
-test('a page dropped on the trash is deleted after the confirmation', async ({ page }) => {
+test('a page dropped on the trash is deleted after the confirmation, also on the server', async ({ page }) => {
   await openLibraryInEnglish(page);
-  await exactText(page, DEFAULT_BOOK_NAMES.en[1]).click();
+  const book = DEFAULT_BOOK_NAMES.en[1];
+  await exactText(page, book).click();
   await walkTipChain(page);
-  const pages = page.locator('[data-testid^="page-"]');
-  const before = await pages.count();
-  expect(before).toBeGreaterThan(1);
-  const firstId = (await pages.first().getAttribute('data-testid'))?.slice('page-'.length);
+  const firstPage = page.locator('[data-testid^="page-"]').first();
+  const firstId = (await firstPage.getAttribute('data-testid'))?.slice('page-'.length);
+  expect(firstId).toMatch(/^\d+$/);
 
-  await dragOntoTrash(page, pages.first());
+  await dragOntoTrash(page, firstPage);
   await expect(exactText(page, EDITING_EN.deletePhotoQuestion)).toBeVisible();
   const removal = nextAnswerTo(page, 'RemoveSoundBookAsset');
   await exactText(page, 'Delete').click();
   await removal;
-  await expect(pages).toHaveCount(before - 1);
+  await expect(page.getByTestId(`page-${firstId}`)).toHaveCount(0);
+  await expect(exactText(page, EDITING_EN.deletePhotoQuestion)).toHaveCount(0);
+
+  await waitUntilSaved(page, `"SoundBookAsset:${firstId}":{`, false);
+  await page.reload();
+  await exactText(page, book).click();
+  await expect(page.locator('[data-testid^="page-"]').first()).toBeVisible();
   await expect(page.getByTestId(`page-${firstId}`)).toHaveCount(0);
 });
 

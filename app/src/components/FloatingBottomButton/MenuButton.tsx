@@ -1,5 +1,5 @@
 import type { ReactNode, Ref } from 'react';
-import { type AccessibilityState, type LayoutChangeEvent, Pressable, StyleSheet, type View } from 'react-native';
+import { type LayoutChangeEvent, Pressable, StyleSheet, type View } from 'react-native';
 
 import { COLORS } from '#/components/theme';
 
@@ -11,7 +11,8 @@ export interface MenuButtonProps {
   testID: string;
   onPress?: () => void;
   onLayout?: (event: LayoutChangeEvent) => void;
-  accessibilityState?: AccessibilityState;
+  /** Announced as selected (the open trash). */
+  selected?: boolean;
   children: ReactNode;
   ref?: Ref<View>;
 }
@@ -19,13 +20,13 @@ export interface MenuButtonProps {
 export const MENU_BUTTON_SIZE = 60;
 
 /** A 60 × 60 touch area of the bar with its icon centred. */
-export function MenuButton({ kind, testID, onPress, onLayout, accessibilityState, children, ref }: MenuButtonProps) {
+export function MenuButton({ kind, testID, onPress, onLayout, selected, children, ref }: MenuButtonProps) {
   return (
     <Pressable
       ref={ref}
       testID={testID}
       accessibilityRole="button"
-      accessibilityState={accessibilityState}
+      aria-selected={selected}
       onPress={onPress}
       onLayout={onLayout}
       style={[styles.button, styles[kind]]}

@@ -25,7 +25,7 @@ export function TrashButton({ open, timer }: TrashButtonProps) {
     });
   }, [timer]);
   return (
-    <MenuButton ref={button} kind="plain" testID="fab-trash" accessibilityState={{ selected: open }} onLayout={register}>
+    <MenuButton ref={button} kind="plain" testID="fab-trash" selected={open} onLayout={register}>
       <TrashIcon open={open} testID={open ? 'fab-trash-open' : 'fab-trash-closed'} />
     </MenuButton>
   );

@@ -22,7 +22,7 @@ export function PlayModeOption({ babyMode, title, description, isSelected, onPre
     <Pressable
       testID={`play-mode-${babyMode}`}
       accessibilityRole="menuitem"
-      accessibilityState={{ selected: isSelected }}
+      aria-selected={isSelected}
       onPress={() => onPress(babyMode)}
       style={[styles.row, style]}
     >
