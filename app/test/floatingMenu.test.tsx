@@ -1,19 +1,15 @@
 import 'react-native-gesture-handler/jestSetup';
 
-import { ApolloProvider } from '@apollo/client/react';
 import { NavigationContainer, type NavigationContainerRef } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
-import { createStore, Provider as JotaiProvider } from 'jotai';
+import { createStore } from 'jotai';
 import { createRef, type ReactNode } from 'react';
 import { processColor, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { clientCache, graphQLClient } from '#/apis/client';
+import { clientCache } from '#/apis/client';
 import { GUIDE_TIP_NAMES, GUIDE_TIPS, type GuideTips } from '#/apis/documents/local';
-import { AlertContainer } from '#/components/AlertContainer';
-import { TipLayer, tipLayer } from '#/components/GuideTip';
-import { ToastContainer } from '#/components/ToastContainer';
+import { tipLayer } from '#/components/GuideTip';
 import { initI18n } from '#/i18n';
 import { RING_ANIMATION_MS } from '#/components/FloatingBottomButton/ExitRing';
 import { BookStackLayout } from '#/navigators/BookStackNavigator/BookStackNavigator';
@@ -27,7 +23,7 @@ import { DropTargetRegistry, type DropTargetRect } from '#/utils/dropTargetRegis
 import { eventBus } from '#/utils/eventBus';
 
 import { addBook, newAccount, serverPageOrder, setWindow } from './harness/library';
-import { renderBookStack } from './harness/renderBookStack';
+import { AppFrame, renderBookStack } from './harness/renderBookStack';
 import { withTestServer } from './harness/withTestServer';
 
 jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/lib/module/mock'));
@@ -73,31 +69,24 @@ function DragFixture({ children }: { children: ReactNode }) {
 function renderFixtureStack({ store = createStore(), bottomInset = 0 } = {}) {
   const navigationRef = createRef<NavigationContainerRef<BookStackParamList>>();
   render(
-    <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: bottomInset } }}>
-      <ApolloProvider client={graphQLClient}>
-        <JotaiProvider store={store}>
-          <NavigationContainer ref={navigationRef}>
-            <DragFixture>
-              <Stack.Navigator
-                screenOptions={{ headerShown: false }}
-                layout={({ navigation, state, children }) => (
-                  <BookStackLayout navigation={navigation} routeName={state.routes[state.index]?.name ?? 'SoundBooks'}>
-                    {children}
-                  </BookStackLayout>
-                )}
-              >
-                {ROUTES.map((name) => (
-                  <Stack.Screen key={name} name={name} component={Placeholder} />
-                ))}
-              </Stack.Navigator>
-            </DragFixture>
-          </NavigationContainer>
-          <AlertContainer />
-          <ToastContainer />
-          <TipLayer />
-        </JotaiProvider>
-      </ApolloProvider>
-    </SafeAreaProvider>,
+    <AppFrame store={store} bottomInset={bottomInset}>
+      <NavigationContainer ref={navigationRef}>
+        <DragFixture>
+          <Stack.Navigator
+            screenOptions={{ headerShown: false }}
+            layout={({ navigation, state, children }) => (
+              <BookStackLayout navigation={navigation} routeName={state.routes[state.index]?.name ?? 'SoundBooks'}>
+                {children}
+              </BookStackLayout>
+            )}
+          >
+            {ROUTES.map((name) => (
+              <Stack.Screen key={name} name={name} component={Placeholder} />
+            ))}
+          </Stack.Navigator>
+        </DragFixture>
+      </NavigationContainer>
+    </AppFrame>,
   );
   function open<Name extends BookStackRouteName>(name: Name, params?: BookStackParamList[Name]): void {
     act(() => {

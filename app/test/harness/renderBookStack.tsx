@@ -3,7 +3,7 @@ import { NavigationContainer, type NavigationContainerRef, type ParamListBase } 
 import { createStackNavigator } from '@react-navigation/stack';
 import { render } from '@testing-library/react-native';
 import { createStore, Provider as JotaiProvider } from 'jotai';
-import { createRef } from 'react';
+import { createRef, type ReactNode } from 'react';
 import { Dimensions, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -30,29 +30,41 @@ export interface RenderBookStackOptions {
 }
 
 /**
- * The book stack as the app shows it: inside the root stack (with stand-ins for the store and
- * settings routes), under the alert, toast and guide-tip layers, talking to the real server.
+ * What surrounds the screens in the app: safe-area metrics of the current window, the real client,
+ * the shared-state store, and the alert, toast and guide-tip layers above the navigation.
  */
-export function renderBookStack({ store = createStore(), bottomInset = 0 }: RenderBookStackOptions = {}) {
+export function AppFrame({ store, bottomInset = 0, children }: RenderBookStackOptions & { children: ReactNode }) {
   const { width, height } = Dimensions.get('window');
-  const navigationRef = createRef<NavigationContainerRef<ParamListBase>>();
-  const result = render(
+  return (
     <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width, height }, insets: { top: 0, left: 0, right: 0, bottom: bottomInset } }}>
       <ApolloProvider client={graphQLClient}>
         <JotaiProvider store={store}>
-          <NavigationContainer ref={navigationRef}>
-            <Root.Navigator screenOptions={{ headerShown: false }}>
-              <Root.Screen name="Book" component={BookStackNavigator} />
-              <Root.Screen name="Store" component={StoreScreen} />
-              <Root.Screen name="Setting" component={SettingScreen} />
-            </Root.Navigator>
-          </NavigationContainer>
+          {children}
           <AlertContainer />
           <ToastContainer />
           <TipLayer />
         </JotaiProvider>
       </ApolloProvider>
-    </SafeAreaProvider>,
+    </SafeAreaProvider>
+  );
+}
+
+/**
+ * The book stack as the app shows it: inside the root stack (with stand-ins for the store and
+ * settings routes), under the alert, toast and guide-tip layers, talking to the real server.
+ */
+export function renderBookStack({ store = createStore(), bottomInset = 0 }: RenderBookStackOptions = {}) {
+  const navigationRef = createRef<NavigationContainerRef<ParamListBase>>();
+  const result = render(
+    <AppFrame store={store} bottomInset={bottomInset}>
+      <NavigationContainer ref={navigationRef}>
+        <Root.Navigator screenOptions={{ headerShown: false }}>
+          <Root.Screen name="Book" component={BookStackNavigator} />
+          <Root.Screen name="Store" component={StoreScreen} />
+          <Root.Screen name="Setting" component={SettingScreen} />
+        </Root.Navigator>
+      </NavigationContainer>
+    </AppFrame>,
   );
   /** Opens a route of the book stack on top of the screens already there. */
   function open<Name extends keyof BookStackParamList>(screen: Name, params: BookStackParamList[Name]): void {
