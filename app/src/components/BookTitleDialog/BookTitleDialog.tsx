@@ -1,10 +1,12 @@
 import { useState } from 'react';
-import { StyleSheet } from 'react-native';
+import { KeyboardAvoidingView, StyleSheet } from 'react-native';
 
 import { AlertModal } from '#/components/AlertModal';
 import { CommonTextInput } from '#/components/CommonTextInput';
 import { COLORS } from '#/components/theme';
 import { useCustomTranslation } from '#/i18n';
+
+import { KEYBOARD_BEHAVIOR } from './keyboardBehavior';
 
 export interface BookTitleDialogProps {
   title: string;
@@ -18,7 +20,7 @@ export interface BookTitleDialogProps {
 /**
  * A dialog asking for a book title: one empty line that takes the keyboard at once, "취소" and a
  * primary button that stays disabled while the line is empty. The keyboard's submit key acts
- * like the primary button. Touching outside the dialog does nothing.
+ * like the primary button, and the dialog moves up with the keyboard. Touching outside the dialog does nothing.
  */
 export function BookTitleDialog({ title, confirmTitle, onCancel, onConfirm }: BookTitleDialogProps) {
   const { t } = useCustomTranslation();
@@ -28,29 +30,32 @@ export function BookTitleDialog({ title, confirmTitle, onCancel, onConfirm }: Bo
     if (acceptable) onConfirm(text);
   };
   return (
-    <AlertModal
-      title={title}
-      buttons={[
-        { title: t('취소'), onPress: onCancel },
-        { title: confirmTitle, onPress: confirm, isPrimary: true, disabled: !acceptable },
-      ]}
-    >
-      <CommonTextInput
-        testID="book-title-input"
-        value={text}
-        onChangeText={setText}
-        placeholder={t('제목 입력..')}
-        autoFocus
-        returnKeyType="done"
-        submitBehavior="submit"
-        onSubmitEditing={confirm}
-        style={styles.field}
-      />
-    </AlertModal>
+    <KeyboardAvoidingView behavior={KEYBOARD_BEHAVIOR} style={styles.screen}>
+      <AlertModal
+        title={title}
+        buttons={[
+          { title: t('취소'), onPress: onCancel },
+          { title: confirmTitle, onPress: confirm, isPrimary: true, disabled: !acceptable },
+        ]}
+      >
+        <CommonTextInput
+          testID="book-title-input"
+          value={text}
+          onChangeText={setText}
+          placeholder={t('제목 입력..')}
+          autoFocus
+          returnKeyType="done"
+          submitBehavior="submit"
+          onSubmitEditing={confirm}
+          style={styles.field}
+        />
+      </AlertModal>
+    </KeyboardAvoidingView>
   );
 }
 
 const styles = StyleSheet.create({
+  screen: { flex: 1 },
   field: {
     marginTop: 20,
     height: 44,
