@@ -4,6 +4,11 @@ import { clientCache } from '#/apis/client';
 import { GUIDE_TIP_NAMES, GUIDE_TIPS, type GuideTipName, type GuideTips, type GuideTipsData } from '#/apis/documents/local';
 import { logError } from '#/utils/log';
 
+/** Whether the named tip was confirmed, as the cache reads it now. */
+export function isGuideTipRecorded(name: GuideTipName): boolean {
+  return clientCache.readQuery({ query: GUIDE_TIPS })?.guideTips?.[name] ?? false;
+}
+
 /**
  * Records that the named tip was confirmed: the `GuideTips` record is written again with every flag
  * as the cache reads it (all false on the first write) and this one set. A failed write is only logged.

@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { COLORS } from '#/components/theme';
 
-import { CloseIcon } from './assets/icons';
+import { CloseIcon } from '#/components/CloseIcon';
 import { EXIT_BUTTON_METRICS } from './exitButtonMetrics';
 import { ExitRing } from './ExitRing';
 import type { ChildProofExit } from './useChildProofExit';

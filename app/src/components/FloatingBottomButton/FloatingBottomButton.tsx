@@ -4,6 +4,7 @@ import { ActivityIndicator, StyleSheet, useWindowDimensions, View } from 'react-
 import Animated, { BounceIn } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { CloseIcon } from '#/components/CloseIcon';
 import { COLORS } from '#/components/theme';
 import { useSoundBook } from '#/hooks/useSoundBook';
 import { useTablet } from '#/hooks/useTablet';
@@ -15,7 +16,7 @@ import { photoState } from '#/states/photoState';
 import { recordingState, soundState, uploadingState } from '#/states/recordState';
 import { eventBus } from '#/utils/eventBus';
 
-import { AddBookIcon, AddPhotoIcon, CloseIcon, ConfirmIcon, GalleryIcon, StopIcon } from './assets/icons';
+import { AddBookIcon, AddPhotoIcon, ConfirmIcon, GalleryIcon, MENU_ICON_SIZE, StopIcon } from './assets/icons';
 import { BabyModeButton } from './BabyModeButton';
 import { BookMenuButton } from './BookMenuButton';
 import { FLOATING_BOTTOM_MENU_HEIGHT } from './constants';
@@ -104,13 +105,13 @@ function FloatingBottomButtonBar({ routeName }: FloatingBottomButtonProps) {
       case 'close':
         return (
           <MenuButton kind="plain" testID="fab-close" onPress={goBack}>
-            <CloseIcon />
+            <CloseIcon size={MENU_ICON_SIZE} />
           </MenuButton>
         );
       case 'greyClose':
         return (
           <MenuButton kind="grey" testID="fab-close" onPress={goBack}>
-            <CloseIcon />
+            <CloseIcon size={MENU_ICON_SIZE} />
           </MenuButton>
         );
       case 'stock':

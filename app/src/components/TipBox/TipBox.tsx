@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'rea
 
 import { CommonText } from '#/components/CommonText';
 
-import { CloseIcon } from './CloseIcon';
+import { CloseIcon } from '#/components/CloseIcon';
 
 export interface TipBoxProps {
   contentText: string;

@@ -7,10 +7,11 @@ export interface MenuIconProps {
   color?: string;
 }
 
-const DEFAULT_SIZE = 32;
+/** Size of the bar's icons. */
+export const MENU_ICON_SIZE = 32;
 
 /** A closed book with a plus on its cover. */
-export function AddBookIcon({ size = DEFAULT_SIZE, color = COLORS.white }: MenuIconProps) {
+export function AddBookIcon({ size = MENU_ICON_SIZE, color = COLORS.white }: MenuIconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24" fill="none">
       <Path d="M5 4.5 A1.5 1.5 0 0 1 6.5 3 H18 V18 H6.5 A1.5 1.5 0 0 0 5 19.5 Z" stroke={color} strokeWidth={1.8} strokeLinejoin="round" />
@@ -21,21 +22,12 @@ export function AddBookIcon({ size = DEFAULT_SIZE, color = COLORS.white }: MenuI
 }
 
 /** A landscape photo with a plus in its corner. */
-export function AddPhotoIcon({ size = DEFAULT_SIZE, color = COLORS.white }: MenuIconProps) {
+export function AddPhotoIcon({ size = MENU_ICON_SIZE, color = COLORS.white }: MenuIconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24" fill="none">
       <Path d="M14 4 H5.5 A2.5 2.5 0 0 0 3 6.5 V18.5 A2.5 2.5 0 0 0 5.5 21 H17.5 A2.5 2.5 0 0 0 20 18.5 V11" stroke={color} strokeWidth={1.8} strokeLinecap="round" />
       <Path d="M3.5 17 L8.5 12 L12 15.5 L14.5 13 L19.5 18" stroke={color} strokeWidth={1.8} strokeLinejoin="round" />
       <Path d="M19 2.5 V8.5 M16 5.5 H22" stroke={color} strokeWidth={1.8} strokeLinecap="round" />
-    </Svg>
-  );
-}
-
-/** A cross of two diagonal strokes. */
-export function CloseIcon({ size = DEFAULT_SIZE, color = COLORS.darkText }: MenuIconProps) {
-  return (
-    <Svg width={size} height={size} viewBox="0 0 24 24" fill="none">
-      <Path d="M6 6 L18 18 M18 6 L6 18" stroke={color} strokeWidth={2} strokeLinecap="round" />
     </Svg>
   );
 }
@@ -65,7 +57,7 @@ export function TrashIcon({ size = 40, color = COLORS.darkText, open = false, te
 }
 
 /** Three dots in a row. */
-export function BookMenuIcon({ size = DEFAULT_SIZE, color = COLORS.darkText }: MenuIconProps) {
+export function BookMenuIcon({ size = MENU_ICON_SIZE, color = COLORS.darkText }: MenuIconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
       {[5, 12, 19].map((cx) => (
@@ -76,7 +68,7 @@ export function BookMenuIcon({ size = DEFAULT_SIZE, color = COLORS.darkText }: M
 }
 
 /** A magnifying glass. */
-export function SearchIcon({ size = DEFAULT_SIZE, color = COLORS.darkText }: MenuIconProps) {
+export function SearchIcon({ size = MENU_ICON_SIZE, color = COLORS.darkText }: MenuIconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24" fill="none">
       <Circle cx={10.5} cy={10.5} r={6.5} stroke={color} strokeWidth={2} />
@@ -86,7 +78,7 @@ export function SearchIcon({ size = DEFAULT_SIZE, color = COLORS.darkText }: Men
 }
 
 /** Four tiles of a photo library. */
-export function GalleryIcon({ size = DEFAULT_SIZE, color = COLORS.darkText }: MenuIconProps) {
+export function GalleryIcon({ size = MENU_ICON_SIZE, color = COLORS.darkText }: MenuIconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24" fill="none">
       {[3.5, 13].flatMap((y) =>
@@ -97,7 +89,7 @@ export function GalleryIcon({ size = DEFAULT_SIZE, color = COLORS.darkText }: Me
 }
 
 /** A filled dot, the sign of recording. */
-export function RecordIcon({ size = DEFAULT_SIZE, color = COLORS.white }: MenuIconProps) {
+export function RecordIcon({ size = MENU_ICON_SIZE, color = COLORS.white }: MenuIconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
       <Circle cx={12} cy={12} r={7} fill={color} />
@@ -106,7 +98,7 @@ export function RecordIcon({ size = DEFAULT_SIZE, color = COLORS.white }: MenuIc
 }
 
 /** A filled square with rounded corners. */
-export function StopIcon({ size = DEFAULT_SIZE, color = COLORS.white }: MenuIconProps) {
+export function StopIcon({ size = MENU_ICON_SIZE, color = COLORS.white }: MenuIconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
       <Rect x={6} y={6} width={12} height={12} rx={2} fill={color} />
@@ -115,7 +107,7 @@ export function StopIcon({ size = DEFAULT_SIZE, color = COLORS.white }: MenuIcon
 }
 
 /** A check mark. */
-export function ConfirmIcon({ size = DEFAULT_SIZE, color = COLORS.accent }: MenuIconProps) {
+export function ConfirmIcon({ size = MENU_ICON_SIZE, color = COLORS.accent }: MenuIconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24" fill="none">
       <Path d="M4.5 12.5 L9.5 17.5 L19.5 6.5" stroke={color} strokeWidth={2.4} strokeLinecap="round" strokeLinejoin="round" />

@@ -1,19 +1,14 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback } from 'react';
 
-import { clientCache } from '#/apis/client';
-import { GUIDE_TIPS } from '#/apis/documents/local';
 import type { SoundBookAssetsData } from '#/apis/documents/soundBook';
 import { tipLayer } from '#/components/GuideTip';
 import { useAlert } from '#/hooks/useAlert';
-import { closeGuideTip } from '#/hooks/useGuideTips';
+import { closeGuideTip, isGuideTipRecorded } from '#/hooks/useGuideTips';
 import { useCustomTranslation } from '#/i18n';
 import { log } from '#/utils/log';
 
 type FetchPages = (options: { fetchPolicy: 'cache-first' | 'network-only' }) => Promise<{ data?: SoundBookAssetsData }>;
-
-const isRecorded = (name: 'addTip' | 'babyModeTip'): boolean =>
-  clientCache.readQuery({ query: GUIDE_TIPS })?.guideTips?.[name] ?? false;
 
 /**
  * On every focus: loads the pages (from the cache when there) and, for an empty book, explains
@@ -28,7 +23,7 @@ export function useBookViewFocus(fetchPages: FetchPages): void {
     useCallback(() => {
       fetchPages({ fetchPolicy: 'cache-first' })
         .then(({ data }) => {
-          if ((data?.soundBookAssets.length ?? 0) > 0 || isRecorded('addTip')) return;
+          if ((data?.soundBookAssets.length ?? 0) > 0 || isGuideTipRecorded('addTip')) return;
           alert({
             title: t('사운드북에 다양한 방식으로 사진을 추가할 수 있어요. 원하는 방식을 선택해 보세요.'),
             buttons: [
@@ -45,7 +40,7 @@ export function useBookViewFocus(fetchPages: FetchPages): void {
         })
         .catch((error: unknown) => log('SoundBookAssets failed', error));
 
-      if (isRecorded('babyModeTip')) return;
+      if (isGuideTipRecorded('babyModeTip')) return;
       fetchPages({ fetchPolicy: 'network-only' })
         .then(({ data }) => {
           if ((data?.soundBookAssets.length ?? 0) > 0) tipLayer.show('babyModeTip');

@@ -1,0 +1,1 @@
+export { CloseIcon, type CloseIconProps } from './CloseIcon';
