@@ -1,0 +1,152 @@
+// The library grid with 2 and 100 books: a drop onto another book until the new order is drawn,
+// the slowest frame around it, and the components rendered by the drop and by loading the library.
+import { expect, type Page } from '@playwright/test';
+
+import {
+  DEFAULT_BOOK_NAMES,
+  bookOrder,
+  dragBookOnto,
+  expectLibraryWith,
+  finishOnboardingInEnglish,
+  waitUntilOnboardingIsSaved,
+} from '../support/app';
+import { test } from '../support/fixtures';
+
+import { installRenderProbe } from './renderProbe';
+import { median, runLine, table, writeSection } from './results';
+
+const BOOK_COUNTS = [2, 100];
+const DROPS = Number(process.env.BENCH_DROPS ?? 5);
+/** Frames recorded after the drop; the reorder answer from the server lands within it too. */
+const WINDOW_MS = 1500;
+const LABEL = process.env.BENCH_LABEL ?? 'current';
+
+test.use({ locale: 'en-US' });
+
+interface DropFigures {
+  dropToRedrawMs: number;
+  slowestFrameMs: number;
+  longestTaskMs: number;
+}
+
+async function graphql(baseURL: string, token: string, query: string, variables: Record<string, unknown>): Promise<unknown> {
+  const response = await fetch(`${baseURL}/graphql`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', authorization: `Bearer ${token}` },
+    body: JSON.stringify({ query, variables }),
+  });
+  const body = (await response.json()) as { data?: unknown; errors?: unknown };
+  if (body.errors) throw new Error(JSON.stringify(body.errors));
+  return body.data;
+}
+
+/** A returning user with `count` books: onboarding done, books added through the API, library reloaded. */
+async function libraryWith(page: Page, baseURL: string, count: number): Promise<void> {
+  let token = '';
+  page.on('request', (request) => {
+    const header = request.headers().authorization;
+    if (header?.startsWith('Bearer ')) token = header.slice('Bearer '.length);
+  });
+  await page.goto('/');
+  await finishOnboardingInEnglish(page);
+  await expectLibraryWith(page, DEFAULT_BOOK_NAMES.en);
+  await waitUntilOnboardingIsSaved(page);
+  expect(token).not.toBe('');
+  for (let n = DEFAULT_BOOK_NAMES.en.length; n < count; n += 1) {
+    await graphql(baseURL, token, 'mutation($name: String!) { addSoundBook(input: { iconUrl: "", name: $name }) { id } }', {
+      name: `Book ${n + 1}`,
+    });
+  }
+}
+
+/** Components rendered while the library loads from a reload until every cell is shown and the page is quiet. */
+async function loadRenders(page: Page, count: number): Promise<number> {
+  await page.reload();
+  await expect(page.locator('[data-testid^="book-"]')).toHaveCount(count);
+  await page.waitForLoadState('networkidle');
+  await page.waitForTimeout(500);
+  return page.evaluate(() => window.__benchProbe.renders);
+}
+
+async function drop(page: Page, counting: boolean): Promise<DropFigures & { renders: number }> {
+  const [first, second] = await bookOrder(page);
+  await page.evaluate((count) => {
+    const probe = window.__benchProbe;
+    probe.counting = count;
+    probe.renders = 0;
+    probe.dropAt = null;
+    probe.firstMutationAt = null;
+    (window as unknown as { __benchTasks: number[] }).__benchTasks = [];
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) (window as unknown as { __benchTasks: number[] }).__benchTasks.push(entry.startTime, entry.duration);
+    }).observe({ type: 'longtask' });
+    (probe as unknown as { startRecording(): void }).startRecording();
+  }, counting);
+  await dragBookOnto(page, first, second);
+  await expect.poll(async () => (await bookOrder(page)).slice(0, 2)).toEqual([second, first]);
+  await page.waitForTimeout(WINDOW_MS);
+  return page.evaluate(() => {
+    const probe = window.__benchProbe;
+    probe.recording = false;
+    const dropAt = probe.dropAt ?? Number.NaN;
+    const mutationAt = probe.firstMutationAt ?? Number.NaN;
+    const frames = probe.frames.filter((time) => time >= dropAt);
+    const redraw = frames.find((time) => time >= mutationAt) ?? Number.NaN;
+    let slowest = 0;
+    for (let i = 1; i < frames.length; i += 1) slowest = Math.max(slowest, frames[i] - frames[i - 1]);
+    // The first frame after the drop counts from the drop itself.
+    if (frames.length) slowest = Math.max(slowest, frames[0] - dropAt);
+    const tasks = (window as unknown as { __benchTasks: number[] }).__benchTasks;
+    let longest = 0;
+    for (let i = 0; i < tasks.length; i += 2) if (tasks[i] + tasks[i + 1] >= dropAt) longest = Math.max(longest, tasks[i + 1]);
+    return { dropToRedrawMs: redraw - dropAt, slowestFrameMs: slowest, longestTaskMs: longest, renders: probe.renders };
+  });
+}
+
+test('library grid: drop-to-redraw, slowest frame and components rendered', async ({ browser, baseURL }) => {
+  const rows: (string | number)[][] = [];
+  for (const count of BOOK_COUNTS) {
+    const context = await browser.newContext({ locale: 'en-US', viewport: { width: 390, height: 844 } });
+    await context.addInitScript(installRenderProbe);
+    const page = await context.newPage();
+    await libraryWith(page, baseURL ?? '', count);
+    const loadComponents = await loadRenders(page, count);
+    const timed: DropFigures[] = [];
+    for (let n = 0; n < DROPS; n += 1) timed.push(await drop(page, false));
+    const counted = await drop(page, true);
+    await context.close();
+    const figures = {
+      dropToRedraw: median(timed.map((f) => f.dropToRedrawMs)),
+      slowestFrame: median(timed.map((f) => f.slowestFrameMs)),
+      worstFrame: Math.max(...timed.map((f) => f.slowestFrameMs)),
+      longestTask: median(timed.map((f) => f.longestTaskMs)),
+    };
+    rows.push([
+      count,
+      figures.dropToRedraw.toFixed(1),
+      figures.slowestFrame.toFixed(1),
+      figures.worstFrame.toFixed(1),
+      figures.longestTask.toFixed(0),
+      counted.renders,
+      loadComponents,
+    ]);
+  }
+  const header = [
+    'books',
+    'drop to redraw ms (median)',
+    'slowest frame ms (median)',
+    'slowest frame ms (worst drop)',
+    'longest task ms (median)',
+    'components rendered by a drop',
+    'components rendered by loading',
+  ];
+  const report = `## Library grid (${LABEL})
+
+${runLine(browser.version())}; viewport 390 x 844, ${DROPS} timed drops of the first book onto the second per
+row (median), components counted in one further drop through the React DevTools hook; no network throttling.
+
+${table(header, rows)}
+`;
+  console.log(report);
+  writeSection(`grid-${LABEL}`, report);
+});
