@@ -13,8 +13,8 @@ import { Text } from 'react-native';
 import { AlertContainer } from '#/components/AlertContainer';
 import { type SoundBookActions, useSoundBook } from '#/hooks/useSoundBook';
 import { initI18n } from '#/i18n';
-import { type BookStackNavigation, BookStackNavigationContext } from '#/navigators/BookStackNavigator/bookStack';
-import type { BookStackParamList, BookStackRouteName } from '#/navigators/BookStackNavigator/routes';
+import { type BookStackNavigation, BookStackNavigationContext } from '#/navigators/bookStack';
+import type { BookStackParamList, BookStackRouteName } from '#/navigators/types';
 import { type AssetSelectMode, latestAssetSelectMode, photoState } from '#/states/photoState';
 import { assetIdState, soundBookIdState } from '#/states/soundBookIdState';
 

@@ -13,7 +13,7 @@ import { tipLayer } from '#/components/GuideTip';
 import { initI18n } from '#/i18n';
 import { RING_ANIMATION_MS } from '#/components/FloatingBottomButton/ExitRing';
 import { BookStackLayout } from '#/navigators/BookStackNavigator/BookStackNavigator';
-import type { BookStackParamList, BookStackRouteName } from '#/navigators/BookStackNavigator/routes';
+import type { BookStackParamList, BookStackRouteName } from '#/navigators/types';
 import { alertState } from '#/states/alertState';
 import { DragContext, type DragContextValue, useDragContextState } from '#/states/dragContext';
 import { photoState } from '#/states/photoState';

@@ -19,6 +19,8 @@ import { initI18n } from '#/i18n';
 import { BookStackNavigator } from '#/navigators/BookStackNavigator/BookStackNavigator';
 import { reorderSoundBooks } from '#/navigators/BookStackNavigator/screens/SoundBooksScreen/reorderSoundBooks';
 import { SoundBooksScreen } from '#/navigators/BookStackNavigator/screens/SoundBooksScreen/SoundBooksScreen';
+import { BookStackNavigationContext } from '#/navigators/bookStack';
+import type { BookStackParamList } from '#/navigators/types';
 import { DragContext, type DragContextValue } from '#/states/dragContext';
 import { soundBookIdState } from '#/states/soundBookIdState';
 
@@ -67,13 +69,28 @@ function StoreScreen() {
   return <Text>store screen</Text>;
 }
 
+const HomeOnly = createStackNavigator<BookStackParamList>();
+/** A book stack holding only the library home, without the stack's own drag state. */
+function LibraryHomeStack() {
+  return (
+    <HomeOnly.Navigator
+      screenOptions={{ headerShown: false }}
+      layout={({ navigation, children }) => (
+        <BookStackNavigationContext.Provider value={navigation}>{children}</BookStackNavigationContext.Provider>
+      )}
+    >
+      <HomeOnly.Screen name="SoundBooks" component={SoundBooksScreen} />
+    </HomeOnly.Navigator>
+  );
+}
+
 /** The book stack, or with `drag` only the library home under that fixed drag state. */
 function renderLibrary(store = createStore(), drag?: DragContextValue) {
   const { width, height } = Dimensions.get('window');
   const navigator = (
     <NavigationContainer>
       <Root.Navigator screenOptions={{ headerShown: false }}>
-        <Root.Screen name="Book" component={drag ? SoundBooksScreen : BookStackNavigator} />
+        <Root.Screen name="Book" component={drag ? LibraryHomeStack : BookStackNavigator} />
         <Root.Screen name="Store" component={StoreScreen} />
       </Root.Navigator>
     </NavigationContainer>

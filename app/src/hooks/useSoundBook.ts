@@ -5,7 +5,7 @@ import { useCallback, useMemo } from 'react';
 import type { BigIntId } from '#/apis/types';
 import { usePermissionAlert } from '#/hooks/usePermissionAlert';
 import { useCustomTranslation } from '#/i18n';
-import { openBookStackRoute, topRouteName, useBookStackNavigation } from '#/navigators/BookStackNavigator/bookStack';
+import { openBookStackRoute, topRouteName, useBookStackNavigation } from '#/navigators/bookStack';
 import { latestAssetSelectMode, photoState } from '#/states/photoState';
 import { assetIdState, soundBookIdState } from '#/states/soundBookIdState';
 import { logError } from '#/utils/log';

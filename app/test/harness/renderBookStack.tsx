@@ -12,7 +12,7 @@ import { AlertContainer } from '#/components/AlertContainer';
 import { TipLayer } from '#/components/GuideTip';
 import { ToastContainer } from '#/components/ToastContainer';
 import { BookStackNavigator } from '#/navigators/BookStackNavigator/BookStackNavigator';
-import type { BookStackParamList } from '#/navigators/BookStackNavigator/routes';
+import type { BookStackParamList } from '#/navigators/types';
 
 const Root = createStackNavigator();
 

@@ -9,7 +9,7 @@ import { GuideTip, tipLayer } from '#/components/GuideTip';
 import { closeGuideTip, useGuideTips } from '#/hooks/useGuideTips';
 import { useToast } from '#/hooks/useToast';
 import { useCustomTranslation } from '#/i18n';
-import { openBookStackRoute, useBookStackNavigation } from '#/navigators/BookStackNavigator/bookStack';
+import { openBookStackRoute, useBookStackNavigation } from '#/navigators/bookStack';
 import { babyModeState } from '#/states/babyModeState';
 import { soundBookIdState } from '#/states/soundBookIdState';
 

@@ -1,4 +1,4 @@
-import type { BookStackRouteName } from '#/navigators/BookStackNavigator/routes';
+import type { BookStackRouteName } from '#/navigators/types';
 
 /** One control of the bar. */
 export type MenuItem =

@@ -2,10 +2,11 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { useMemo, type ReactNode } from 'react';
 
 import { FloatingBottomButton } from '#/components/FloatingBottomButton';
+import { BookStackNavigationContext, type BookStackNavigation } from '#/navigators/bookStack';
+import type { BookStackParamList, BookStackRouteName } from '#/navigators/types';
 import { DragContext, useDragContextState } from '#/states/dragContext';
 
-import { BookStackNavigationContext, type BookStackNavigation } from './bookStack';
-import { BOOK_STACK_ROUTES, type BookStackParamList, type BookStackRouteName } from './routes';
+import { BOOK_STACK_ROUTES } from './routes';
 
 const Stack = createStackNavigator<BookStackParamList>();
 

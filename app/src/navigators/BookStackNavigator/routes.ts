@@ -1,40 +1,12 @@
 import type { StackNavigationOptions } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
 
-import type { BigIntId } from '#/apis/types';
+import type { BookStackRouteName } from '#/navigators/types';
 
 import { AddSoundBookScreen } from './screens/AddSoundBookScreen/AddSoundBookScreen';
 import { EditSoundBookScreen } from './screens/EditSoundBookScreen/EditSoundBookScreen';
 import { SoundBooksScreen } from './screens/SoundBooksScreen/SoundBooksScreen';
 import { SoundBookViewScreen } from './screens/SoundBookViewScreen/SoundBookViewScreen';
-
-interface BookParams {
-  soundBookId: BigIntId;
-}
-interface PageParams extends BookParams {
-  assetId: BigIntId;
-}
-interface PhotoSourceParams extends BookParams {
-  /** Set while the photo of an existing page is being replaced. */
-  assetId?: BigIntId;
-}
-
-/** Parameters of every route of the book stack. */
-export type BookStackParamList = {
-  SoundBooks: undefined;
-  SoundBookView: BookParams;
-  GalleryView: PhotoSourceParams;
-  StockView: PhotoSourceParams;
-  RecordView: BookParams;
-  RecordEdit: PageParams;
-  AssetView: PageParams;
-  AddSoundBook: undefined;
-  EditSoundBook: BookParams;
-  BabyModeView: BookParams;
-  BabyModeAssetView: PageParams;
-  PhotoConfirm: PageParams;
-};
-export type BookStackRouteName = keyof BookStackParamList;
 
 export interface BookStackRoute {
   name: BookStackRouteName;

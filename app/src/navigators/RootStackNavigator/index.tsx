@@ -12,10 +12,10 @@ import { ToastContainer } from '#/components/ToastContainer';
 import { getDefaultSystemLanguage, initI18n } from '#/i18n';
 import { BookStackNavigator } from '#/navigators/BookStackNavigator/BookStackNavigator';
 import { OnBoardingScreen } from '#/navigators/RootStackNavigator/screens/OnBoardingScreen';
+import type { RootStackParamList } from '#/navigators/types';
 import { log } from '#/utils/log';
 
 import { AppContainer } from './AppContainer';
-import type { RootStackParamList } from './routes';
 
 const Stack = createStackNavigator<RootStackParamList>();
 

@@ -5,7 +5,7 @@ import { BookTitleDialog } from '#/components/BookTitleDialog';
 import { useAddSoundBook } from '#/hooks/useAddSoundBook';
 import { useAlert } from '#/hooks/useAlert';
 import { useCustomTranslation } from '#/i18n';
-import { openBookStackRoute, useBookStackNavigation } from '#/navigators/BookStackNavigator/bookStack';
+import { openBookStackRoute, useBookStackNavigation } from '#/navigators/bookStack';
 import { logError } from '#/utils/log';
 
 /**

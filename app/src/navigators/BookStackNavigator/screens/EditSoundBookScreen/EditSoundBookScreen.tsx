@@ -6,8 +6,8 @@ import { UPDATE_SOUND_BOOK } from '#/apis/documents/soundBook';
 import { SOUND_BOOK_FIELDS } from '#/apis/fragments';
 import { BookTitleDialog } from '#/components/BookTitleDialog';
 import { useCustomTranslation } from '#/i18n';
-import { useBookStackNavigation } from '#/navigators/BookStackNavigator/bookStack';
-import type { BookStackParamList } from '#/navigators/BookStackNavigator/routes';
+import { useBookStackNavigation } from '#/navigators/bookStack';
+import type { BookStackParamList } from '#/navigators/types';
 import { logError } from '#/utils/log';
 
 /**

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import type { BigIntId } from '#/apis/types';
 import { useSoundBook } from '#/hooks/useSoundBook';
 import { useCustomTranslation } from '#/i18n';
-import { openBookStackRoute, useBookStackNavigation } from '#/navigators/BookStackNavigator/bookStack';
+import { openBookStackRoute, useBookStackNavigation } from '#/navigators/bookStack';
 import { logError } from '#/utils/log';
 
 import { AssetAddButton } from './AssetAddButton';

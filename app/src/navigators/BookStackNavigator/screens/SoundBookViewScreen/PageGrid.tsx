@@ -8,7 +8,7 @@ import { useOrientation } from '#/hooks/useOrientation';
 import { useRemoveSoundBookAsset } from '#/hooks/useRemoveSoundBookAsset';
 import { useTablet } from '#/hooks/useTablet';
 import { useCustomTranslation } from '#/i18n';
-import { openBookStackRoute, useBookStackNavigation } from '#/navigators/BookStackNavigator/bookStack';
+import { openBookStackRoute, useBookStackNavigation } from '#/navigators/bookStack';
 import { useDragContext } from '#/states/dragContext';
 import { log } from '#/utils/log';
 

@@ -1,13 +1,12 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { BookListItem } from '#/components/BookListItem';
 import { FLOATING_BOTTOM_MENU_HEIGHT } from '#/components/FloatingBottomButton/constants';
 import { useSoundBook } from '#/hooks/useSoundBook';
 import { useCustomTranslation } from '#/i18n';
+import { openBookStackRoute, useBookStackNavigation } from '#/navigators/bookStack';
 import { getCloudFrontUrl } from '#/utils/media';
 
-import { navigateIfRouteExists } from '#/navigators/BookStackNavigator/navigation';
 import { CreateBookIllustration } from './assets/CreateBookIllustration';
 
 const INVITATION_SIZE = 134;
@@ -15,14 +14,14 @@ const INVITATION_SIZE = 134;
 /** The empty library: an invitation to make a book and one to get a ready-made book from the store. */
 export function Home() {
   const { t } = useCustomTranslation();
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useBookStackNavigation();
   const { onAddSoundBook } = useSoundBook();
   return (
     <View style={styles.column}>
       <Pressable testID="home-create-book" accessibilityRole="button" onPress={onAddSoundBook} style={styles.first}>
         <BookListItem title={t('직접 만들어보기')} itemSize={INVITATION_SIZE} frontImageUrl={<CreateBookIllustration />} />
       </Pressable>
-      <Pressable testID="home-get-store-book" accessibilityRole="button" onPress={() => navigateIfRouteExists(navigation, 'Store')}>
+      <Pressable testID="home-get-store-book" accessibilityRole="button" onPress={() => openBookStackRoute(navigation, 'navigate', 'Store')}>
         <BookListItem
           title={t('준비된 사운드북 받기')}
           itemSize={INVITATION_SIZE}

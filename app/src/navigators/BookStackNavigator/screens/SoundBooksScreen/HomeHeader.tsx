@@ -1,17 +1,16 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Header } from '#/components/Header';
 import { useTablet } from '#/hooks/useTablet';
+import { openBookStackRoute, useBookStackNavigation } from '#/navigators/bookStack';
 
-import { navigateIfRouteExists } from '#/navigators/BookStackNavigator/navigation';
 import { LogoIcon } from './assets/LogoIcon';
 import { SettingsIcon } from './assets/SettingsIcon';
 import { StoreIcon } from './assets/StoreIcon';
 
 /** The library's header: the logo, a store button and a settings button; arranged by device width. */
 export function HomeHeader() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useBookStackNavigation();
   const isTablet = useTablet();
   const logo = (
     <View testID="home-logo" style={isTablet ? undefined : styles.phoneLogo}>
@@ -23,7 +22,7 @@ export function HomeHeader() {
       testID="home-store"
       accessibilityRole="button"
       hitSlop={8}
-      onPress={() => navigateIfRouteExists(navigation, 'Store')}
+      onPress={() => openBookStackRoute(navigation, 'navigate', 'Store')}
       style={isTablet ? styles.tabletStore : styles.button}
     >
       <StoreIcon />
@@ -34,7 +33,7 @@ export function HomeHeader() {
       testID="home-settings"
       accessibilityRole="button"
       hitSlop={8}
-      onPress={() => navigateIfRouteExists(navigation, 'Setting')}
+      onPress={() => openBookStackRoute(navigation, 'navigate', 'Setting')}
       style={[styles.button, styles.settings]}
     >
       <SettingsIcon />

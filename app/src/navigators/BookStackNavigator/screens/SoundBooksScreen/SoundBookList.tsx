@@ -1,5 +1,5 @@
 import { useApolloClient, useQuery } from '@apollo/client/react';
-import { useFocusEffect, useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useFocusEffect } from '@react-navigation/native';
 import { useSetAtom } from 'jotai';
 import { useCallback, useEffect, useState } from 'react';
 import { useWindowDimensions, View } from 'react-native';
@@ -14,12 +14,12 @@ import { useOrientation } from '#/hooks/useOrientation';
 import { useRemoveSoundBook } from '#/hooks/useRemoveSoundBook';
 import { useTablet } from '#/hooks/useTablet';
 import { useCustomTranslation } from '#/i18n';
+import { openBookStackRoute, useBookStackNavigation } from '#/navigators/bookStack';
 import { useDragContext } from '#/states/dragContext';
 import { soundBookIdState } from '#/states/soundBookIdState';
 import { log } from '#/utils/log';
 import { getCloudFrontUrl } from '#/utils/media';
 
-import { navigateIfRouteExists } from '#/navigators/BookStackNavigator/navigation';
 import { BOOK_GRID_SIDE_MARGIN, bookGridLayout } from './bookGridLayout';
 import { reorderSoundBooks } from './reorderSoundBooks';
 import { TipContainer } from './TipContainer';
@@ -34,7 +34,7 @@ function photoAddress(book: SoundBookWithAssets, page: number): string | undefin
 /** The library's books as a grid of book pictures, reordered by dragging one onto another. */
 export function SoundBookList() {
   const client = useApolloClient();
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useBookStackNavigation();
   const { language } = useCustomTranslation();
   const { selectedId } = useDragContext();
   const setSoundBookId = useSetAtom(soundBookIdState);
@@ -71,7 +71,7 @@ export function SoundBookList() {
 
   const onPressItem = useCallback(
     (book: SoundBookWithAssets) => {
-      navigateIfRouteExists(navigation, 'SoundBookView', { soundBookId: book.id });
+      openBookStackRoute(navigation, 'navigate', 'SoundBookView', { soundBookId: book.id });
     },
     [navigation],
   );

@@ -11,7 +11,7 @@ import { clientCache, graphQLClient } from '#/apis/client';
 import { readSettings, setAppSetting } from '#/apis/settings';
 import { CommonText } from '#/components/CommonText';
 import { initI18n } from '#/i18n';
-import type { RootStackParamList } from '#/navigators/RootStackNavigator/routes';
+import type { RootStackParamList } from '#/navigators/types';
 
 import { OnBoardingScreen } from './OnBoardingScreen';
 

@@ -8,7 +8,7 @@ import { COLORS } from '#/components/theme';
 import { useAppSetting } from '#/hooks/useAppSetting';
 import { useTablet } from '#/hooks/useTablet';
 import { useCustomTranslation } from '#/i18n';
-import type { RootStackParamList } from '#/navigators/RootStackNavigator/routes';
+import type { RootStackParamList } from '#/navigators/types';
 
 import { ONBOARDING_PAGES, type OnboardingPage } from './pages';
 import { PageDots } from './PageDots';

@@ -1,0 +1,59 @@
+import { StackActions, type NavigationHelpers, type ParamListBase } from '@react-navigation/native';
+import { createContext, useContext } from 'react';
+
+import { log } from '#/utils/log';
+
+import type { BookStackParamList, BookStackReachableParamList, BookStackReachableRouteName, BookStackRouteName } from './types';
+
+export type BookStackNavigation = NavigationHelpers<BookStackParamList>;
+
+/** The book stack's own navigation, for the floating menu and the actions that it shares with screens. */
+export const BookStackNavigationContext = createContext<BookStackNavigation | undefined>(undefined);
+
+export function useBookStackNavigation(): BookStackNavigation {
+  const navigation = useContext(BookStackNavigationContext);
+  if (!navigation) throw new Error('useBookStackNavigation is used outside the book stack');
+  return navigation;
+}
+
+/** Name of the screen on top of the book stack. */
+export function topRouteName(navigation: BookStackNavigation): BookStackRouteName {
+  const state = navigation.getState();
+  return (state.routes[state.index]?.name as BookStackRouteName | undefined) ?? 'SoundBooks';
+}
+
+export type OpenMode = 'push' | 'replace' | 'navigate';
+
+/** The route name, then its parameters: optional only for a route that takes none. */
+type RouteArgs<Name extends BookStackReachableRouteName> = Name extends unknown
+  ? undefined extends BookStackReachableParamList[Name]
+    ? [name: Name, params?: BookStackReachableParamList[Name]]
+    : [name: Name, params: BookStackReachableParamList[Name]]
+  : never;
+
+/** Whether this navigator, or one around it, has a screen for the route. */
+function hasRoute(navigation: BookStackNavigation, name: string): boolean {
+  for (let current: NavigationHelpers<ParamListBase> | undefined = navigation; current; current = current.getParent()) {
+    if (current.getState()?.routeNames.includes(name)) return true;
+  }
+  return false;
+}
+
+/**
+ * Opens a route from the book stack by pushing it, replacing the top screen by it or navigating
+ * to it. A root route (the store, the settings) is handed up to the root stack. A route whose
+ * screen no navigator has yet is only logged; the result says whether the route was opened.
+ */
+export function openBookStackRoute<Name extends BookStackReachableRouteName>(
+  navigation: BookStackNavigation,
+  mode: OpenMode,
+  ...[name, params]: RouteArgs<Name>
+): boolean {
+  if (!hasRoute(navigation, name)) {
+    log('route not available', name);
+    return false;
+  }
+  if (mode === 'navigate') navigation.dispatch({ type: 'NAVIGATE', payload: { name, params } });
+  else navigation.dispatch(mode === 'push' ? StackActions.push(name, params) : StackActions.replace(name, params));
+  return true;
+}
