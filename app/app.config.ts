@@ -33,6 +33,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   scheme: 'tovimo',
   version: '1.0.0',
   orientation: 'default',
+  icon: './assets/icon.png',
   userInterfaceStyle: 'light',
   backgroundColor: '#ffffff',
   ios: {
@@ -46,7 +47,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     package: 'app.tovimo',
     permissions: ['android.permission.RECORD_AUDIO', 'android.permission.CAMERA'],
   },
-  web: { bundler: 'metro', output: 'single', name: 'Tovimo', shortName: 'Tovimo' },
+  web: { bundler: 'metro', output: 'single', name: 'Tovimo', shortName: 'Tovimo', favicon: './assets/icon.png' },
   plugins: [
     // Backup rules keep the secure items out of Android backups, so they never reach another device.
     ['expo-secure-store', { configureAndroidBackup: true, faceIDPermission: false }],

@@ -27,6 +27,8 @@ export interface ServerHandle {
 export interface ServerOptions {
   /** File that receives the server's log lines (appended across restarts). */
   logFile: string;
+  /** Leaves PUBLIC_URL unset, as a local run does: the server then answers under each of its addresses. */
+  withoutPublicUrl?: boolean;
 }
 
 export function freePort(): Promise<number> {
@@ -73,7 +75,7 @@ function waitForExit(child: ChildProcess): Promise<void> {
   });
 }
 
-export async function startServer({ logFile }: ServerOptions): Promise<ServerHandle> {
+export async function startServer({ logFile, withoutPublicUrl = false }: ServerOptions): Promise<ServerHandle> {
   if (!existsSync(join(WEB_DIR, 'index.html'))) {
     throw new Error('app/dist/index.html is missing: export the web app first (node scripts/export-web.mjs)');
   }
@@ -93,6 +95,7 @@ export async function startServer({ logFile }: ServerOptions): Promise<ServerHan
   delete env.DATABASE_URL;
   delete env.NODE_ENV;
   delete env.CDN_BASE_URL;
+  if (withoutPublicUrl) delete env.PUBLIC_URL;
 
   let child: ChildProcess | undefined;
   const launch = async (): Promise<void> => {

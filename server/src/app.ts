@@ -1,4 +1,5 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
+import { publicOrigin } from './addresses.ts';
 import type { Services } from './domain/services.ts';
 import { createGraphQLHandler } from './graphql/yoga.ts';
 import { createWebHandler } from './web.ts';
@@ -52,7 +53,6 @@ export function createApp(options: AppOptions) {
   const graphql = createGraphQLHandler(services);
   const web = createWebHandler(services.config);
   const log = services.logger.child({ component: 'http' });
-  const origin = new URL(services.config.publicUrl).origin;
 
   async function handleGraphQL(req: IncomingMessage, res: ServerResponse, url: URL): Promise<void> {
     const method = req.method ?? 'GET';
@@ -83,7 +83,8 @@ export function createApp(options: AppOptions) {
   async function route(req: IncomingMessage, res: ServerResponse): Promise<void> {
     // Joined as text: a path that starts with "//" must stay a path, not become a host.
     const target = req.url?.startsWith('/') ? req.url : '/';
-    const url = new URL(`${origin}${target}`);
+    // The origin the request came to (when allowed): GraphQL resolvers build the addresses they hand out on it.
+    const url = new URL(`${new URL(publicOrigin(services.config, req)).origin}${target}`);
     const pathname = url.pathname;
     if (pathname === '/health') {
       const up = await options.ping();
@@ -97,7 +98,7 @@ export function createApp(options: AppOptions) {
     for (const handler of options.mounted) {
       if (await handler.handle(req, res)) return;
     }
-    if (await web(req, res, pathname)) return;
+    if (await web(req, res, pathname, url.origin)) return;
     sendText(res, 404, 'Not found');
   }
 

@@ -1,5 +1,6 @@
 import { resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { networkInterfaces } from 'node:os';
 
 export type StorageDriver = 'local' | 's3';
 
@@ -27,13 +28,25 @@ export interface StorageConfig {
   s3: { bucket: string; region: string; endpoint: string | null };
 }
 
+/** How the addresses handed out to clients are found. */
+export interface AddressSettings {
+  /** PUBLIC_URL is set: every address is built on it. Otherwise on the address each request came to. */
+  fixed: boolean;
+  /** Host names accepted from a request's Host header while not fixed (ALLOWED_HOSTS). */
+  allowedHosts: string[];
+  /** Addresses set on their own, which never follow the request. */
+  explicit: { cdnBaseUrl: boolean; stockApiUrl: boolean; appleRedirectUri: boolean };
+}
+
 export interface Config {
   production: boolean;
   port: number;
   host: string;
   dataDir: string;
   databaseUrl: string | null;
+  /** PUBLIC_URL, or the local address; see `addresses` for when requests build their own. */
   publicUrl: string;
+  addresses: AddressSettings;
   serviceId: string;
   cdnBaseUrl: string;
   stockApiKey: string;
@@ -90,6 +103,15 @@ function flag(env: Env, name: string, fallback: boolean): boolean {
   throw new Error(`${name} must be on or off`);
 }
 
+/** The host names a local run answers on by default: loopback and every address of this machine. */
+export function machineHosts(): string[] {
+  const hosts = new Set(['localhost', '127.0.0.1', '::1']);
+  for (const list of Object.values(networkInterfaces())) {
+    for (const entry of list ?? []) hosts.add(entry.address.toLowerCase());
+  }
+  return [...hosts];
+}
+
 function trimSlash(url: string): string {
   return url.replace(/\/+$/, '');
 }
@@ -109,6 +131,10 @@ export function loadConfig(env: Env = process.env): Config {
   if (driver !== 'local' && driver !== 's3') throw new Error('STORAGE_DRIVER must be local or s3');
   const cdnBaseUrl = trimSlash(text(env, 'CDN_BASE_URL', `${publicUrl}/cdn`));
   const identityBase = `${publicUrl}/identity`;
+  const allowedHosts = text(env, 'ALLOWED_HOSTS', '')
+    .split(',')
+    .map((name) => name.trim().toLowerCase().replace(/^\[(.*)\]$/, '$1'))
+    .filter((name) => name !== '');
   const config: Config = {
     production,
     port,
@@ -116,6 +142,15 @@ export function loadConfig(env: Env = process.env): Config {
     dataDir,
     databaseUrl,
     publicUrl,
+    addresses: {
+      fixed: Boolean(env.PUBLIC_URL),
+      allowedHosts: allowedHosts.length > 0 ? allowedHosts : machineHosts(),
+      explicit: {
+        cdnBaseUrl: Boolean(env.CDN_BASE_URL),
+        stockApiUrl: Boolean(env.STOCK_API_URL),
+        appleRedirectUri: Boolean(env.APPLE_REDIRECT_URI),
+      },
+    },
     serviceId: text(env, 'SERVICE_ID', DEFAULT_SERVICE_ID),
     cdnBaseUrl,
     stockApiKey: text(env, 'STOCK_API_KEY', DEFAULT_STOCK_API_KEY),

@@ -1,6 +1,7 @@
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import type { Logger } from 'pino';
+import { publicAddresses, publicOrigin } from './addresses.ts';
 import { createApp, type RouteHandler } from './app.ts';
 import type { Config } from './config.ts';
 import { openDatabase, type DatabaseHandle } from './db/database.ts';
@@ -55,8 +56,18 @@ export async function startServer(options: StartOptions): Promise<RunningServer>
   }
   if (config.standIns) {
     mounted.push(
-      createStockStandIn({ apiKey: config.stockApiKey, cdnBaseUrl: config.cdnBaseUrl, catalogue: STOCK_IMAGES }),
-      createIdentityStandIn({ publicUrl: config.publicUrl, dataDir: config.dataDir, identity: config.identity }),
+      createStockStandIn({
+        apiKey: config.stockApiKey,
+        cdnBaseUrl: config.cdnBaseUrl,
+        cdnBaseFor: (req) => publicAddresses(config, publicOrigin(config, req)).cdnBaseUrl,
+        catalogue: STOCK_IMAGES,
+      }),
+      createIdentityStandIn({
+        publicUrl: config.publicUrl,
+        allowedHosts: config.addresses.allowedHosts,
+        dataDir: config.dataDir,
+        identity: config.identity,
+      }),
     );
   }
   const listener = createApp({ services, ping: () => database.ping(), mounted });

@@ -2,6 +2,7 @@ import { createReadStream } from 'node:fs';
 import { readFile, stat } from 'node:fs/promises';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { extname, join, normalize, sep } from 'node:path';
+import { publicAddresses } from './addresses.ts';
 import type { Config } from './config.ts';
 
 const TYPES: Record<string, string> = {
@@ -31,22 +32,24 @@ const TYPES: Record<string, string> = {
 /** Path prefixes that belong to the server and never fall back to the web app. */
 const SERVER_PREFIXES = ['/graphql', '/health', '/cdn/', '/upload/', '/api/', '/identity/'];
 
-/** The settings the web app reads at run time, so one build works on any host. */
-export function runtimeSettings(config: Config): Record<string, string> {
+/** The settings the web app reads at run time, so one build works on any host; built on the page's origin. */
+export function runtimeSettings(config: Config, origin: string = config.publicUrl): Record<string, string> {
+  const addresses = publicAddresses(config, origin);
   const settings: Record<string, string> = {
-    apiUrl: `${config.publicUrl}/graphql`,
-    cdnBaseUrl: config.cdnBaseUrl,
-    stockApiUrl: config.stockApiUrl,
+    cdnBaseUrl: addresses.cdnBaseUrl,
+    stockApiUrl: addresses.stockApiUrl,
     stockApiKey: config.stockApiKey,
     serviceId: config.serviceId,
     googleWebClientId: config.web.googleWebClientId,
     googleIosClientId: config.web.googleIosClientId,
     appleServiceId: config.web.appleServiceId,
-    appleRedirectUri: config.web.appleRedirectUri,
+    appleRedirectUri: addresses.appleRedirectUri,
     supportEmail: config.web.supportEmail,
     licenseHost: config.web.licenseHost,
   };
-  if (config.standIns) settings.identityStandInUrl = config.identityStandInUrl;
+  // Without PUBLIC_URL the app reaches the API on the origin it was loaded from.
+  if (config.addresses.fixed) settings.apiUrl = addresses.apiUrl;
+  if (config.standIns) settings.identityStandInUrl = addresses.identityStandInUrl;
   return settings;
 }
 
@@ -78,19 +81,23 @@ async function fileIn(root: string, pathname: string): Promise<string | null> {
 /** Serves the exported web app; unknown GET paths that accept HTML get index.html. */
 export function createWebHandler(config: Config) {
   const root = normalize(config.webDir);
-  const settings = runtimeSettings(config);
-  async function sendIndex(res: ServerResponse, head: boolean): Promise<boolean> {
+  async function sendIndex(res: ServerResponse, head: boolean, origin: string): Promise<boolean> {
     const index = await fileIn(root, '/index.html');
     if (!index) return false;
-    const body = injectSettings(await readFile(index, 'utf8'), settings);
+    const body = injectSettings(await readFile(index, 'utf8'), runtimeSettings(config, origin));
     res.writeHead(200, { 'content-type': TYPES['.html'], 'cache-control': 'no-cache', 'content-length': Buffer.byteLength(body) });
     res.end(head ? undefined : body);
     return true;
   }
-  return async function handleWeb(req: IncomingMessage, res: ServerResponse, pathname: string): Promise<boolean> {
+  return async function handleWeb(
+    req: IncomingMessage,
+    res: ServerResponse,
+    pathname: string,
+    origin: string = config.publicUrl,
+  ): Promise<boolean> {
     if (req.method !== 'GET' && req.method !== 'HEAD') return false;
     const head = req.method === 'HEAD';
-    if (pathname === '/' || pathname === '/index.html') return sendIndex(res, head);
+    if (pathname === '/' || pathname === '/index.html') return sendIndex(res, head, origin);
     const file = await fileIn(root, pathname);
     if (file) {
       const info = await stat(file);
@@ -106,6 +113,6 @@ export function createWebHandler(config: Config) {
     }
     if (SERVER_PREFIXES.some((prefix) => pathname.startsWith(prefix))) return false;
     if (!(req.headers.accept ?? '').includes('text/html')) return false;
-    return sendIndex(res, head);
+    return sendIndex(res, head, origin);
   };
 }

@@ -12,6 +12,13 @@ declare global {
   }
 }
 
-/** Runtime settings handed out by the server win over those of the build. */
-export const getAppSettings = (() =>
-  readSettings(Constants.expoConfig?.extra, window.__TOVIMO_CONFIG__)) satisfies AppSettingsReader;
+/**
+ * Runtime settings handed out by the server win over those of the build. A page served by our
+ * server (it carries runtime settings) reaches the API on its own origin unless the server names
+ * another, so the app works under every address the server answers on.
+ */
+export const getAppSettings = (() => {
+  const served = window.__TOVIMO_CONFIG__;
+  const ownOrigin = served ? { apiUrl: `${window.location.origin}/graphql` } : undefined;
+  return readSettings(Constants.expoConfig?.extra, ownOrigin, served);
+}) satisfies AppSettingsReader;

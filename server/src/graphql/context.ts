@@ -8,6 +8,8 @@ export interface Context {
   /** The account of the request's bearer token; null without a valid token. */
   account: Account | null;
   loaders: Loaders;
+  /** The origin the request came to, as accepted by the HTTP entry: the base of the addresses handed out. */
+  publicUrl: string;
 }
 
 export function bearerToken(authorization: string | null): string | null {
@@ -16,10 +18,14 @@ export function bearerToken(authorization: string | null): string | null {
   return match?.[1] ?? null;
 }
 
-export async function createContext(services: Services, authorization: string | null): Promise<Context> {
+export async function createContext(
+  services: Services,
+  authorization: string | null,
+  publicUrl: string = services.config.publicUrl,
+): Promise<Context> {
   const token = bearerToken(authorization);
   const account = token ? await findAccountByAccessToken(services.db, token) : null;
-  return { services, account, loaders: createLoaders(services, account) };
+  return { services, account, loaders: createLoaders(services, account), publicUrl };
 }
 
 /** The caller's account; operations that need one fail with "Unauthorized" without it. */

@@ -39,7 +39,7 @@ export function createGraphQLHandler(services: Services) {
   return createYoga({
     schema: createGraphQLSchema(),
     graphqlEndpoint: '/graphql',
-    context: ({ request }) => createContext(services, request.headers.get('authorization')),
+    context: ({ request }) => createContext(services, request.headers.get('authorization'), new URL(request.url).origin),
     batching: false,
     graphiql: !production,
     landingPage: false,

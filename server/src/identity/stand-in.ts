@@ -13,6 +13,8 @@ export const IDENTITY_ROUTE = '/identity/';
 export interface IdentityStandInConfig {
   /** Address clients use for this server; the stand-in's issuers live below it. */
   publicUrl: string;
+  /** Further host names a sign-in may return to (the addresses this server answers on). */
+  allowedHosts?: readonly string[];
   /** Folder for the stand-in's signing keys. */
   dataDir: string;
   /** The server's identity settings: the first audience of each provider is the default audience of its tokens. */
@@ -152,7 +154,13 @@ export function createIdentityStandIn(config: IdentityStandInConfig): IdentitySt
       throw new BadRequest('redirect_uri is not a URL');
     }
     if (BLOCKED_SCHEMES.has(url.protocol)) throw new BadRequest('redirect_uri scheme is not allowed');
-    const local = new Set(['localhost', '127.0.0.1', '[::1]', new URL(config.publicUrl).hostname]);
+    const local = new Set([
+      'localhost',
+      '127.0.0.1',
+      '[::1]',
+      new URL(config.publicUrl).hostname,
+      ...(config.allowedHosts ?? []).map((name) => (name.includes(':') ? `[${name}]` : name)),
+    ]);
     if ((url.protocol === 'http:' || url.protocol === 'https:') && !local.has(url.hostname)) {
       throw new BadRequest('redirect_uri must point at this host or localhost');
     }

@@ -7,6 +7,8 @@ export interface StockStandInConfig {
   apiKey: string;
   /** Base address of the content-delivery route the pictures are served on. */
   cdnBaseUrl: string;
+  /** The base for one request, when it follows the address the request came to. */
+  cdnBaseFor?: (req: IncomingMessage) => string;
   catalogue: readonly StockImage[];
 }
 
@@ -104,8 +106,8 @@ export function createStockStandIn(config: StockStandInConfig): StockStandIn {
     folded: LANGS.flatMap((lang) => image.tags[lang].map(fold)),
   }));
 
-  function hit({ image, id }: (typeof entries)[number], lang: Lang): StockHit {
-    const url = `${config.cdnBaseUrl}/${image.key}`;
+  function hit({ image, id }: (typeof entries)[number], lang: Lang, cdnBaseUrl: string): StockHit {
+    const url = `${cdnBaseUrl}/${image.key}`;
     const scale = PREVIEW_SIDE / Math.max(image.width, image.height);
     return {
       id,
@@ -134,7 +136,7 @@ export function createStockStandIn(config: StockStandInConfig): StockStandIn {
     };
   }
 
-  function search(params: URLSearchParams): StockAnswer {
+  function search(params: URLSearchParams, cdnBaseUrl = config.cdnBaseUrl): StockAnswer {
     if (params.get('key') !== config.apiKey) throw new StockError('[ERROR 400] Invalid or missing API key.');
     const query = params.get('q') ?? '';
     if (query.length > MAX_QUERY_LENGTH) throw new StockError(`[ERROR 400] "q" may not exceed ${MAX_QUERY_LENGTH} characters.`);
@@ -146,7 +148,7 @@ export function createStockStandIn(config: StockStandInConfig): StockStandIn {
     const matching = entries.filter((entry) =>
       id !== null && id !== '' ? String(entry.id) === id : wanted.every((word) => entry.folded.some((tag) => matchesTag(word, tag))),
     );
-    const hits = matching.slice((page - 1) * perPage, page * perPage).map((entry) => hit(entry, lang));
+    const hits = matching.slice((page - 1) * perPage, page * perPage).map((entry) => hit(entry, lang, cdnBaseUrl));
     return { total: matching.length, totalHits: matching.length, hits };
   }
 
@@ -171,7 +173,8 @@ export function createStockStandIn(config: StockStandInConfig): StockStandIn {
         return true;
       }
       try {
-        const body = JSON.stringify(search(new URLSearchParams(mark < 0 ? '' : raw.slice(mark + 1))));
+        const params = new URLSearchParams(mark < 0 ? '' : raw.slice(mark + 1));
+        const body = JSON.stringify(search(params, config.cdnBaseFor?.(req) ?? config.cdnBaseUrl));
         res.statusCode = 200;
         res.setHeader('Content-Type', 'application/json; charset=utf-8');
         res.setHeader('Cache-Control', 'max-age=86400');

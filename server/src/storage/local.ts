@@ -42,12 +42,12 @@ export function createLocalStorage(config: StorageConfig, options: StorageOption
   }
 
   return {
-    async presignPut(key) {
+    async presignPut(key, publicUrl = config.publicUrl) {
       const contentType = contentTypeForKey(key);
       if (parseAssetKey(key) === null || contentType === null) throw new Error('Refusing to sign an invalid key');
       const expires = Math.floor(now() / 1000) + UPLOAD_URL_LIFETIME_SECONDS;
       const sig = signUpload(config.signingSecret, { key, contentType, expires });
-      return `${config.publicUrl}${UPLOAD_ROUTE}${key}?expires=${expires}&sig=${sig}`;
+      return `${publicUrl}${UPLOAD_ROUTE}${key}?expires=${expires}&sig=${sig}`;
     },
 
     async deletePrefix(prefix) {

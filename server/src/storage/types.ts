@@ -1,8 +1,11 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
 export interface ObjectStorage {
-  /** A URL that accepts one HTTP PUT of the object under `key`, with the key's Content-Type, for 15 minutes. */
-  presignPut(key: string): Promise<string>;
+  /**
+   * A URL that accepts one HTTP PUT of the object under `key`, with the key's Content-Type, for 15 minutes.
+   * A driver that uploads through this server builds it on `publicUrl` (the origin the client used).
+   */
+  presignPut(key: string, publicUrl?: string): Promise<string>;
   /** Removes every stored object under a folder prefix such as "assets/<uuid>/" or "assets/<uuid>/<bookId>/". */
   deletePrefix(prefix: string): Promise<void>;
   /** Answers the driver's own HTTP routes; false when the request is not one of them. */

@@ -15,5 +15,5 @@ export const presignedPutUrl: Resolver<Root, { key: string }, string> = async (_
   } catch {
     fail(ERROR.invalidKey);
   }
-  return context.services.storage.presignPut(args.key);
+  return context.services.storage.presignPut(args.key, context.publicUrl);
 };
