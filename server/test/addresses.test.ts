@@ -39,6 +39,7 @@ async function runtimeSettingsFor(server: TestServer, host: string): Promise<Rec
 async function uploadUrlFor(server: TestServer, host: string): Promise<string> {
   const session = await signInTemporary(server.url);
   const [book] = await library(server.url, session.accessToken);
+  assert.ok(book, 'a new account has its default books');
   const key = uploadKey(session.uuid, book.id, 'jpg');
   const { body } = await ask(server, host, '/graphql', {
     method: 'POST',
@@ -50,7 +51,9 @@ async function uploadUrlFor(server: TestServer, host: string): Promise<string> {
 
 async function stockPictureFor(server: TestServer, host: string): Promise<string> {
   const { body } = await ask(server, host, `/api/?key=${server.config.stockApiKey}&q=`);
-  return (JSON.parse(body) as { hits: { webformatURL: string }[] }).hits[0].webformatURL;
+  const [hit] = (JSON.parse(body) as { hits: { webformatURL: string }[] }).hits;
+  assert.ok(hit, 'an empty search lists pictures');
+  return hit.webformatURL;
 }
 
 async function withWebApp(server: TestServer): Promise<void> {
