@@ -116,12 +116,13 @@ export function updateSoundBooks(
   markSoundBookChanged(soundBookId);
 }
 
-const BOOK_RECORD = /^(SoundBook|SoundBookAsset):/;
-const BOOK_ROOT_FIELDS = ['mySoundBooks', 'soundBook', 'soundBookAssets'] as const;
+// Store books carry the account's own copy mark (`isDownloaded`), so they go with the library.
+const BOOK_RECORD = /^(SoundBook|SoundBookAsset|StoreSoundBook):/;
+const BOOK_ROOT_FIELDS = ['mySoundBooks', 'soundBook', 'soundBookAssets', 'storeSoundBooks'] as const;
 
 /**
  * Removes every book and page of the current account from the device: all cached book lists (for
- * every language), all book and page records, and the image caches.
+ * every language), all book and page records, the store list with its copy marks, and the image caches.
  */
 export function clearSoundBooks(): void {
   clientCache.batch({

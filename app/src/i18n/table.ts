@@ -717,8 +717,8 @@ export const TRANSLATION_TABLE = [
     ko: "{{count}} 페이지",
     en: "{{count}} Pages",
     ja: "{{count}} ページ",
-    zh: "第{{count}}页",
-    es: "",
+    zh: "{{count}}页",
+    es: "{{count}} páginas",
   },
   {
     ko: "완전한",

@@ -33,11 +33,16 @@ export type BookStackParamList = {
 };
 export type BookStackRouteName = keyof BookStackParamList;
 
+/** Routes of the store stack. */
+export type StoreStackParamList = {
+  StoreHome: undefined;
+};
+
 /** Parameters of the root stack's routes; a route may be named here before its screen joins the stack. */
 export type RootStackParamList = {
   OnBoarding: undefined;
   Book: NavigatorScreenParams<BookStackParamList> | undefined;
-  Store: undefined;
+  Store: NavigatorScreenParams<StoreStackParamList> | undefined;
   Setting: undefined;
 };
 export type RootStackRouteName = keyof RootStackParamList;

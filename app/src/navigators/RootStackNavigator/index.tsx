@@ -12,6 +12,7 @@ import { ToastContainer } from '#/components/ToastContainer';
 import { getDefaultSystemLanguage, initI18n } from '#/i18n';
 import { BookStackNavigator } from '#/navigators/BookStackNavigator/BookStackNavigator';
 import { OnBoardingScreen } from '#/navigators/RootStackNavigator/screens/OnBoardingScreen';
+import { StoreStackNavigator } from '#/navigators/StoreStackNavigator/StoreStackNavigator';
 import type { RootStackParamList } from '#/navigators/types';
 import { log } from '#/utils/log';
 
@@ -64,7 +65,7 @@ export function RootStackNavigator() {
       <Stack.Navigator initialRouteName={initialRouteName} screenOptions={{ headerShown: false }}>
         <Stack.Screen name="OnBoarding" component={OnBoardingScreen} />
         <Stack.Screen name="Book" component={BookStackNavigator} />
-        {/* "Store", "Setting" and the "SignIn" sheet (presentation "modal") join here with their screens. */}
+        <Stack.Screen name="Store" component={StoreStackNavigator} />
       </Stack.Navigator>
       <AlertContainer />
       <ToastContainer />
