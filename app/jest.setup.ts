@@ -42,3 +42,10 @@ const nodeFetch = (globalThis as unknown as { __NODE_FETCH__: NodeFetch }).__NOD
 for (const [name, value] of Object.entries(nodeFetch)) {
   Object.defineProperty(globalThis, name, { value, writable: true, configurable: true, enumerable: false });
 }
+
+// Speaker hardware: the sound player's platform player is a controllable stand-in.
+jest.mock('#/utils/sound/platformPlayer', () => require('./test/mocks/platformPlayer'));
+
+// The device file system, on a temporary folder of Node's own.
+jest.mock('expo-file-system', () => require('./test/mocks/fileSystem').fileSystemModule);
+afterAll(() => require('./test/mocks/fileSystem').removeFileSystemRoot());

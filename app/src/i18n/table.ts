@@ -294,6 +294,20 @@ export const TRANSLATION_TABLE = [
     es: "Cambiar la foto",
   },
   {
+    ko: "재생",
+    en: "Play",
+    ja: "再生",
+    zh: "播放",
+    es: "Reproducir",
+  },
+  {
+    ko: "일시정지",
+    en: "Pause",
+    ja: "一時停止",
+    zh: "暂停",
+    es: "Pausa",
+  },
+  {
     ko: "이 사진으로 교체할까요?",
     en: "Would you like to replace it with this photo?",
     ja: "この写真に差し替えますか？",
@@ -320,6 +334,27 @@ export const TRANSLATION_TABLE = [
     ja: "ベビーモードを使うには\n写真を1枚以上追加してください。",
     zh: "要启动宝宝模式，\n请至少添加一张照片。",
     es: "Para usar el modo bebé,\nañade al menos una foto.",
+  },
+  {
+    ko: "아이가 앱 밖으로 나가지 않게 하려면\n설정 > 보안에서 '앱 고정'을 켜고\n최근 앱 화면에서 이 앱을 고정해 주세요.",
+    en: "To keep your child in the app,\nturn on App pinning in Settings > Security,\nthen pin this app from the recent apps screen.",
+    ja: "お子さまがアプリから出ないように、\n設定 > セキュリティで「アプリ固定」をオンにして、\n最近使ったアプリの画面からこのアプリを固定してください。",
+    zh: "为防止孩子离开应用，\n请在“设置 > 安全”中开启“固定应用”，\n然后在最近使用的应用界面中固定此应用。",
+    es: "Para que tu hijo no salga de la app,\nactiva Fijar aplicaciones en Ajustes > Seguridad\ny fija esta app desde la pantalla de apps recientes.",
+  },
+  {
+    ko: "아이가 앱 밖으로 나가지 않게 하려면\n설정 > 손쉬운 사용에서 '사용법 유도'를 켜고\n측면 버튼을 세 번 눌러 시작해 주세요.",
+    en: "To keep your child in the app,\nturn on Guided Access in Settings > Accessibility,\nthen triple-click the side button to start it.",
+    ja: "お子さまがアプリから出ないように、\n設定 > アクセシビリティで「アクセスガイド」をオンにして、\nサイドボタンをトリプルクリックして開始してください。",
+    zh: "为防止孩子离开应用，\n请在“设置 > 辅助功能”中开启“引导式访问”，\n然后连按三次侧边按钮开始。",
+    es: "Para que tu hijo no salga de la app,\nactiva Acceso guiado en Ajustes > Accesibilidad\ny pulsa tres veces el botón lateral para iniciarlo.",
+  },
+  {
+    ko: "아이가 앱 밖으로 나가지 않게 하려면\n기기의 화면 고정 기능(Android의 '앱 고정',\niOS의 '사용법 유도')을 사용해 주세요.",
+    en: "To keep your child in the app,\nuse your device's screen lock (App pinning on Android,\nGuided Access on iOS).",
+    ja: "お子さまがアプリから出ないように、\n端末の画面固定機能（Androidの「アプリ固定」、\niOSの「アクセスガイド」）を使ってください。",
+    zh: "为防止孩子离开应用，\n请使用设备的屏幕固定功能（Android 的“固定应用”，\niOS 的“引导式访问”）。",
+    es: "Para que tu hijo no salga de la app,\nusa el bloqueo de pantalla del dispositivo (Fijar aplicaciones\nen Android, Acceso guiado en iOS).",
   },
   {
     ko: "설정",

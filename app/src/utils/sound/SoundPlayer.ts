@@ -1,0 +1,193 @@
+import { eventBus } from '#/utils/eventBus';
+import { log, logError } from '#/utils/log';
+
+import { getFileFromUrl } from './fileCache';
+import { isRemoteSound } from './localPath';
+import { platformPlayer } from './platformPlayer';
+
+export const PROGRESS_TICK_MS = 100;
+
+/** A call of `init` that a later call overtook while it was still fetching its file. */
+export class SoundSupersededError extends Error {
+  constructor() {
+    super('sound superseded');
+    this.name = 'SoundSupersededError';
+  }
+}
+
+/**
+ * The app's one sound player: every screen plays through this shared state, so only one sound
+ * plays at a time. It reports progress in percent on "onSoundPlayerProgress" every 100 ms while a
+ * sound plays, and "onSoundPlayerEnded" when a sound has played to its end.
+ */
+export class SoundPlayer {
+  private static soundUrl: string | undefined;
+  private static listener: { remove(): void } | undefined;
+  private static isPlaying = false;
+  private static isPaused = false;
+  private static intervalTimer: ReturnType<typeof setInterval> | undefined;
+  private static duration = 0;
+  private static currentTime = 0;
+  private static progress = 0;
+  private static prevProgress = 0;
+  /** Counts calls of `init`; only the latest one may load its sound. */
+  private static initCount = 0;
+  /** Counts timer starts and stops; a tick started under an older count sends nothing. */
+  private static timerCount = 0;
+
+  /** Prepares a sound (a remote URL is played from its downloaded copy); the flags stay as they are. */
+  static async init(soundUrl: string): Promise<void> {
+    if (!soundUrl) throw new Error('soundUrl not found');
+    SoundPlayer.soundUrl = soundUrl;
+    SoundPlayer.initCount += 1;
+    const call = SoundPlayer.initCount;
+    try {
+      const source = isRemoteSound(soundUrl) ? await getFileFromUrl(soundUrl) : soundUrl;
+      if (call !== SoundPlayer.initCount) throw new SoundSupersededError();
+      platformPlayer.stop();
+      platformPlayer.load(source);
+      // Not measured yet: the length of the loaded sound is unknown until the first reading.
+      SoundPlayer.duration = 0;
+      SoundPlayer.currentTime = 0;
+      SoundPlayer.listener?.remove();
+      SoundPlayer.listener = platformPlayer.onFinish(SoundPlayer.onFinished);
+    } catch (error) {
+      if (!(error instanceof SoundSupersededError)) logError('SoundPlayer init error', error);
+      throw error;
+    }
+  }
+
+  /** Loads the stored sound again and plays it from the beginning. */
+  static async play(): Promise<typeof SoundPlayer> {
+    try {
+      await SoundPlayer.init(SoundPlayer.soundUrl ?? '');
+      await platformPlayer.start();
+    } catch (error) {
+      if (!(error instanceof SoundSupersededError)) logError('SoundPlayer play error', error);
+      throw error;
+    }
+    SoundPlayer.isPlaying = true;
+    SoundPlayer.isPaused = false;
+    // A new play starts at 0; the last value of the previous sound must not be repeated for it.
+    SoundPlayer.prevProgress = 0;
+    SoundPlayer.initTimer();
+    return SoundPlayer;
+  }
+
+  /** Yields true when the player was paused already. */
+  static pause(): boolean {
+    log('pause');
+    if (SoundPlayer.isPaused) return true;
+    platformPlayer.pause();
+    SoundPlayer.isPlaying = false;
+    SoundPlayer.isPaused = true;
+    SoundPlayer.clearTimer();
+    return false;
+  }
+
+  /** Continues a paused or stopped sound; fails, and stays as it was, when the platform refuses. */
+  static async resume(): Promise<void> {
+    log('resume');
+    if (SoundPlayer.isPlaying) return;
+    const wasPaused = SoundPlayer.isPaused;
+    SoundPlayer.isPlaying = true;
+    SoundPlayer.isPaused = false;
+    SoundPlayer.initTimer();
+    try {
+      await platformPlayer.resume();
+    } catch (error) {
+      logError('SoundPlayer resume error', error);
+      SoundPlayer.isPlaying = false;
+      SoundPlayer.isPaused = wasPaused;
+      SoundPlayer.clearTimer();
+      throw error;
+    }
+  }
+
+  /** Stops without any event. */
+  static stop(): void {
+    platformPlayer.stop();
+    SoundPlayer.isPlaying = false;
+    SoundPlayer.isPaused = false;
+    SoundPlayer.clearTimer();
+  }
+
+  static initTimer(): void {
+    SoundPlayer.clearTimer();
+    const count = SoundPlayer.timerCount;
+    void SoundPlayer.tick(count);
+    SoundPlayer.intervalTimer = setInterval(() => void SoundPlayer.tick(count), PROGRESS_TICK_MS);
+  }
+
+  static clearTimer(): void {
+    SoundPlayer.timerCount += 1;
+    if (SoundPlayer.intervalTimer !== undefined) clearInterval(SoundPlayer.intervalTimer);
+    SoundPlayer.intervalTimer = undefined;
+  }
+
+  /** Measures the position; 0 and leaves the stored values when the length is not known. */
+  static async getCurrentProgress(): Promise<number> {
+    const position = platformPlayer.position();
+    if (!position || !position.duration) return 0;
+    SoundPlayer.currentTime = position.currentTime * 1000;
+    SoundPlayer.duration = position.duration * 1000;
+    SoundPlayer.progress = (SoundPlayer.currentTime / SoundPlayer.duration) * 100;
+    return SoundPlayer.progress;
+  }
+
+  static getCurrentTime(): number {
+    return SoundPlayer.currentTime;
+  }
+
+  static getDuration(): number {
+    return SoundPlayer.duration;
+  }
+
+  static getIsPlaying(): boolean {
+    return SoundPlayer.isPlaying;
+  }
+
+  static getIsPaused(): boolean {
+    return SoundPlayer.isPaused;
+  }
+
+  static getIsStopped(): boolean {
+    return !SoundPlayer.isPlaying && !SoundPlayer.isPaused;
+  }
+
+  static getIsDestroyed(): boolean {
+    return false;
+  }
+
+  /** Once a value above 0 was sent, a reading of 0 repeats it instead of dropping back. */
+  private static async tick(count: number): Promise<void> {
+    if (SoundPlayer.isPaused) {
+      eventBus.emit('onSoundPlayerProgress', SoundPlayer.prevProgress);
+      return;
+    }
+    let reading: number;
+    try {
+      reading = await SoundPlayer.getCurrentProgress();
+    } catch (error) {
+      logError('SoundPlayer progress error', error);
+      return;
+    }
+    // The timer was stopped or restarted while this tick measured.
+    if (count !== SoundPlayer.timerCount) return;
+    const measured = reading > 0 ? reading : 0;
+    const value = SoundPlayer.prevProgress > 0 && measured === 0 ? SoundPlayer.prevProgress : measured;
+    eventBus.emit('onSoundPlayerProgress', value);
+    SoundPlayer.prevProgress = value;
+  }
+
+  private static onFinished(): void {
+    if (!SoundPlayer.isPlaying) return;
+    SoundPlayer.isPlaying = false;
+    SoundPlayer.isPaused = false;
+    SoundPlayer.currentTime = SoundPlayer.duration;
+    // Stopped before the events, so that a listener that starts the next sound keeps its timer.
+    SoundPlayer.clearTimer();
+    eventBus.emit('onSoundPlayerProgress', 100);
+    eventBus.emit('onSoundPlayerEnded');
+  }
+}

@@ -1,0 +1,100 @@
+import { Directory, File, Paths } from 'expo-file-system';
+
+import { log } from '#/utils/log';
+import { uuidv4 } from '#/utils/uuidv4';
+
+import type { FileCache } from './fileCache.types';
+import { ancestorDirectories, localPathIn } from './localPath';
+
+const toUri = (path: string): string => (path.startsWith('/') ? `file://${path}` : path);
+const fromUri = (uri: string): string => (uri.startsWith('file://') ? uri.slice('file://'.length) : uri);
+
+/** The documents directory as a plain path without its closing slash. */
+function documentsPath(): string {
+  const path = fromUri(Paths.document.uri);
+  return path.endsWith('/') ? path.slice(0, -1) : path;
+}
+
+/** The status in the file system's refusal of an answer other than 2xx, when it is one. */
+function refusedStatus(error: unknown): number | undefined {
+  const match = /(?:status:?|HTTP)\s*(\d{3})/i.exec(error instanceof Error ? error.message : String(error));
+  return match ? Number(match[1]) : undefined;
+}
+
+function removeQuietly(file: File): void {
+  try {
+    if (file.exists) file.delete();
+  } catch {
+    // a leftover part is only a stray file beside the cache; it is never taken for the sound
+  }
+}
+
+export function localPathOf(url: string): string {
+  return localPathIn(documentsPath(), url);
+}
+
+export async function createDirectoryRecursively(filePath: string): Promise<string> {
+  for (const path of ancestorDirectories(filePath, documentsPath())) {
+    const directory = new Directory(toUri(path));
+    if (!directory.exists) directory.create();
+  }
+  return filePath;
+}
+
+/**
+ * The body goes to a temporary name beside the target and is moved into place only once the
+ * whole of it has arrived, so a refused or interrupted download never leaves a file that would be
+ * taken for the sound.
+ */
+export async function downloadFile(fromUrl: string, toFile: string): Promise<void> {
+  await createDirectoryRecursively(toFile);
+  const part = new File(toUri(`${toFile}.${uuidv4()}.part`));
+  try {
+    await File.downloadFileAsync(fromUrl, part, { idempotent: true });
+  } catch (error) {
+    removeQuietly(part);
+    const status = refusedStatus(error);
+    if (status === undefined) throw error;
+    log('Download failed with status: ', status);
+    return;
+  }
+  if (part.size === 0) {
+    removeQuietly(part);
+    log('Download failed with status: ', 'empty body');
+    return;
+  }
+  const target = new File(toUri(toFile));
+  // Another download of the same file may have finished first.
+  if (target.exists) removeQuietly(part);
+  else part.move(target);
+  log('Download complete! File saved to: ', toFile);
+}
+
+/** Downloads under way by local path, so that overlapping requests for one file share one download. */
+const pending = new Map<string, Promise<void>>();
+
+export async function getFile(url: string): Promise<string> {
+  const path = localPathOf(url);
+  if (new File(toUri(path)).exists) return path;
+  if (url !== '') {
+    let download = pending.get(path);
+    if (!download) {
+      download = downloadFile(url, path).finally(() => pending.delete(path));
+      pending.set(path, download);
+    }
+    await download;
+  }
+  return path;
+}
+
+export function getFileFromUrl(url: string): Promise<string> {
+  return getFile(url);
+}
+
+export const fileCache = {
+  localPathOf,
+  getFile,
+  getFileFromUrl,
+  downloadFile,
+  createDirectoryRecursively,
+} satisfies FileCache;

@@ -1,0 +1,15 @@
+/**
+ * The downloaded-file cache: a remote file is fetched once to a local path made from its URL's path
+ * and then read from there. The presence of a file at that path is the whole record.
+ */
+export interface FileCache {
+  /** Where the file of this URL is kept. */
+  localPathOf(url: string): string;
+  /** An address the platform can open: the local copy, downloaded first when it is missing. */
+  getFile(url: string): Promise<string>;
+  getFileFromUrl(url: string): Promise<string>;
+  /** Fetches `fromUrl` to `toFile`; leaves nothing at `toFile` unless the whole body of a 200 arrived. */
+  downloadFile(fromUrl: string, toFile: string): Promise<void>;
+  /** Creates the missing directories of a file path, outermost first; yields the path unchanged. */
+  createDirectoryRecursively(filePath: string): Promise<string>;
+}

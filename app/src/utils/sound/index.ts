@@ -1,0 +1,2 @@
+export { createDirectoryRecursively, downloadFile, getFile, getFileFromUrl } from './fileCache';
+export { SoundPlayer, SoundSupersededError } from './SoundPlayer';

@@ -1,0 +1,23 @@
+/** Position and length of the loaded sound, in seconds. */
+export interface PlayerPosition {
+  currentTime: number;
+  duration: number;
+}
+
+/**
+ * The one platform audio player of the app. `load` gives it a new source (it never makes a second
+ * player); `start` and `resume` fail when the platform refuses to play.
+ */
+export interface PlatformPlayer {
+  /** Loads a local file path or address, stopped at its beginning. */
+  load(source: string): void;
+  start(): Promise<void>;
+  pause(): void;
+  resume(): Promise<void>;
+  /** Stops and returns to the beginning; nothing is reported. */
+  stop(): void;
+  /** Null while nothing is loaded. */
+  position(): PlayerPosition | null;
+  /** Called once each time the loaded sound has played to its end. */
+  onFinish(listener: () => void): { remove(): void };
+}
