@@ -4,6 +4,8 @@ export const COLORS = {
   darkText: '#3b3c45',
   disabled: '#999',
   backdrop: 'rgba(59, 60, 69, 0.3)',
+  lightGrey: '#F2F2F2',
+  grey: '#8e8e93',
   white: '#ffffff',
   black: '#000000',
 } as const;

@@ -8,6 +8,10 @@ recordingState.debugLabel = 'recordingState';
 export const uploadingState = atom(false);
 uploadingState.debugLabel = 'uploadingState';
 
+/** How far the files of the save under way have been sent, in percent of their bytes; null when none is. */
+export const uploadProgressState = atom<number | null>(null);
+uploadProgressState.debugLabel = 'uploadProgressState';
+
 /** Path of the sound just recorded and not yet saved. */
 export const soundState = atom<string | null>(null);
 soundState.debugLabel = 'soundState';

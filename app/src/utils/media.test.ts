@@ -1,23 +1,12 @@
 import { createServer, type IncomingHttpHeaders } from 'node:http';
 
 import { testAppSettings } from '../../test/harness/appSettings';
+import { writeTestFile } from '../../test/mocks/fileSystem';
 import { formatDuration } from '#/utils/formatDuration';
 import { getCloudFrontUrl, getFileInfoForS3, uploadToS3 } from '#/utils/media';
 import { moveSourceToPreviousOfTarget } from '#/utils/moveSourceToPreviousOfTarget';
 import { sleep } from '#/utils/sleep';
 import { uuidv4 } from '#/utils/uuidv4';
-
-const mockReadPaths: string[] = [];
-jest.mock('expo-file-system', () => ({
-  File: class {
-    constructor(uri: string) {
-      mockReadPaths.push(uri);
-    }
-    async base64(): Promise<string> {
-      return Buffer.from('photo-bytes').toString('base64');
-    }
-  },
-}));
 
 const CDN = 'https://cdn.example.test';
 beforeAll(() => {
@@ -113,14 +102,16 @@ describe('uploadToS3', () => {
   afterAll(() => new Promise<void>((closed) => storage.close(() => closed())));
   beforeEach(() => {
     received = [];
-    mockReadPaths.length = 0;
     status = 200;
   });
 
-  it('reads the file at its path and sends one PUT with the file bytes and headers', async () => {
+  it.each([
+    ['its address', (uri: string) => uri],
+    ['its plain path', (uri: string) => uri.slice('file://'.length)],
+  ])('reads the file at %s and sends one PUT with the file bytes and headers, reporting the bytes sent', async (_case, address) => {
     const progress = jest.fn();
-    await uploadToS3(`${base}/put?sig=1`, 'file:///data/x/photo.jpg', { 'Content-Type': 'image/jpeg' }, progress);
-    expect(mockReadPaths).toEqual(['file:///data/x/photo.jpg']);
+    const uri = writeTestFile('photo.jpg', 'photo-bytes');
+    await uploadToS3(`${base}/put?sig=1`, address(uri), { 'Content-Type': 'image/jpeg' }, progress);
     expect(received).toHaveLength(1);
     expect(received[0]).toMatchObject({
       method: 'PUT',
@@ -128,23 +119,23 @@ describe('uploadToS3', () => {
       body: 'photo-bytes',
       headers: { 'content-disposition': 'inline;filename="photo.jpg"', 'content-type': 'image/jpeg' },
     });
-    expect(progress).toHaveBeenCalledWith(100);
+    expect(progress.mock.calls.map(([percent]) => percent)).toEqual([45, 99, 100]);
   });
 
   it('lets the caller headers win on a clash', async () => {
-    await uploadToS3(`${base}/put`, '/data/x/a.m4a', { 'Content-Disposition': 'attachment' });
+    await uploadToS3(`${base}/put`, writeTestFile('a.m4a', 'sound'), { 'Content-Disposition': 'attachment' });
     expect(received[0].headers['content-disposition']).toBe('attachment');
   });
 
   it.each([403, 500])('fails when the storage answers %d', async (answer) => {
     status = answer;
     const progress = jest.fn();
-    await expect(uploadToS3(`${base}/put`, '/data/x/a.jpg', {}, progress)).rejects.toThrow('Failed to upload file to S3');
-    expect(progress).not.toHaveBeenCalled();
+    await expect(uploadToS3(`${base}/put`, writeTestFile('a.jpg', 'photo'), {}, progress)).rejects.toThrow('Failed to upload file to S3');
+    expect(progress).not.toHaveBeenCalledWith(100);
   });
 
   it('fails on an empty URL without sending anything', async () => {
-    await expect(uploadToS3('', '/data/x/a.jpg', {})).rejects.toThrow('Failed to upload file to S3');
+    await expect(uploadToS3('', writeTestFile('a.jpg', 'photo'), {})).rejects.toThrow('Failed to upload file to S3');
     expect(received).toHaveLength(0);
   });
 });

@@ -1,5 +1,6 @@
 import { getAppSettings } from '#/config';
-import { readFileBase64 } from '#/utils/file/readFileBase64';
+import { localFiles } from '#/utils/file/localFile';
+import { putFile } from '#/utils/file/putFile';
 import { log } from '#/utils/log';
 import { lookupMimeType, standardExtension } from '#/utils/mimeTypes';
 import { uuidv4 } from '#/utils/uuidv4';
@@ -27,29 +28,18 @@ export function getFileInfoForS3(prefix: string, path: string): FileInfoForS3 {
   return { contentType, extention, fileKey: `${prefix}/${uuidv4()}.${extention}` };
 }
 
-function base64ToBytes(base64: string): Uint8Array<ArrayBuffer> {
-  const binary = atob(base64);
-  const bytes = new Uint8Array(binary.length);
-  for (let index = 0; index < binary.length; index += 1) bytes[index] = binary.charCodeAt(index);
-  return bytes;
-}
-
-/** One HTTP PUT of a local file to a presigned URL. */
+/** One HTTP PUT of a local file to a presigned URL, reporting the percentage of bytes sent. */
 export async function uploadToS3(
   url: string,
   path: string,
   headers: Record<string, string>,
   onProgress?: (percent: number) => void,
 ): Promise<void> {
-  const fileName = path.slice(path.lastIndexOf('/') + 1);
-  const localPath = path.startsWith('file://') ? path.slice('file://'.length) : path;
-  const body = base64ToBytes(await readFileBase64(localPath));
+  const fileName = localFiles.fileName(path);
   if (url === '') throw new Error('Failed to upload file to S3');
-  const response = await fetch(url, {
-    method: 'PUT',
-    body,
-    headers: { 'Content-Disposition': `inline;filename="${fileName}"`, ...headers },
-  });
-  if (response.status < 200 || response.status > 299) throw new Error('Failed to upload file to S3');
+  // 100 is kept for the storage's acceptance.
+  const report = onProgress && ((sent: number, total: number) => onProgress(total > 0 ? Math.min(99, Math.floor((sent / total) * 100)) : 0));
+  const status = await putFile(url, path, { 'Content-Disposition': `inline;filename="${fileName}"`, ...headers }, report);
+  if (status < 200 || status > 299) throw new Error('Failed to upload file to S3');
   onProgress?.(100);
 }

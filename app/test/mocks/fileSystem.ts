@@ -1,7 +1,8 @@
 /**
  * Stand-in for expo-file-system's `File`, `Directory` and `Paths` on Node's real file system, in a
  * fresh temporary folder per test file. Downloads go over real HTTP and, as on Android, write
- * straight into the destination, so an interrupted download leaves its part behind.
+ * straight into the destination, so an interrupted download leaves its part behind. Uploads send
+ * the file's bytes over real HTTP and report their progress as the file system's upload task does.
  */
 import { createWriteStream, existsSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, renameSync, rmSync, statSync, writeFileSync, copyFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -35,6 +36,21 @@ function toPath(parts: Part[]): string {
 
 const isFile = (path: string): boolean => existsSync(path) && statSync(path).isFile();
 const isDirectory = (path: string): boolean => existsSync(path) && statSync(path).isDirectory();
+
+export interface UploadCall {
+  url: string;
+  path: string;
+  headers: Record<string, string>;
+}
+
+/** Every upload started, in order. */
+export const uploads: UploadCall[] = [];
+
+interface UploadOptions {
+  httpMethod?: string;
+  headers?: Record<string, string>;
+  onProgress?: (data: { bytesSent: number; totalBytes: number }) => void;
+}
 
 class FakeFile {
   readonly path: string;
@@ -79,6 +95,16 @@ class FakeFile {
   }
   async bytes(): Promise<Uint8Array> {
     return new Uint8Array(readFileSync(this.path));
+  }
+
+  /** Sends the bytes in one request; progress is reported at half and at the end, as a task reports it in steps. */
+  async upload(url: string, options: UploadOptions = {}): Promise<{ status: number; body: string; headers: Record<string, string> }> {
+    const body = readFileSync(this.path);
+    uploads.push({ url, path: this.path, headers: options.headers ?? {} });
+    options.onProgress?.({ bytesSent: Math.floor(body.length / 2), totalBytes: body.length });
+    const response = await fetch(url, { method: options.httpMethod ?? 'POST', headers: options.headers, body });
+    options.onProgress?.({ bytesSent: body.length, totalBytes: body.length });
+    return { status: response.status, body: await response.text(), headers: {} };
   }
 
   static async downloadFileAsync(url: string, destination: FakeFile | FakeDirectory, options?: { idempotent?: boolean }): Promise<FakeFile> {
@@ -133,6 +159,7 @@ class FakeDirectory {
 export const fileSystemModule = {
   File: FakeFile,
   Directory: FakeDirectory,
+  UploadType: { BINARY_CONTENT: 0, MULTIPART: 1 },
   Paths: {
     get document() {
       return new FakeDirectory(join(fileSystemRoot(), 'documents'));
@@ -142,3 +169,12 @@ export const fileSystemModule = {
     },
   },
 };
+
+/** A file of the test's own, written with the given bytes; yields its address. */
+export function writeTestFile(name: string, content: Uint8Array | string): string {
+  const folder = join(fileSystemRoot(), 'fixtures');
+  mkdirSync(folder, { recursive: true });
+  const path = join(folder, name);
+  writeFileSync(path, content);
+  return `file://${path}`;
+}

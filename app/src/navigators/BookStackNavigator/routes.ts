@@ -5,6 +5,8 @@ import type { BookStackRouteName } from '#/navigators/types';
 
 import { AddSoundBookScreen } from './screens/AddSoundBookScreen/AddSoundBookScreen';
 import { EditSoundBookScreen } from './screens/EditSoundBookScreen/EditSoundBookScreen';
+import { GalleryViewScreen } from './screens/GalleryViewScreen/GalleryViewScreen';
+import { PhotoConfirmScreen } from './screens/PhotoConfirmScreen/PhotoConfirmScreen';
 import { SoundBooksScreen } from './screens/SoundBooksScreen/SoundBooksScreen';
 import { SoundBookViewScreen } from './screens/SoundBookViewScreen/SoundBookViewScreen';
 
@@ -28,6 +30,8 @@ export function fadeModal(backdropColor: string, options: StackNavigationOptions
 export const BOOK_STACK_ROUTES: readonly BookStackRoute[] = [
   { name: 'SoundBooks', component: SoundBooksScreen },
   { name: 'SoundBookView', component: SoundBookViewScreen },
+  { name: 'GalleryView', component: GalleryViewScreen },
+  { name: 'PhotoConfirm', component: PhotoConfirmScreen },
   { name: 'AddSoundBook', component: AddSoundBookScreen, options: fadeModal('rgba(255, 255, 255, 0)') },
   { name: 'EditSoundBook', component: EditSoundBookScreen, options: fadeModal('rgba(255, 255, 255, 0)') },
 ];

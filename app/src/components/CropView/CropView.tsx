@@ -1,0 +1,145 @@
+import { type ImageLoadEventData, Image } from 'expo-image';
+import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
+import { forwardRef, useCallback, useImperativeHandle, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Gesture, GestureDetector } from 'react-native-gesture-handler';
+import Animated, { useAnimatedStyle, useSharedValue } from 'react-native-reanimated';
+
+import { COLORS } from '#/components/theme';
+import { localFiles } from '#/utils/file/localFile';
+
+import { clampOffset, clampZoom, coverScale, cropRect, JPEG_QUALITY, outputFormat, outputSide } from './cropGeometry';
+import { useWheelZoom } from './useWheelZoom';
+
+export interface CroppedImage {
+  uri: string;
+  width: number;
+  height: number;
+}
+
+export interface CropViewHandle {
+  /** Writes the framed square to a new file. */
+  crop(): Promise<CroppedImage>;
+}
+
+export interface CropViewProps {
+  /** The photo as shown. */
+  uri: string;
+  /** The file that is cropped; the shown address when not given. */
+  sourcePath?: string;
+  /** The photo's size as its source reported it; the loaded image's own size wins once known. */
+  width: number;
+  height: number;
+  /** Side of the square frame. */
+  side: number;
+}
+
+/**
+ * A square frame over a photo that the user moves and scales (pan and pinch; the wheel in a
+ * browser). The photo always covers the frame. `crop()` writes the framed part as a new JPEG
+ * (PNG for sources that may be transparent) of at most 2048 pixels a side.
+ */
+export const CropView = forwardRef<CropViewHandle, CropViewProps>(function CropView(
+  { uri, sourcePath, width, height, side },
+  ref,
+) {
+  const [size, setSize] = useState({ width, height });
+  const zoom = useSharedValue(1);
+  const offsetX = useSharedValue(0);
+  const offsetY = useSharedValue(0);
+  const start = useSharedValue({ zoom: 1, x: 0, y: 0 });
+  const view = useRef<View>(null);
+
+  const imageWidth = size.width > 0 ? size.width : side;
+  const imageHeight = size.height > 0 ? size.height : side;
+  const cover = coverScale(imageWidth, imageHeight, side);
+
+  const onLoad = useCallback((event: ImageLoadEventData) => {
+    const { width: loadedWidth, height: loadedHeight } = event.source;
+    if (loadedWidth > 0 && loadedHeight > 0) setSize({ width: loadedWidth, height: loadedHeight });
+  }, []);
+
+  const pan = Gesture.Pan()
+    .averageTouches(true)
+    .onStart(() => {
+      start.value = { zoom: zoom.value, x: offsetX.value, y: offsetY.value };
+    })
+    .onUpdate((event) => {
+      offsetX.value = clampOffset(start.value.x + event.translationX, imageWidth, cover, zoom.value, side);
+      offsetY.value = clampOffset(start.value.y + event.translationY, imageHeight, cover, zoom.value, side);
+    });
+  const pinch = Gesture.Pinch()
+    .onStart(() => {
+      start.value = { zoom: zoom.value, x: offsetX.value, y: offsetY.value };
+    })
+    .onUpdate((event) => {
+      const next = clampZoom(start.value.zoom * event.scale);
+      zoom.value = next;
+      offsetX.value = clampOffset(offsetX.value, imageWidth, cover, next, side);
+      offsetY.value = clampOffset(offsetY.value, imageHeight, cover, next, side);
+    });
+  const gesture = Gesture.Simultaneous(pan, pinch);
+
+  useWheelZoom(view, (factor) => {
+    const next = clampZoom(zoom.value * factor);
+    zoom.value = next;
+    offsetX.value = clampOffset(offsetX.value, imageWidth, cover, next, side);
+    offsetY.value = clampOffset(offsetY.value, imageHeight, cover, next, side);
+  });
+
+  const imageStyle = useAnimatedStyle(() => ({
+    transform: [{ translateX: offsetX.value }, { translateY: offsetY.value }, { scale: zoom.value }],
+  }));
+
+  useImperativeHandle(
+    ref,
+    () => ({
+      async crop() {
+        const source = sourcePath || uri;
+        const rect = cropRect({ width: imageWidth, height: imageHeight }, side, zoom.value, offsetX.value, offsetY.value);
+        const out = outputSide(rect.width);
+        const format = outputFormat(source);
+        const context = ImageManipulator.manipulate(localFiles.fileUri(source));
+        try {
+          context.crop(rect).resize({ width: out, height: out });
+          const image = await context.renderAsync();
+          try {
+            const saved = await image.saveAsync({
+              format: format === 'png' ? SaveFormat.PNG : SaveFormat.JPEG,
+              compress: JPEG_QUALITY,
+            });
+            return { uri: localFiles.named(saved.uri, `crop.${format === 'png' ? 'png' : 'jpg'}`), width: saved.width, height: saved.height };
+          } finally {
+            image.release();
+          }
+        } finally {
+          context.release();
+        }
+      },
+    }),
+    [imageHeight, imageWidth, offsetX, offsetY, side, sourcePath, uri, zoom],
+  );
+
+  const shownWidth = imageWidth * cover;
+  const shownHeight = imageHeight * cover;
+  return (
+    <GestureDetector gesture={gesture}>
+      <View ref={view} testID="crop-view" collapsable={false} style={[styles.frame, { width: side, height: side }]}>
+        <Animated.View
+          style={[
+            styles.image,
+            { width: shownWidth, height: shownHeight, left: (side - shownWidth) / 2, top: (side - shownHeight) / 2 },
+            imageStyle,
+          ]}
+        >
+          <Image testID="crop-image" source={{ uri }} style={StyleSheet.absoluteFill} contentFit="fill" onLoad={onLoad} />
+        </Animated.View>
+      </View>
+    </GestureDetector>
+  );
+});
+
+const styles = StyleSheet.create({
+  frame: { overflow: 'hidden', borderRadius: 12, backgroundColor: COLORS.lightGrey },
+  image: { position: 'absolute' },
+});

@@ -1,0 +1,1 @@
+export { type CroppedImage, CropView, type CropViewHandle, type CropViewProps } from './CropView';
