@@ -7,8 +7,6 @@ jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
 
-jest.mock('expo-file-system', () => require('./test/mocks/fileSystem').fileSystemModule);
-
 jest.mock('expo-crypto', () => ({
   getRandomValues: <T extends Uint8Array>(array: T): T => require('node:crypto').webcrypto.getRandomValues(array),
 }));
@@ -44,9 +42,6 @@ const nodeFetch = (globalThis as unknown as { __NODE_FETCH__: NodeFetch }).__NOD
 for (const [name, value] of Object.entries(nodeFetch)) {
   Object.defineProperty(globalThis, name, { value, writable: true, configurable: true, enumerable: false });
 }
-
-// Speaker hardware: the sound player's platform player is a controllable stand-in.
-jest.mock('#/utils/sound/platformPlayer', () => require('./test/mocks/platformPlayer'));
 
 // The device file system, on a temporary folder of Node's own.
 jest.mock('expo-file-system', () => require('./test/mocks/fileSystem').fileSystemModule);

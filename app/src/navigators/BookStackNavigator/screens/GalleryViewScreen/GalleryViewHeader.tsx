@@ -44,6 +44,7 @@ export function GalleryViewHeader({ albumName, onSelectAlbum }: GalleryViewHeade
   }, []);
 
   const open = () => {
+    setMenu((current) => ({ ...current, open: true }));
     title.current?.measureInWindow((x, y, width, height) => setMenu({ open: true, x: x + width / 2, y: y + height }));
   };
   const close = () => setMenu((current) => ({ ...current, open: false }));

@@ -1,0 +1,216 @@
+import 'react-native-gesture-handler/jestSetup';
+
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { PermissionStatus } from 'expo';
+import { requestMediaLibraryPermissionsAsync } from 'expo-image-picker';
+import { createStore } from 'jotai';
+
+import { graphQLClient } from '#/apis/client';
+import { ADD_SOUND_BOOK_ASSET, SOUND_BOOK_ASSETS } from '#/apis/documents/soundBook';
+import { getSoundBookAsset } from '#/apis/soundBookCache';
+import { initI18n } from '#/i18n';
+import { photoState } from '#/states/photoState';
+import { uploadingState } from '#/states/recordState';
+import { soundBookIdState } from '#/states/soundBookIdState';
+
+import { addBook, newAccount } from './harness/library';
+import { currentRouteName, renderBookStack } from './harness/renderBookStack';
+import { recordTraffic } from './harness/traffic';
+import { withTestServer } from './harness/withTestServer';
+import { uploads, writeTestFile } from './mocks/fileSystem';
+import { manipulations } from './mocks/imageManipulator';
+import { type FakeAlbum, libraryState, resetLibrary } from './mocks/photoLibrary';
+
+jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/lib/module/mock'));
+jest.mock('react-native-reanimated', () => jest.requireActual('react-native-reanimated/mock'));
+// Native edges only: the photo library's listing, the image tools and the permission prompt.
+jest.mock('expo-media-library/legacy', () => require('./mocks/photoLibrary').mediaLibraryModule);
+jest.mock('expo-image-manipulator', () => require('./mocks/imageManipulator').imageManipulatorModule);
+jest.mock('expo-image-picker', () => ({
+  ...jest.requireActual('expo-image-picker'),
+  requestMediaLibraryPermissionsAsync: jest.fn(),
+  launchCameraAsync: jest.fn(),
+}));
+
+const LANGUAGE = 'en';
+const SERVER_ERROR = 'Unable to connect to the server.\nPlease try again later.';
+const SEED_PHOTO = 'seed/default/family/5.jpg';
+const SEED_SOUND = 'seed/default/family/1.m4a';
+
+withTestServer();
+let soundBookId = '';
+beforeAll(async () => {
+  initI18n(LANGUAGE);
+  await newAccount(LANGUAGE);
+  soundBookId = await addBook('pages');
+}, 60_000);
+
+beforeEach(() => {
+  jest.mocked(requestMediaLibraryPermissionsAsync).mockResolvedValue({
+    granted: true,
+    status: PermissionStatus.GRANTED,
+    canAskAgain: true,
+    expires: 'never',
+    accessPrivileges: 'all',
+  });
+  libraryState.localUri = writeTestFile('library-photo.jpg', 'a photo of the library');
+  manipulations.length = 0;
+  uploads.length = 0;
+});
+
+/** A page of the test book on the server (with committed media), also in the cache. */
+async function addPage(): Promise<string> {
+  const { data } = await graphQLClient.mutate({
+    mutation: ADD_SOUND_BOOK_ASSET,
+    variables: { soundBookId, photoUrl: SEED_PHOTO, photoWidth: 600, photoHeight: 600, soundUrl: SEED_SOUND },
+  });
+  if (!data?.addSoundBookAsset) throw new Error('no page');
+  return String(data.addSoundBookAsset.id);
+}
+
+function renderStack() {
+  const store = createStore();
+  store.set(soundBookIdState, soundBookId);
+  return renderBookStack({ store });
+}
+
+/** The cells the gallery grid was given: "camera", "files" or the photo's address. */
+function gridCells(): string[] {
+  const data = screen.getByTestId('gallery-grid').props.data as ({ kind: string; asset?: { uri: string } })[];
+  return data.map((cell) => cell.asset?.uri ?? cell.kind);
+}
+
+async function reachEnd() {
+  await act(async () => {
+    fireEvent(screen.getByTestId('gallery-grid'), 'onEndReached');
+  });
+}
+
+describe('gallery paging', () => {
+  it.each([
+    { library: 10, ends: 2, afters: [undefined], shown: 10 },
+    { library: 30, ends: 2, afters: [undefined, '29'], shown: 30 },
+    { library: 65, ends: 4, afters: [undefined, '29', '59'], shown: 65 },
+  ])('a library of $library photos, scrolled to the end $ends times, is asked after $afters', async ({ library, ends, afters, shown }) => {
+    resetLibrary(library);
+    const { open } = renderStack();
+    act(() => open('GalleryView', { soundBookId }));
+    await waitFor(() => expect(gridCells()).toHaveLength(shown > 30 ? 31 : shown + 1));
+    for (let end = 0; end < ends; end += 1) await reachEnd();
+    expect(libraryState.requests).toEqual(afters.map((after) => ({ first: 30, after, album: undefined })));
+    expect(gridCells()).toHaveLength(shown + 1);
+    expect(gridCells()[0]).toBe('camera');
+  });
+
+  it('lists each album title once and shows a chosen album from its first photo, the camera still first', async () => {
+    const albums: FakeAlbum[] = [
+      { id: 'trips', title: 'Trips', type: 'album', photos: 4 },
+      { id: 'trips-2', title: 'Trips', type: 'album', photos: 9 },
+      { id: 'empty', title: 'Empty', type: 'album', photos: 0 },
+    ];
+    resetLibrary(70, albums);
+    const { open } = renderStack();
+    act(() => open('GalleryView', { soundBookId }));
+    await waitFor(() => expect(gridCells()).toHaveLength(31));
+    await reachEnd();
+    await waitFor(() => expect(gridCells()).toHaveLength(61));
+
+    fireEvent.press(screen.getByTestId('gallery-album-title'));
+    const dropdown = within(screen.getByTestId('gallery-albums'));
+    expect(dropdown.getAllByRole('menuitem').map((row) => within(row).getByText(/.+/).props.children)).toEqual(['모든 항목', 'Trips', 'Empty']);
+    await act(async () => fireEvent.press(dropdown.getByText('Trips')));
+    await waitFor(() => expect(gridCells()).toEqual(['camera', ...[0, 1, 2, 3].map((index) => `file:///library/trips/${index}.jpg`)]));
+    expect(libraryState.requests.at(-1)).toEqual({ first: 30, after: undefined, album: 'trips' });
+    expect(screen.getByTestId('gallery-album-title')).toHaveTextContent('Trips');
+
+    fireEvent.press(screen.getByTestId('gallery-album-title'));
+    await act(async () => fireEvent.press(within(screen.getByTestId('gallery-albums')).getByText('Empty')));
+    await waitFor(() => expect(libraryState.requests.at(-1)?.album).toBe('empty'));
+    expect(gridCells()).toEqual(['camera']);
+  });
+});
+
+describe('picking a photo', () => {
+  it.each([
+    { case: "for a page's new photo", assetId: true, next: 'PhotoConfirm' },
+  ])('$case copies it to the caches directory and opens $next over the gallery', async ({ assetId, next }) => {
+    resetLibrary(3);
+    const pageId = assetId ? await addPage() : undefined;
+    const { open, store, navigationRef } = renderStack();
+    act(() => open('GalleryView', pageId ? { soundBookId, assetId: pageId } : { soundBookId }));
+    await waitFor(() => expect(gridCells()).toHaveLength(4));
+    await act(async () => fireEvent.press(screen.getByTestId('gallery-photo-2')));
+    await waitFor(() => expect(currentRouteName(navigationRef)).toBe(next));
+    expect(store.get(photoState)).toEqual({
+      path: expect.stringMatching(/\/cache\/tmp\.JPG$/),
+      thumbnail: 'file:///library/all/1.jpg',
+      assetUri: 'file:///library/all/1.jpg',
+      width: 4000,
+      height: 3000,
+    });
+    act(() => navigationRef.current?.goBack());
+    expect(currentRouteName(navigationRef)).toBe('GalleryView');
+    expect(gridCells()).toHaveLength(4);
+    expect(libraryState.requests).toHaveLength(1);
+  });
+});
+
+describe('replacing a photo', () => {
+  async function openConfirm() {
+    const assetId = await addPage();
+    await graphQLClient.query({ query: SOUND_BOOK_ASSETS, variables: { soundBookId, language: LANGUAGE }, fetchPolicy: 'network-only' });
+    const rendered = renderStack();
+    rendered.store.set(photoState, { path: writeTestFile('picked.jpg', 'x'.repeat(5000)), thumbnail: '', assetUri: 'file:///picked.jpg', width: 4000, height: 3000 });
+    act(() => rendered.open('PhotoConfirm', { soundBookId, assetId }));
+    await screen.findByText('Would you like to replace it with this photo?');
+    return { ...rendered, assetId };
+  }
+
+  it('crops the framed square, sends one upload-URL request, one upload and one mutation with the crop size', async () => {
+    const { store, assetId } = await openConfirm();
+    const traffic = recordTraffic();
+    await act(async () => fireEvent.press(screen.getByTestId('fab-confirm')));
+    await waitFor(() => expect(store.get(photoState)).toBeNull());
+    traffic.stop();
+
+    expect(traffic.sent()).toEqual(['PresignedPutUrl', 'PUT', 'UpdateSoundBookAsset']);
+    expect(manipulations).toEqual([
+      expect.objectContaining({ crop: { originX: 500, originY: 0, width: 3000, height: 3000 }, resize: { width: 2048, height: 2048 }, format: 'jpeg', compress: 0.9 }),
+    ]);
+    const [{ photoUrl, ...sizes }] = traffic.variables('UpdateSoundBookAsset');
+    expect(sizes).toEqual({ assetId, photoWidth: 2048, photoHeight: 2048 });
+    expect(photoUrl).toMatch(/^assets\/[0-9a-f-]{36}\/\d+\/[0-9a-f-]{36}\.jpeg$/);
+    expect(uploads[0]?.headers['Content-Type']).toBe('image/jpeg');
+    expect(getSoundBookAsset(assetId)).toMatchObject({ photoUrl, photoWidth: 2048, photoHeight: 2048, soundUrl: SEED_SOUND });
+    expect(store.get(uploadingState)).toBe(false);
+  });
+
+  it('shows the connection alert once when storage refuses the file, and a new attempt sends new keys', async () => {
+    const { store } = await openConfirm();
+    const traffic = recordTraffic();
+    const original = globalThis.fetch;
+    let refuse = true;
+    globalThis.fetch = (async (input: RequestInfo | URL, init?: RequestInit) =>
+      init?.method === 'PUT' && refuse ? new Response('', { status: 403 }) : original(input, init)) as typeof fetch;
+    try {
+      await act(async () => fireEvent.press(screen.getByTestId('fab-confirm')));
+      await screen.findByText(SERVER_ERROR);
+      expect(screen.getAllByText(SERVER_ERROR)).toHaveLength(1);
+      expect(store.get(uploadingState)).toBe(false);
+      expect(store.get(photoState)).not.toBeNull();
+      fireEvent.press(screen.getByText('Okay'));
+      expect(screen.queryByText(SERVER_ERROR)).toBeNull();
+
+      refuse = false;
+      await act(async () => fireEvent.press(screen.getByTestId('fab-confirm')));
+      await waitFor(() => expect(store.get(photoState)).toBeNull());
+    } finally {
+      globalThis.fetch = original;
+      traffic.stop();
+    }
+    const keys = traffic.variables('PresignedPutUrl').map(({ key }) => key);
+    expect(keys).toHaveLength(2);
+    expect(new Set(keys).size).toBe(2);
+    expect(traffic.variables('UpdateSoundBookAsset').map(({ photoUrl }) => photoUrl)).toEqual([keys[1]]);
+  });
+});
