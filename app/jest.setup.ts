@@ -43,6 +43,9 @@ for (const [name, value] of Object.entries(nodeFetch)) {
   Object.defineProperty(globalThis, name, { value, writable: true, configurable: true, enumerable: false });
 }
 
+// Speaker hardware: the sound player's platform player is a controllable stand-in.
+jest.mock('#/utils/sound/platformPlayer', () => require('./test/mocks/platformPlayer'));
+
 // The device file system, on a temporary folder of Node's own.
 jest.mock('expo-file-system', () => require('./test/mocks/fileSystem').fileSystemModule);
 afterAll(() => require('./test/mocks/fileSystem').removeFileSystemRoot());
