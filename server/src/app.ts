@@ -2,6 +2,8 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import { publicOrigin } from './addresses.ts';
 import type { Services } from './domain/services.ts';
 import { createGraphQLHandler } from './graphql/yoga.ts';
+import { createCors } from './http/cors.ts';
+import { clientAddress } from './http/rateLimit.ts';
 import { createWebHandler } from './web.ts';
 
 /** A handler that answers the requests it owns and returns false for the others. */
@@ -53,9 +55,14 @@ export function createApp(options: AppOptions) {
   const graphql = createGraphQLHandler(services);
   const web = createWebHandler(services.config);
   const log = services.logger.child({ component: 'http' });
+  const cors = createCors({ origins: services.config.corsOrigins, loopback: !services.config.production });
 
   async function handleGraphQL(req: IncomingMessage, res: ServerResponse, url: URL): Promise<void> {
     const method = req.method ?? 'GET';
+    if (method === 'OPTIONS') {
+      cors.preflight(req, res, url.origin);
+      return;
+    }
     let body: Buffer | undefined;
     if (method !== 'GET' && method !== 'HEAD') {
       try {
@@ -69,9 +76,11 @@ export function createApp(options: AppOptions) {
         throw error;
       }
     }
-    const response = await graphql.fetch(url, { method, headers: headersOf(req), ...(body ? { body } : {}) });
+    const init: RequestInit = { method, headers: headersOf(req) };
+    if (body) init.body = new Uint8Array(body);
+    const response = await graphql.fetch(url, init, { clientAddress: clientAddress(req, services.config.trustProxy) });
     const payload = Buffer.from(await response.arrayBuffer());
-    const headers: Record<string, string> = {};
+    const headers: Record<string, string> = cors.headers(req, url.origin);
     response.headers.forEach((value, name) => {
       headers[name] = value;
     });

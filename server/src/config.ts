@@ -1,6 +1,8 @@
 import { resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { networkInterfaces } from 'node:os';
+import { originOf } from './http/cors.ts';
+import type { RateLimitSettings } from './http/rateLimit.ts';
 
 export type StorageDriver = 'local' | 's3';
 
@@ -60,6 +62,12 @@ export interface Config {
   storage: StorageConfig;
   /** Largest accepted GraphQL request body in bytes. */
   bodyLimitBytes: number;
+  /** Origins besides PUBLIC_URL's whose pages may call the API. */
+  corsOrigins: string[];
+  /** Take the client address from the last X-Forwarded-For entry (behind a load balancer). */
+  trustProxy: boolean;
+  /** Limits on the operations that create state without an account. */
+  rateLimit: RateLimitSettings;
   logLevel: string;
   web: {
     googleWebClientId: string;
@@ -110,6 +118,13 @@ export function machineHosts(): string[] {
     for (const entry of list ?? []) hosts.add(entry.address.toLowerCase());
   }
   return [...hosts];
+}
+
+function list(env: Env, name: string): string[] {
+  return (env[name] ?? '')
+    .split(',')
+    .map((item) => item.trim())
+    .filter(Boolean);
 }
 
 function trimSlash(url: string): string {
@@ -185,6 +200,13 @@ export function loadConfig(env: Env = process.env): Config {
       },
     },
     bodyLimitBytes: integer(env, 'BODY_LIMIT_BYTES', 100 * 1024),
+    corsOrigins: list(env, 'CORS_ORIGINS').map(originOf),
+    trustProxy: flag(env, 'TRUST_PROXY', false),
+    rateLimit: {
+      perMinute: integer(env, 'RATE_LIMIT_PER_MINUTE', 30),
+      burst: integer(env, 'RATE_LIMIT_BURST', 20),
+      loopback: flag(env, 'RATE_LIMIT_LOOPBACK', production),
+    },
     logLevel: text(env, 'LOG_LEVEL', 'info'),
     web: {
       googleWebClientId: text(env, 'GOOGLE_WEB_CLIENT_ID', text(env, 'GOOGLE_AUDIENCE', DEFAULT_GOOGLE_AUDIENCE)),

@@ -7,6 +7,7 @@ import type { Config } from './config.ts';
 import { openDatabase, type DatabaseHandle } from './db/database.ts';
 import { syncSeeds } from './domain/seeding.ts';
 import type { Services } from './domain/services.ts';
+import { clientAddress, createRateLimiter } from './http/rateLimit.ts';
 import { createIdentityStandIn, verifyIdentityToken } from './identity/index.ts';
 import { STOCK_IMAGES } from './seed/catalogue.ts';
 import { createStockStandIn } from './stock/index.ts';
@@ -47,6 +48,7 @@ export async function startServer(options: StartOptions): Promise<RunningServer>
     storage,
     catalogue,
     logger,
+    rateLimit: createRateLimiter(config.rateLimit),
     verifyIdentity: (provider, idToken, nonce) => verifyIdentityToken(config.identity, provider, idToken, nonce),
   };
   const mounted: RouteHandler[] = [];
@@ -67,6 +69,7 @@ export async function startServer(options: StartOptions): Promise<RunningServer>
         allowedHosts: config.addresses.allowedHosts,
         dataDir: config.dataDir,
         identity: config.identity,
+        limit: (req) => services.rateLimit.take(clientAddress(req, config.trustProxy)),
       }),
     );
   }

@@ -1,6 +1,7 @@
 import type { Logger } from 'pino';
 import type { Config } from '../config.ts';
 import type { Db, SqlDialect } from '../db/database.ts';
+import type { RateLimiter } from '../http/rateLimit.ts';
 import type { ObjectStorage } from '../storage/index.ts';
 import type { Catalogue } from './seeding.ts';
 
@@ -19,5 +20,7 @@ export interface Services {
   storage: ObjectStorage;
   catalogue: Catalogue;
   logger: Logger;
+  /** Buckets for the operations that create state without an account. */
+  rateLimit: RateLimiter;
   verifyIdentity(provider: IdentityProvider, idToken: string, nonce?: string): Promise<VerifiedIdentity>;
 }

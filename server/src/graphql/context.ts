@@ -1,3 +1,4 @@
+import { GraphQLError } from 'graphql';
 import { findAccountByAccessToken, type Account } from '../domain/accounts.ts';
 import { ERROR, fail } from '../domain/errors.ts';
 import type { Services } from '../domain/services.ts';
@@ -10,6 +11,8 @@ export interface Context {
   loaders: Loaders;
   /** The origin the request came to, as accepted by the HTTP entry: the base of the addresses handed out. */
   publicUrl: string;
+  /** The client's address, for rate limits. */
+  clientAddress: string;
 }
 
 export function bearerToken(authorization: string | null): string | null {
@@ -22,10 +25,21 @@ export async function createContext(
   services: Services,
   authorization: string | null,
   publicUrl: string = services.config.publicUrl,
+  clientAddress = 'unknown',
 ): Promise<Context> {
   const token = bearerToken(authorization);
   const account = token ? await findAccountByAccessToken(services.db, token) : null;
-  return { services, account, loaders: createLoaders(services, account), publicUrl };
+  return { services, account, loaders: createLoaders(services, account), publicUrl, clientAddress };
+}
+
+/** Spends one of the client's tokens for an operation that creates state without an account. */
+export function limitRate(context: Context): void {
+  const wait = context.services.rateLimit.take(context.clientAddress);
+  if (wait > 0) {
+    throw new GraphQLError('TOO_MANY_REQUESTS', {
+      extensions: { code: 'TOO_MANY_REQUESTS', http: { status: 429, headers: { 'Retry-After': String(wait) } } },
+    });
+  }
 }
 
 /** The caller's account; operations that need one fail with "Unauthorized" without it. */

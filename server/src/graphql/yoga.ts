@@ -1,10 +1,10 @@
 import { readFileSync } from 'node:fs';
-import { GraphQLError, NoSchemaIntrospectionCustomRule } from 'graphql';
-import { createSchema, createYoga, type Plugin, type YogaLogger } from 'graphql-yoga';
+import { createSchema, createYoga, type YogaLogger } from 'graphql-yoga';
 import type { Logger } from 'pino';
 import type { Services } from '../domain/services.ts';
 import { createContext, type Context } from './context.ts';
-import { DEFAULT_LIMITS, queryLimitsRule, type QueryLimits } from './limits.ts';
+import { createMaskError, guardPlugin, type GuardOptions } from './guards.ts';
+import { DEFAULT_LIMITS } from './limits.ts';
 import { resolvers } from './resolvers/index.ts';
 
 export const typeDefs = readFileSync(new URL('./schema.graphql', import.meta.url), 'utf8');
@@ -13,46 +13,43 @@ export function createGraphQLSchema() {
   return createSchema<Context>({ typeDefs, resolvers });
 }
 
-/** Yoga's own log lines go to pino without their arguments, which may hold request data. */
+/**
+ * Yoga's own log lines go to pino without their arguments, which may hold request data. The errors
+ * it reports have already been logged once, by kind, where they were masked.
+ */
 function yogaLogger(logger: Logger): YogaLogger {
   const log = logger.child({ component: 'graphql' });
   return {
     debug: () => undefined,
     info: (message: unknown) => log.info(String(message)),
     warn: (message: unknown) => log.warn(String(message)),
-    error: (message: unknown) => log.error(message instanceof Error ? { err: message } : {}, String(message)),
+    error: (message: unknown) => {
+      if (!(message instanceof Error)) log.error(String(message));
+    },
   };
 }
 
-function validationPlugin(production: boolean, limits: QueryLimits): Plugin {
-  return {
-    onValidate({ addValidationRule }) {
-      addValidationRule(queryLimitsRule(limits));
-      if (production) addValidationRule(NoSchemaIntrospectionCustomRule);
-    },
-  };
+/** The server context each request is handled with. */
+export interface RequestContext {
+  clientAddress: string;
 }
 
 export function createGraphQLHandler(services: Services) {
   const production = services.config.production;
-  const limits: QueryLimits = { ...DEFAULT_LIMITS, ignoreIntrospection: !production };
-  return createYoga({
+  const guards: GuardOptions = { introspection: !production, limits: DEFAULT_LIMITS, logger: services.logger };
+  return createYoga<RequestContext>({
     schema: createGraphQLSchema(),
     graphqlEndpoint: '/graphql',
-    context: ({ request }) => createContext(services, request.headers.get('authorization'), new URL(request.url).origin),
+    context: ({ request, clientAddress }) =>
+      createContext(services, request.headers.get('authorization'), new URL(request.url).origin, clientAddress),
     batching: false,
+    // Cross-origin requests are answered by the HTTP layer, for the configured origins only.
+    cors: false,
     graphiql: !production,
     landingPage: false,
     logging: yogaLogger(services.logger),
-    plugins: [validationPlugin(production, limits)],
-    maskedErrors: {
-      maskError(error, message) {
-        const original = error instanceof GraphQLError ? error.originalError : error;
-        if (error instanceof GraphQLError && (!original || original instanceof GraphQLError)) return error;
-        services.logger.error({ err: original }, 'unexpected resolver error');
-        return new GraphQLError(message);
-      },
-    },
+    plugins: [guardPlugin(guards)],
+    maskedErrors: { maskError: createMaskError(guards) },
   });
 }
 

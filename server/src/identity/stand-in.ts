@@ -19,6 +19,8 @@ export interface IdentityStandInConfig {
   dataDir: string;
   /** The server's identity settings: the first audience of each provider is the default audience of its tokens. */
   identity: IdentitySettings;
+  /** Rate limit of the token-issuing routes: 0 lets a request through, else the seconds to wait. */
+  limit?: (req: IncomingMessage) => number;
   now?: () => number;
 }
 
@@ -242,6 +244,16 @@ export function createIdentityStandIn(config: IdentityStandInConfig): IdentitySt
     res.end();
   }
 
+  /** Answers 429 when the client has used up its tokens. */
+  function tooMany(req: IncomingMessage, res: ServerResponse): boolean {
+    const wait = config.limit?.(req) ?? 0;
+    if (wait === 0) return false;
+    res.setHeader('Retry-After', String(wait));
+    sendJson(res, 429, { error: 'rate_limited' });
+    req.resume();
+    return true;
+  }
+
   async function route(req: IncomingMessage, res: ServerResponse, provider: IdentityProvider, action: string, query: URLSearchParams): Promise<void> {
     const method = req.method ?? 'GET';
     if (method === 'OPTIONS') {
@@ -264,6 +276,8 @@ export function createIdentityStandIn(config: IdentityStandInConfig): IdentitySt
         token_endpoint: `${base(provider)}/token`,
         id_token_signing_alg_values_supported: ['RS256'],
       });
+    } else if ((action === 'token' || action === 'authorize') && method === 'POST' && tooMany(req, res)) {
+      return;
     } else if (action === 'authorize' && (method === 'GET' || method === 'POST')) {
       await authorize(req, res, provider, query);
     } else if (action === 'token' && method === 'POST') {

@@ -4,20 +4,26 @@ import { resetBooks } from '../../domain/books.ts';
 import { ERROR, fail } from '../../domain/errors.ts';
 import { isLang } from '../../domain/language.ts';
 import { moveTemporaryToUser as moveBooks } from '../../domain/moveBooks.ts';
-import { requireAccount } from '../context.ts';
+import { limitRate, requireAccount } from '../context.ts';
 import { serviceUserView, type ServiceUserView } from '../views.ts';
 import type { Resolver, Root } from './types.ts';
 
 /** Sign-in, the current account, moving books, reset and account removal. */
 export const me: Resolver<Root, Root, ServiceUserView> = (_root, _args, context) => serviceUserView(requireAccount(context));
 
-export const createRandomId: Resolver<Root, Root, string> = (_root, _args, context) => issueRandomId(context.services.db);
+export const createRandomId: Resolver<Root, Root, string> = (_root, _args, context) => {
+  limitRate(context);
+  return issueRandomId(context.services.db);
+};
 
 export const loginTemporary: Resolver<Root, { input: { serviceId: string; randomId: string } }, LoginResult> = (
   _root,
   { input },
   context,
-) => loginTemp(context.services, input.serviceId, input.randomId);
+) => {
+  limitRate(context);
+  return loginTemp(context.services, input.serviceId, input.randomId);
+};
 
 export const loginApple: Resolver<
   Root,
