@@ -23,7 +23,7 @@ function badRequest(message: string): GraphQLError {
 function withoutHint(error: GraphQLError, keepHint = false): GraphQLError {
   const code = typeof error.extensions.code === 'string' ? error.extensions.code : undefined;
   const http = error.extensions.http as { status?: number; headers?: Record<string, string> } | undefined;
-  // A malformed request is a 400 for every media type (no "spec" flag that would make it a 200).
+  // A malformed request is a 400 for every media type: the flag that would make it a 200 is dropped.
   const status = http === undefined ? undefined : { ...(http.status ? { status: http.status } : {}), ...(http.headers ? { headers: http.headers } : {}) };
   return new GraphQLError(keepHint ? error.message : error.message.replace(HINT, ''), {
     nodes: error.nodes,
