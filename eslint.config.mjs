@@ -1,6 +1,5 @@
 // Lint rules for the whole repository (app, server, end-to-end tests, scripts).
 import js from '@eslint/js';
-import importPlugin from 'eslint-plugin-import';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
@@ -89,20 +88,5 @@ export default tseslint.config(
   {
     files: TEXT_WRAPPERS,
     rules: { 'no-restricted-imports': ['error', restrictedAppImports({ text: false, parents: true })] },
-  },
-  {
-    // Import cycles keep the layers honest: a module must not reach back into what imports it.
-    files: ['app/src/**/*.{ts,tsx}', 'server/src/**/*.ts'],
-    plugins: { import: importPlugin },
-    settings: {
-      'import/parsers': { '@typescript-eslint/parser': ['.ts', '.tsx'] },
-      // Only our own modules can form a cycle; never parse installed packages or assets.
-      'import/ignore': ['node_modules', '\\.(png|jpe?g|ttf|otf|m4a|mp3|json)$'],
-      'import/resolver': {
-        typescript: { project: ['app/tsconfig.json', 'server/tsconfig.json'] },
-        node: { extensions: ['.ts', '.tsx', '.js', '.mjs'] },
-      },
-    },
-    rules: { 'import/no-cycle': ['error', { ignoreExternal: true }] },
   },
 );

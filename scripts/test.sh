@@ -88,6 +88,7 @@ check_wording() {
 
 lint() {
   npx eslint --max-warnings 0 .
+  bash scripts/check-imports.sh
   check_wording
 }
 

@@ -4,14 +4,13 @@ import { join } from 'node:path';
 import { describe, it } from 'node:test';
 import {
   DEFAULT_BOOKS,
-  LANGS,
   SEED_MEDIA,
   STOCK_IMAGES,
   STORE_BOOKS,
   STORE_CATEGORIES,
   type SeedBook,
-  type Texts,
 } from '../src/seed/catalogue.ts';
+import { LANGS, type Texts } from '../src/domain/language.ts';
 import { isSeedKey } from '../src/storage/index.ts';
 import { filesUnder, SEED_MEDIA_DIR } from './storage-helpers.ts';
 

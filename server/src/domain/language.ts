@@ -1,6 +1,6 @@
-import type { Lang, Texts } from '../seed/catalogue.ts';
-
-export type { Lang, Texts };
+/** The languages that texts come in. */
+export type Lang = 'en' | 'es' | 'ja' | 'ko' | 'zh';
+export type Texts = Record<Lang, string>;
 
 export const LANGS: readonly Lang[] = ['en', 'es', 'ja', 'ko', 'zh'];
 

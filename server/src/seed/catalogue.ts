@@ -1,9 +1,7 @@
+import type { Lang, Texts } from '../domain/language.ts';
 import { SOUND_DURATIONS } from './sound-durations.ts';
 import { STOCK_PICTURES } from './stock-pictures.ts';
 import { WORDS, type WordCode } from './words.ts';
-
-export type Lang = 'en' | 'es' | 'ja' | 'ko' | 'zh';
-export type Texts = Record<Lang, string>;
 
 export interface SeedPage {
   photoKey: string;
@@ -44,8 +42,6 @@ export interface StockImage {
 export type SeedMedia =
   | { kind: 'picture'; key: string; emoji: string; hue: number }
   | { kind: 'sound'; key: string; text: string; voice: string };
-
-export const LANGS: readonly Lang[] = ['ko', 'en', 'ja', 'zh', 'es'];
 
 /** Side of every seeded square picture, in pixels. */
 export const PICTURE_SIZE = 640;

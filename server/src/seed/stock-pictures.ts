@@ -1,4 +1,4 @@
-import type { Lang } from './catalogue.ts';
+import type { Lang } from '../domain/language.ts';
 
 /** One picture of the stock image catalogue: its drawing and its search tags per language. */
 export interface StockPicture {

@@ -1,4 +1,4 @@
-import type { Texts } from './catalogue.ts';
+import type { Texts } from '../domain/language.ts';
 
 /** One ready-made page subject: the drawing on its picture and the script a parent reads. */
 export interface Word {

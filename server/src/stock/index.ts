@@ -1,5 +1,6 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
-import type { Lang, StockImage } from '../seed/catalogue.ts';
+import { LANGS, type Lang } from '../domain/language.ts';
+import type { StockImage } from '../seed/catalogue.ts';
 
 export const STOCK_ROUTE = '/api/';
 
@@ -51,7 +52,6 @@ export interface StockStandIn {
   search(params: URLSearchParams): StockAnswer;
 }
 
-const LANGS: readonly Lang[] = ['ko', 'en', 'ja', 'zh', 'es'];
 const FIRST_ID = 7_001_000;
 const PREVIEW_SIDE = 150;
 const MAX_QUERY_LENGTH = 100;

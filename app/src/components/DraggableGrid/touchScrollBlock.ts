@@ -1,5 +1,4 @@
-import type { RefObject } from 'react';
-import type { View } from 'react-native';
+import type { UseTouchScrollBlock } from './touchScrollBlock.types';
 
-/** Keeps the platform from scrolling under a lifted item. Native lists stop scrolling through `scrollEnabled`. */
-export function useTouchScrollBlock(_target: RefObject<View | null>, _isLifted: () => boolean): void {}
+/** Native lists stop scrolling through `scrollEnabled`, so there is nothing to block. */
+export const useTouchScrollBlock = ((_target, _isLifted) => {}) satisfies UseTouchScrollBlock;

@@ -1,13 +1,12 @@
-import { useEffect, type RefObject } from 'react';
-import type { View } from 'react-native';
+import { useEffect } from 'react';
 
-import type { useTouchScrollBlock as nativeVersion } from './touchScrollBlock';
+import type { UseTouchScrollBlock } from './touchScrollBlock.types';
 
 /**
  * A browser decides at the first finger move whether it pans the page, and then cancels the
  * drag; refusing that move while the item is lifted keeps the finger on the item.
  */
-export const useTouchScrollBlock: typeof nativeVersion = (target: RefObject<View | null>, isLifted: () => boolean) => {
+export const useTouchScrollBlock = ((target, isLifted) => {
   useEffect(() => {
     const element = target.current as unknown as HTMLElement | null;
     if (!element) return undefined;
@@ -17,4 +16,4 @@ export const useTouchScrollBlock: typeof nativeVersion = (target: RefObject<View
     element.addEventListener('touchmove', refuse, { passive: false });
     return () => element.removeEventListener('touchmove', refuse);
   }, [target, isLifted]);
-};
+}) satisfies UseTouchScrollBlock;

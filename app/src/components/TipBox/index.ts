@@ -1,1 +1,2 @@
 export { TipBox, type TipBoxProps } from './TipBox';
+export { GridTipBox, type GridTipBoxProps } from './GridTipBox';

@@ -1,8 +1,10 @@
 import type { ColumnDefinitionBuilder, Kysely } from 'kysely';
-import type { SqlDialect } from '../database.ts';
+
+/** A migration is frozen when it is written, so it names the dialects itself instead of importing the live code's. */
+type Dialect = 'sqlite' | 'pg';
 
 /** The first schema: accounts, tokens, seeds, libraries and devices, with an index for every lookup. */
-export function initialMigration(dialect: SqlDialect) {
+export function initialMigration(dialect: Dialect) {
   const idType = dialect === 'pg' ? 'bigserial' : 'integer';
   const refType = dialect === 'pg' ? 'bigint' : 'integer';
   const generatedId = (c: ColumnDefinitionBuilder) => (dialect === 'pg' ? c.primaryKey() : c.primaryKey().autoIncrement());

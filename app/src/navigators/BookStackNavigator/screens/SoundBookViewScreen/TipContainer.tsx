@@ -1,4 +1,4 @@
-import { GridTipBox } from '#/components/TipBox/GridTipBox';
+import { GridTipBox } from '#/components/TipBox';
 import { useCustomTranslation } from '#/i18n';
 
 /** The book view's tip under the last row of pages. */
