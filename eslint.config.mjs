@@ -33,6 +33,9 @@ export default tseslint.config(
       'e2e/test-results/**',
       'e2e/playwright-report/**',
       '**/coverage/**',
+      // Written by GraphQL Code Generator (`npm run codegen`).
+      'app/src/apis/generated/**',
+      'server/src/graphql/generated/**',
     ],
   },
   js.configs.recommended,

@@ -55,7 +55,16 @@ install_deps() {
   ensure_chromium
 }
 
+# The checked-in GraphQL types must match the schema and the app's documents.
+check_generated() {
+  if ! npm run --silent codegen:check; then
+    echo "the generated GraphQL types are stale or a document is invalid: run 'npm run codegen'" >&2
+    return 1
+  fi
+}
+
 typecheck() {
+  check_generated
   npx tsc --noEmit -p app
   npx tsc --noEmit -p server
   npx tsc --noEmit -p e2e

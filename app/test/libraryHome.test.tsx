@@ -143,7 +143,7 @@ describe('library home', () => {
     await clientCache.reset();
     await signInTemporary(true, LANGUAGE);
     const store = createStore();
-    store.set(soundBookIdState, 7);
+    store.set(soundBookIdState, '7');
     renderLibrary(store);
     expect(screen.getByTestId('home-create-book')).toBeOnTheScreen();
     await waitFor(() => expect(screenOrder()).toHaveLength(2));
@@ -222,8 +222,8 @@ describe('library home', () => {
   });
 
   it.each([
-    { name: 'dragged', pick: (ids: string[]) => [999_999_999, Number(ids[1])] },
-    { name: 'target', pick: (ids: string[]) => [Number(ids[0]), 999_999_999] },
+    { name: 'dragged', pick: (ids: string[]) => ['999999999', ids[1]] },
+    { name: 'target', pick: (ids: string[]) => [ids[0], '999999999'] },
   ])('a reorder with an unknown $name id changes nothing and sends nothing', async ({ pick }) => {
     const ids = await newAccount();
     const mutate = jest.spyOn(graphQLClient, 'mutate');

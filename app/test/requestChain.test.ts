@@ -3,7 +3,7 @@ import { ME, MOVE_TEMPORARY_TO_USER, REMOVE_ME_IN_SERVICE } from '#/apis/documen
 import { UPDATE_DEVICE_INFO } from '#/apis/documents/device';
 import { AUTH_INFO } from '#/apis/documents/local';
 import { login, logout, signInTemporary } from '#/hooks/useAuth';
-import { AccountProvider } from '#/apis/types';
+import { AccountProvider } from '#/apis/generated/graphql';
 
 import { withTestServer } from './harness/withTestServer';
 

@@ -16,7 +16,7 @@ import { REMOVE_SOUND_BOOK_ASSET, SOUND_BOOK_ASSETS } from '#/apis/documents/sou
 import { readSettings } from '#/apis/settings';
 import { DOWNLOAD_STORE_SOUND_BOOK, STORE_CATEGORIES, STORE_SOUND_BOOKS } from '#/apis/documents/store';
 import { getSoundBookAssets, getSoundBooks } from '#/apis/soundBookCache';
-import type { SoundBookAssetFields } from '#/apis/types';
+import type { SoundBookAssetFieldsFragment } from '#/apis/generated/graphql';
 import { AlertContainer } from '#/components/AlertContainer';
 import { tipLayer } from '#/components/GuideTip';
 import { AssetMoreMenu, BookMoreMenu } from '#/components/MoreMenu';
@@ -272,7 +272,7 @@ describe('reordering pages', () => {
     await waitFor(async () => expect(await serverPageOrder(bookId, LANGUAGE)).toEqual(expected));
 
     // The library's picture of the book now shows the moved page in front.
-    const moved = getSoundBookAssets(bookId, LANGUAGE)?.soundBookAssets[0] as SoundBookAssetFields;
+    const moved = getSoundBookAssets(bookId, LANGUAGE)?.soundBookAssets[0] as SoundBookAssetFieldsFragment;
     act(() => navigationRef.current?.navigate('Book', { screen: 'SoundBooks' }));
     const cover = within(await screen.findByTestId(`book-${bookId}`)).getByTestId('cover-front-image');
     expect(cover.props.source).toEqual({ uri: expect.stringContaining(String(moved.photoUrl)) });

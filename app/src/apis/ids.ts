@@ -1,4 +1,7 @@
-import type { BigIntId } from './types';
+import type { Scalars } from '#/apis/generated/graphql';
+
+/** A book's, page's or store book's id: the decimal text the server answers, sent back as it came. */
+export type BigIntId = Scalars['BigInt']['output'];
 
 /** Ids are compared by numeric value, whatever JSON form they came in. */
 export function sameId(a: BigIntId | null | undefined, b: BigIntId | null | undefined): boolean {

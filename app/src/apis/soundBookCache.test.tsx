@@ -20,7 +20,7 @@ import {
   useSoundBookAsset,
   useSoundBookFragment,
 } from '#/apis/soundBookCache';
-import type { SoundBookWithAssets } from '#/apis/types';
+import type { SoundBookWithAssetsFieldsFragment } from '#/apis/generated/graphql';
 import { signInTemporary } from '#/hooks/useAuth';
 import { initI18n } from '#/i18n';
 
@@ -30,7 +30,7 @@ withTestServer();
 
 const wrapper = ({ children }: { children: ReactNode }) => <ApolloProvider client={graphQLClient}>{children}</ApolloProvider>;
 
-let books: SoundBookWithAssets[] = [];
+let books: SoundBookWithAssetsFieldsFragment[] = [];
 
 /** A fresh temporary account whose library is cached for "en" and for requests without a language. */
 beforeEach(async () => {
@@ -48,11 +48,10 @@ beforeEach(async () => {
 });
 
 describe('reads', () => {
-  it('find cached books and pages by id, whatever the id form, and nothing for unknown ids', () => {
+  it('find cached books and pages by id, and nothing for unknown ids', () => {
     const [first] = books;
     expect(books).toHaveLength(2);
     expect(getSoundBook(first.id)?.name).toBe(first.name);
-    expect(getSoundBook(Number(first.id))?.id).toBe(first.id);
     expect(getSoundBookAsset(first.soundBookAssets[0].id)?.soundBookId).toBe(first.id);
     expect(getSoundBookAssets(first.id, 'en')?.soundBookAssets).toHaveLength(first.soundBookAssets.length);
     expect(getSoundBook('999999')).toBeNull();

@@ -4,17 +4,17 @@ import { Image } from 'expo-image';
 import { useCallback, useMemo, useState } from 'react';
 
 import { clientCache } from '#/apis/client';
-import { SOUND_BOOKS, SOUND_BOOK_ASSETS, type SoundBookAssetsData } from '#/apis/documents/soundBook';
-import { SOUND_BOOK_ASSET_FIELDS, SOUND_BOOK_FIELDS, STORE_SOUND_BOOK_FIELDS } from '#/apis/fragments';
-import { sameId, soundBookAssetCacheId, soundBookCacheId, storeSoundBookCacheId } from '#/apis/ids';
+import { SOUND_BOOK_ASSET_FIELDS, SOUND_BOOK_FIELDS, STORE_SOUND_BOOK_FIELDS } from '#/apis/documents/fragments';
+import { SOUND_BOOKS, SOUND_BOOK_ASSETS } from '#/apis/documents/soundBook';
+import { type BigIntId, sameId, soundBookAssetCacheId, soundBookCacheId, storeSoundBookCacheId } from '#/apis/ids';
 import type {
-  BigIntId,
   Language,
-  SoundBookAssetFields,
-  SoundBookFields,
-  SoundBookWithAssets,
-  StoreSoundBookFields,
-} from '#/apis/types';
+  SoundBookAssetFieldsFragment,
+  SoundBookAssetsQuery,
+  SoundBookFieldsFragment,
+  SoundBookWithAssetsFieldsFragment,
+  StoreSoundBookFieldsFragment,
+} from '#/apis/generated/graphql';
 import { FALLBACK_LANGUAGE, i18n, isLanguage } from '#/i18n';
 import { log, logError } from '#/utils/log';
 
@@ -22,17 +22,17 @@ const listVariables = (language?: Language | null) => (language ? { language } :
 
 const currentLanguage = (): Language => (isLanguage(i18n.language) ? i18n.language : FALLBACK_LANGUAGE);
 
-export function getSoundBook(id: BigIntId): SoundBookFields | null {
+export function getSoundBook(id: BigIntId): SoundBookFieldsFragment | null {
   const book = clientCache.readFragment({ id: soundBookCacheId(id), fragment: SOUND_BOOK_FIELDS });
   log('getSoundBook', book);
   return book;
 }
 
-export function getSoundBookAsset(id: BigIntId): SoundBookAssetFields | null {
+export function getSoundBookAsset(id: BigIntId): SoundBookAssetFieldsFragment | null {
   return clientCache.readFragment({ id: soundBookAssetCacheId(id), fragment: SOUND_BOOK_ASSET_FIELDS });
 }
 
-export function getStoreSoundBook(id: BigIntId): StoreSoundBookFields | null {
+export function getStoreSoundBook(id: BigIntId): StoreSoundBookFieldsFragment | null {
   const book = clientCache.readFragment({
     id: storeSoundBookCacheId(id),
     fragment: STORE_SOUND_BOOK_FIELDS,
@@ -43,29 +43,29 @@ export function getStoreSoundBook(id: BigIntId): StoreSoundBookFields | null {
 }
 
 /** The cached `SoundBookAssets` result for exactly these variables. */
-export function getSoundBookAssets(soundBookId: BigIntId, language?: Language | null): SoundBookAssetsData | null {
+export function getSoundBookAssets(soundBookId: BigIntId, language?: Language | null): SoundBookAssetsQuery | null {
   return clientCache.readQuery({ query: SOUND_BOOK_ASSETS, variables: { soundBookId, ...listVariables(language) } });
 }
 
 /** The book list cached for exactly this language (or for requests without one); empty when none. */
-export function getSoundBooks(language?: Language | null): SoundBookWithAssets[] {
+export function getSoundBooks(language?: Language | null): SoundBookWithAssetsFieldsFragment[] {
   return clientCache.readQuery({ query: SOUND_BOOKS, variables: listVariables(language) })?.mySoundBooks ?? [];
 }
 
-export function updateSoundBook(id: BigIntId, changes: Partial<SoundBookFields>): SoundBookFields | null {
+export function updateSoundBook(id: BigIntId, changes: Partial<SoundBookFieldsFragment>): SoundBookFieldsFragment | null {
   log('update cache soundbook start', id);
   const cacheId = soundBookCacheId(id);
   const current = clientCache.readFragment({ id: cacheId, fragment: SOUND_BOOK_FIELDS, returnPartialData: true });
   log('update cache soundbook complete', current);
-  const data = { ...current, ...changes, __typename: 'SoundBook', id } as SoundBookFields;
+  const data = { ...current, ...changes, __typename: 'SoundBook', id } as SoundBookFieldsFragment;
   clientCache.writeFragment({ id: cacheId, fragment: SOUND_BOOK_FIELDS, data });
   return getSoundBook(id);
 }
 
 export function updateStoreSoundBook(
   id: BigIntId,
-  changes: Partial<StoreSoundBookFields>,
-): StoreSoundBookFields | null {
+  changes: Partial<StoreSoundBookFieldsFragment>,
+): StoreSoundBookFieldsFragment | null {
   log('update cache soundbook start', id);
   const cacheId = storeSoundBookCacheId(id);
   const variables = { language: currentLanguage() };
@@ -76,7 +76,7 @@ export function updateStoreSoundBook(
     returnPartialData: true,
   });
   log('update cache soundbook complete', current);
-  const data = { ...current, ...changes, __typename: 'StoreSoundBook', id } as StoreSoundBookFields;
+  const data = { ...current, ...changes, __typename: 'StoreSoundBook', id } as StoreSoundBookFieldsFragment;
   clientCache.writeFragment({ id: cacheId, fragment: STORE_SOUND_BOOK_FIELDS, variables, data });
   return getStoreSoundBook(id);
 }
@@ -88,13 +88,13 @@ function markSoundBookChanged(id: BigIntId): void {
 
 export function updateSoundBookAsset(
   id: BigIntId,
-  changes: Partial<SoundBookAssetFields> & Pick<SoundBookAssetFields, 'soundBookId'>,
-): SoundBookAssetFields {
+  changes: Partial<SoundBookAssetFieldsFragment> & Pick<SoundBookAssetFieldsFragment, 'soundBookId'>,
+): SoundBookAssetFieldsFragment {
   log('updateSoundBookAsset start');
   const cacheId = soundBookAssetCacheId(id);
   const current = clientCache.readFragment({ id: cacheId, fragment: SOUND_BOOK_ASSET_FIELDS, returnPartialData: true });
   log('updateSoundBookAsset cache', current, changes);
-  const data = { ...current, ...changes, __typename: 'SoundBookAsset', id } as SoundBookAssetFields;
+  const data = { ...current, ...changes, __typename: 'SoundBookAsset', id } as SoundBookAssetFieldsFragment;
   clientCache.writeFragment({ id: cacheId, fragment: SOUND_BOOK_ASSET_FIELDS, data });
   log('updateSoundBookAsset complete', data);
   markSoundBookChanged(changes.soundBookId);
@@ -104,7 +104,7 @@ export function updateSoundBookAsset(
 /** Puts a page list into one book of the list cached for the language, then marks the book changed. */
 export function updateSoundBooks(
   soundBookId: BigIntId,
-  soundBookAssets: SoundBookAssetFields[],
+  soundBookAssets: SoundBookAssetFieldsFragment[],
   language?: Language | null,
 ): void {
   const variables = listVariables(language);

@@ -2,7 +2,7 @@ import { useApolloClient } from '@apollo/client/react';
 import { useCallback, useState } from 'react';
 
 import { ADD_SOUND_BOOK, SOUND_BOOKS } from '#/apis/documents/soundBook';
-import type { SoundBookWithAssets } from '#/apis/types';
+import type { SoundBookWithAssetsFieldsFragment } from '#/apis/generated/graphql';
 import { useAuth } from '#/hooks/useAuth';
 import { useCustomTranslation } from '#/i18n';
 
@@ -26,10 +26,10 @@ export function useAddSoundBook() {
   const [error, setError] = useState<unknown>();
 
   const addSoundBook = useCallback(
-    async (title: string): Promise<SoundBookWithAssets | undefined> => {
+    async (title: string): Promise<SoundBookWithAssetsFieldsFragment | undefined> => {
       if (!accessToken) return undefined;
       setError(undefined);
-      let created: SoundBookWithAssets | undefined;
+      let created: SoundBookWithAssetsFieldsFragment | undefined;
       try {
         await client.mutate({
           mutation: ADD_SOUND_BOOK,

@@ -4,7 +4,7 @@ import { Image } from 'expo-image';
 
 import { clientCache, getToken } from '#/apis/client';
 import { AUTH_INFO } from '#/apis/documents/local';
-import { AccountProvider } from '#/apis/types';
+import { AccountProvider } from '#/apis/generated/graphql';
 import { AUTH_STATUS, login, signInTemporary, SignInError } from '#/hooks/useAuth';
 
 import { pointAppAt } from '../../test/harness/appSettings';

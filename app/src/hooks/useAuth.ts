@@ -4,7 +4,7 @@ import { clientCache, graphQLClient } from '#/apis/client';
 import { CREATE_RANDOM_ID, LOGIN_TEMPORARY, ME } from '#/apis/documents/account';
 import { AUTH_INFO, type AuthInfo } from '#/apis/documents/local';
 import { clearSoundBooks } from '#/apis/soundBookCache';
-import { AccountProvider } from '#/apis/types';
+import { AccountProvider } from '#/apis/generated/graphql';
 import { getAppSettings } from '#/config';
 import { logError } from '#/utils/log';
 

@@ -5,7 +5,7 @@ import { useCallback } from 'react';
 
 import { REMOVE_SOUND_BOOK } from '#/apis/documents/soundBook';
 import { getSoundBook } from '#/apis/soundBookCache';
-import type { BigIntId } from '#/apis/types';
+import type { BigIntId } from '#/apis/ids';
 import { useAlert } from '#/hooks/useAlert';
 import { useCustomTranslation } from '#/i18n';
 import { logError } from '#/utils/log';

@@ -4,7 +4,7 @@ import { useCallback } from 'react';
 
 import { REMOVE_SOUND_BOOK_ASSET } from '#/apis/documents/soundBook';
 import { getSoundBookAsset } from '#/apis/soundBookCache';
-import type { BigIntId } from '#/apis/types';
+import type { BigIntId } from '#/apis/ids';
 import { useAlert } from '#/hooks/useAlert';
 import { useCustomTranslation } from '#/i18n';
 import { log } from '#/utils/log';

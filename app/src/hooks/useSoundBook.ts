@@ -2,7 +2,7 @@ import { CameraType, launchCameraAsync } from 'expo-image-picker';
 import { useStore } from 'jotai';
 import { useCallback, useMemo } from 'react';
 
-import type { BigIntId } from '#/apis/types';
+import type { BigIntId } from '#/apis/ids';
 import { usePermissionAlert } from '#/hooks/usePermissionAlert';
 import { useCustomTranslation } from '#/i18n';
 import { openBookStackRoute, topRouteName, useBookStackNavigation } from '#/navigators/bookStack';

@@ -1,6 +1,6 @@
 import { graphQLClient } from '#/apis/client';
 import { UPDATE_DEVICE_INFO } from '#/apis/documents/device';
-import type { UpdateDeviceInfoInput } from '#/apis/types';
+import type { UpdateDeviceInfoInput } from '#/apis/generated/graphql';
 import { devicePlatform } from '#/utils/device/devicePlatform';
 import { log, logError } from '#/utils/log';
 

@@ -1,6 +1,6 @@
 import { atom } from 'jotai';
 
-import type { BigIntId } from '#/apis/types';
+import type { BigIntId } from '#/apis/ids';
 
 /** The sound book whose view is open. */
 export const soundBookIdState = atom<BigIntId | null>(null);

@@ -3,7 +3,7 @@ import { Dimensions } from 'react-native';
 
 import { clientCache, graphQLClient } from '#/apis/client';
 import { ADD_SOUND_BOOK, SOUND_BOOKS, SOUND_BOOK_ASSETS } from '#/apis/documents/soundBook';
-import type { Language } from '#/apis/types';
+import type { Language } from '#/apis/generated/graphql';
 import { signInTemporary } from '#/hooks/useAuth';
 
 /** Sets the window and screen size that the layout hooks read. */

@@ -1,6 +1,6 @@
 import { gql, type TypedDocumentNode } from '@apollo/client';
 
-import type { AccountProvider, DeviceType } from '#/apis/types';
+import type { AccountProvider, DeviceType } from '#/apis/generated/graphql';
 
 /** Local-only records: read and written in the client cache, never sent to the server. */
 

@@ -25,8 +25,8 @@ export interface DraggableCellProps<T> {
   /** Key of the cell under the pointer when the item is let go, given the pointer's move from where it was picked up. */
   findTargetKey: (index: number, pointerX: number, pointerY: number) => string | undefined;
   onPressItem?: (item: T) => void;
-  onRemoveItem?: (id: number) => void;
-  onReorderItem?: (draggedId: number, targetId: number) => void;
+  onRemoveItem?: (key: string) => void;
+  onReorderItem?: (draggedKey: string, targetKey: string) => void;
   /** Told when the item is picked up (true) and when the drag ends (false). */
   onLiftChange: (index: number, lifted: boolean) => void;
   children: ReactNode;
@@ -107,13 +107,13 @@ export function DraggableCell<T>({
     context.setDraggedPosition({ top, left, bottom: top + h, right: left + w });
     if (isOverTrash(absoluteX, absoluteY)) {
       dropped.current = true;
-      latest.current.onRemoveItem?.(Number(key));
+      latest.current.onRemoveItem?.(key);
       return;
     }
     const targetKey = latest.current.findTargetKey(position, start.x + translationX, start.y + translationY);
     if (targetKey !== undefined && targetKey !== key) {
       dropped.current = true;
-      latest.current.onReorderItem?.(Number(key), Number(targetKey));
+      latest.current.onReorderItem?.(key, targetKey);
     }
   }, []);
 

@@ -105,17 +105,17 @@ describe('DraggableGrid drag contract', () => {
   });
   afterEach(() => offs.forEach((off) => off()));
 
-  it.each<{ name: string; path: Point[]; reorder?: [number, number]; remove?: number; events: string[] }>([
-    { name: 'onto the next cell in the row', path: [{ x: CELL.width, y: 0 }], reorder: [11, 12], events: [] },
-    { name: 'onto the cell of the next row', path: [{ x: 10, y: CELL.height }], reorder: [11, 13], events: [] },
+  it.each<{ name: string; path: Point[]; reorder?: [string, string]; remove?: string; events: string[] }>([
+    { name: 'onto the next cell in the row', path: [{ x: CELL.width, y: 0 }], reorder: ['11', '12'], events: [] },
+    { name: 'onto the cell of the next row', path: [{ x: 10, y: CELL.height }], reorder: ['11', '13'], events: [] },
     { name: 'within its own cell', path: [{ x: 30, y: 30 }], events: [] },
     { name: 'onto the empty place after the last cell', path: [{ x: CELL.width, y: CELL.height }], events: [] },
     { name: 'onto the padding left of the grid', path: [{ x: -60, y: 0 }], events: [] },
-    { name: 'onto the trash', path: [{ x: 20, y: 200 }, overTrash], remove: 11, events: ['in', 'out'] },
+    { name: 'onto the trash', path: [{ x: 20, y: 200 }, overTrash], remove: '11', events: ['in', 'out'] },
     {
       name: 'over the trash and back onto a cell',
       path: [overTrash, { x: CELL.width, y: 0 }],
-      reorder: [11, 12],
+      reorder: ['11', '12'],
       events: ['in', 'out'],
     },
   ])('dropped $name', async ({ path, reorder, remove, events }) => {

@@ -13,8 +13,10 @@ export interface DraggableGridProps<T>
   itemWidth: number;
   itemHeight: number;
   onPressItem?: (item: T) => void;
-  onRemoveItem?: (id: number) => void;
-  onReorderItem?: (draggedId: number, targetId: number) => void;
+  /** Called with the key of the item dropped onto the trash. */
+  onRemoveItem?: (key: string) => void;
+  /** Called with the keys of the dragged item and of the item it was dropped onto. */
+  onReorderItem?: (draggedKey: string, targetKey: string) => void;
 }
 
 /** Row of the list that holds the lifted cell, drawn above the other rows. */

@@ -25,7 +25,7 @@ export function BabyModeButton() {
   const { show } = useToast();
   const soundBookId = useAtomValue(soundBookIdState);
   const mode = useAtomValue(playMode);
-  const { assets } = useSoundBookAsset(soundBookId ?? 0, language, 'cache-only');
+  const { assets } = useSoundBookAsset(soundBookId ?? '0', language, 'cache-only');
   const hasSound = assets.some((page) => Boolean(page.soundUrl));
   const { guideTipsData } = useGuideTips();
   const tips = guideTipsData?.guideTips;

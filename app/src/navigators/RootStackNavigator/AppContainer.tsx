@@ -5,7 +5,7 @@ import { graphQLClient } from '#/apis/client';
 import { SETTINGS } from '#/apis/documents/local';
 import { SOUND_BOOKS } from '#/apis/documents/soundBook';
 import { checkNetwork } from '#/apis/health';
-import { AccountProvider } from '#/apis/types';
+import { AccountProvider } from '#/apis/generated/graphql';
 import { signInTemporary, useAuth } from '#/hooks/useAuth';
 import { updateDeviceInfo } from '#/hooks/useUpdateDeviceInfo';
 import { isLanguage } from '#/i18n';

@@ -3,7 +3,7 @@ import { type RouteProp, useNavigation, useRoute } from '@react-navigation/nativ
 import { useRef } from 'react';
 
 import { UPDATE_SOUND_BOOK } from '#/apis/documents/soundBook';
-import { SOUND_BOOK_FIELDS } from '#/apis/fragments';
+import { SOUND_BOOK_FIELDS } from '#/apis/documents/fragments';
 import { BookTitleDialog } from '#/components/BookTitleDialog';
 import { useCustomTranslation } from '#/i18n';
 import { useBookStackNavigation } from '#/navigators/bookStack';

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import type { BigIntId } from '#/apis/types';
+import type { BigIntId } from '#/apis/ids';
 import { useSoundBook } from '#/hooks/useSoundBook';
 import { useCustomTranslation } from '#/i18n';
 import { openBookStackRoute, useBookStackNavigation } from '#/navigators/bookStack';

@@ -2,7 +2,8 @@ import { useCallback, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { BigIntId, SoundBookAssetFields } from '#/apis/types';
+import type { SoundBookAssetFieldsFragment } from '#/apis/generated/graphql';
+import type { BigIntId } from '#/apis/ids';
 import { DraggableGrid } from '#/components/DraggableGrid/DraggableGrid';
 import { useOrientation } from '#/hooks/useOrientation';
 import { useRemoveSoundBookAsset } from '#/hooks/useRemoveSoundBookAsset';
@@ -21,12 +22,12 @@ import { TipContainer } from './TipContainer';
 
 export interface PageGridProps {
   soundBookId: BigIntId;
-  pages: readonly SoundBookAssetFields[];
+  pages: readonly SoundBookAssetFieldsFragment[];
   /** Asks the server for the pages again. */
   refetch: () => Promise<unknown>;
 }
 
-const pageKey = (page: SoundBookAssetFields) => String(page.id);
+const pageKey = (page: SoundBookAssetFieldsFragment) => String(page.id);
 
 /** The book's pages as square photo tiles, reordered by dragging one onto another. */
 export function PageGrid({ soundBookId, pages, refetch }: PageGridProps) {
@@ -50,7 +51,7 @@ export function PageGrid({ soundBookId, pages, refetch }: PageGridProps) {
   }, [refetch]);
 
   const onPressItem = useCallback(
-    (page: SoundBookAssetFields) => {
+    (page: SoundBookAssetFieldsFragment) => {
       const params = { soundBookId: page.soundBookId, assetId: page.id };
       if (page.soundUrl) openBookStackRoute(navigation, 'navigate', 'AssetView', params);
       else openBookStackRoute(navigation, 'navigate', 'RecordEdit', params);
@@ -59,21 +60,21 @@ export function PageGrid({ soundBookId, pages, refetch }: PageGridProps) {
   );
 
   const onRemoveItem = useCallback(
-    (id: number) => {
+    (id: BigIntId) => {
       onRemoveSoundBookAsset(id).catch((error: unknown) => log('removeSoundBookAsset failed', error));
     },
     [onRemoveSoundBookAsset],
   );
 
   const onReorderItem = useCallback(
-    (draggedId: number, targetId: number) => {
+    (draggedId: BigIntId, targetId: BigIntId) => {
       void reorderSoundBookAssets(soundBookId, language, draggedId, targetId);
     },
     [soundBookId, language],
   );
 
   const renderItem = useCallback(
-    ({ item, index }: { item: SoundBookAssetFields; index: number }) => {
+    ({ item, index }: { item: SoundBookAssetFieldsFragment; index: number }) => {
       const tile = <PageTile page={item} size={tileSize} />;
       return <View style={styles.cell}>{index === 0 ? <FirstPageTip>{tile}</FirstPageTip> : tile}</View>;
     },

@@ -1,11 +1,11 @@
 import { Image } from 'expo-image';
 import { StyleSheet, View } from 'react-native';
 
-import type { SoundBookAssetFields } from '#/apis/types';
+import type { SoundBookAssetFieldsFragment } from '#/apis/generated/graphql';
 import { getCloudFrontUrl } from '#/utils/media';
 
 export interface PageTileProps {
-  page: SoundBookAssetFields;
+  page: SoundBookAssetFieldsFragment;
   /** Side of the square tile. */
   size: number;
 }

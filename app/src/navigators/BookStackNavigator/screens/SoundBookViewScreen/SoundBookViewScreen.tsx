@@ -5,7 +5,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { useSoundBookAsset, useSoundBookFragment } from '#/apis/soundBookCache';
-import type { BigIntId } from '#/apis/types';
+import type { BigIntId } from '#/apis/ids';
 import { Header } from '#/components/Header';
 import { LayoutContainer } from '#/components/LayoutContainer';
 import { BookMoreMenu } from '#/components/MoreMenu';

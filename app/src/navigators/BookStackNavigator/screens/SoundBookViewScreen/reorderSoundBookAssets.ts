@@ -1,7 +1,8 @@
 import { clientCache, graphQLClient } from '#/apis/client';
 import { REORDER_SOUND_BOOK_ASSET, SOUND_BOOK_ASSETS } from '#/apis/documents/soundBook';
 import { getSoundBookAssets, updateSoundBooks } from '#/apis/soundBookCache';
-import type { BigIntId, Language } from '#/apis/types';
+import type { Language } from '#/apis/generated/graphql';
+import { type BigIntId, sameId } from '#/apis/ids';
 import { log } from '#/utils/log';
 import { moveSourceToPreviousOfTarget } from '#/utils/moveSourceToPreviousOfTarget';
 
@@ -14,12 +15,12 @@ import { moveSourceToPreviousOfTarget } from '#/utils/moveSourceToPreviousOfTarg
 export async function reorderSoundBookAssets(
   soundBookId: BigIntId,
   language: Language,
-  draggedId: number,
-  targetId: number,
+  draggedId: BigIntId,
+  targetId: BigIntId,
 ): Promise<void> {
   const pages = [...(getSoundBookAssets(soundBookId, language)?.soundBookAssets ?? [])];
-  const from = pages.findIndex((page) => Number(page.id) === draggedId);
-  const to = pages.findIndex((page) => Number(page.id) === targetId);
+  const from = pages.findIndex((page) => sameId(page.id, draggedId));
+  const to = pages.findIndex((page) => sameId(page.id, targetId));
   if (from < 0 || to < 0) return;
   const reordered = moveSourceToPreviousOfTarget(pages, from, to);
   clientCache.writeQuery({

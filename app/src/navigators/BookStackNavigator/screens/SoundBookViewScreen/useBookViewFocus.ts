@@ -1,14 +1,14 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback } from 'react';
 
-import type { SoundBookAssetsData } from '#/apis/documents/soundBook';
+import type { SoundBookAssetsQuery } from '#/apis/generated/graphql';
 import { tipLayer } from '#/components/GuideTip';
 import { useAlert } from '#/hooks/useAlert';
 import { closeGuideTip, isGuideTipRecorded } from '#/hooks/useGuideTips';
 import { useCustomTranslation } from '#/i18n';
 import { log } from '#/utils/log';
 
-type FetchPages = (options: { fetchPolicy: 'cache-first' | 'network-only' }) => Promise<{ data?: SoundBookAssetsData }>;
+type FetchPages = (options: { fetchPolicy: 'cache-first' | 'network-only' }) => Promise<{ data?: SoundBookAssetsQuery }>;
 
 /**
  * On every focus: loads the pages (from the cache when there) and, for an empty book, explains

@@ -6,7 +6,8 @@ import { useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { SOUND_BOOKS } from '#/apis/documents/soundBook';
-import type { SoundBookWithAssets } from '#/apis/types';
+import type { SoundBookWithAssetsFieldsFragment } from '#/apis/generated/graphql';
+import type { BigIntId } from '#/apis/ids';
 import { BookListItem } from '#/components/BookListItem';
 import { DraggableGrid } from '#/components/DraggableGrid/DraggableGrid';
 import { FLOATING_BOTTOM_MENU_HEIGHT } from '#/components/FloatingBottomButton/constants';
@@ -24,9 +25,9 @@ import { BOOK_GRID_SIDE_MARGIN, bookGridLayout } from './bookGridLayout';
 import { reorderSoundBooks } from './reorderSoundBooks';
 import { TipContainer } from './TipContainer';
 
-const bookKey = (book: SoundBookWithAssets) => String(book.id);
+const bookKey = (book: SoundBookWithAssetsFieldsFragment) => String(book.id);
 
-function photoAddress(book: SoundBookWithAssets, page: number): string | undefined {
+function photoAddress(book: SoundBookWithAssetsFieldsFragment, page: number): string | undefined {
   const key = book.soundBookAssets?.[page]?.photoUrl;
   return key ? getCloudFrontUrl(key) : undefined;
 }
@@ -70,21 +71,21 @@ export function SoundBookList() {
   }, [client, language]);
 
   const onPressItem = useCallback(
-    (book: SoundBookWithAssets) => {
+    (book: SoundBookWithAssetsFieldsFragment) => {
       openBookStackRoute(navigation, 'navigate', 'SoundBookView', { soundBookId: book.id });
     },
     [navigation],
   );
 
   const onReorderItem = useCallback(
-    (draggedId: number, targetId: number) => {
+    (draggedId: BigIntId, targetId: BigIntId) => {
       void reorderSoundBooks(language, draggedId, targetId);
     },
     [language],
   );
 
   const renderItem = useCallback(
-    ({ item }: { item: SoundBookWithAssets }) => (
+    ({ item }: { item: SoundBookWithAssetsFieldsFragment }) => (
       <View testID={`book-${bookKey(item)}`}>
         <BookListItem
           title={item.name}

@@ -1,7 +1,8 @@
 import { clientCache, graphQLClient } from '#/apis/client';
 import { REORDER_SOUND_BOOK, SOUND_BOOKS } from '#/apis/documents/soundBook';
 import { getSoundBooks } from '#/apis/soundBookCache';
-import type { Language } from '#/apis/types';
+import type { Language } from '#/apis/generated/graphql';
+import { type BigIntId, sameId } from '#/apis/ids';
 import { log } from '#/utils/log';
 import { moveSourceToPreviousOfTarget } from '#/utils/moveSourceToPreviousOfTarget';
 
@@ -12,12 +13,12 @@ import { moveSourceToPreviousOfTarget } from '#/utils/moveSourceToPreviousOfTarg
  */
 export async function reorderSoundBooks(
   language: Language,
-  draggedId: number,
-  targetId: number,
+  draggedId: BigIntId,
+  targetId: BigIntId,
 ): Promise<void> {
   const books = [...getSoundBooks(language)];
-  const from = books.findIndex((book) => Number(book.id) === draggedId);
-  const to = books.findIndex((book) => Number(book.id) === targetId);
+  const from = books.findIndex((book) => sameId(book.id, draggedId));
+  const to = books.findIndex((book) => sameId(book.id, targetId));
   if (from < 0 || to < 0) return;
   const reordered = moveSourceToPreviousOfTarget(books, from, to);
   clientCache.writeQuery({ query: SOUND_BOOKS, variables: { language }, data: { mySoundBooks: reordered } });

@@ -1,33 +1,23 @@
-import { gql, type TypedDocumentNode } from '@apollo/client';
+import { graphql } from '#/apis/generated';
 
-import type {
-  ServiceUser,
-  SoundBookAssetFields,
-  SoundBookFields,
-  StoreCategoryFields,
-  StoreSoundBookFields,
-  User,
-} from './types';
-
-export const USER_FIELDS: TypedDocumentNode<User> = gql`
+export const USER_FIELDS = graphql(`
   fragment UserFields on User {
     nickname
     customNickname
     accountProvider
   }
-`;
+`);
 
-export const SERVICE_USER_FIELDS: TypedDocumentNode<ServiceUser> = gql`
+export const SERVICE_USER_FIELDS = graphql(`
   fragment ServiceUserFields on ServiceUser {
     user {
       ...UserFields
     }
     uuid
   }
-  ${USER_FIELDS}
-`;
+`);
 
-export const SOUND_BOOK_FIELDS: TypedDocumentNode<SoundBookFields> = gql`
+export const SOUND_BOOK_FIELDS = graphql(`
   fragment SoundBookFields on SoundBook {
     id
     key: id
@@ -41,9 +31,9 @@ export const SOUND_BOOK_FIELDS: TypedDocumentNode<SoundBookFields> = gql`
     defaultSoundBookId
     storeSoundBookId
   }
-`;
+`);
 
-export const SOUND_BOOK_ASSET_FIELDS: TypedDocumentNode<SoundBookAssetFields> = gql`
+export const SOUND_BOOK_ASSET_FIELDS = graphql(`
   fragment SoundBookAssetFields on SoundBookAsset {
     id
     key: id
@@ -57,17 +47,27 @@ export const SOUND_BOOK_ASSET_FIELDS: TypedDocumentNode<SoundBookAssetFields> = 
     soundUrl
     createdAt
   }
-`;
+`);
 
-export const STORE_CATEGORY_FIELDS: TypedDocumentNode<StoreCategoryFields> = gql`
+/** A book with its pages, the pages' texts in the operation's `$language`. */
+export const SOUND_BOOK_WITH_ASSETS_FIELDS = graphql(`
+  fragment SoundBookWithAssetsFields on SoundBook {
+    ...SoundBookFields
+    soundBookAssets(language: $language) {
+      ...SoundBookAssetFields
+    }
+  }
+`);
+
+export const STORE_CATEGORY_FIELDS = graphql(`
   fragment StoreCategoryFields on StoreCategory {
     id
     title
   }
-`;
+`);
 
 /** Spreads need the operation's `$language` variable. */
-export const STORE_SOUND_BOOK_FIELDS: TypedDocumentNode<StoreSoundBookFields> = gql`
+export const STORE_SOUND_BOOK_FIELDS = graphql(`
   fragment StoreSoundBookFields on StoreSoundBook {
     id
     seq
@@ -94,4 +94,22 @@ export const STORE_SOUND_BOOK_FIELDS: TypedDocumentNode<StoreSoundBookFields> = 
       photoUrl
     }
   }
-`;
+`);
+
+export const LOGIN_RESULT_FIELDS = graphql(`
+  fragment LoginResultFields on LoginResult {
+    accessToken
+    refreshToken
+    serviceUserUUID
+  }
+`);
+
+export const DEVICE_TOKEN_FIELDS = graphql(`
+  fragment DeviceTokenFields on DeviceToken {
+    serviceUserId
+    deviceToken
+    deviceType
+    updatedAt
+    createdAt
+  }
+`);

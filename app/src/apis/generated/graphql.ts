@@ -1,0 +1,643 @@
+/* eslint-disable */
+import type { TypedDocumentNode as DocumentNode } from '@graphql-typed-document-node/core';
+export type Maybe<T> = T | null;
+export type InputMaybe<T> = T | null | undefined;
+export type Exact<T extends { [key: string]: unknown }> = { [K in keyof T]: T[K] };
+export type MakeOptional<T, K extends keyof T> = Omit<T, K> & { [SubKey in K]?: Maybe<T[SubKey]> };
+export type MakeMaybe<T, K extends keyof T> = Omit<T, K> & { [SubKey in K]: Maybe<T[SubKey]> };
+export type MakeEmpty<T extends { [key: string]: unknown }, K extends keyof T> = { [_ in K]?: never };
+export type Incremental<T> = T | { [P in keyof T]?: P extends ' $fragmentName' | '__typename' ? T[P] : never };
+/** All built-in and custom scalars, mapped to their actual values */
+export type Scalars = {
+  ID: { input: string; output: string; }
+  String: { input: string; output: string; }
+  Boolean: { input: boolean; output: boolean; }
+  Int: { input: number; output: number; }
+  Float: { input: number; output: number; }
+  /** Integer id. Accepts a string of digits or a number; answered as a decimal string. */
+  BigInt: { input: string; output: string; }
+};
+
+export const AccountProvider = {
+  Apple: 'APPLE',
+  Google: 'GOOGLE',
+  Temporary: 'TEMPORARY'
+} as const;
+
+export type AccountProvider = typeof AccountProvider[keyof typeof AccountProvider];
+export type AddSoundBookAssetInput = {
+  photoHeight: Scalars['Int']['input'];
+  photoUrl: Scalars['String']['input'];
+  photoWidth: Scalars['Int']['input'];
+  soundBookId: Scalars['BigInt']['input'];
+  soundUrl: Scalars['String']['input'];
+};
+
+export type AddSoundBookInput = {
+  iconUrl: Scalars['String']['input'];
+  name: Scalars['String']['input'];
+};
+
+export type DeviceToken = {
+  __typename?: 'DeviceToken';
+  createdAt: Scalars['String']['output'];
+  deviceToken: Scalars['String']['output'];
+  deviceType: DeviceType;
+  serviceUserId?: Maybe<Scalars['BigInt']['output']>;
+  updatedAt: Scalars['String']['output'];
+};
+
+export type DeviceTokenInput = {
+  deviceToken: Scalars['String']['input'];
+  deviceType: DeviceType;
+};
+
+export const DeviceType = {
+  Aos: 'AOS',
+  Ios: 'IOS'
+} as const;
+
+export type DeviceType = typeof DeviceType[keyof typeof DeviceType];
+export const Language = {
+  En: 'en',
+  Es: 'es',
+  Ja: 'ja',
+  Ko: 'ko',
+  Zh: 'zh'
+} as const;
+
+export type Language = typeof Language[keyof typeof Language];
+export type LoginAppleInput = {
+  idToken: Scalars['String']['input'];
+  nonce: Scalars['String']['input'];
+  openId: Scalars['String']['input'];
+  serviceId: Scalars['String']['input'];
+};
+
+export type LoginGoogleInput = {
+  idToken: Scalars['String']['input'];
+  openId: Scalars['String']['input'];
+  serviceId: Scalars['String']['input'];
+};
+
+export type LoginResult = {
+  __typename?: 'LoginResult';
+  accessToken: Scalars['String']['output'];
+  refreshToken: Scalars['String']['output'];
+  serviceUserUUID: Scalars['String']['output'];
+};
+
+export type LoginTemporaryInput = {
+  randomId: Scalars['String']['input'];
+  serviceId: Scalars['String']['input'];
+};
+
+export type Mutation = {
+  __typename?: 'Mutation';
+  addSoundBook: SoundBook;
+  addSoundBookAsset: SoundBookAsset;
+  createRandomId: Scalars['String']['output'];
+  deregisterDeviceToken: Scalars['Boolean']['output'];
+  downloadStoreSoundBook: SoundBook;
+  loginApple: LoginResult;
+  loginGoogle: LoginResult;
+  loginTemporary: LoginResult;
+  /** Moves the books of the temporary account behind the given token in front of the caller's books. */
+  moveTemporaryToUser: Scalars['Boolean']['output'];
+  registerAnonymousDeviceToken: DeviceToken;
+  registerDeviceToken: DeviceToken;
+  removeMeInService: ServiceUser;
+  removeSoundBook: SoundBook;
+  removeSoundBookAsset: SoundBookAsset;
+  reorderSoundBook: Scalars['Boolean']['output'];
+  reorderSoundBookAsset: Scalars['Boolean']['output'];
+  /** Replaces all the caller's books with fresh default books; the language is a language code. */
+  resetUserSoundBook: Scalars['Boolean']['output'];
+  updateDeviceInfo: Scalars['Boolean']['output'];
+  updateSoundBook: SoundBook;
+  updateSoundBookAsset: SoundBookAsset;
+};
+
+
+export type MutationAddSoundBookArgs = {
+  input: AddSoundBookInput;
+};
+
+
+export type MutationAddSoundBookAssetArgs = {
+  input: AddSoundBookAssetInput;
+};
+
+
+export type MutationDeregisterDeviceTokenArgs = {
+  deviceToken: Scalars['String']['input'];
+};
+
+
+export type MutationDownloadStoreSoundBookArgs = {
+  language?: InputMaybe<Language>;
+  storeSoundBookId: Scalars['BigInt']['input'];
+};
+
+
+export type MutationLoginAppleArgs = {
+  input: LoginAppleInput;
+};
+
+
+export type MutationLoginGoogleArgs = {
+  input: LoginGoogleInput;
+};
+
+
+export type MutationLoginTemporaryArgs = {
+  input: LoginTemporaryInput;
+};
+
+
+export type MutationMoveTemporaryToUserArgs = {
+  fromAccessToken: Scalars['String']['input'];
+};
+
+
+export type MutationRegisterAnonymousDeviceTokenArgs = {
+  input: DeviceTokenInput;
+};
+
+
+export type MutationRegisterDeviceTokenArgs = {
+  input: DeviceTokenInput;
+};
+
+
+export type MutationRemoveSoundBookArgs = {
+  id: Scalars['BigInt']['input'];
+};
+
+
+export type MutationRemoveSoundBookAssetArgs = {
+  id: Scalars['BigInt']['input'];
+};
+
+
+export type MutationReorderSoundBookArgs = {
+  orderdIds: Array<Scalars['BigInt']['input']>;
+};
+
+
+export type MutationReorderSoundBookAssetArgs = {
+  orderdIds: Array<Scalars['BigInt']['input']>;
+};
+
+
+export type MutationResetUserSoundBookArgs = {
+  language: Scalars['String']['input'];
+};
+
+
+export type MutationUpdateDeviceInfoArgs = {
+  input: UpdateDeviceInfoInput;
+};
+
+
+export type MutationUpdateSoundBookArgs = {
+  input: UpdateSoundBookInput;
+};
+
+
+export type MutationUpdateSoundBookAssetArgs = {
+  input: UpdateSoundBookAssetInput;
+};
+
+export type Query = {
+  __typename?: 'Query';
+  me: ServiceUser;
+  /** The caller's books in library order. */
+  mySoundBooks: Array<SoundBook>;
+  /** A URL that accepts one PUT of the file for this storage key. */
+  presignedPutUrl: Scalars['String']['output'];
+  soundBook: SoundBook;
+  soundBookAssets: Array<SoundBookAsset>;
+  storeCategories: Array<StoreCategory>;
+  storeSoundBooks: Array<StoreSoundBook>;
+};
+
+
+export type QueryMySoundBooksArgs = {
+  language?: InputMaybe<Language>;
+};
+
+
+export type QueryPresignedPutUrlArgs = {
+  key: Scalars['String']['input'];
+};
+
+
+export type QuerySoundBookArgs = {
+  id: Scalars['BigInt']['input'];
+  language?: InputMaybe<Language>;
+};
+
+
+export type QuerySoundBookAssetsArgs = {
+  language?: InputMaybe<Language>;
+  soundBookId: Scalars['BigInt']['input'];
+};
+
+
+export type QueryStoreCategoriesArgs = {
+  language: Language;
+};
+
+
+export type QueryStoreSoundBooksArgs = {
+  categoryId?: InputMaybe<Scalars['BigInt']['input']>;
+  language?: InputMaybe<Language>;
+};
+
+export type ServiceUser = {
+  __typename?: 'ServiceUser';
+  id: Scalars['BigInt']['output'];
+  user: User;
+  uuid: Scalars['String']['output'];
+};
+
+export type SoundBook = {
+  __typename?: 'SoundBook';
+  createdAt: Scalars['String']['output'];
+  defaultSoundBookId?: Maybe<Scalars['BigInt']['output']>;
+  deletedAt?: Maybe<Scalars['String']['output']>;
+  iconUrl: Scalars['String']['output'];
+  id: Scalars['BigInt']['output'];
+  isDeleted: Scalars['Boolean']['output'];
+  name: Scalars['String']['output'];
+  serviceUserId: Scalars['BigInt']['output'];
+  /** Pages in page order; texts in the given language, else the language of the query that returned the book. */
+  soundBookAssets: Array<SoundBookAsset>;
+  storeSoundBookId?: Maybe<Scalars['BigInt']['output']>;
+  /** Empty until the user changes the book; default books start without it. */
+  updatedAt?: Maybe<Scalars['String']['output']>;
+};
+
+
+export type SoundBookSoundBookAssetsArgs = {
+  language?: InputMaybe<Language>;
+};
+
+export type SoundBookAsset = {
+  __typename?: 'SoundBookAsset';
+  createdAt: Scalars['String']['output'];
+  defaultSoundBookAssetId?: Maybe<Scalars['BigInt']['output']>;
+  id: Scalars['BigInt']['output'];
+  photoHeight: Scalars['Int']['output'];
+  /** Storage key of the photo. */
+  photoUrl: Scalars['String']['output'];
+  photoWidth: Scalars['Int']['output'];
+  soundBookId: Scalars['BigInt']['output'];
+  /** Storage key of the sound; empty when the page has no sound yet. */
+  soundUrl: Scalars['String']['output'];
+  storeSoundBookAssetId?: Maybe<Scalars['BigInt']['output']>;
+  suggestedScript?: Maybe<Scalars['String']['output']>;
+};
+
+export type StoreCategory = {
+  __typename?: 'StoreCategory';
+  id: Scalars['BigInt']['output'];
+  title: Scalars['String']['output'];
+};
+
+export type StoreSoundBook = {
+  __typename?: 'StoreSoundBook';
+  assetCount: Scalars['Int']['output'];
+  createdAt: Scalars['String']['output'];
+  description: Scalars['String']['output'];
+  downloadCount: Scalars['Int']['output'];
+  iconUrl: Scalars['String']['output'];
+  id: Scalars['BigInt']['output'];
+  /** True while the caller's library holds a copy of this book. */
+  isDownloaded: Scalars['Boolean']['output'];
+  isRecordingNeed: Scalars['Boolean']['output'];
+  language: Language;
+  name: Scalars['String']['output'];
+  seq: Scalars['Int']['output'];
+  serviceUserId?: Maybe<Scalars['BigInt']['output']>;
+  storeCategory: StoreCategory;
+  storeSoundBookAssets: Array<StoreSoundBookAsset>;
+  /** Sum of the page sound lengths in seconds. */
+  totalSoundDuration: Scalars['Float']['output'];
+  updatedAt: Scalars['String']['output'];
+  version: Scalars['Int']['output'];
+  viewCount: Scalars['Int']['output'];
+};
+
+
+export type StoreSoundBookStoreCategoryArgs = {
+  language?: InputMaybe<Language>;
+};
+
+export type StoreSoundBookAsset = {
+  __typename?: 'StoreSoundBookAsset';
+  id: Scalars['BigInt']['output'];
+  photoHeight: Scalars['Int']['output'];
+  photoUrl: Scalars['String']['output'];
+  photoWidth: Scalars['Int']['output'];
+  soundUrl: Scalars['String']['output'];
+  suggestedScript?: Maybe<Scalars['String']['output']>;
+};
+
+export type UpdateDeviceInfoInput = {
+  appVersion?: InputMaybe<Scalars['String']['input']>;
+  brand?: InputMaybe<Scalars['String']['input']>;
+  buildNumber?: InputMaybe<Scalars['String']['input']>;
+  countryCode?: InputMaybe<Scalars['String']['input']>;
+  deviceId?: InputMaybe<Scalars['String']['input']>;
+  installReferrer?: InputMaybe<Scalars['String']['input']>;
+  manufacturer?: InputMaybe<Scalars['String']['input']>;
+  os?: InputMaybe<Scalars['String']['input']>;
+  osName?: InputMaybe<Scalars['String']['input']>;
+  osVersion?: InputMaybe<Scalars['String']['input']>;
+};
+
+/** Fields left out or null stay unchanged. */
+export type UpdateSoundBookAssetInput = {
+  assetId: Scalars['BigInt']['input'];
+  photoHeight?: InputMaybe<Scalars['Int']['input']>;
+  photoUrl?: InputMaybe<Scalars['String']['input']>;
+  photoWidth?: InputMaybe<Scalars['Int']['input']>;
+  soundUrl?: InputMaybe<Scalars['String']['input']>;
+};
+
+export type UpdateSoundBookInput = {
+  id: Scalars['BigInt']['input'];
+  name: Scalars['String']['input'];
+};
+
+export type User = {
+  __typename?: 'User';
+  accountProvider: AccountProvider;
+  customNickname?: Maybe<Scalars['String']['output']>;
+  id: Scalars['BigInt']['output'];
+  nickname: Scalars['String']['output'];
+};
+
+export type MeQueryVariables = Exact<{ [key: string]: never; }>;
+
+
+export type MeQuery = { __typename?: 'Query', me: { __typename?: 'ServiceUser', uuid: string, user: { __typename?: 'User', nickname: string, customNickname?: string | null, accountProvider: AccountProvider } } };
+
+export type CreateRandomIdMutationVariables = Exact<{ [key: string]: never; }>;
+
+
+export type CreateRandomIdMutation = { __typename?: 'Mutation', createRandomId: string };
+
+export type LoginTemporaryMutationVariables = Exact<{
+  serviceId: Scalars['String']['input'];
+  randomId: Scalars['String']['input'];
+}>;
+
+
+export type LoginTemporaryMutation = { __typename?: 'Mutation', loginTemporary: { __typename?: 'LoginResult', accessToken: string, refreshToken: string, serviceUserUUID: string } };
+
+export type LoginAppleMutationVariables = Exact<{
+  serviceId: Scalars['String']['input'];
+  openId: Scalars['String']['input'];
+  idToken: Scalars['String']['input'];
+  nonce: Scalars['String']['input'];
+}>;
+
+
+export type LoginAppleMutation = { __typename?: 'Mutation', loginApple: { __typename?: 'LoginResult', accessToken: string, refreshToken: string, serviceUserUUID: string } };
+
+export type LoginGoogleMutationVariables = Exact<{
+  serviceId: Scalars['String']['input'];
+  openId: Scalars['String']['input'];
+  idToken: Scalars['String']['input'];
+}>;
+
+
+export type LoginGoogleMutation = { __typename?: 'Mutation', loginGoogle: { __typename?: 'LoginResult', accessToken: string, refreshToken: string, serviceUserUUID: string } };
+
+export type MoveTemporaryToUserMutationVariables = Exact<{
+  fromAccessToken: Scalars['String']['input'];
+}>;
+
+
+export type MoveTemporaryToUserMutation = { __typename?: 'Mutation', moveTemporaryToUser: boolean };
+
+export type RemoveMeInServiceMutationVariables = Exact<{ [key: string]: never; }>;
+
+
+export type RemoveMeInServiceMutation = { __typename?: 'Mutation', removeMeInService: { __typename?: 'ServiceUser', uuid: string, user: { __typename?: 'User', nickname: string, customNickname?: string | null, accountProvider: AccountProvider } } };
+
+export type RegisterDeviceTokenMutationVariables = Exact<{
+  deviceToken: Scalars['String']['input'];
+  deviceType: DeviceType;
+}>;
+
+
+export type RegisterDeviceTokenMutation = { __typename?: 'Mutation', registerDeviceToken: { __typename?: 'DeviceToken', serviceUserId?: string | null, deviceToken: string, deviceType: DeviceType, updatedAt: string, createdAt: string } };
+
+export type RegisterAnonymousDeviceTokenMutationVariables = Exact<{
+  deviceToken: Scalars['String']['input'];
+  deviceType: DeviceType;
+}>;
+
+
+export type RegisterAnonymousDeviceTokenMutation = { __typename?: 'Mutation', registerAnonymousDeviceToken: { __typename?: 'DeviceToken', serviceUserId?: string | null, deviceToken: string, deviceType: DeviceType, updatedAt: string, createdAt: string } };
+
+export type DeregisterDeviceTokenMutationVariables = Exact<{
+  deviceToken: Scalars['String']['input'];
+}>;
+
+
+export type DeregisterDeviceTokenMutation = { __typename?: 'Mutation', deregisterDeviceToken: boolean };
+
+export type UpdateDeviceInfoMutationVariables = Exact<{
+  input: UpdateDeviceInfoInput;
+}>;
+
+
+export type UpdateDeviceInfoMutation = { __typename?: 'Mutation', updateDeviceInfo: boolean };
+
+export type UserFieldsFragment = { __typename?: 'User', nickname: string, customNickname?: string | null, accountProvider: AccountProvider };
+
+export type ServiceUserFieldsFragment = { __typename?: 'ServiceUser', uuid: string, user: { __typename?: 'User', nickname: string, customNickname?: string | null, accountProvider: AccountProvider } };
+
+export type SoundBookFieldsFragment = { __typename?: 'SoundBook', id: string, serviceUserId: string, name: string, iconUrl: string, createdAt: string, updatedAt?: string | null, isDeleted: boolean, deletedAt?: string | null, defaultSoundBookId?: string | null, storeSoundBookId?: string | null, key: string };
+
+export type SoundBookAssetFieldsFragment = { __typename?: 'SoundBookAsset', id: string, soundBookId: string, photoUrl: string, photoWidth: number, photoHeight: number, defaultSoundBookAssetId?: string | null, storeSoundBookAssetId?: string | null, suggestedScript?: string | null, soundUrl: string, createdAt: string, key: string };
+
+export type SoundBookWithAssetsFieldsFragment = { __typename?: 'SoundBook', id: string, serviceUserId: string, name: string, iconUrl: string, createdAt: string, updatedAt?: string | null, isDeleted: boolean, deletedAt?: string | null, defaultSoundBookId?: string | null, storeSoundBookId?: string | null, key: string, soundBookAssets: Array<{ __typename?: 'SoundBookAsset', id: string, soundBookId: string, photoUrl: string, photoWidth: number, photoHeight: number, defaultSoundBookAssetId?: string | null, storeSoundBookAssetId?: string | null, suggestedScript?: string | null, soundUrl: string, createdAt: string, key: string }> };
+
+export type StoreCategoryFieldsFragment = { __typename?: 'StoreCategory', id: string, title: string };
+
+export type StoreSoundBookFieldsFragment = { __typename?: 'StoreSoundBook', id: string, seq: number, serviceUserId?: string | null, name: string, description: string, assetCount: number, version: number, iconUrl: string, language: Language, downloadCount: number, viewCount: number, totalSoundDuration: number, isRecordingNeed: boolean, createdAt: string, updatedAt: string, isDownloaded: boolean, storeCategory: { __typename?: 'StoreCategory', id: string, title: string }, storeSoundBookAssets: Array<{ __typename?: 'StoreSoundBookAsset', id: string, photoUrl: string }> };
+
+export type LoginResultFieldsFragment = { __typename?: 'LoginResult', accessToken: string, refreshToken: string, serviceUserUUID: string };
+
+export type DeviceTokenFieldsFragment = { __typename?: 'DeviceToken', serviceUserId?: string | null, deviceToken: string, deviceType: DeviceType, updatedAt: string, createdAt: string };
+
+export type SoundBooksQueryVariables = Exact<{
+  language?: InputMaybe<Language>;
+}>;
+
+
+export type SoundBooksQuery = { __typename?: 'Query', mySoundBooks: Array<{ __typename?: 'SoundBook', id: string, serviceUserId: string, name: string, iconUrl: string, createdAt: string, updatedAt?: string | null, isDeleted: boolean, deletedAt?: string | null, defaultSoundBookId?: string | null, storeSoundBookId?: string | null, key: string, soundBookAssets: Array<{ __typename?: 'SoundBookAsset', id: string, soundBookId: string, photoUrl: string, photoWidth: number, photoHeight: number, defaultSoundBookAssetId?: string | null, storeSoundBookAssetId?: string | null, suggestedScript?: string | null, soundUrl: string, createdAt: string, key: string }> }> };
+
+export type SoundBookQueryVariables = Exact<{
+  id: Scalars['BigInt']['input'];
+  language?: InputMaybe<Language>;
+}>;
+
+
+export type SoundBookQuery = { __typename?: 'Query', soundBook: { __typename?: 'SoundBook', id: string, serviceUserId: string, name: string, iconUrl: string, createdAt: string, updatedAt?: string | null, isDeleted: boolean, deletedAt?: string | null, defaultSoundBookId?: string | null, storeSoundBookId?: string | null, key: string, soundBookAssets: Array<{ __typename?: 'SoundBookAsset', id: string, soundBookId: string, photoUrl: string, photoWidth: number, photoHeight: number, defaultSoundBookAssetId?: string | null, storeSoundBookAssetId?: string | null, suggestedScript?: string | null, soundUrl: string, createdAt: string, key: string }> } };
+
+export type SoundBookAssetsQueryVariables = Exact<{
+  soundBookId: Scalars['BigInt']['input'];
+  language?: InputMaybe<Language>;
+}>;
+
+
+export type SoundBookAssetsQuery = { __typename?: 'Query', soundBookAssets: Array<{ __typename?: 'SoundBookAsset', id: string, soundBookId: string, photoUrl: string, photoWidth: number, photoHeight: number, defaultSoundBookAssetId?: string | null, storeSoundBookAssetId?: string | null, suggestedScript?: string | null, soundUrl: string, createdAt: string, key: string }> };
+
+export type PresignedPutUrlQueryVariables = Exact<{
+  key: Scalars['String']['input'];
+}>;
+
+
+export type PresignedPutUrlQuery = { __typename?: 'Query', presignedPutUrl: string };
+
+export type AddSoundBookMutationVariables = Exact<{
+  iconUrl: Scalars['String']['input'];
+  name: Scalars['String']['input'];
+  language?: InputMaybe<Language>;
+}>;
+
+
+export type AddSoundBookMutation = { __typename?: 'Mutation', addSoundBook: { __typename?: 'SoundBook', id: string, serviceUserId: string, name: string, iconUrl: string, createdAt: string, updatedAt?: string | null, isDeleted: boolean, deletedAt?: string | null, defaultSoundBookId?: string | null, storeSoundBookId?: string | null, key: string, soundBookAssets: Array<{ __typename?: 'SoundBookAsset', id: string, soundBookId: string, photoUrl: string, photoWidth: number, photoHeight: number, defaultSoundBookAssetId?: string | null, storeSoundBookAssetId?: string | null, suggestedScript?: string | null, soundUrl: string, createdAt: string, key: string }> } };
+
+export type UpdateSoundBookMutationVariables = Exact<{
+  id: Scalars['BigInt']['input'];
+  name: Scalars['String']['input'];
+  language?: InputMaybe<Language>;
+}>;
+
+
+export type UpdateSoundBookMutation = { __typename?: 'Mutation', updateSoundBook: { __typename?: 'SoundBook', id: string, serviceUserId: string, name: string, iconUrl: string, createdAt: string, updatedAt?: string | null, isDeleted: boolean, deletedAt?: string | null, defaultSoundBookId?: string | null, storeSoundBookId?: string | null, key: string, soundBookAssets: Array<{ __typename?: 'SoundBookAsset', id: string, soundBookId: string, photoUrl: string, photoWidth: number, photoHeight: number, defaultSoundBookAssetId?: string | null, storeSoundBookAssetId?: string | null, suggestedScript?: string | null, soundUrl: string, createdAt: string, key: string }> } };
+
+export type RemoveSoundBookMutationVariables = Exact<{
+  id: Scalars['BigInt']['input'];
+}>;
+
+
+export type RemoveSoundBookMutation = { __typename?: 'Mutation', removeSoundBook: { __typename?: 'SoundBook', id: string, serviceUserId: string, name: string, iconUrl: string, createdAt: string, updatedAt?: string | null, isDeleted: boolean, deletedAt?: string | null, defaultSoundBookId?: string | null, storeSoundBookId?: string | null, key: string } };
+
+export type ReorderSoundBookMutationVariables = Exact<{
+  orderdIds: Array<Scalars['BigInt']['input']> | Scalars['BigInt']['input'];
+}>;
+
+
+export type ReorderSoundBookMutation = { __typename?: 'Mutation', reorderSoundBook: boolean };
+
+export type AddSoundBookAssetMutationVariables = Exact<{
+  soundBookId: Scalars['BigInt']['input'];
+  photoUrl: Scalars['String']['input'];
+  photoWidth: Scalars['Int']['input'];
+  photoHeight: Scalars['Int']['input'];
+  soundUrl: Scalars['String']['input'];
+}>;
+
+
+export type AddSoundBookAssetMutation = { __typename?: 'Mutation', addSoundBookAsset: { __typename?: 'SoundBookAsset', id: string, soundBookId: string, photoUrl: string, photoWidth: number, photoHeight: number, defaultSoundBookAssetId?: string | null, storeSoundBookAssetId?: string | null, suggestedScript?: string | null, soundUrl: string, createdAt: string, key: string } };
+
+export type UpdateSoundBookAssetMutationVariables = Exact<{
+  assetId: Scalars['BigInt']['input'];
+  photoUrl?: InputMaybe<Scalars['String']['input']>;
+  photoWidth?: InputMaybe<Scalars['Int']['input']>;
+  photoHeight?: InputMaybe<Scalars['Int']['input']>;
+  soundUrl?: InputMaybe<Scalars['String']['input']>;
+}>;
+
+
+export type UpdateSoundBookAssetMutation = { __typename?: 'Mutation', updateSoundBookAsset: { __typename?: 'SoundBookAsset', id: string, soundBookId: string, photoUrl: string, photoWidth: number, photoHeight: number, defaultSoundBookAssetId?: string | null, storeSoundBookAssetId?: string | null, suggestedScript?: string | null, soundUrl: string, createdAt: string, key: string } };
+
+export type RemoveSoundBookAssetMutationVariables = Exact<{
+  id: Scalars['BigInt']['input'];
+}>;
+
+
+export type RemoveSoundBookAssetMutation = { __typename?: 'Mutation', removeSoundBookAsset: { __typename?: 'SoundBookAsset', id: string, soundBookId: string, photoUrl: string, photoWidth: number, photoHeight: number, defaultSoundBookAssetId?: string | null, storeSoundBookAssetId?: string | null, suggestedScript?: string | null, soundUrl: string, createdAt: string, key: string } };
+
+export type ReorderSoundBookAssetMutationVariables = Exact<{
+  orderdIds: Array<Scalars['BigInt']['input']> | Scalars['BigInt']['input'];
+}>;
+
+
+export type ReorderSoundBookAssetMutation = { __typename?: 'Mutation', reorderSoundBookAsset: boolean };
+
+export type ResetUserSoundBookMutationVariables = Exact<{
+  language: Scalars['String']['input'];
+}>;
+
+
+export type ResetUserSoundBookMutation = { __typename?: 'Mutation', resetUserSoundBook: boolean };
+
+export type StoreCategoriesQueryVariables = Exact<{
+  language: Language;
+}>;
+
+
+export type StoreCategoriesQuery = { __typename?: 'Query', storeCategories: Array<{ __typename?: 'StoreCategory', id: string, title: string }> };
+
+export type StoreSoundBooksQueryVariables = Exact<{
+  categoryId?: InputMaybe<Scalars['BigInt']['input']>;
+  language?: InputMaybe<Language>;
+}>;
+
+
+export type StoreSoundBooksQuery = { __typename?: 'Query', storeSoundBooks: Array<{ __typename?: 'StoreSoundBook', id: string, seq: number, serviceUserId?: string | null, name: string, description: string, assetCount: number, version: number, iconUrl: string, language: Language, downloadCount: number, viewCount: number, totalSoundDuration: number, isRecordingNeed: boolean, createdAt: string, updatedAt: string, isDownloaded: boolean, storeCategory: { __typename?: 'StoreCategory', id: string, title: string }, storeSoundBookAssets: Array<{ __typename?: 'StoreSoundBookAsset', id: string, photoUrl: string }> }> };
+
+export type DownloadStoreSoundBookMutationVariables = Exact<{
+  storeSoundBookId: Scalars['BigInt']['input'];
+  language?: InputMaybe<Language>;
+}>;
+
+
+export type DownloadStoreSoundBookMutation = { __typename?: 'Mutation', downloadStoreSoundBook: { __typename?: 'SoundBook', id: string, serviceUserId: string, name: string, iconUrl: string, createdAt: string, updatedAt?: string | null, isDeleted: boolean, deletedAt?: string | null, defaultSoundBookId?: string | null, storeSoundBookId?: string | null, key: string, soundBookAssets: Array<{ __typename?: 'SoundBookAsset', id: string, soundBookId: string, photoUrl: string, photoWidth: number, photoHeight: number, defaultSoundBookAssetId?: string | null, storeSoundBookAssetId?: string | null, suggestedScript?: string | null, soundUrl: string, createdAt: string, key: string }> } };
+
+export const UserFieldsFragmentDoc = {"kind":"Document","definitions":[{"kind":"FragmentDefinition","name":{"kind":"Name","value":"UserFields"},"typeCondition":{"kind":"NamedType","name":{"kind":"Name","value":"User"}},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"nickname"}},{"kind":"Field","name":{"kind":"Name","value":"customNickname"}},{"kind":"Field","name":{"kind":"Name","value":"accountProvider"}}]}}]} as unknown as DocumentNode<UserFieldsFragment, unknown>;
+export const ServiceUserFieldsFragmentDoc = {"kind":"Document","definitions":[{"kind":"FragmentDefinition","name":{"kind":"Name","value":"ServiceUserFields"},"typeCondition":{"kind":"NamedType","name":{"kind":"Name","value":"ServiceUser"}},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"user"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"FragmentSpread","name":{"kind":"Name","value":"UserFields"}}]}},{"kind":"Field","name":{"kind":"Name","value":"uuid"}}]}},{"kind":"FragmentDefinition","name":{"kind":"Name","value":"UserFields"},"typeCondition":{"kind":"NamedType","name":{"kind":"Name","value":"User"}},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"nickname"}},{"kind":"Field","name":{"kind":"Name","value":"customNickname"}},{"kind":"Field","name":{"kind":"Name","value":"accountProvider"}}]}}]} as unknown as DocumentNode<ServiceUserFieldsFragment, unknown>;
+export const SoundBookFieldsFragmentDoc = {"kind":"Document","definitions":[{"kind":"FragmentDefinition","name":{"kind":"Name","value":"SoundBookFields"},"typeCondition":{"kind":"NamedType","name":{"kind":"Name","value":"SoundBook"}},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"id"}},{"kind":"Field","alias":{"kind":"Name","value":"key"},"name":{"kind":"Name","value":"id"}},{"kind":"Field","name":{"kind":"Name","value":"serviceUserId"}},{"kind":"Field","name":{"kind":"Name","value":"name"}},{"kind":"Field","name":{"kind":"Name","value":"iconUrl"}},{"kind":"Field","name":{"kind":"Name","value":"createdAt"}},{"kind":"Field","name":{"kind":"Name","value":"updatedAt"}},{"kind":"Field","name":{"kind":"Name","value":"isDeleted"}},{"kind":"Field","name":{"kind":"Name","value":"deletedAt"}},{"kind":"Field","name":{"kind":"Name","value":"defaultSoundBookId"}},{"kind":"Field","name":{"kind":"Name","value":"storeSoundBookId"}}]}}]} as unknown as DocumentNode<SoundBookFieldsFragment, unknown>;
+export const SoundBookAssetFieldsFragmentDoc = {"kind":"Document","definitions":[{"kind":"FragmentDefinition","name":{"kind":"Name","value":"SoundBookAssetFields"},"typeCondition":{"kind":"NamedType","name":{"kind":"Name","value":"SoundBookAsset"}},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"id"}},{"kind":"Field","alias":{"kind":"Name","value":"key"},"name":{"kind":"Name","value":"id"}},{"kind":"Field","name":{"kind":"Name","value":"soundBookId"}},{"kind":"Field","name":{"kind":"Name","value":"photoUrl"}},{"kind":"Field","name":{"kind":"Name","value":"photoWidth"}},{"kind":"Field","name":{"kind":"Name","value":"photoHeight"}},{"kind":"Field","name":{"kind":"Name","value":"defaultSoundBookAssetId"}},{"kind":"Field","name":{"kind":"Name","value":"storeSoundBookAssetId"}},{"kind":"Field","name":{"kind":"Name","value":"suggestedScript"}},{"kind":"Field","name":{"kind":"Name","value":"soundUrl"}},{"kind":"Field","name":{"kind":"Name","value":"createdAt"}}]}}]} as unknown as DocumentNode<SoundBookAssetFieldsFragment, unknown>;
+export const SoundBookWithAssetsFieldsFragmentDoc = {"kind":"Document","definitions":[{"kind":"FragmentDefinition","name":{"kind":"Name","value":"SoundBookWithAssetsFields"},"typeCondition":{"kind":"NamedType","name":{"kind":"Name","value":"SoundBook"}},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"FragmentSpread","name":{"kind":"Name","value":"SoundBookFields"}},{"kind":"Field","name":{"kind":"Name","value":"soundBookAssets"},"arguments":[{"kind":"Argument","name":{"kind":"Name","value":"language"},"value":{"kind":"Variable","name":{"kind":"Name","value":"language"}}}],"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"FragmentSpread","name":{"kind":"Name","value":"SoundBookAssetFields"}}]}}]}},{"kind":"FragmentDefinition","name":{"kind":"Name","value":"SoundBookFields"},"typeCondition":{"kind":"NamedType","name":{"kind":"Name","value":"SoundBook"}},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"id"}},{"kind":"Field","alias":{"kind":"Name","value":"key"},"name":{"kind":"Name","value":"id"}},{"kind":"Field","name":{"kind":"Name","value":"serviceUserId"}},{"kind":"Field","name":{"kind":"Name","value":"name"}},{"kind":"Field","name":{"kind":"Name","value":"iconUrl"}},{"kind":"Field","name":{"kind":"Name","value":"createdAt"}},{"kind":"Field","name":{"kind":"Name","value":"updatedAt"}},{"kind":"Field","name":{"kind":"Name","value":"isDeleted"}},{"kind":"Field","name":{"kind":"Name","value":"deletedAt"}},{"kind":"Field","name":{"kind":"Name","value":"defaultSoundBookId"}},{"kind":"Field","name":{"kind":"Name","value":"storeSoundBookId"}}]}},{"kind":"FragmentDefinition","name":{"kind":"Name","value":"SoundBookAssetFields"},"typeCondition":{"kind":"NamedType","name":{"kind":"Name","value":"SoundBookAsset"}},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"id"}},{"kind":"Field","alias":{"kind":"Name","value":"key"},"name":{"kind":"Name","value":"id"}},{"kind":"Field","name":{"kind":"Name","value":"soundBookId"}},{"kind":"Field","name":{"kind":"Name","value":"photoUrl"}},{"kind":"Field","name":{"kind":"Name","value":"photoWidth"}},{"kind":"Field","name":{"kind":"Name","value":"photoHeight"}},{"kind":"Field","name":{"kind":"Name","value":"defaultSoundBookAssetId"}},{"kind":"Field","name":{"kind":"Name","value":"storeSoundBookAssetId"}},{"kind":"Field","name":{"kind":"Name","value":"suggestedScript"}},{"kind":"Field","name":{"kind":"Name","value":"soundUrl"}},{"kind":"Field","name":{"kind":"Name","value":"createdAt"}}]}}]} as unknown as DocumentNode<SoundBookWithAssetsFieldsFragment, unknown>;
+export const StoreCategoryFieldsFragmentDoc = {"kind":"Document","definitions":[{"kind":"FragmentDefinition","name":{"kind":"Name","value":"StoreCategoryFields"},"typeCondition":{"kind":"NamedType","name":{"kind":"Name","value":"StoreCategory"}},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"id"}},{"kind":"Field","name":{"kind":"Name","value":"title"}}]}}]} as unknown as DocumentNode<StoreCategoryFieldsFragment, unknown>;
+export const StoreSoundBookFieldsFragmentDoc = {"kind":"Document","definitions":[{"kind":"FragmentDefinition","name":{"kind":"Name","value":"StoreSoundBookFields"},"typeCondition":{"kind":"NamedType","name":{"kind":"Name","value":"StoreSoundBook"}},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"id"}},{"kind":"Field","name":{"kind":"Name","value":"seq"}},{"kind":"Field","name":{"kind":"Name","value":"serviceUserId"}},{"kind":"Field","name":{"kind":"Name","value":"name"}},{"kind":"Field","name":{"kind":"Name","value":"description"}},{"kind":"Field","name":{"kind":"Name","value":"assetCount"}},{"kind":"Field","name":{"kind":"Name","value":"version"}},{"kind":"Field","name":{"kind":"Name","value":"iconUrl"}},{"kind":"Field","name":{"kind":"Name","value":"language"}},{"kind":"Field","name":{"kind":"Name","value":"downloadCount"}},{"kind":"Field","name":{"kind":"Name","value":"viewCount"}},{"kind":"Field","name":{"kind":"Name","value":"totalSoundDuration"}},{"kind":"Field","name":{"kind":"Name","value":"isRecordingNeed"}},{"kind":"Field","name":{"kind":"Name","value":"createdAt"}},{"kind":"Field","name":{"kind":"Name","value":"updatedAt"}},{"kind":"Field","name":{"kind":"Name","value":"isDownloaded"}},{"kind":"Field","name":{"kind":"Name","value":"storeCategory"},"arguments":[{"kind":"Argument","name":{"kind":"Name","value":"language"},"value":{"kind":"Variable","name":{"kind":"Name","value":"language"}}}],"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"id"}},{"kind":"Field","name":{"kind":"Name","value":"title"}}]}},{"kind":"Field","name":{"kind":"Name","value":"storeSoundBookAssets"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"id"}},{"kind":"Field","name":{"kind":"Name","value":"photoUrl"}}]}}]}}]} as unknown as DocumentNode<StoreSoundBookFieldsFragment, unknown>;
+export const LoginResultFieldsFragmentDoc = {"kind":"Document","definitions":[{"kind":"FragmentDefinition","name":{"kind":"Name","value":"LoginResultFields"},"typeCondition":{"kind":"NamedType","name":{"kind":"Name","value":"LoginResult"}},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"accessToken"}},{"kind":"Field","name":{"kind":"Name","value":"refreshToken"}},{"kind":"Field","name":{"kind":"Name","value":"serviceUserUUID"}}]}}]} as unknown as DocumentNode<LoginResultFieldsFragment, unknown>;
+export const DeviceTokenFieldsFragmentDoc = {"kind":"Document","definitions":[{"kind":"FragmentDefinition","name":{"kind":"Name","value":"DeviceTokenFields"},"typeCondition":{"kind":"NamedType","name":{"kind":"Name","value":"DeviceToken"}},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"serviceUserId"}},{"kind":"Field","name":{"kind":"Name","value":"deviceToken"}},{"kind":"Field","name":{"kind":"Name","value":"deviceType"}},{"kind":"Field","name":{"kind":"Name","value":"updatedAt"}},{"kind":"Field","name":{"kind":"Name","value":"createdAt"}}]}}]} as unknown as DocumentNode<DeviceTokenFieldsFragment, unknown>;
+export const MeDocument = {"kind":"Document","definitions":[{"kind":"OperationDefinition","operation":"query","name":{"kind":"Name","value":"Me"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"me"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"FragmentSpread","name":{"kind":"Name","value":"ServiceUserFields"}}]}}]}},{"kind":"FragmentDefinition","name":{"kind":"Name","value":"UserFields"},"typeCondition":{"kind":"NamedType","name":{"kind":"Name","value":"User"}},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"nickname"}},{"kind":"Field","name":{"kind":"Name","value":"customNickname"}},{"kind":"Field","name":{"kind":"Name","value":"accountProvider"}}]}},{"kind":"FragmentDefinition","name":{"kind":"Name","value":"ServiceUserFields"},"typeCondition":{"kind":"NamedType","name":{"kind":"Name","value":"ServiceUser"}},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"user"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"FragmentSpread","name":{"kind":"Name","value":"UserFields"}}]}},{"kind":"Field","name":{"kind":"Name","value":"uuid"}}]}}]} as unknown as DocumentNode<MeQuery, MeQueryVariables>;
+export const CreateRandomIdDocument = {"kind":"Document","definitions":[{"kind":"OperationDefinition","operation":"mutation","name":{"kind":"Name","value":"CreateRandomId"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"createRandomId"}}]}}]} as unknown as DocumentNode<CreateRandomIdMutation, CreateRandomIdMutationVariables>;
+export const LoginTemporaryDocument = {"kind":"Document","definitions":[{"kind":"OperationDefinition","operation":"mutation","name":{"kind":"Name","value":"LoginTemporary"},"variableDefinitions":[{"kind":"VariableDefinition","variable":{"kind":"Variable","name":{"kind":"Name","value":"serviceId"}},"type":{"kind":"NonNullType","type":{"kind":"NamedType","name":{"kind":"Name","value":"String"}}}},{"kind":"VariableDefinition","variable":{"kind":"Variable","name":{"kind":"Name","value":"randomId"}},"type":{"kind":"NonNullType","type":{"kind":"NamedType","name":{"kind":"Name","value":"String"}}}}],"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"loginTemporary"},"arguments":[{"kind":"Argument","name":{"kind":"Name","value":"input"},"value":{"kind":"ObjectValue","fields":[{"kind":"ObjectField","name":{"kind":"Name","value":"serviceId"},"value":{"kind":"Variable","name":{"kind":"Name","value":"serviceId"}}},{"kind":"ObjectField","name":{"kind":"Name","value":"randomId"},"value":{"kind":"Variable","name":{"kind":"Name","value":"randomId"}}}]}}],"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"FragmentSpread","name":{"kind":"Name","value":"LoginResultFields"}}]}}]}},{"kind":"FragmentDefinition","name":{"kind":"Name","value":"LoginResultFields"},"typeCondition":{"kind":"NamedType","name":{"kind":"Name","value":"LoginResult"}},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"accessToken"}},{"kind":"Field","name":{"kind":"Name","value":"refreshToken"}},{"kind":"Field","name":{"kind":"Name","value":"serviceUserUUID"}}]}}]} as unknown as DocumentNode<LoginTemporaryMutation, LoginTemporaryMutationVariables>;
+export const LoginAppleDocument = {"kind":"Document","definitions":[{"kind":"OperationDefinition","operation":"mutation","name":{"kind":"Name","value":"LoginApple"},"variableDefinitions":[{"kind":"VariableDefinition","variable":{"kind":"Variable","name":{"kind":"Name","value":"serviceId"}},"type":{"kind":"NonNullType","type":{"kind":"NamedType","name":{"kind":"Name","value":"String"}}}},{"kind":"VariableDefinition","variable":{"kind":"Variable","name":{"kind":"Name","value":"openId"}},"type":{"kind":"NonNullType","type":{"kind":"NamedType","name":{"kind":"Name","value":"String"}}}},{"kind":"VariableDefinition","variable":{"kind":"Variable","name":{"kind":"Name","value":"idToken"}},"type":{"kind":"NonNullType","type":{"kind":"NamedType","name":{"kind":"Name","value":"String"}}}},{"kind":"VariableDefinition","variable":{"kind":"Variable","name":{"kind":"Name","value":"nonce"}},"type":{"kind":"NonNullType","type":{"kind":"NamedType","name":{"kind":"Name","value":"String"}}}}],"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"loginApple"},"arguments":[{"kind":"Argument","name":{"kind":"Name","value":"input"},"value":{"kind":"ObjectValue","fields":[{"kind":"ObjectField","name":{"kind":"Name","value":"serviceId"},"value":{"kind":"Variable","name":{"kind":"Name","value":"serviceId"}}},{"kind":"ObjectField","name":{"kind":"Name","value":"openId"},"value":{"kind":"Variable","name":{"kind":"Name","value":"openId"}}},{"kind":"ObjectField","name":{"kind":"Name","value":"idToken"},"value":{"kind":"Variable","name":{"kind":"Name","value":"idToken"}}},{"kind":"ObjectField","name":{"kind":"Name","value":"nonce"},"value":{"kind":"Variable","name":{"kind":"Name","value":"nonce"}}}]}}],"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"FragmentSpread","name":{"kind":"Name","value":"LoginResultFields"}}]}}]}},{"kind":"FragmentDefinition","name":{"kind":"Name","value":"LoginResultFields"},"typeCondition":{"kind":"NamedType","name":{"kind":"Name","value":"LoginResult"}},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"accessToken"}},{"kind":"Field","name":{"kind":"Name","value":"refreshToken"}},{"kind":"Field","name":{"kind":"Name","value":"serviceUserUUID"}}]}}]} as unknown as DocumentNode<LoginAppleMutation, LoginAppleMutationVariables>;
+export const LoginGoogleDocument = {"kind":"Document","definitions":[{"kind":"OperationDefinition","operation":"mutation","name":{"kind":"Name","value":"LoginGoogle"},"variableDefinitions":[{"kind":"VariableDefinition","variable":{"kind":"Variable","name":{"kind":"Name","value":"serviceId"}},"type":{"kind":"NonNullType","type":{"kind":"NamedType","name":{"kind":"Name","value":"String"}}}},{"kind":"VariableDefinition","variable":{"kind":"Variable","name":{"kind":"Name","value":"openId"}},"type":{"kind":"NonNullType","type":{"kind":"NamedType","name":{"kind":"Name","value":"String"}}}},{"kind":"VariableDefinition","variable":{"kind":"Variable","name":{"kind":"Name","value":"idToken"}},"type":{"kind":"NonNullType","type":{"kind":"NamedType","name":{"kind":"Name","value":"String"}}}}],"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"loginGoogle"},"arguments":[{"kind":"Argument","name":{"kind":"Name","value":"input"},"value":{"kind":"ObjectValue","fields":[{"kind":"ObjectField","name":{"kind":"Name","value":"serviceId"},"value":{"kind":"Variable","name":{"kind":"Name","value":"serviceId"}}},{"kind":"ObjectField","name":{"kind":"Name","value":"openId"},"value":{"kind":"Variable","name":{"kind":"Name","value":"openId"}}},{"kind":"ObjectField","name":{"kind":"Name","value":"idToken"},"value":{"kind":"Variable","name":{"kind":"Name","value":"idToken"}}}]}}],"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"FragmentSpread","name":{"kind":"Name","value":"LoginResultFields"}}]}}]}},{"kind":"FragmentDefinition","name":{"kind":"Name","value":"LoginResultFields"},"typeCondition":{"kind":"NamedType","name":{"kind":"Name","value":"LoginResult"}},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"accessToken"}},{"kind":"Field","name":{"kind":"Name","value":"refreshToken"}},{"kind":"Field","name":{"kind":"Name","value":"serviceUserUUID"}}]}}]} as unknown as DocumentNode<LoginGoogleMutation, LoginGoogleMutationVariables>;
+export const MoveTemporaryToUserDocument = {"kind":"Document","definitions":[{"kind":"OperationDefinition","operation":"mutation","name":{"kind":"Name","value":"MoveTemporaryToUser"},"variableDefinitions":[{"kind":"VariableDefinition","variable":{"kind":"Variable","name":{"kind":"Name","value":"fromAccessToken"}},"type":{"kind":"NonNullType","type":{"kind":"NamedType","name":{"kind":"Name","value":"String"}}}}],"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"moveTemporaryToUser"},"arguments":[{"kind":"Argument","name":{"kind":"Name","value":"fromAccessToken"},"value":{"kind":"Variable","name":{"kind":"Name","value":"fromAccessToken"}}}]}]}}]} as unknown as DocumentNode<MoveTemporaryToUserMutation, MoveTemporaryToUserMutationVariables>;
+export const RemoveMeInServiceDocument = {"kind":"Document","definitions":[{"kind":"OperationDefinition","operation":"mutation","name":{"kind":"Name","value":"RemoveMeInService"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"removeMeInService"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"FragmentSpread","name":{"kind":"Name","value":"ServiceUserFields"}}]}}]}},{"kind":"FragmentDefinition","name":{"kind":"Name","value":"UserFields"},"typeCondition":{"kind":"NamedType","name":{"kind":"Name","value":"User"}},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"nickname"}},{"kind":"Field","name":{"kind":"Name","value":"customNickname"}},{"kind":"Field","name":{"kind":"Name","value":"accountProvider"}}]}},{"kind":"FragmentDefinition","name":{"kind":"Name","value":"ServiceUserFields"},"typeCondition":{"kind":"NamedType","name":{"kind":"Name","value":"ServiceUser"}},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"user"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"FragmentSpread","name":{"kind":"Name","value":"UserFields"}}]}},{"kind":"Field","name":{"kind":"Name","value":"uuid"}}]}}]} as unknown as DocumentNode<RemoveMeInServiceMutation, RemoveMeInServiceMutationVariables>;
+export const RegisterDeviceTokenDocument = {"kind":"Document","definitions":[{"kind":"OperationDefinition","operation":"mutation","name":{"kind":"Name","value":"RegisterDeviceToken"},"variableDefinitions":[{"kind":"VariableDefinition","variable":{"kind":"Variable","name":{"kind":"Name","value":"deviceToken"}},"type":{"kind":"NonNullType","type":{"kind":"NamedType","name":{"kind":"Name","value":"String"}}}},{"kind":"VariableDefinition","variable":{"kind":"Variable","name":{"kind":"Name","value":"deviceType"}},"type":{"kind":"NonNullType","type":{"kind":"NamedType","name":{"kind":"Name","value":"DeviceType"}}}}],"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"registerDeviceToken"},"arguments":[{"kind":"Argument","name":{"kind":"Name","value":"input"},"value":{"kind":"ObjectValue","fields":[{"kind":"ObjectField","name":{"kind":"Name","value":"deviceToken"},"value":{"kind":"Variable","name":{"kind":"Name","value":"deviceToken"}}},{"kind":"ObjectField","name":{"kind":"Name","value":"deviceType"},"value":{"kind":"Variable","name":{"kind":"Name","value":"deviceType"}}}]}}],"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"FragmentSpread","name":{"kind":"Name","value":"DeviceTokenFields"}}]}}]}},{"kind":"FragmentDefinition","name":{"kind":"Name","value":"DeviceTokenFields"},"typeCondition":{"kind":"NamedType","name":{"kind":"Name","value":"DeviceToken"}},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"serviceUserId"}},{"kind":"Field","name":{"kind":"Name","value":"deviceToken"}},{"kind":"Field","name":{"kind":"Name","value":"deviceType"}},{"kind":"Field","name":{"kind":"Name","value":"updatedAt"}},{"kind":"Field","name":{"kind":"Name","value":"createdAt"}}]}}]} as unknown as DocumentNode<RegisterDeviceTokenMutation, RegisterDeviceTokenMutationVariables>;
+export const RegisterAnonymousDeviceTokenDocument = {"kind":"Document","definitions":[{"kind":"OperationDefinition","operation":"mutation","name":{"kind":"Name","value":"RegisterAnonymousDeviceToken"},"variableDefinitions":[{"kind":"VariableDefinition","variable":{"kind":"Variable","name":{"kind":"Name","value":"deviceToken"}},"type":{"kind":"NonNullType","type":{"kind":"NamedType","name":{"kind":"Name","value":"String"}}}},{"kind":"VariableDefinition","variable":{"kind":"Variable","name":{"kind":"Name","value":"deviceType"}},"type":{"kind":"NonNullType","type":{"kind":"NamedType","name":{"kind":"Name","value":"DeviceType"}}}}],"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"registerAnonymousDeviceToken"},"arguments":[{"kind":"Argument","name":{"kind":"Name","value":"input"},"value":{"kind":"ObjectValue","fields":[{"kind":"ObjectField","name":{"kind":"Name","value":"deviceToken"},"value":{"kind":"Variable","name":{"kind":"Name","value":"deviceToken"}}},{"kind":"ObjectField","name":{"kind":"Name","value":"deviceType"},"value":{"kind":"Variable","name":{"kind":"Name","value":"deviceType"}}}]}}],"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"FragmentSpread","name":{"kind":"Name","value":"DeviceTokenFields"}}]}}]}},{"kind":"FragmentDefinition","name":{"kind":"Name","value":"DeviceTokenFields"},"typeCondition":{"kind":"NamedType","name":{"kind":"Name","value":"DeviceToken"}},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"serviceUserId"}},{"kind":"Field","name":{"kind":"Name","value":"deviceToken"}},{"kind":"Field","name":{"kind":"Name","value":"deviceType"}},{"kind":"Field","name":{"kind":"Name","value":"updatedAt"}},{"kind":"Field","name":{"kind":"Name","value":"createdAt"}}]}}]} as unknown as DocumentNode<RegisterAnonymousDeviceTokenMutation, RegisterAnonymousDeviceTokenMutationVariables>;
+export const DeregisterDeviceTokenDocument = {"kind":"Document","definitions":[{"kind":"OperationDefinition","operation":"mutation","name":{"kind":"Name","value":"DeregisterDeviceToken"},"variableDefinitions":[{"kind":"VariableDefinition","variable":{"kind":"Variable","name":{"kind":"Name","value":"deviceToken"}},"type":{"kind":"NonNullType","type":{"kind":"NamedType","name":{"kind":"Name","value":"String"}}}}],"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"deregisterDeviceToken"},"arguments":[{"kind":"Argument","name":{"kind":"Name","value":"deviceToken"},"value":{"kind":"Variable","name":{"kind":"Name","value":"deviceToken"}}}]}]}}]} as unknown as DocumentNode<DeregisterDeviceTokenMutation, DeregisterDeviceTokenMutationVariables>;
+export const UpdateDeviceInfoDocument = {"kind":"Document","definitions":[{"kind":"OperationDefinition","operation":"mutation","name":{"kind":"Name","value":"UpdateDeviceInfo"},"variableDefinitions":[{"kind":"VariableDefinition","variable":{"kind":"Variable","name":{"kind":"Name","value":"input"}},"type":{"kind":"NonNullType","type":{"kind":"NamedType","name":{"kind":"Name","value":"UpdateDeviceInfoInput"}}}}],"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"updateDeviceInfo"},"arguments":[{"kind":"Argument","name":{"kind":"Name","value":"input"},"value":{"kind":"Variable","name":{"kind":"Name","value":"input"}}}]}]}}]} as unknown as DocumentNode<UpdateDeviceInfoMutation, UpdateDeviceInfoMutationVariables>;
+export const SoundBooksDocument = {"kind":"Document","definitions":[{"kind":"OperationDefinition","operation":"query","name":{"kind":"Name","value":"SoundBooks"},"variableDefinitions":[{"kind":"VariableDefinition","variable":{"kind":"Variable","name":{"kind":"Name","value":"language"}},"type":{"kind":"NamedType","name":{"kind":"Name","value":"Language"}}}],"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"mySoundBooks"},"arguments":[{"kind":"Argument","name":{"kind":"Name","value":"language"},"value":{"kind":"Variable","name":{"kind":"Name","value":"language"}}}],"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"FragmentSpread","name":{"kind":"Name","value":"SoundBookWithAssetsFields"}}]}}]}},{"kind":"FragmentDefinition","name":{"kind":"Name","value":"SoundBookFields"},"typeCondition":{"kind":"NamedType","name":{"kind":"Name","value":"SoundBook"}},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"id"}},{"kind":"Field","alias":{"kind":"Name","value":"key"},"name":{"kind":"Name","value":"id"}},{"kind":"Field","name":{"kind":"Name","value":"serviceUserId"}},{"kind":"Field","name":{"kind":"Name","value":"name"}},{"kind":"Field","name":{"kind":"Name","value":"iconUrl"}},{"kind":"Field","name":{"kind":"Name","value":"createdAt"}},{"kind":"Field","name":{"kind":"Name","value":"updatedAt"}},{"kind":"Field","name":{"kind":"Name","value":"isDeleted"}},{"kind":"Field","name":{"kind":"Name","value":"deletedAt"}},{"kind":"Field","name":{"kind":"Name","value":"defaultSoundBookId"}},{"kind":"Field","name":{"kind":"Name","value":"storeSoundBookId"}}]}},{"kind":"FragmentDefinition","name":{"kind":"Name","value":"SoundBookAssetFields"},"typeCondition":{"kind":"NamedType","name":{"kind":"Name","value":"SoundBookAsset"}},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"id"}},{"kind":"Field","alias":{"kind":"Name","value":"key"},"name":{"kind":"Name","value":"id"}},{"kind":"Field","name":{"kind":"Name","value":"soundBookId"}},{"kind":"Field","name":{"kind":"Name","value":"photoUrl"}},{"kind":"Field","name":{"kind":"Name","value":"photoWidth"}},{"kind":"Field","name":{"kind":"Name","value":"photoHeight"}},{"kind":"Field","name":{"kind":"Name","value":"defaultSoundBookAssetId"}},{"kind":"Field","name":{"kind":"Name","value":"storeSoundBookAssetId"}},{"kind":"Field","name":{"kind":"Name","value":"suggestedScript"}},{"kind":"Field","name":{"kind":"Name","value":"soundUrl"}},{"kind":"Field","name":{"kind":"Name","value":"createdAt"}}]}},{"kind":"FragmentDefinition","name":{"kind":"Name","value":"SoundBookWithAssetsFields"},"typeCondition":{"kind":"NamedType","name":{"kind":"Name","value":"SoundBook"}},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"FragmentSpread","name":{"kind":"Name","value":"SoundBookFields"}},{"kind":"Field","name":{"kind":"Name","value":"soundBookAssets"},"arguments":[{"kind":"Argument","name":{"kind":"Name","value":"language"},"value":{"kind":"Variable","name":{"kind":"Name","value":"language"}}}],"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"FragmentSpread","name":{"kind":"Name","value":"SoundBookAssetFields"}}]}}]}}]} as unknown as DocumentNode<SoundBooksQuery, SoundBooksQueryVariables>;
+export const SoundBookDocument = {"kind":"Document","definitions":[{"kind":"OperationDefinition","operation":"query","name":{"kind":"Name","value":"SoundBook"},"variableDefinitions":[{"kind":"VariableDefinition","variable":{"kind":"Variable","name":{"kind":"Name","value":"id"}},"type":{"kind":"NonNullType","type":{"kind":"NamedType","name":{"kind":"Name","value":"BigInt"}}}},{"kind":"VariableDefinition","variable":{"kind":"Variable","name":{"kind":"Name","value":"language"}},"type":{"kind":"NamedType","name":{"kind":"Name","value":"Language"}}}],"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"soundBook"},"arguments":[{"kind":"Argument","name":{"kind":"Name","value":"id"},"value":{"kind":"Variable","name":{"kind":"Name","value":"id"}}},{"kind":"Argument","name":{"kind":"Name","value":"language"},"value":{"kind":"Variable","name":{"kind":"Name","value":"language"}}}],"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"FragmentSpread","name":{"kind":"Name","value":"SoundBookWithAssetsFields"}}]}}]}},{"kind":"FragmentDefinition","name":{"kind":"Name","value":"SoundBookFields"},"typeCondition":{"kind":"NamedType","name":{"kind":"Name","value":"SoundBook"}},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"id"}},{"kind":"Field","alias":{"kind":"Name","value":"key"},"name":{"kind":"Name","value":"id"}},{"kind":"Field","name":{"kind":"Name","value":"serviceUserId"}},{"kind":"Field","name":{"kind":"Name","value":"name"}},{"kind":"Field","name":{"kind":"Name","value":"iconUrl"}},{"kind":"Field","name":{"kind":"Name","value":"createdAt"}},{"kind":"Field","name":{"kind":"Name","value":"updatedAt"}},{"kind":"Field","name":{"kind":"Name","value":"isDeleted"}},{"kind":"Field","name":{"kind":"Name","value":"deletedAt"}},{"kind":"Field","name":{"kind":"Name","value":"defaultSoundBookId"}},{"kind":"Field","name":{"kind":"Name","value":"storeSoundBookId"}}]}},{"kind":"FragmentDefinition","name":{"kind":"Name","value":"SoundBookAssetFields"},"typeCondition":{"kind":"NamedType","name":{"kind":"Name","value":"SoundBookAsset"}},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"id"}},{"kind":"Field","alias":{"kind":"Name","value":"key"},"name":{"kind":"Name","value":"id"}},{"kind":"Field","name":{"kind":"Name","value":"soundBookId"}},{"kind":"Field","name":{"kind":"Name","value":"photoUrl"}},{"kind":"Field","name":{"kind":"Name","value":"photoWidth"}},{"kind":"Field","name":{"kind":"Name","value":"photoHeight"}},{"kind":"Field","name":{"kind":"Name","value":"defaultSoundBookAssetId"}},{"kind":"Field","name":{"kind":"Name","value":"storeSoundBookAssetId"}},{"kind":"Field","name":{"kind":"Name","value":"suggestedScript"}},{"kind":"Field","name":{"kind":"Name","value":"soundUrl"}},{"kind":"Field","name":{"kind":"Name","value":"createdAt"}}]}},{"kind":"FragmentDefinition","name":{"kind":"Name","value":"SoundBookWithAssetsFields"},"typeCondition":{"kind":"NamedType","name":{"kind":"Name","value":"SoundBook"}},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"FragmentSpread","name":{"kind":"Name","value":"SoundBookFields"}},{"kind":"Field","name":{"kind":"Name","value":"soundBookAssets"},"arguments":[{"kind":"Argument","name":{"kind":"Name","value":"language"},"value":{"kind":"Variable","name":{"kind":"Name","value":"language"}}}],"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"FragmentSpread","name":{"kind":"Name","value":"SoundBookAssetFields"}}]}}]}}]} as unknown as DocumentNode<SoundBookQuery, SoundBookQueryVariables>;
+export const SoundBookAssetsDocument = {"kind":"Document","definitions":[{"kind":"OperationDefinition","operation":"query","name":{"kind":"Name","value":"SoundBookAssets"},"variableDefinitions":[{"kind":"VariableDefinition","variable":{"kind":"Variable","name":{"kind":"Name","value":"soundBookId"}},"type":{"kind":"NonNullType","type":{"kind":"NamedType","name":{"kind":"Name","value":"BigInt"}}}},{"kind":"VariableDefinition","variable":{"kind":"Variable","name":{"kind":"Name","value":"language"}},"type":{"kind":"NamedType","name":{"kind":"Name","value":"Language"}}}],"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"soundBookAssets"},"arguments":[{"kind":"Argument","name":{"kind":"Name","value":"soundBookId"},"value":{"kind":"Variable","name":{"kind":"Name","value":"soundBookId"}}},{"kind":"Argument","name":{"kind":"Name","value":"language"},"value":{"kind":"Variable","name":{"kind":"Name","value":"language"}}}],"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"FragmentSpread","name":{"kind":"Name","value":"SoundBookAssetFields"}}]}}]}},{"kind":"FragmentDefinition","name":{"kind":"Name","value":"SoundBookAssetFields"},"typeCondition":{"kind":"NamedType","name":{"kind":"Name","value":"SoundBookAsset"}},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"id"}},{"kind":"Field","alias":{"kind":"Name","value":"key"},"name":{"kind":"Name","value":"id"}},{"kind":"Field","name":{"kind":"Name","value":"soundBookId"}},{"kind":"Field","name":{"kind":"Name","value":"photoUrl"}},{"kind":"Field","name":{"kind":"Name","value":"photoWidth"}},{"kind":"Field","name":{"kind":"Name","value":"photoHeight"}},{"kind":"Field","name":{"kind":"Name","value":"defaultSoundBookAssetId"}},{"kind":"Field","name":{"kind":"Name","value":"storeSoundBookAssetId"}},{"kind":"Field","name":{"kind":"Name","value":"suggestedScript"}},{"kind":"Field","name":{"kind":"Name","value":"soundUrl"}},{"kind":"Field","name":{"kind":"Name","value":"createdAt"}}]}}]} as unknown as DocumentNode<SoundBookAssetsQuery, SoundBookAssetsQueryVariables>;
+export const PresignedPutUrlDocument = {"kind":"Document","definitions":[{"kind":"OperationDefinition","operation":"query","name":{"kind":"Name","value":"PresignedPutUrl"},"variableDefinitions":[{"kind":"VariableDefinition","variable":{"kind":"Variable","name":{"kind":"Name","value":"key"}},"type":{"kind":"NonNullType","type":{"kind":"NamedType","name":{"kind":"Name","value":"String"}}}}],"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"presignedPutUrl"},"arguments":[{"kind":"Argument","name":{"kind":"Name","value":"key"},"value":{"kind":"Variable","name":{"kind":"Name","value":"key"}}}]}]}}]} as unknown as DocumentNode<PresignedPutUrlQuery, PresignedPutUrlQueryVariables>;
+export const AddSoundBookDocument = {"kind":"Document","definitions":[{"kind":"OperationDefinition","operation":"mutation","name":{"kind":"Name","value":"AddSoundBook"},"variableDefinitions":[{"kind":"VariableDefinition","variable":{"kind":"Variable","name":{"kind":"Name","value":"iconUrl"}},"type":{"kind":"NonNullType","type":{"kind":"NamedType","name":{"kind":"Name","value":"String"}}}},{"kind":"VariableDefinition","variable":{"kind":"Variable","name":{"kind":"Name","value":"name"}},"type":{"kind":"NonNullType","type":{"kind":"NamedType","name":{"kind":"Name","value":"String"}}}},{"kind":"VariableDefinition","variable":{"kind":"Variable","name":{"kind":"Name","value":"language"}},"type":{"kind":"NamedType","name":{"kind":"Name","value":"Language"}}}],"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"addSoundBook"},"arguments":[{"kind":"Argument","name":{"kind":"Name","value":"input"},"value":{"kind":"ObjectValue","fields":[{"kind":"ObjectField","name":{"kind":"Name","value":"iconUrl"},"value":{"kind":"Variable","name":{"kind":"Name","value":"iconUrl"}}},{"kind":"ObjectField","name":{"kind":"Name","value":"name"},"value":{"kind":"Variable","name":{"kind":"Name","value":"name"}}}]}}],"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"FragmentSpread","name":{"kind":"Name","value":"SoundBookWithAssetsFields"}}]}}]}},{"kind":"FragmentDefinition","name":{"kind":"Name","value":"SoundBookFields"},"typeCondition":{"kind":"NamedType","name":{"kind":"Name","value":"SoundBook"}},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"id"}},{"kind":"Field","alias":{"kind":"Name","value":"key"},"name":{"kind":"Name","value":"id"}},{"kind":"Field","name":{"kind":"Name","value":"serviceUserId"}},{"kind":"Field","name":{"kind":"Name","value":"name"}},{"kind":"Field","name":{"kind":"Name","value":"iconUrl"}},{"kind":"Field","name":{"kind":"Name","value":"createdAt"}},{"kind":"Field","name":{"kind":"Name","value":"updatedAt"}},{"kind":"Field","name":{"kind":"Name","value":"isDeleted"}},{"kind":"Field","name":{"kind":"Name","value":"deletedAt"}},{"kind":"Field","name":{"kind":"Name","value":"defaultSoundBookId"}},{"kind":"Field","name":{"kind":"Name","value":"storeSoundBookId"}}]}},{"kind":"FragmentDefinition","name":{"kind":"Name","value":"SoundBookAssetFields"},"typeCondition":{"kind":"NamedType","name":{"kind":"Name","value":"SoundBookAsset"}},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"id"}},{"kind":"Field","alias":{"kind":"Name","value":"key"},"name":{"kind":"Name","value":"id"}},{"kind":"Field","name":{"kind":"Name","value":"soundBookId"}},{"kind":"Field","name":{"kind":"Name","value":"photoUrl"}},{"kind":"Field","name":{"kind":"Name","value":"photoWidth"}},{"kind":"Field","name":{"kind":"Name","value":"photoHeight"}},{"kind":"Field","name":{"kind":"Name","value":"defaultSoundBookAssetId"}},{"kind":"Field","name":{"kind":"Name","value":"storeSoundBookAssetId"}},{"kind":"Field","name":{"kind":"Name","value":"suggestedScript"}},{"kind":"Field","name":{"kind":"Name","value":"soundUrl"}},{"kind":"Field","name":{"kind":"Name","value":"createdAt"}}]}},{"kind":"FragmentDefinition","name":{"kind":"Name","value":"SoundBookWithAssetsFields"},"typeCondition":{"kind":"NamedType","name":{"kind":"Name","value":"SoundBook"}},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"FragmentSpread","name":{"kind":"Name","value":"SoundBookFields"}},{"kind":"Field","name":{"kind":"Name","value":"soundBookAssets"},"arguments":[{"kind":"Argument","name":{"kind":"Name","value":"language"},"value":{"kind":"Variable","name":{"kind":"Name","value":"language"}}}],"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"FragmentSpread","name":{"kind":"Name","value":"SoundBookAssetFields"}}]}}]}}]} as unknown as DocumentNode<AddSoundBookMutation, AddSoundBookMutationVariables>;
+export const UpdateSoundBookDocument = {"kind":"Document","definitions":[{"kind":"OperationDefinition","operation":"mutation","name":{"kind":"Name","value":"UpdateSoundBook"},"variableDefinitions":[{"kind":"VariableDefinition","variable":{"kind":"Variable","name":{"kind":"Name","value":"id"}},"type":{"kind":"NonNullType","type":{"kind":"NamedType","name":{"kind":"Name","value":"BigInt"}}}},{"kind":"VariableDefinition","variable":{"kind":"Variable","name":{"kind":"Name","value":"name"}},"type":{"kind":"NonNullType","type":{"kind":"NamedType","name":{"kind":"Name","value":"String"}}}},{"kind":"VariableDefinition","variable":{"kind":"Variable","name":{"kind":"Name","value":"language"}},"type":{"kind":"NamedType","name":{"kind":"Name","value":"Language"}}}],"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"updateSoundBook"},"arguments":[{"kind":"Argument","name":{"kind":"Name","value":"input"},"value":{"kind":"ObjectValue","fields":[{"kind":"ObjectField","name":{"kind":"Name","value":"id"},"value":{"kind":"Variable","name":{"kind":"Name","value":"id"}}},{"kind":"ObjectField","name":{"kind":"Name","value":"name"},"value":{"kind":"Variable","name":{"kind":"Name","value":"name"}}}]}}],"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"FragmentSpread","name":{"kind":"Name","value":"SoundBookWithAssetsFields"}}]}}]}},{"kind":"FragmentDefinition","name":{"kind":"Name","value":"SoundBookFields"},"typeCondition":{"kind":"NamedType","name":{"kind":"Name","value":"SoundBook"}},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"id"}},{"kind":"Field","alias":{"kind":"Name","value":"key"},"name":{"kind":"Name","value":"id"}},{"kind":"Field","name":{"kind":"Name","value":"serviceUserId"}},{"kind":"Field","name":{"kind":"Name","value":"name"}},{"kind":"Field","name":{"kind":"Name","value":"iconUrl"}},{"kind":"Field","name":{"kind":"Name","value":"createdAt"}},{"kind":"Field","name":{"kind":"Name","value":"updatedAt"}},{"kind":"Field","name":{"kind":"Name","value":"isDeleted"}},{"kind":"Field","name":{"kind":"Name","value":"deletedAt"}},{"kind":"Field","name":{"kind":"Name","value":"defaultSoundBookId"}},{"kind":"Field","name":{"kind":"Name","value":"storeSoundBookId"}}]}},{"kind":"FragmentDefinition","name":{"kind":"Name","value":"SoundBookAssetFields"},"typeCondition":{"kind":"NamedType","name":{"kind":"Name","value":"SoundBookAsset"}},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"id"}},{"kind":"Field","alias":{"kind":"Name","value":"key"},"name":{"kind":"Name","value":"id"}},{"kind":"Field","name":{"kind":"Name","value":"soundBookId"}},{"kind":"Field","name":{"kind":"Name","value":"photoUrl"}},{"kind":"Field","name":{"kind":"Name","value":"photoWidth"}},{"kind":"Field","name":{"kind":"Name","value":"photoHeight"}},{"kind":"Field","name":{"kind":"Name","value":"defaultSoundBookAssetId"}},{"kind":"Field","name":{"kind":"Name","value":"storeSoundBookAssetId"}},{"kind":"Field","name":{"kind":"Name","value":"suggestedScript"}},{"kind":"Field","name":{"kind":"Name","value":"soundUrl"}},{"kind":"Field","name":{"kind":"Name","value":"createdAt"}}]}},{"kind":"FragmentDefinition","name":{"kind":"Name","value":"SoundBookWithAssetsFields"},"typeCondition":{"kind":"NamedType","name":{"kind":"Name","value":"SoundBook"}},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"FragmentSpread","name":{"kind":"Name","value":"SoundBookFields"}},{"kind":"Field","name":{"kind":"Name","value":"soundBookAssets"},"arguments":[{"kind":"Argument","name":{"kind":"Name","value":"language"},"value":{"kind":"Variable","name":{"kind":"Name","value":"language"}}}],"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"FragmentSpread","name":{"kind":"Name","value":"SoundBookAssetFields"}}]}}]}}]} as unknown as DocumentNode<UpdateSoundBookMutation, UpdateSoundBookMutationVariables>;
+export const RemoveSoundBookDocument = {"kind":"Document","definitions":[{"kind":"OperationDefinition","operation":"mutation","name":{"kind":"Name","value":"RemoveSoundBook"},"variableDefinitions":[{"kind":"VariableDefinition","variable":{"kind":"Variable","name":{"kind":"Name","value":"id"}},"type":{"kind":"NonNullType","type":{"kind":"NamedType","name":{"kind":"Name","value":"BigInt"}}}}],"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"removeSoundBook"},"arguments":[{"kind":"Argument","name":{"kind":"Name","value":"id"},"value":{"kind":"Variable","name":{"kind":"Name","value":"id"}}}],"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"FragmentSpread","name":{"kind":"Name","value":"SoundBookFields"}}]}}]}},{"kind":"FragmentDefinition","name":{"kind":"Name","value":"SoundBookFields"},"typeCondition":{"kind":"NamedType","name":{"kind":"Name","value":"SoundBook"}},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"id"}},{"kind":"Field","alias":{"kind":"Name","value":"key"},"name":{"kind":"Name","value":"id"}},{"kind":"Field","name":{"kind":"Name","value":"serviceUserId"}},{"kind":"Field","name":{"kind":"Name","value":"name"}},{"kind":"Field","name":{"kind":"Name","value":"iconUrl"}},{"kind":"Field","name":{"kind":"Name","value":"createdAt"}},{"kind":"Field","name":{"kind":"Name","value":"updatedAt"}},{"kind":"Field","name":{"kind":"Name","value":"isDeleted"}},{"kind":"Field","name":{"kind":"Name","value":"deletedAt"}},{"kind":"Field","name":{"kind":"Name","value":"defaultSoundBookId"}},{"kind":"Field","name":{"kind":"Name","value":"storeSoundBookId"}}]}}]} as unknown as DocumentNode<RemoveSoundBookMutation, RemoveSoundBookMutationVariables>;
+export const ReorderSoundBookDocument = {"kind":"Document","definitions":[{"kind":"OperationDefinition","operation":"mutation","name":{"kind":"Name","value":"ReorderSoundBook"},"variableDefinitions":[{"kind":"VariableDefinition","variable":{"kind":"Variable","name":{"kind":"Name","value":"orderdIds"}},"type":{"kind":"NonNullType","type":{"kind":"ListType","type":{"kind":"NonNullType","type":{"kind":"NamedType","name":{"kind":"Name","value":"BigInt"}}}}}}],"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"reorderSoundBook"},"arguments":[{"kind":"Argument","name":{"kind":"Name","value":"orderdIds"},"value":{"kind":"Variable","name":{"kind":"Name","value":"orderdIds"}}}]}]}}]} as unknown as DocumentNode<ReorderSoundBookMutation, ReorderSoundBookMutationVariables>;
+export const AddSoundBookAssetDocument = {"kind":"Document","definitions":[{"kind":"OperationDefinition","operation":"mutation","name":{"kind":"Name","value":"AddSoundBookAsset"},"variableDefinitions":[{"kind":"VariableDefinition","variable":{"kind":"Variable","name":{"kind":"Name","value":"soundBookId"}},"type":{"kind":"NonNullType","type":{"kind":"NamedType","name":{"kind":"Name","value":"BigInt"}}}},{"kind":"VariableDefinition","variable":{"kind":"Variable","name":{"kind":"Name","value":"photoUrl"}},"type":{"kind":"NonNullType","type":{"kind":"NamedType","name":{"kind":"Name","value":"String"}}}},{"kind":"VariableDefinition","variable":{"kind":"Variable","name":{"kind":"Name","value":"photoWidth"}},"type":{"kind":"NonNullType","type":{"kind":"NamedType","name":{"kind":"Name","value":"Int"}}}},{"kind":"VariableDefinition","variable":{"kind":"Variable","name":{"kind":"Name","value":"photoHeight"}},"type":{"kind":"NonNullType","type":{"kind":"NamedType","name":{"kind":"Name","value":"Int"}}}},{"kind":"VariableDefinition","variable":{"kind":"Variable","name":{"kind":"Name","value":"soundUrl"}},"type":{"kind":"NonNullType","type":{"kind":"NamedType","name":{"kind":"Name","value":"String"}}}}],"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"addSoundBookAsset"},"arguments":[{"kind":"Argument","name":{"kind":"Name","value":"input"},"value":{"kind":"ObjectValue","fields":[{"kind":"ObjectField","name":{"kind":"Name","value":"soundBookId"},"value":{"kind":"Variable","name":{"kind":"Name","value":"soundBookId"}}},{"kind":"ObjectField","name":{"kind":"Name","value":"photoUrl"},"value":{"kind":"Variable","name":{"kind":"Name","value":"photoUrl"}}},{"kind":"ObjectField","name":{"kind":"Name","value":"photoWidth"},"value":{"kind":"Variable","name":{"kind":"Name","value":"photoWidth"}}},{"kind":"ObjectField","name":{"kind":"Name","value":"photoHeight"},"value":{"kind":"Variable","name":{"kind":"Name","value":"photoHeight"}}},{"kind":"ObjectField","name":{"kind":"Name","value":"soundUrl"},"value":{"kind":"Variable","name":{"kind":"Name","value":"soundUrl"}}}]}}],"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"FragmentSpread","name":{"kind":"Name","value":"SoundBookAssetFields"}}]}}]}},{"kind":"FragmentDefinition","name":{"kind":"Name","value":"SoundBookAssetFields"},"typeCondition":{"kind":"NamedType","name":{"kind":"Name","value":"SoundBookAsset"}},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"id"}},{"kind":"Field","alias":{"kind":"Name","value":"key"},"name":{"kind":"Name","value":"id"}},{"kind":"Field","name":{"kind":"Name","value":"soundBookId"}},{"kind":"Field","name":{"kind":"Name","value":"photoUrl"}},{"kind":"Field","name":{"kind":"Name","value":"photoWidth"}},{"kind":"Field","name":{"kind":"Name","value":"photoHeight"}},{"kind":"Field","name":{"kind":"Name","value":"defaultSoundBookAssetId"}},{"kind":"Field","name":{"kind":"Name","value":"storeSoundBookAssetId"}},{"kind":"Field","name":{"kind":"Name","value":"suggestedScript"}},{"kind":"Field","name":{"kind":"Name","value":"soundUrl"}},{"kind":"Field","name":{"kind":"Name","value":"createdAt"}}]}}]} as unknown as DocumentNode<AddSoundBookAssetMutation, AddSoundBookAssetMutationVariables>;
+export const UpdateSoundBookAssetDocument = {"kind":"Document","definitions":[{"kind":"OperationDefinition","operation":"mutation","name":{"kind":"Name","value":"UpdateSoundBookAsset"},"variableDefinitions":[{"kind":"VariableDefinition","variable":{"kind":"Variable","name":{"kind":"Name","value":"assetId"}},"type":{"kind":"NonNullType","type":{"kind":"NamedType","name":{"kind":"Name","value":"BigInt"}}}},{"kind":"VariableDefinition","variable":{"kind":"Variable","name":{"kind":"Name","value":"photoUrl"}},"type":{"kind":"NamedType","name":{"kind":"Name","value":"String"}}},{"kind":"VariableDefinition","variable":{"kind":"Variable","name":{"kind":"Name","value":"photoWidth"}},"type":{"kind":"NamedType","name":{"kind":"Name","value":"Int"}}},{"kind":"VariableDefinition","variable":{"kind":"Variable","name":{"kind":"Name","value":"photoHeight"}},"type":{"kind":"NamedType","name":{"kind":"Name","value":"Int"}}},{"kind":"VariableDefinition","variable":{"kind":"Variable","name":{"kind":"Name","value":"soundUrl"}},"type":{"kind":"NamedType","name":{"kind":"Name","value":"String"}}}],"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"updateSoundBookAsset"},"arguments":[{"kind":"Argument","name":{"kind":"Name","value":"input"},"value":{"kind":"ObjectValue","fields":[{"kind":"ObjectField","name":{"kind":"Name","value":"assetId"},"value":{"kind":"Variable","name":{"kind":"Name","value":"assetId"}}},{"kind":"ObjectField","name":{"kind":"Name","value":"photoUrl"},"value":{"kind":"Variable","name":{"kind":"Name","value":"photoUrl"}}},{"kind":"ObjectField","name":{"kind":"Name","value":"photoWidth"},"value":{"kind":"Variable","name":{"kind":"Name","value":"photoWidth"}}},{"kind":"ObjectField","name":{"kind":"Name","value":"photoHeight"},"value":{"kind":"Variable","name":{"kind":"Name","value":"photoHeight"}}},{"kind":"ObjectField","name":{"kind":"Name","value":"soundUrl"},"value":{"kind":"Variable","name":{"kind":"Name","value":"soundUrl"}}}]}}],"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"FragmentSpread","name":{"kind":"Name","value":"SoundBookAssetFields"}}]}}]}},{"kind":"FragmentDefinition","name":{"kind":"Name","value":"SoundBookAssetFields"},"typeCondition":{"kind":"NamedType","name":{"kind":"Name","value":"SoundBookAsset"}},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"id"}},{"kind":"Field","alias":{"kind":"Name","value":"key"},"name":{"kind":"Name","value":"id"}},{"kind":"Field","name":{"kind":"Name","value":"soundBookId"}},{"kind":"Field","name":{"kind":"Name","value":"photoUrl"}},{"kind":"Field","name":{"kind":"Name","value":"photoWidth"}},{"kind":"Field","name":{"kind":"Name","value":"photoHeight"}},{"kind":"Field","name":{"kind":"Name","value":"defaultSoundBookAssetId"}},{"kind":"Field","name":{"kind":"Name","value":"storeSoundBookAssetId"}},{"kind":"Field","name":{"kind":"Name","value":"suggestedScript"}},{"kind":"Field","name":{"kind":"Name","value":"soundUrl"}},{"kind":"Field","name":{"kind":"Name","value":"createdAt"}}]}}]} as unknown as DocumentNode<UpdateSoundBookAssetMutation, UpdateSoundBookAssetMutationVariables>;
+export const RemoveSoundBookAssetDocument = {"kind":"Document","definitions":[{"kind":"OperationDefinition","operation":"mutation","name":{"kind":"Name","value":"RemoveSoundBookAsset"},"variableDefinitions":[{"kind":"VariableDefinition","variable":{"kind":"Variable","name":{"kind":"Name","value":"id"}},"type":{"kind":"NonNullType","type":{"kind":"NamedType","name":{"kind":"Name","value":"BigInt"}}}}],"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"removeSoundBookAsset"},"arguments":[{"kind":"Argument","name":{"kind":"Name","value":"id"},"value":{"kind":"Variable","name":{"kind":"Name","value":"id"}}}],"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"FragmentSpread","name":{"kind":"Name","value":"SoundBookAssetFields"}}]}}]}},{"kind":"FragmentDefinition","name":{"kind":"Name","value":"SoundBookAssetFields"},"typeCondition":{"kind":"NamedType","name":{"kind":"Name","value":"SoundBookAsset"}},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"id"}},{"kind":"Field","alias":{"kind":"Name","value":"key"},"name":{"kind":"Name","value":"id"}},{"kind":"Field","name":{"kind":"Name","value":"soundBookId"}},{"kind":"Field","name":{"kind":"Name","value":"photoUrl"}},{"kind":"Field","name":{"kind":"Name","value":"photoWidth"}},{"kind":"Field","name":{"kind":"Name","value":"photoHeight"}},{"kind":"Field","name":{"kind":"Name","value":"defaultSoundBookAssetId"}},{"kind":"Field","name":{"kind":"Name","value":"storeSoundBookAssetId"}},{"kind":"Field","name":{"kind":"Name","value":"suggestedScript"}},{"kind":"Field","name":{"kind":"Name","value":"soundUrl"}},{"kind":"Field","name":{"kind":"Name","value":"createdAt"}}]}}]} as unknown as DocumentNode<RemoveSoundBookAssetMutation, RemoveSoundBookAssetMutationVariables>;
+export const ReorderSoundBookAssetDocument = {"kind":"Document","definitions":[{"kind":"OperationDefinition","operation":"mutation","name":{"kind":"Name","value":"ReorderSoundBookAsset"},"variableDefinitions":[{"kind":"VariableDefinition","variable":{"kind":"Variable","name":{"kind":"Name","value":"orderdIds"}},"type":{"kind":"NonNullType","type":{"kind":"ListType","type":{"kind":"NonNullType","type":{"kind":"NamedType","name":{"kind":"Name","value":"BigInt"}}}}}}],"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"reorderSoundBookAsset"},"arguments":[{"kind":"Argument","name":{"kind":"Name","value":"orderdIds"},"value":{"kind":"Variable","name":{"kind":"Name","value":"orderdIds"}}}]}]}}]} as unknown as DocumentNode<ReorderSoundBookAssetMutation, ReorderSoundBookAssetMutationVariables>;
+export const ResetUserSoundBookDocument = {"kind":"Document","definitions":[{"kind":"OperationDefinition","operation":"mutation","name":{"kind":"Name","value":"ResetUserSoundBook"},"variableDefinitions":[{"kind":"VariableDefinition","variable":{"kind":"Variable","name":{"kind":"Name","value":"language"}},"type":{"kind":"NonNullType","type":{"kind":"NamedType","name":{"kind":"Name","value":"String"}}}}],"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"resetUserSoundBook"},"arguments":[{"kind":"Argument","name":{"kind":"Name","value":"language"},"value":{"kind":"Variable","name":{"kind":"Name","value":"language"}}}]}]}}]} as unknown as DocumentNode<ResetUserSoundBookMutation, ResetUserSoundBookMutationVariables>;
+export const StoreCategoriesDocument = {"kind":"Document","definitions":[{"kind":"OperationDefinition","operation":"query","name":{"kind":"Name","value":"StoreCategories"},"variableDefinitions":[{"kind":"VariableDefinition","variable":{"kind":"Variable","name":{"kind":"Name","value":"language"}},"type":{"kind":"NonNullType","type":{"kind":"NamedType","name":{"kind":"Name","value":"Language"}}}}],"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"storeCategories"},"arguments":[{"kind":"Argument","name":{"kind":"Name","value":"language"},"value":{"kind":"Variable","name":{"kind":"Name","value":"language"}}}],"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"FragmentSpread","name":{"kind":"Name","value":"StoreCategoryFields"}}]}}]}},{"kind":"FragmentDefinition","name":{"kind":"Name","value":"StoreCategoryFields"},"typeCondition":{"kind":"NamedType","name":{"kind":"Name","value":"StoreCategory"}},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"id"}},{"kind":"Field","name":{"kind":"Name","value":"title"}}]}}]} as unknown as DocumentNode<StoreCategoriesQuery, StoreCategoriesQueryVariables>;
+export const StoreSoundBooksDocument = {"kind":"Document","definitions":[{"kind":"OperationDefinition","operation":"query","name":{"kind":"Name","value":"StoreSoundBooks"},"variableDefinitions":[{"kind":"VariableDefinition","variable":{"kind":"Variable","name":{"kind":"Name","value":"categoryId"}},"type":{"kind":"NamedType","name":{"kind":"Name","value":"BigInt"}}},{"kind":"VariableDefinition","variable":{"kind":"Variable","name":{"kind":"Name","value":"language"}},"type":{"kind":"NamedType","name":{"kind":"Name","value":"Language"}}}],"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"storeSoundBooks"},"arguments":[{"kind":"Argument","name":{"kind":"Name","value":"categoryId"},"value":{"kind":"Variable","name":{"kind":"Name","value":"categoryId"}}},{"kind":"Argument","name":{"kind":"Name","value":"language"},"value":{"kind":"Variable","name":{"kind":"Name","value":"language"}}}],"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"FragmentSpread","name":{"kind":"Name","value":"StoreSoundBookFields"}}]}}]}},{"kind":"FragmentDefinition","name":{"kind":"Name","value":"StoreSoundBookFields"},"typeCondition":{"kind":"NamedType","name":{"kind":"Name","value":"StoreSoundBook"}},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"id"}},{"kind":"Field","name":{"kind":"Name","value":"seq"}},{"kind":"Field","name":{"kind":"Name","value":"serviceUserId"}},{"kind":"Field","name":{"kind":"Name","value":"name"}},{"kind":"Field","name":{"kind":"Name","value":"description"}},{"kind":"Field","name":{"kind":"Name","value":"assetCount"}},{"kind":"Field","name":{"kind":"Name","value":"version"}},{"kind":"Field","name":{"kind":"Name","value":"iconUrl"}},{"kind":"Field","name":{"kind":"Name","value":"language"}},{"kind":"Field","name":{"kind":"Name","value":"downloadCount"}},{"kind":"Field","name":{"kind":"Name","value":"viewCount"}},{"kind":"Field","name":{"kind":"Name","value":"totalSoundDuration"}},{"kind":"Field","name":{"kind":"Name","value":"isRecordingNeed"}},{"kind":"Field","name":{"kind":"Name","value":"createdAt"}},{"kind":"Field","name":{"kind":"Name","value":"updatedAt"}},{"kind":"Field","name":{"kind":"Name","value":"isDownloaded"}},{"kind":"Field","name":{"kind":"Name","value":"storeCategory"},"arguments":[{"kind":"Argument","name":{"kind":"Name","value":"language"},"value":{"kind":"Variable","name":{"kind":"Name","value":"language"}}}],"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"id"}},{"kind":"Field","name":{"kind":"Name","value":"title"}}]}},{"kind":"Field","name":{"kind":"Name","value":"storeSoundBookAssets"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"id"}},{"kind":"Field","name":{"kind":"Name","value":"photoUrl"}}]}}]}}]} as unknown as DocumentNode<StoreSoundBooksQuery, StoreSoundBooksQueryVariables>;
+export const DownloadStoreSoundBookDocument = {"kind":"Document","definitions":[{"kind":"OperationDefinition","operation":"mutation","name":{"kind":"Name","value":"DownloadStoreSoundBook"},"variableDefinitions":[{"kind":"VariableDefinition","variable":{"kind":"Variable","name":{"kind":"Name","value":"storeSoundBookId"}},"type":{"kind":"NonNullType","type":{"kind":"NamedType","name":{"kind":"Name","value":"BigInt"}}}},{"kind":"VariableDefinition","variable":{"kind":"Variable","name":{"kind":"Name","value":"language"}},"type":{"kind":"NamedType","name":{"kind":"Name","value":"Language"}}}],"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"downloadStoreSoundBook"},"arguments":[{"kind":"Argument","name":{"kind":"Name","value":"storeSoundBookId"},"value":{"kind":"Variable","name":{"kind":"Name","value":"storeSoundBookId"}}},{"kind":"Argument","name":{"kind":"Name","value":"language"},"value":{"kind":"Variable","name":{"kind":"Name","value":"language"}}}],"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"FragmentSpread","name":{"kind":"Name","value":"SoundBookWithAssetsFields"}}]}}]}},{"kind":"FragmentDefinition","name":{"kind":"Name","value":"SoundBookFields"},"typeCondition":{"kind":"NamedType","name":{"kind":"Name","value":"SoundBook"}},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"id"}},{"kind":"Field","alias":{"kind":"Name","value":"key"},"name":{"kind":"Name","value":"id"}},{"kind":"Field","name":{"kind":"Name","value":"serviceUserId"}},{"kind":"Field","name":{"kind":"Name","value":"name"}},{"kind":"Field","name":{"kind":"Name","value":"iconUrl"}},{"kind":"Field","name":{"kind":"Name","value":"createdAt"}},{"kind":"Field","name":{"kind":"Name","value":"updatedAt"}},{"kind":"Field","name":{"kind":"Name","value":"isDeleted"}},{"kind":"Field","name":{"kind":"Name","value":"deletedAt"}},{"kind":"Field","name":{"kind":"Name","value":"defaultSoundBookId"}},{"kind":"Field","name":{"kind":"Name","value":"storeSoundBookId"}}]}},{"kind":"FragmentDefinition","name":{"kind":"Name","value":"SoundBookAssetFields"},"typeCondition":{"kind":"NamedType","name":{"kind":"Name","value":"SoundBookAsset"}},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"id"}},{"kind":"Field","alias":{"kind":"Name","value":"key"},"name":{"kind":"Name","value":"id"}},{"kind":"Field","name":{"kind":"Name","value":"soundBookId"}},{"kind":"Field","name":{"kind":"Name","value":"photoUrl"}},{"kind":"Field","name":{"kind":"Name","value":"photoWidth"}},{"kind":"Field","name":{"kind":"Name","value":"photoHeight"}},{"kind":"Field","name":{"kind":"Name","value":"defaultSoundBookAssetId"}},{"kind":"Field","name":{"kind":"Name","value":"storeSoundBookAssetId"}},{"kind":"Field","name":{"kind":"Name","value":"suggestedScript"}},{"kind":"Field","name":{"kind":"Name","value":"soundUrl"}},{"kind":"Field","name":{"kind":"Name","value":"createdAt"}}]}},{"kind":"FragmentDefinition","name":{"kind":"Name","value":"SoundBookWithAssetsFields"},"typeCondition":{"kind":"NamedType","name":{"kind":"Name","value":"SoundBook"}},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"FragmentSpread","name":{"kind":"Name","value":"SoundBookFields"}},{"kind":"Field","name":{"kind":"Name","value":"soundBookAssets"},"arguments":[{"kind":"Argument","name":{"kind":"Name","value":"language"},"value":{"kind":"Variable","name":{"kind":"Name","value":"language"}}}],"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"FragmentSpread","name":{"kind":"Name","value":"SoundBookAssetFields"}}]}}]}}]} as unknown as DocumentNode<DownloadStoreSoundBookMutation, DownloadStoreSoundBookMutationVariables>;
