@@ -2,12 +2,11 @@ import {
   deregisterDeviceToken as deregister,
   registerDeviceToken as register,
   updateDeviceInfo as storeDeviceInfo,
-  type DeviceInfo,
   type DeviceTokenRow,
   type DeviceType,
 } from '../../domain/devices.ts';
 import { requireAccount } from '../context.ts';
-import type { Resolver, Root } from './types.ts';
+import type { MutationResolver } from './types.ts';
 
 /** Push tokens and device information. */
 export interface DeviceTokenView {
@@ -28,20 +27,18 @@ function deviceTokenView(row: DeviceTokenRow): DeviceTokenView {
   };
 }
 
-type TokenArgs = { input: { deviceToken: string; deviceType: DeviceType } };
-
-export const registerDeviceToken: Resolver<Root, TokenArgs, DeviceTokenView> = async (_root, { input }, context) => {
+export const registerDeviceToken: MutationResolver<'registerDeviceToken'> = async (_root, { input }, context) => {
   const account = requireAccount(context);
   return deviceTokenView(await register(context.services.db, account.id, input.deviceToken, input.deviceType));
 };
 
-export const registerAnonymousDeviceToken: Resolver<Root, TokenArgs, DeviceTokenView> = async (_root, { input }, context) =>
+export const registerAnonymousDeviceToken: MutationResolver<'registerAnonymousDeviceToken'> = async (_root, { input }, context) =>
   deviceTokenView(await register(context.services.db, null, input.deviceToken, input.deviceType));
 
-export const deregisterDeviceToken: Resolver<Root, { deviceToken: string }, boolean> = (_root, args, context) =>
+export const deregisterDeviceToken: MutationResolver<'deregisterDeviceToken'> = (_root, args, context) =>
   deregister(context.services.db, requireAccount(context).id, args.deviceToken);
 
-export const updateDeviceInfo: Resolver<Root, { input: DeviceInfo }, boolean> = async (_root, { input }, context) => {
+export const updateDeviceInfo: MutationResolver<'updateDeviceInfo'> = async (_root, { input }, context) => {
   await storeDeviceInfo(context.services.db, requireAccount(context).id, input);
   return true;
 };

@@ -1,3 +1,4 @@
+import type { Resolvers } from '../generated/resolvers.ts';
 import { BigIntScalar } from '../scalars.ts';
 import * as accounts from './accounts.ts';
 import * as devices from './devices.ts';
@@ -41,4 +42,4 @@ export const resolvers = {
   },
   SoundBook: { soundBookAssets: assets.nestedSoundBookAssets },
   StoreSoundBook: store.storeSoundBookFields,
-};
+} satisfies Resolvers;

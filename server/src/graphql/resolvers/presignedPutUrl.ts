@@ -2,10 +2,10 @@ import { getOwnBook } from '../../domain/books.ts';
 import { parseUploadKey } from '../../domain/assetKeys.ts';
 import { ERROR, fail } from '../../domain/errors.ts';
 import { requireAccount } from '../context.ts';
-import type { Resolver, Root } from './types.ts';
+import type { QueryResolver } from './types.ts';
 
 /** Signs an upload only for a key under the caller's uuid and one of the caller's books. */
-export const presignedPutUrl: Resolver<Root, { key: string }, string> = async (_root, args, context) => {
+export const presignedPutUrl: QueryResolver<'presignedPutUrl'> = async (_root, args, context) => {
   const account = requireAccount(context);
   const { bookId } = parseUploadKey(args.key, account);
   const id = Number(bookId);

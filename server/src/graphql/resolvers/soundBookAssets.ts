@@ -1,11 +1,11 @@
 import { getOwnBook } from '../../domain/books.ts';
-import { addPage, removePage, reorderPages, updatePage, type NewPage, type PageChange } from '../../domain/pages.ts';
+import { addPage, removePage, reorderPages, updatePage } from '../../domain/pages.ts';
 import { requireAccount } from '../context.ts';
-import { soundBookAssetView, type SoundBookAssetView, type SoundBookView } from '../views.ts';
-import type { LanguageArgs, Resolver, Root } from './types.ts';
+import { soundBookAssetView } from '../views.ts';
+import type { FieldResolver, MutationResolver, QueryResolver } from './types.ts';
 
 /** soundBookAssets (root and nested) and the page mutations. */
-export const soundBookAssets: Resolver<Root, LanguageArgs & { soundBookId: number }, SoundBookAssetView[]> = async (
+export const soundBookAssets: QueryResolver<'soundBookAssets'> = async (
   _root,
   args,
   context,
@@ -17,7 +17,7 @@ export const soundBookAssets: Resolver<Root, LanguageArgs & { soundBookId: numbe
 };
 
 /** Pages of a book already known to be the caller's; batched across all books of the answer. */
-export const nestedSoundBookAssets: Resolver<SoundBookView, LanguageArgs, SoundBookAssetView[]> = async (
+export const nestedSoundBookAssets: FieldResolver<'SoundBook', 'soundBookAssets'> = async (
   book,
   args,
   context,
@@ -27,13 +27,13 @@ export const nestedSoundBookAssets: Resolver<SoundBookView, LanguageArgs, SoundB
   return pages.map((page) => soundBookAssetView(page, lang));
 };
 
-export const addSoundBookAsset: Resolver<Root, { input: NewPage }, SoundBookAssetView> = async (_root, { input }, context) => {
+export const addSoundBookAsset: MutationResolver<'addSoundBookAsset'> = async (_root, { input }, context) => {
   const account = requireAccount(context);
   const page = await addPage(context.services.db, account, input);
   return soundBookAssetView(page, null);
 };
 
-export const updateSoundBookAsset: Resolver<Root, { input: PageChange }, SoundBookAssetView> = async (
+export const updateSoundBookAsset: MutationResolver<'updateSoundBookAsset'> = async (
   _root,
   { input },
   context,
@@ -43,13 +43,13 @@ export const updateSoundBookAsset: Resolver<Root, { input: PageChange }, SoundBo
   return soundBookAssetView(page, null);
 };
 
-export const removeSoundBookAsset: Resolver<Root, { id: number }, SoundBookAssetView> = async (_root, args, context) => {
+export const removeSoundBookAsset: MutationResolver<'removeSoundBookAsset'> = async (_root, args, context) => {
   const account = requireAccount(context);
   const page = await removePage(context.services.db, account, args.id);
   return soundBookAssetView(page, null);
 };
 
-export const reorderSoundBookAsset: Resolver<Root, { orderdIds: number[] }, boolean> = async (_root, args, context) => {
+export const reorderSoundBookAsset: MutationResolver<'reorderSoundBookAsset'> = async (_root, args, context) => {
   const account = requireAccount(context);
   await reorderPages(context.services.db, account.id, args.orderdIds);
   return true;

@@ -1,22 +1,22 @@
 import { addBook, getOwnBook, listBooks, removeBook, renameBook, reorderBooks } from '../../domain/books.ts';
 import { requireAccount } from '../context.ts';
-import { soundBookView, type SoundBookView } from '../views.ts';
-import type { LanguageArgs, Resolver, Root } from './types.ts';
+import { soundBookView } from '../views.ts';
+import type { MutationResolver, QueryResolver } from './types.ts';
 
 /** mySoundBooks, soundBook and the book mutations. */
-export const mySoundBooks: Resolver<Root, LanguageArgs, SoundBookView[]> = async (_root, args, context) => {
+export const mySoundBooks: QueryResolver<'mySoundBooks'> = async (_root, args, context) => {
   const account = requireAccount(context);
   const books = await listBooks(context.services.db, account.id);
   return books.map((book) => soundBookView(book, args.language ?? null, context.services.catalogue));
 };
 
-export const soundBook: Resolver<Root, LanguageArgs & { id: number }, SoundBookView> = async (_root, args, context) => {
+export const soundBook: QueryResolver<'soundBook'> = async (_root, args, context) => {
   const account = requireAccount(context);
   const book = await getOwnBook(context.services.db, account.id, args.id);
   return soundBookView(book, args.language ?? null, context.services.catalogue);
 };
 
-export const addSoundBook: Resolver<Root, { input: { iconUrl: string; name: string } }, SoundBookView> = async (
+export const addSoundBook: MutationResolver<'addSoundBook'> = async (
   _root,
   { input },
   context,
@@ -26,7 +26,7 @@ export const addSoundBook: Resolver<Root, { input: { iconUrl: string; name: stri
   return soundBookView(book, null, context.services.catalogue);
 };
 
-export const updateSoundBook: Resolver<Root, { input: { id: number; name: string } }, SoundBookView> = async (
+export const updateSoundBook: MutationResolver<'updateSoundBook'> = async (
   _root,
   { input },
   context,
@@ -36,13 +36,13 @@ export const updateSoundBook: Resolver<Root, { input: { id: number; name: string
   return soundBookView(book, null, context.services.catalogue);
 };
 
-export const removeSoundBook: Resolver<Root, { id: number }, SoundBookView> = async (_root, args, context) => {
+export const removeSoundBook: MutationResolver<'removeSoundBook'> = async (_root, args, context) => {
   const account = requireAccount(context);
   const { book, deletedAt } = await removeBook(context.services, account, args.id);
   return soundBookView(book, null, context.services.catalogue, deletedAt);
 };
 
-export const reorderSoundBook: Resolver<Root, { orderdIds: number[] }, boolean> = async (_root, args, context) => {
+export const reorderSoundBook: MutationResolver<'reorderSoundBook'> = async (_root, args, context) => {
   const account = requireAccount(context);
   await reorderBooks(context.services.db, account.id, args.orderdIds);
   return true;

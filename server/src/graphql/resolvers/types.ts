@@ -1,10 +1,14 @@
-import type { Lang } from '../../domain/language.ts';
-import type { Context } from '../context.ts';
+import type { MutationResolvers, QueryResolvers, Resolvers } from '../generated/resolvers.ts';
 
-export type Resolver<Parent, Args, Result> = (parent: Parent, args: Args, context: Context) => Result | Promise<Result>;
+/** The function form of a generated resolver type: parent, arguments, context and result from the schema. */
+type Fn<T> = Extract<NonNullable<T>, (...args: never[]) => unknown>;
 
-export type Root = Record<string, never>;
+export type QueryResolver<Field extends keyof QueryResolvers> = Fn<QueryResolvers[Field]>;
 
-export interface LanguageArgs {
-  language?: Lang | null;
-}
+export type MutationResolver<Field extends keyof MutationResolvers> = Fn<MutationResolvers[Field]>;
+
+/** A field resolver of an object type, for example `FieldResolver<'SoundBook', 'soundBookAssets'>`. */
+export type FieldResolver<
+  Type extends keyof Resolvers,
+  Field extends keyof NonNullable<Resolvers[Type]>,
+> = Fn<NonNullable<Resolvers[Type]>[Field]>;
