@@ -7,7 +7,7 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { graphQLClient } from '#/apis/client';
 import { STORE_SOUND_BOOKS } from '#/apis/documents/store';
 import { getSoundBooks, getStoreSoundBook } from '#/apis/soundBookCache';
-import type { Language } from '#/apis/types';
+import type { Language } from '#/apis/generated/graphql';
 import { i18n, initI18n } from '#/i18n';
 import { StoreStackNavigator } from '#/navigators/StoreStackNavigator/StoreStackNavigator';
 

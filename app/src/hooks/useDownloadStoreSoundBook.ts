@@ -5,7 +5,8 @@ import { useCallback, useRef, useState } from 'react';
 import { DOWNLOAD_STORE_SOUND_BOOK } from '#/apis/documents/store';
 import { SOUND_BOOKS } from '#/apis/documents/soundBook';
 import { updateStoreSoundBook } from '#/apis/soundBookCache';
-import type { BigIntId, Language, StoreSoundBookFields } from '#/apis/types';
+import type { Language, StoreSoundBookFieldsFragment } from '#/apis/generated/graphql';
+import type { BigIntId } from '#/apis/ids';
 import { useAlert } from '#/hooks/useAlert';
 import { useCustomTranslation } from '#/i18n';
 import { log } from '#/utils/log';
@@ -57,7 +58,7 @@ export function useDownloadStoreSoundBook() {
   }, []);
 
   const onDownload = useCallback(
-    async (book: Pick<StoreSoundBookFields, 'id' | 'name' | 'isDownloaded'>) => {
+    async (book: Pick<StoreSoundBookFieldsFragment, 'id' | 'name' | 'isDownloaded'>) => {
       if (book.isDownloaded) return;
       if (busyRef.current) return;
       setBusyFlag(true);

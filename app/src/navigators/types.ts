@@ -1,6 +1,6 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
-import type { BigIntId } from '#/apis/types';
+import type { BigIntId } from '#/apis/ids';
 
 // Route parameters of every stack. A leaf module: it imports no navigator and no screen, so
 // screens, the floating menu and hooks can name routes without importing the tables that hold them.

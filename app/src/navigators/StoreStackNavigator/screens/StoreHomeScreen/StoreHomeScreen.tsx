@@ -3,7 +3,7 @@ import { useCallback, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet } from 'react-native';
 
 import { STORE_SOUND_BOOKS } from '#/apis/documents/store';
-import type { StoreSoundBookFields } from '#/apis/types';
+import type { StoreSoundBookFieldsFragment } from '#/apis/generated/graphql';
 import { Header } from '#/components/Header';
 import { LayoutContainer } from '#/components/LayoutContainer';
 import { useDownloadStoreSoundBook } from '#/hooks/useDownloadStoreSoundBook';
@@ -39,7 +39,7 @@ export function StoreHomeScreen() {
   }, [refetch]);
 
   const renderItem = useCallback(
-    ({ item }: { item: StoreSoundBookFields }) => (
+    ({ item }: { item: StoreSoundBookFieldsFragment }) => (
       <ListItem
         testID={`store-book-${item.id}`}
         title={item.name ?? ''}
