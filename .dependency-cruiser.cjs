@@ -133,7 +133,8 @@ module.exports = {
     },
   ].filter(Boolean),
   options: {
-    doNotFollow: { path: 'node_modules' },
+    // Another workspace's files (the server's contract tests read the app's generated documents) are cruised in that workspace's run.
+    doNotFollow: { path: ['node_modules', '^\\.\\./'] },
     exclude: { path: ['node_modules', '(^|/)dist/', 'test-results/', ...(platform ? otherPlatformFiles(platform) : [])] },
     tsPreCompilationDeps: true,
     combinedDependencies: true,

@@ -1,7 +1,7 @@
 import type { ApolloClient } from '@apollo/client';
 
 import { PRESIGNED_PUT_URL } from '#/apis/documents/soundBook';
-import type { BigIntId } from '#/apis/types';
+import type { BigIntId } from '#/apis/ids';
 import { getFileInfoForS3, uploadToS3 } from '#/utils/media';
 
 /** Key prefix of a book's uploaded files. */
