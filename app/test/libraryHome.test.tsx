@@ -201,7 +201,7 @@ describe('library home', () => {
     const send = graphQLClient.mutate.bind(graphQLClient);
     const cachedWhenSent: string[][] = [];
     const mutate = jest.spyOn(graphQLClient, 'mutate').mockImplementationOnce((options) => {
-      cachedWhenSent.push(getSoundBooks(LANGUAGE).map((book) => String(book.id)));
+      cachedWhenSent.push(getSoundBooks(graphQLClient, LANGUAGE).map((book) => String(book.id)));
       return send(options);
     });
     // Held on the middle of the first cell, moved one row down onto the third cell (first of the second row).
@@ -228,8 +228,8 @@ describe('library home', () => {
     const ids = await newAccount();
     const mutate = jest.spyOn(graphQLClient, 'mutate');
     const [dragged, target] = pick(ids);
-    await reorderSoundBooks(LANGUAGE, dragged, target);
-    expect(getSoundBooks(LANGUAGE).map((book) => String(book.id))).toEqual(ids);
+    await reorderSoundBooks(graphQLClient, LANGUAGE, dragged, target);
+    expect(getSoundBooks(graphQLClient, LANGUAGE).map((book) => String(book.id))).toEqual(ids);
     expect(mutate).not.toHaveBeenCalled();
   });
 

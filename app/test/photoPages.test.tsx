@@ -181,7 +181,7 @@ describe('replacing a photo', () => {
     expect(sizes).toEqual({ assetId, photoWidth: 2048, photoHeight: 2048 });
     expect(photoUrl).toMatch(/^assets\/[0-9a-f-]{36}\/\d+\/[0-9a-f-]{36}\.jpeg$/);
     expect(uploads[0]?.headers['Content-Type']).toBe('image/jpeg');
-    expect(getSoundBookAsset(assetId)).toMatchObject({ photoUrl, photoWidth: 2048, photoHeight: 2048, soundUrl: SEED_SOUND });
+    expect(getSoundBookAsset(graphQLClient, assetId)).toMatchObject({ photoUrl, photoWidth: 2048, photoHeight: 2048, soundUrl: SEED_SOUND });
     expect(store.get(uploadingState)).toBe(false);
   });
 

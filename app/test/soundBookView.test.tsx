@@ -93,8 +93,8 @@ async function openBookWithPages(soundBookId: string, options: Parameters<typeof
 
 /** The cached page list of the book and of its library entry, as ids. */
 function cachedOrders(soundBookId: string) {
-  const pages = getSoundBookAssets(soundBookId, LANGUAGE)?.soundBookAssets ?? [];
-  const entry = getSoundBooks(LANGUAGE).find((book) => String(book.id) === soundBookId);
+  const pages = getSoundBookAssets(graphQLClient, soundBookId, LANGUAGE)?.soundBookAssets ?? [];
+  const entry = getSoundBooks(graphQLClient, LANGUAGE).find((book) => String(book.id) === soundBookId);
   return { pages: pages.map((page) => String(page.id)), library: (entry?.soundBookAssets ?? []).map((page) => String(page.id)) };
 }
 
@@ -272,7 +272,7 @@ describe('reordering pages', () => {
     await waitFor(async () => expect(await serverPageOrder(bookId, LANGUAGE)).toEqual(expected));
 
     // The library's picture of the book now shows the moved page in front.
-    const moved = getSoundBookAssets(bookId, LANGUAGE)?.soundBookAssets[0] as SoundBookAssetFieldsFragment;
+    const moved = getSoundBookAssets(graphQLClient, bookId, LANGUAGE)?.soundBookAssets[0] as SoundBookAssetFieldsFragment;
     act(() => navigationRef.current?.navigate('Book', { screen: 'SoundBooks' }));
     const cover = within(await screen.findByTestId(`book-${bookId}`)).getByTestId('cover-front-image');
     expect(cover.props.source).toEqual({ uri: expect.stringContaining(String(moved.photoUrl)) });

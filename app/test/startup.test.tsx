@@ -3,7 +3,7 @@ import 'react-native-gesture-handler/jestSetup';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import App from '#/App';
-import { clientCache, getToken, stopCachePersistence } from '#/apis/client';
+import { clientCache, getToken, graphQLClient, stopCachePersistence } from '#/apis/client';
 import { AUTH_INFO } from '#/apis/documents/local';
 import { readSettings, setAppSetting } from '#/apis/settings';
 import { getSoundBooks } from '#/apis/soundBookCache';
@@ -44,7 +44,7 @@ describe('start-up', () => {
     expect(clientCache.readQuery({ query: AUTH_INFO })?.authInfo).toMatchObject({ accountProvider: 'TEMPORARY' });
     expect(getToken()).toBeTruthy();
     // The temporary account's library was fetched for the stored language.
-    await waitFor(() => expect(getSoundBooks('ja')).toHaveLength(2));
+    await waitFor(() => expect(getSoundBooks(graphQLClient, 'ja')).toHaveLength(2));
   });
 
   it('opens the library directly once onboarding is done', async () => {

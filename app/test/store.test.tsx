@@ -80,11 +80,11 @@ describe('store', () => {
 
     fireEvent.press(downloadButton(book.id));
     expect(await screen.findByText(`The soundbook "${book.name}" has been added.`)).toBeOnTheScreen();
-    const library = getSoundBooks('en');
+    const library = getSoundBooks(graphQLClient, 'en');
     expect(library).toHaveLength(before.length + 1);
     expect(library[0]).toMatchObject({ name: book.name, storeSoundBookId: String(book.id) });
     expect(library.slice(1).map((entry) => String(entry.id))).toEqual(before);
-    expect(getStoreSoundBook(book.id)?.isDownloaded).toBe(true);
+    expect(getStoreSoundBook(graphQLClient, book.id)?.isDownloaded).toBe(true);
     expect(within(downloadButton(book.id)).getByTestId('download-done-mark')).toBeOnTheScreen();
     expect(traffic.sent.find((operation) => operation.operationName === 'DownloadStoreSoundBook')?.variables).toEqual({
       storeSoundBookId: book.id,
@@ -134,13 +134,13 @@ describe('store', () => {
     fireEvent.press(downloadButton(book.id));
     expect(await screen.findByText('Unable to connect to the server.\nPlease try again later.')).toBeOnTheScreen();
     expect(screen.getAllByText('Unable to connect to the server.\nPlease try again later.')).toHaveLength(1);
-    expect(getSoundBooks('en').map((entry) => String(entry.id))).toEqual(before);
-    expect(getStoreSoundBook(book.id)?.isDownloaded).toBe(false);
+    expect(getSoundBooks(graphQLClient, 'en').map((entry) => String(entry.id))).toEqual(before);
+    expect(getStoreSoundBook(graphQLClient, book.id)?.isDownloaded).toBe(false);
     fireEvent.press(screen.getByText('Okay'));
 
     traffic.clear();
     fireEvent.press(downloadButton(book.id));
     expect(await screen.findByText(`The soundbook "${book.name}" has been added.`)).toBeOnTheScreen();
-    await waitFor(() => expect(getSoundBooks('en')).toHaveLength(before.length + 1));
+    await waitFor(() => expect(getSoundBooks(graphQLClient, 'en')).toHaveLength(before.length + 1));
   });
 });

@@ -51,49 +51,49 @@ describe('reads', () => {
   it('find cached books and pages by id, and nothing for unknown ids', () => {
     const [first] = books;
     expect(books).toHaveLength(2);
-    expect(getSoundBook(first.id)?.name).toBe(first.name);
-    expect(getSoundBookAsset(first.soundBookAssets[0].id)?.soundBookId).toBe(first.id);
-    expect(getSoundBookAssets(first.id, 'en')?.soundBookAssets).toHaveLength(first.soundBookAssets.length);
-    expect(getSoundBook('999999')).toBeNull();
-    expect(getSoundBookAsset('999999')).toBeNull();
-    expect(getSoundBookAssets(first.id, 'ko')).toBeNull();
+    expect(getSoundBook(graphQLClient, first.id)?.name).toBe(first.name);
+    expect(getSoundBookAsset(graphQLClient, first.soundBookAssets[0].id)?.soundBookId).toBe(first.id);
+    expect(getSoundBookAssets(graphQLClient, first.id, 'en')?.soundBookAssets).toHaveLength(first.soundBookAssets.length);
+    expect(getSoundBook(graphQLClient, '999999')).toBeNull();
+    expect(getSoundBookAsset(graphQLClient, '999999')).toBeNull();
+    expect(getSoundBookAssets(graphQLClient, first.id, 'ko')).toBeNull();
   });
 
   it('give an empty list for a language never fetched, and each list only for its own language', () => {
-    expect(getSoundBooks('ko')).toEqual([]);
-    expect(getSoundBooks('en')).toHaveLength(2);
-    expect(getSoundBooks()).toHaveLength(2);
+    expect(getSoundBooks(graphQLClient, 'ko')).toEqual([]);
+    expect(getSoundBooks(graphQLClient, 'en')).toHaveLength(2);
+    expect(getSoundBooks(graphQLClient)).toHaveLength(2);
   });
 });
 
 describe('updates', () => {
   it('a page change marks its own book as changed and no other', () => {
     const [first, second] = books;
-    expect(getSoundBook(second.id)?.updatedAt).toBeNull();
+    expect(getSoundBook(graphQLClient, second.id)?.updatedAt).toBeNull();
     const page = first.soundBookAssets[0];
-    const written = updateSoundBookAsset(page.id, { soundBookId: first.id, soundUrl: 'assets/u/1/new.m4a' });
+    const written = updateSoundBookAsset(graphQLClient, page.id, { soundBookId: first.id, soundUrl: 'assets/u/1/new.m4a' });
     expect(written).toMatchObject({ id: page.id, soundUrl: 'assets/u/1/new.m4a', photoUrl: page.photoUrl });
-    expect(getSoundBookAsset(page.id)?.soundUrl).toBe('assets/u/1/new.m4a');
+    expect(getSoundBookAsset(graphQLClient, page.id)?.soundUrl).toBe('assets/u/1/new.m4a');
     // Lists hold references: the page in the cached library changed too.
-    expect(getSoundBooks('en')[0].soundBookAssets[0].soundUrl).toBe('assets/u/1/new.m4a');
-    expect(getSoundBook(first.id)?.updatedAt).toBeTruthy();
-    expect(getSoundBook(second.id)?.updatedAt).toBeNull();
+    expect(getSoundBooks(graphQLClient, 'en')[0].soundBookAssets[0].soundUrl).toBe('assets/u/1/new.m4a');
+    expect(getSoundBook(graphQLClient, first.id)?.updatedAt).toBeTruthy();
+    expect(getSoundBook(graphQLClient, second.id)?.updatedAt).toBeNull();
   });
 
   it('a new page list goes into one book, keeping the others and the order of the books', () => {
     const [first, second] = books;
     const reversed = [...first.soundBookAssets].reverse();
-    updateSoundBooks(first.id, reversed, 'en');
-    const list = getSoundBooks('en');
+    updateSoundBooks(graphQLClient, first.id, reversed, 'en');
+    const list = getSoundBooks(graphQLClient, 'en');
     expect(list.map((book) => book.id)).toEqual([first.id, second.id]);
     expect(list[0].soundBookAssets.map((page) => page.id)).toEqual(reversed.map((page) => page.id));
     expect(list[1].soundBookAssets.map((page) => page.id)).toEqual(second.soundBookAssets.map((page) => page.id));
-    expect(getSoundBook(first.id)?.updatedAt).toBeTruthy();
-    expect(getSoundBook(second.id)?.updatedAt).toBeNull();
+    expect(getSoundBook(graphQLClient, first.id)?.updatedAt).toBeTruthy();
+    expect(getSoundBook(graphQLClient, second.id)?.updatedAt).toBeNull();
   });
 
   it('a page list for a language without a cached library stores an empty library for it', () => {
-    updateSoundBooks(books[0].id, [], 'zh');
+    updateSoundBooks(graphQLClient, books[0].id, [], 'zh');
     expect(clientCache.readQuery({ query: SOUND_BOOKS, variables: { language: 'zh' } })).toEqual({ mySoundBooks: [] });
   });
 
@@ -101,7 +101,7 @@ describe('updates', () => {
     const [first] = books;
     const { result } = renderHook(() => useSoundBookFragment(first.id), { wrapper });
     expect(result.current.complete).toBe(true);
-    const updated = updateSoundBook(first.id, { name: 'Renamed' });
+    const updated = updateSoundBook(graphQLClient, first.id, { name: 'Renamed' });
     expect(updated).toMatchObject({ id: first.id, name: 'Renamed', createdAt: first.createdAt });
     await waitFor(() => expect(result.current.data.name).toBe('Renamed'));
   });
@@ -110,8 +110,8 @@ describe('updates', () => {
     const { data } = await graphQLClient.query({ query: STORE_SOUND_BOOKS, variables: { language: 'en' } });
     const storeBook = data?.storeSoundBooks[0];
     if (!storeBook) throw new Error('no store book');
-    expect(getStoreSoundBook(storeBook.id)?.isDownloaded).toBe(false);
-    expect(updateStoreSoundBook(storeBook.id, { isDownloaded: true })?.isDownloaded).toBe(true);
+    expect(getStoreSoundBook(graphQLClient, storeBook.id)?.isDownloaded).toBe(false);
+    expect(updateStoreSoundBook(graphQLClient, storeBook.id, { isDownloaded: true })?.isDownloaded).toBe(true);
     const again = await graphQLClient.query({ query: STORE_SOUND_BOOKS, variables: { language: 'en' }, fetchPolicy: 'cache-only' });
     expect(again.data?.storeSoundBooks[0].isDownloaded).toBe(true);
   });
@@ -124,11 +124,11 @@ describe('clearSoundBooks', () => {
     jest.mocked(Image.clearDiskCache).mockClear();
     jest.mocked(Image.clearMemoryCache).mockClear();
 
-    act(() => clearSoundBooks());
+    act(() => clearSoundBooks(graphQLClient));
 
-    expect(getSoundBooks()).toEqual([]);
-    expect(getSoundBooks('en')).toEqual([]);
-    expect(getSoundBookAssets(first.id, 'en')).toBeNull();
+    expect(getSoundBooks(graphQLClient)).toEqual([]);
+    expect(getSoundBooks(graphQLClient, 'en')).toEqual([]);
+    expect(getSoundBookAssets(graphQLClient, first.id, 'en')).toBeNull();
     const cached = JSON.stringify(clientCache.extract());
     for (const book of books) {
       expect(cached).not.toContain(`"${book.name}"`);

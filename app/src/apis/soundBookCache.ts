@@ -3,7 +3,6 @@ import { useApolloClient, useFragment, useQuery } from '@apollo/client/react';
 import { Image } from 'expo-image';
 import { useCallback, useMemo, useState } from 'react';
 
-import { clientCache } from '#/apis/client';
 import { SOUND_BOOK_ASSET_FIELDS, SOUND_BOOK_FIELDS, STORE_SOUND_BOOK_FIELDS } from '#/apis/documents/fragments';
 import { SOUND_BOOKS, SOUND_BOOK_ASSETS } from '#/apis/documents/soundBook';
 import { type BigIntId, sameId, soundBookAssetCacheId, soundBookCacheId, storeSoundBookCacheId } from '#/apis/ids';
@@ -18,22 +17,25 @@ import type {
 import { FALLBACK_LANGUAGE, i18n, isLanguage } from '#/i18n';
 import { log, logError } from '#/utils/log';
 
+// Cache operations on books, pages and store books. Each takes the client whose cache it reads or
+// writes, so it runs against whichever client the caller holds (the app's, a test's).
+
 const listVariables = (language?: Language | null) => (language ? { language } : {});
 
 const currentLanguage = (): Language => (isLanguage(i18n.language) ? i18n.language : FALLBACK_LANGUAGE);
 
-export function getSoundBook(id: BigIntId): SoundBookFieldsFragment | null {
-  const book = clientCache.readFragment({ id: soundBookCacheId(id), fragment: SOUND_BOOK_FIELDS });
+export function getSoundBook(client: ApolloClient, id: BigIntId): SoundBookFieldsFragment | null {
+  const book = client.cache.readFragment({ id: soundBookCacheId(id), fragment: SOUND_BOOK_FIELDS });
   log('getSoundBook', book);
   return book;
 }
 
-export function getSoundBookAsset(id: BigIntId): SoundBookAssetFieldsFragment | null {
-  return clientCache.readFragment({ id: soundBookAssetCacheId(id), fragment: SOUND_BOOK_ASSET_FIELDS });
+export function getSoundBookAsset(client: ApolloClient, id: BigIntId): SoundBookAssetFieldsFragment | null {
+  return client.cache.readFragment({ id: soundBookAssetCacheId(id), fragment: SOUND_BOOK_ASSET_FIELDS });
 }
 
-export function getStoreSoundBook(id: BigIntId): StoreSoundBookFieldsFragment | null {
-  const book = clientCache.readFragment({
+export function getStoreSoundBook(client: ApolloClient, id: BigIntId): StoreSoundBookFieldsFragment | null {
+  const book = client.cache.readFragment({
     id: storeSoundBookCacheId(id),
     fragment: STORE_SOUND_BOOK_FIELDS,
     variables: { language: currentLanguage() },
@@ -43,33 +45,34 @@ export function getStoreSoundBook(id: BigIntId): StoreSoundBookFieldsFragment | 
 }
 
 /** The cached `SoundBookAssets` result for exactly these variables. */
-export function getSoundBookAssets(soundBookId: BigIntId, language?: Language | null): SoundBookAssetsQuery | null {
-  return clientCache.readQuery({ query: SOUND_BOOK_ASSETS, variables: { soundBookId, ...listVariables(language) } });
+export function getSoundBookAssets(client: ApolloClient, soundBookId: BigIntId, language?: Language | null): SoundBookAssetsQuery | null {
+  return client.cache.readQuery({ query: SOUND_BOOK_ASSETS, variables: { soundBookId, ...listVariables(language) } });
 }
 
 /** The book list cached for exactly this language (or for requests without one); empty when none. */
-export function getSoundBooks(language?: Language | null): SoundBookWithAssetsFieldsFragment[] {
-  return clientCache.readQuery({ query: SOUND_BOOKS, variables: listVariables(language) })?.mySoundBooks ?? [];
+export function getSoundBooks(client: ApolloClient, language?: Language | null): SoundBookWithAssetsFieldsFragment[] {
+  return client.cache.readQuery({ query: SOUND_BOOKS, variables: listVariables(language) })?.mySoundBooks ?? [];
 }
 
-export function updateSoundBook(id: BigIntId, changes: Partial<SoundBookFieldsFragment>): SoundBookFieldsFragment | null {
+export function updateSoundBook(client: ApolloClient, id: BigIntId, changes: Partial<SoundBookFieldsFragment>): SoundBookFieldsFragment | null {
   log('update cache soundbook start', id);
   const cacheId = soundBookCacheId(id);
-  const current = clientCache.readFragment({ id: cacheId, fragment: SOUND_BOOK_FIELDS, returnPartialData: true });
+  const current = client.cache.readFragment({ id: cacheId, fragment: SOUND_BOOK_FIELDS, returnPartialData: true });
   log('update cache soundbook complete', current);
   const data = { ...current, ...changes, __typename: 'SoundBook', id } as SoundBookFieldsFragment;
-  clientCache.writeFragment({ id: cacheId, fragment: SOUND_BOOK_FIELDS, data });
-  return getSoundBook(id);
+  client.cache.writeFragment({ id: cacheId, fragment: SOUND_BOOK_FIELDS, data });
+  return getSoundBook(client, id);
 }
 
 export function updateStoreSoundBook(
+  client: ApolloClient,
   id: BigIntId,
   changes: Partial<StoreSoundBookFieldsFragment>,
 ): StoreSoundBookFieldsFragment | null {
   log('update cache soundbook start', id);
   const cacheId = storeSoundBookCacheId(id);
   const variables = { language: currentLanguage() };
-  const current = clientCache.readFragment({
+  const current = client.cache.readFragment({
     id: cacheId,
     fragment: STORE_SOUND_BOOK_FIELDS,
     variables,
@@ -77,43 +80,45 @@ export function updateStoreSoundBook(
   });
   log('update cache soundbook complete', current);
   const data = { ...current, ...changes, __typename: 'StoreSoundBook', id } as StoreSoundBookFieldsFragment;
-  clientCache.writeFragment({ id: cacheId, fragment: STORE_SOUND_BOOK_FIELDS, variables, data });
-  return getStoreSoundBook(id);
+  client.cache.writeFragment({ id: cacheId, fragment: STORE_SOUND_BOOK_FIELDS, variables, data });
+  return getStoreSoundBook(client, id);
 }
 
 /** Marks a book as changed locally: it now counts as made or changed by the user. */
-function markSoundBookChanged(id: BigIntId): void {
-  updateSoundBook(id, { updatedAt: new Date().toISOString() });
+function markSoundBookChanged(client: ApolloClient, id: BigIntId): void {
+  updateSoundBook(client, id, { updatedAt: new Date().toISOString() });
 }
 
 export function updateSoundBookAsset(
+  client: ApolloClient,
   id: BigIntId,
   changes: Partial<SoundBookAssetFieldsFragment> & Pick<SoundBookAssetFieldsFragment, 'soundBookId'>,
 ): SoundBookAssetFieldsFragment {
   log('updateSoundBookAsset start');
   const cacheId = soundBookAssetCacheId(id);
-  const current = clientCache.readFragment({ id: cacheId, fragment: SOUND_BOOK_ASSET_FIELDS, returnPartialData: true });
+  const current = client.cache.readFragment({ id: cacheId, fragment: SOUND_BOOK_ASSET_FIELDS, returnPartialData: true });
   log('updateSoundBookAsset cache', current, changes);
   const data = { ...current, ...changes, __typename: 'SoundBookAsset', id } as SoundBookAssetFieldsFragment;
-  clientCache.writeFragment({ id: cacheId, fragment: SOUND_BOOK_ASSET_FIELDS, data });
+  client.cache.writeFragment({ id: cacheId, fragment: SOUND_BOOK_ASSET_FIELDS, data });
   log('updateSoundBookAsset complete', data);
-  markSoundBookChanged(changes.soundBookId);
+  markSoundBookChanged(client, changes.soundBookId);
   return data;
 }
 
 /** Puts a page list into one book of the list cached for the language, then marks the book changed. */
 export function updateSoundBooks(
+  client: ApolloClient,
   soundBookId: BigIntId,
   soundBookAssets: SoundBookAssetFieldsFragment[],
   language?: Language | null,
 ): void {
   const variables = listVariables(language);
-  const list = clientCache.readQuery({ query: SOUND_BOOKS, variables })?.mySoundBooks;
+  const list = client.cache.readQuery({ query: SOUND_BOOKS, variables })?.mySoundBooks;
   const mySoundBooks = list
     ? list.map((book) => (sameId(book.id, soundBookId) ? { ...book, soundBookAssets } : book))
     : [];
-  clientCache.writeQuery({ query: SOUND_BOOKS, variables, data: { mySoundBooks } });
-  markSoundBookChanged(soundBookId);
+  client.cache.writeQuery({ query: SOUND_BOOKS, variables, data: { mySoundBooks } });
+  markSoundBookChanged(client, soundBookId);
 }
 
 // Store books carry the account's own copy mark (`isDownloaded`), so they go with the library.
@@ -124,15 +129,15 @@ const BOOK_ROOT_FIELDS = ['mySoundBooks', 'soundBook', 'soundBookAssets', 'store
  * Removes every book and page of the current account from the device: all cached book lists (for
  * every language), all book and page records, the store list with its copy marks, and the image caches.
  */
-export function clearSoundBooks(): void {
-  clientCache.batch({
+export function clearSoundBooks(client: ApolloClient): void {
+  client.cache.batch({
     update(cache) {
       for (const fieldName of BOOK_ROOT_FIELDS) cache.evict({ id: 'ROOT_QUERY', fieldName });
-      for (const id of Object.keys(cache.extract())) if (BOOK_RECORD.test(id)) cache.evict({ id });
+      for (const id of Object.keys(cache.extract() as Record<string, unknown>)) if (BOOK_RECORD.test(id)) cache.evict({ id });
       cache.writeQuery({ query: SOUND_BOOKS, variables: {}, data: { mySoundBooks: [] } });
     },
   });
-  clientCache.gc();
+  client.cache.gc();
   Promise.all([Image.clearDiskCache(), Image.clearMemoryCache()]).catch((error: unknown) => {
     logError('clear image cache failed', error);
   });

@@ -46,7 +46,7 @@ function writeAuthInfo(authInfo: Omit<AuthInfo, '__typename'>): void {
 /** Signs the app in to an account; never fails (errors are logged, earlier steps stay done). */
 export async function login({ accessToken, refreshToken, accountProvider, serviceUserUUID }: Account): Promise<void> {
   try {
-    clearSoundBooks();
+    clearSoundBooks(graphQLClient);
     writeAuthInfo({ accessToken, refreshToken, accountProvider, serviceUserUUID });
     await graphQLClient.query({ query: ME, fetchPolicy: 'network-only' });
   } catch (error) {
@@ -58,7 +58,7 @@ export async function login({ accessToken, refreshToken, accountProvider, servic
 export function logout(): void {
   try {
     writeAuthInfo({ accessToken: null, refreshToken: null, accountProvider: null, serviceUserUUID: null });
-    clearSoundBooks();
+    clearSoundBooks(graphQLClient);
   } catch (error) {
     logError('logout failed', error);
   }

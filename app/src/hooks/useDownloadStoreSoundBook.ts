@@ -36,7 +36,7 @@ export async function downloadStoreSoundBook(
       added = true;
     },
   });
-  if (added) updateStoreSoundBook(storeSoundBookId, { isDownloaded: true });
+  if (added) updateStoreSoundBook(client, storeSoundBookId, { isDownloaded: true });
   return added;
 }
 

@@ -6,9 +6,8 @@ import { useCallback } from 'react';
 import { REMOVE_SOUND_BOOK } from '#/apis/documents/soundBook';
 import { getSoundBook } from '#/apis/soundBookCache';
 import type { BigIntId } from '#/apis/ids';
-import { useAlert } from '#/hooks/useAlert';
+import { useConfirmedRemoval } from '#/hooks/useConfirmedRemoval';
 import { useCustomTranslation } from '#/i18n';
-import { logError } from '#/utils/log';
 
 /**
  * Sends the removal and evicts the returned book, so every cached list drops it. Yields whether
@@ -37,47 +36,27 @@ function leaveRemovedBook(navigation: NavigationProp<ParamListBase>): void {
 
 /**
  * `onRemoveSoundBook` asks whether to remove a cached book and removes it on the server once
- * confirmed. A failed removal keeps the question open; while it is being sent, further touches
- * on the question are ignored.
+ * confirmed (see `useConfirmedRemoval`); the removed book's own view is then left.
  */
 export function useRemoveSoundBook(): { onRemoveSoundBook(id: BigIntId): void } {
   const client = useApolloClient();
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const { alert, dismiss } = useAlert();
+  const confirmRemoval = useConfirmedRemoval();
   const { t } = useCustomTranslation();
 
   const onRemoveSoundBook = useCallback(
     (id: BigIntId) => {
-      const book = getSoundBook(id);
+      const book = getSoundBook(client, id);
       if (!book) return;
-      let sending = false;
-      const close = () => {
-        if (!sending) dismiss();
-      };
-      const remove = () => {
-        if (sending) return;
-        sending = true;
-        removeSoundBook(client, book.id)
-          .then((removed) => {
-            if (removed) leaveRemovedBook(navigation);
-            sending = false;
-            dismiss();
-          })
-          .catch((error: unknown) => {
-            sending = false;
-            logError('RemoveSoundBook failed', error);
-          });
-      };
-      alert({
+      void confirmRemoval({
         title: t('"{{title}}"\n사운드북을 삭제할까요?', { title: book.name }),
-        buttons: [
-          { title: t('취소'), onPress: close },
-          { title: t('삭제'), onPress: remove, isPrimary: true },
-        ],
-        onClose: close,
+        send: () => removeSoundBook(client, book.id),
+        failureLabel: 'RemoveSoundBook failed',
+      }).then((removed) => {
+        if (removed) leaveRemovedBook(navigation);
       });
     },
-    [alert, client, dismiss, navigation, t],
+    [client, confirmRemoval, navigation, t],
   );
 
   return { onRemoveSoundBook };

@@ -83,7 +83,7 @@ function useReplacePhoto(
         navigation.goBack();
         return;
       }
-      updateSoundBookAsset(page.id, page);
+      updateSoundBookAsset(client, page.id, page);
       store.set(photoState, null);
       if (!openBookStackRoute(navigation, 'navigate', 'AssetView', { soundBookId, assetId: page.id })) navigation.goBack();
     } catch (error) {

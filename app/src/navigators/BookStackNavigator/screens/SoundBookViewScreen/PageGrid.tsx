@@ -1,3 +1,4 @@
+import { useApolloClient } from '@apollo/client/react';
 import { useCallback, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -31,6 +32,7 @@ const pageKey = (page: SoundBookAssetFieldsFragment) => String(page.id);
 
 /** The book's pages as square photo tiles, reordered by dragging one onto another. */
 export function PageGrid({ soundBookId, pages, refetch }: PageGridProps) {
+  const client = useApolloClient();
   const navigation = useBookStackNavigation();
   const { language } = useCustomTranslation();
   const { selectedId } = useDragContext();
@@ -68,9 +70,9 @@ export function PageGrid({ soundBookId, pages, refetch }: PageGridProps) {
 
   const onReorderItem = useCallback(
     (draggedId: BigIntId, targetId: BigIntId) => {
-      void reorderSoundBookAssets(soundBookId, language, draggedId, targetId);
+      void reorderSoundBookAssets(client, soundBookId, language, draggedId, targetId);
     },
-    [soundBookId, language],
+    [client, soundBookId, language],
   );
 
   const renderItem = useCallback(

@@ -1,4 +1,5 @@
-import { clientCache, graphQLClient } from '#/apis/client';
+import type { ApolloClient } from '@apollo/client';
+
 import { REORDER_SOUND_BOOK_ASSET, SOUND_BOOK_ASSETS } from '#/apis/documents/soundBook';
 import { getSoundBookAssets, updateSoundBooks } from '#/apis/soundBookCache';
 import type { Language } from '#/apis/generated/graphql';
@@ -13,24 +14,25 @@ import { moveSourceToPreviousOfTarget } from '#/utils/moveSourceToPreviousOfTarg
  * only logged and not rolled back.
  */
 export async function reorderSoundBookAssets(
+  client: ApolloClient,
   soundBookId: BigIntId,
   language: Language,
   draggedId: BigIntId,
   targetId: BigIntId,
 ): Promise<void> {
-  const pages = [...(getSoundBookAssets(soundBookId, language)?.soundBookAssets ?? [])];
+  const pages = [...(getSoundBookAssets(client, soundBookId, language)?.soundBookAssets ?? [])];
   const from = pages.findIndex((page) => sameId(page.id, draggedId));
   const to = pages.findIndex((page) => sameId(page.id, targetId));
   if (from < 0 || to < 0) return;
   const reordered = moveSourceToPreviousOfTarget(pages, from, to);
-  clientCache.writeQuery({
+  client.cache.writeQuery({
     query: SOUND_BOOK_ASSETS,
     variables: { soundBookId, language },
     data: { soundBookAssets: reordered },
   });
-  updateSoundBooks(soundBookId, reordered, language);
+  updateSoundBooks(client, soundBookId, reordered, language);
   try {
-    await graphQLClient.mutate({
+    await client.mutate({
       mutation: REORDER_SOUND_BOOK_ASSET,
       variables: { orderdIds: reordered.map((page) => page.id) },
     });

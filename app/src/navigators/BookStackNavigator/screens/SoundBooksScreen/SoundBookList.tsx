@@ -79,9 +79,9 @@ export function SoundBookList() {
 
   const onReorderItem = useCallback(
     (draggedId: BigIntId, targetId: BigIntId) => {
-      void reorderSoundBooks(language, draggedId, targetId);
+      void reorderSoundBooks(client, language, draggedId, targetId);
     },
-    [language],
+    [client, language],
   );
 
   const renderItem = useCallback(

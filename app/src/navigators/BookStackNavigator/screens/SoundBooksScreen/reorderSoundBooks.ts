@@ -1,4 +1,5 @@
-import { clientCache, graphQLClient } from '#/apis/client';
+import type { ApolloClient } from '@apollo/client';
+
 import { REORDER_SOUND_BOOK, SOUND_BOOKS } from '#/apis/documents/soundBook';
 import { getSoundBooks } from '#/apis/soundBookCache';
 import type { Language } from '#/apis/generated/graphql';
@@ -12,18 +13,19 @@ import { moveSourceToPreviousOfTarget } from '#/utils/moveSourceToPreviousOfTarg
  * Unknown ids change nothing; a failed request is only logged and not rolled back.
  */
 export async function reorderSoundBooks(
+  client: ApolloClient,
   language: Language,
   draggedId: BigIntId,
   targetId: BigIntId,
 ): Promise<void> {
-  const books = [...getSoundBooks(language)];
+  const books = [...getSoundBooks(client, language)];
   const from = books.findIndex((book) => sameId(book.id, draggedId));
   const to = books.findIndex((book) => sameId(book.id, targetId));
   if (from < 0 || to < 0) return;
   const reordered = moveSourceToPreviousOfTarget(books, from, to);
-  clientCache.writeQuery({ query: SOUND_BOOKS, variables: { language }, data: { mySoundBooks: reordered } });
+  client.cache.writeQuery({ query: SOUND_BOOKS, variables: { language }, data: { mySoundBooks: reordered } });
   try {
-    await graphQLClient.mutate({ mutation: REORDER_SOUND_BOOK, variables: { orderdIds: reordered.map((book) => book.id) } });
+    await client.mutate({ mutation: REORDER_SOUND_BOOK, variables: { orderdIds: reordered.map((book) => book.id) } });
   } catch (error) {
     log('reorderSoundBook failed', error);
   }
