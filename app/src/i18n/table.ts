@@ -752,8 +752,8 @@ export const TRANSLATION_TABLE = [
     ko: "{{count}} 페이지",
     en: "{{count}} Pages",
     ja: "{{count}} ページ",
-    zh: "{{count}}页",
-    es: "{{count}} páginas",
+    zh: "第{{count}}页",
+    es: "",
   },
   {
     ko: "완전한",
