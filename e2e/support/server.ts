@@ -91,6 +91,8 @@ export async function startServer({ logFile, withoutPublicUrl = false }: ServerO
     WEB_DIR,
     STORAGE_DRIVER: 'local',
     STAND_INS: 'on',
+    // One process per test server: tests run many servers side by side.
+    WORKERS: '1',
   };
   delete env.DATABASE_URL;
   delete env.NODE_ENV;

@@ -1,6 +1,6 @@
 import { resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { networkInterfaces } from 'node:os';
+import { availableParallelism, networkInterfaces } from 'node:os';
 import { originOf } from './http/cors.ts';
 import type { RateLimitSettings } from './http/rateLimit.ts';
 
@@ -66,6 +66,10 @@ export interface Config {
   corsOrigins: string[];
   /** Take the client address from the last X-Forwarded-For entry (behind a load balancer). */
   trustProxy: boolean;
+  /** HTTP worker processes (node:cluster); 1 serves from the main process alone. */
+  workers: number;
+  /** How long a stop waits for requests in flight before it cuts them. */
+  shutdownTimeoutSeconds: number;
   /** Limits on the operations that create state without an account. */
   rateLimit: RateLimitSettings;
   logLevel: string;
@@ -202,6 +206,8 @@ export function loadConfig(env: Env = process.env): Config {
     bodyLimitBytes: integer(env, 'BODY_LIMIT_BYTES', 100 * 1024),
     corsOrigins: list(env, 'CORS_ORIGINS').map(originOf),
     trustProxy: flag(env, 'TRUST_PROXY', false),
+    shutdownTimeoutSeconds: integer(env, 'SHUTDOWN_TIMEOUT_SECONDS', 10),
+    workers: integer(env, 'WORKERS', 0) || availableParallelism(),
     rateLimit: {
       perMinute: integer(env, 'RATE_LIMIT_PER_MINUTE', 30),
       burst: integer(env, 'RATE_LIMIT_BURST', 20),

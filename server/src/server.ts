@@ -5,7 +5,8 @@ import { publicAddresses, publicOrigin } from './addresses.ts';
 import { createApp, type RouteHandler } from './app.ts';
 import type { Config } from './config.ts';
 import { openDatabase, type DatabaseHandle } from './db/database.ts';
-import { syncSeeds } from './domain/seeding.ts';
+import { sweepStoredFiles } from './domain/files.ts';
+import { readCatalogue, syncSeeds } from './domain/seeding.ts';
 import type { Services } from './domain/services.ts';
 import { clientAddress, createRateLimiter } from './http/rateLimit.ts';
 import { createIdentityStandIn, verifyIdentityToken } from './identity/index.ts';
@@ -20,6 +21,11 @@ export interface StartOptions {
   pgSchema?: string;
   /** Called for every SQL statement (statement counting). */
   onQuery?: (sqlText: string) => void;
+  /**
+   * Another process (the cluster's primary) has already migrated the database, synchronised the seeds
+   * and swept the stored files; this one only serves.
+   */
+  prepared?: boolean;
 }
 
 export interface RunningServer {
@@ -27,20 +33,53 @@ export interface RunningServer {
   services: Services;
   database: DatabaseHandle;
   server: Server;
+  /**
+   * Stops taking connections, lets the requests in flight finish (up to SHUTDOWN_TIMEOUT_SECONDS,
+   * then cuts them), and closes the database.
+   */
   close(): Promise<void>;
+}
+
+function databaseOptions(options: StartOptions, migrate: boolean) {
+  return {
+    dataDir: options.config.dataDir,
+    databaseUrl: options.config.databaseUrl,
+    migrate,
+    ...(options.pgSchema ? { pgSchema: options.pgSchema } : {}),
+    ...(options.onQuery ? { onQuery: options.onQuery } : {}),
+  };
+}
+
+/**
+ * The work done once per deployment start, before any process serves: migrations, seed
+ * synchronisation, and the sweep of stored files whose books are gone.
+ */
+export async function prepareDeployment(options: StartOptions): Promise<void> {
+  const database = await openDatabase(databaseOptions(options, true));
+  try {
+    await syncSeeds(database.db);
+    await sweep({ db: database.db, storage: createStorage(options.config.storage), logger: options.logger });
+  } finally {
+    await database.close();
+  }
+}
+
+async function sweep(services: Pick<Services, 'db' | 'storage' | 'logger'>): Promise<void> {
+  try {
+    const removed = await sweepStoredFiles(services);
+    if (removed > 0) services.logger.info({ folders: removed }, 'stored files of removed books deleted');
+  } catch (error) {
+    services.logger.error({ err: error }, 'stored file sweep failed');
+  }
 }
 
 /** Opens the database, seeds it, and listens; resolves once requests can be answered. */
 export async function startServer(options: StartOptions): Promise<RunningServer> {
   const { config, logger } = options;
-  const database = await openDatabase({
-    dataDir: config.dataDir,
-    databaseUrl: config.databaseUrl,
-    ...(options.pgSchema ? { pgSchema: options.pgSchema } : {}),
-    ...(options.onQuery ? { onQuery: options.onQuery } : {}),
-  });
-  const catalogue = await syncSeeds(database.db);
-  const storage = createStorage(config.storage);
+  const prepared = options.prepared === true;
+  const database = await openDatabase(databaseOptions(options, !prepared));
+  const catalogue = prepared ? await readCatalogue(database.db) : await syncSeeds(database.db);
+  const storage = createStorage(config.storage, { keepIncoming: prepared });
   const services: Services = {
     config,
     db: database.db,
@@ -73,8 +112,22 @@ export async function startServer(options: StartOptions): Promise<RunningServer>
       }),
     );
   }
-  const listener = createApp({ services, ping: () => database.ping(), mounted });
-  const server = createServer((req, res) => void listener(req, res));
+  if (!prepared) await sweep(services);
+  let stopping = false;
+  let closing: Promise<void> | undefined;
+  let inFlight = 0;
+  let drained: (() => void) | null = null;
+  const listener = createApp({ services, ping: async () => !stopping && (await database.ping()), mounted });
+  const server = createServer((req, res) => {
+    inFlight += 1;
+    // While stopping, every answer ends its connection, so keep-alive clients move to another process.
+    if (stopping) res.setHeader('Connection', 'close');
+    res.once('close', () => {
+      inFlight -= 1;
+      if (inFlight === 0) drained?.();
+    });
+    void listener(req, res);
+  });
   server.keepAliveTimeout = 65_000;
   server.requestTimeout = 120_000;
   await new Promise<void>((resolve, reject) => {
@@ -87,12 +140,29 @@ export async function startServer(options: StartOptions): Promise<RunningServer>
     services,
     database,
     server,
-    async close() {
-      await new Promise<void>((resolve) => {
-        server.close(() => resolve());
-        server.closeAllConnections();
-      });
-      await database.close();
+    close() {
+      closing ??= stop();
+      return closing;
     },
   };
+
+  async function stop(): Promise<void> {
+    stopping = true;
+    const closed = new Promise<void>((resolve) => server.close(() => resolve()));
+    server.closeIdleConnections();
+    const idle = new Promise<void>((resolve) => {
+      drained = resolve;
+      if (inFlight === 0) resolve();
+    });
+    let timer: NodeJS.Timeout | undefined;
+    const late = new Promise<boolean>((resolve) => {
+      timer = setTimeout(() => resolve(true), config.shutdownTimeoutSeconds * 1000);
+    });
+    const cut = await Promise.race([idle.then(() => false), late]);
+    clearTimeout(timer);
+    if (cut) logger.warn({ requests: inFlight }, 'requests still running at the stop deadline were cut');
+    server.closeAllConnections();
+    await closed;
+    await database.close();
+  }
 }

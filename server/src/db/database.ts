@@ -1,7 +1,7 @@
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import SQLite from 'better-sqlite3';
-import { Kysely, Migrator, PostgresDialect, SqliteDialect, sql, type Migration, type MigrationProvider } from 'kysely';
+import { CompiledQuery, Kysely, Migrator, PostgresDialect, SqliteDialect, sql, type Driver, type Migration, type MigrationProvider } from 'kysely';
 import pg from 'pg';
 import { initialMigration } from './migrations/001_initial.ts';
 import type { Database } from './types.ts';
@@ -17,6 +17,8 @@ export interface DatabaseOptions {
   pgSchema?: string;
   /** Called once per SQL statement sent; used to count statements. */
   onQuery?: (sqlText: string) => void;
+  /** Apply pending migrations (default); worker processes leave that to the primary. */
+  migrate?: boolean;
 }
 
 export interface DatabaseHandle {
@@ -33,6 +35,20 @@ pg.types.setTypeParser(1700, (value) => Number(value));
 function migrations(dialect: SqlDialect): MigrationProvider {
   const all: Record<string, Migration> = { '001_initial': initialMigration(dialect) };
   return { getMigrations: async () => all };
+}
+
+/**
+ * Transactions take the write lock when they begin. A deferred one that reads and then writes fails
+ * at once, without waiting, when another process wrote in between; worker processes share the file.
+ */
+class ImmediateSqliteDialect extends SqliteDialect {
+  override createDriver(): Driver {
+    const driver = super.createDriver();
+    driver.beginTransaction = async (connection) => {
+      await connection.executeQuery(CompiledQuery.raw('begin immediate'));
+    };
+    return driver;
+  }
 }
 
 async function ensurePgSchema(url: string, schema: string): Promise<void> {
@@ -70,22 +86,13 @@ export async function openDatabase(options: DatabaseOptions): Promise<DatabaseHa
     const file = new SQLite(join(options.dataDir, 'tovimo.sqlite'));
     file.pragma('journal_mode = WAL');
     file.pragma('foreign_keys = ON');
+    // Worker processes share the file: a writer waits for another's lock instead of failing at once.
     file.pragma('busy_timeout = 5000');
-    file.pragma('synchronous = NORMAL');
-    db = new Kysely<Database>({ dialect: new SqliteDialect({ database: file }), ...(log ? { log } : {}) });
+    // An acknowledged write survives a power cut, not only a crash of the process.
+    file.pragma('synchronous = FULL');
+    db = new Kysely<Database>({ dialect: new ImmediateSqliteDialect({ database: file }), ...(log ? { log } : {}) });
   }
-  const migrator = new Migrator({
-    db,
-    provider: migrations(dialect),
-    // Names the schema so that migration bookkeeping never sees another schema's tables.
-    ...(dialect === 'pg' && options.pgSchema ? { migrationTableSchema: options.pgSchema } : {}),
-  });
-  const { error } = await migrator.migrateToLatest();
-  if (error) {
-    await db.destroy();
-    throw error instanceof Error ? error : new Error('migration failed');
-  }
-  return {
+  const handle: DatabaseHandle = {
     db,
     dialect,
     async ping() {
@@ -98,4 +105,17 @@ export async function openDatabase(options: DatabaseOptions): Promise<DatabaseHa
     },
     close: () => db.destroy(),
   };
+  if (options.migrate === false) return handle;
+  const migrator = new Migrator({
+    db,
+    provider: migrations(dialect),
+    // Names the schema so that migration bookkeeping never sees another schema's tables.
+    ...(dialect === 'pg' && options.pgSchema ? { migrationTableSchema: options.pgSchema } : {}),
+  });
+  const { error } = await migrator.migrateToLatest();
+  if (error) {
+    await db.destroy();
+    throw error instanceof Error ? error : new Error('migration failed');
+  }
+  return handle;
 }

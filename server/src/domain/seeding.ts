@@ -148,6 +148,14 @@ export async function syncSeeds(db: Db, seeds: SeedData = BUILT_IN): Promise<Cat
   return loadCatalogue(db, seeds.defaultBooks.map((book) => book.code));
 }
 
+/** The catalogue of seeds another process has already synchronised. */
+export function readCatalogue(db: Db, seeds: SeedData = BUILT_IN): Promise<Catalogue> {
+  return loadCatalogue(
+    db,
+    seeds.defaultBooks.map((book) => book.code),
+  );
+}
+
 async function loadCatalogue(db: Db, defaultCodes: string[]): Promise<Catalogue> {
   const books = defaultCodes.length
     ? await db.selectFrom('default_sound_books').selectAll().where('code', 'in', defaultCodes).orderBy('position').execute()

@@ -1,5 +1,5 @@
 export { appleNonceClaim } from './nonce.ts';
-export { createIdentityStandIn, IDENTITY_ROUTE } from './stand-in.ts';
+export { createIdentityStandIn, IDENTITY_ROUTE, prepareStandInKeys } from './stand-in.ts';
 export type { IdentityStandIn, IdentityStandInConfig, IssuedToken, TokenRequest } from './stand-in.ts';
 export { IdentityTokenError, verifyIdentityToken } from './verify.ts';
 export type { IdentityFailure, IdentityProvider, VerifiedIdentity } from './verify.ts';

@@ -1,5 +1,5 @@
 import { randomBytes } from 'node:crypto';
-import { mkdir, readFile, rename, writeFile } from 'node:fs/promises';
+import { link, mkdir, readFile, unlink, writeFile } from 'node:fs/promises';
 import { dirname } from 'node:path';
 import { exportJWK, generateKeyPair, importJWK, type CryptoKey, type JWK, type KeyObject } from 'jose';
 
@@ -35,7 +35,11 @@ async function load(path: string): Promise<SigningKey | null> {
   }
 }
 
-/** The stand-in's signing key, kept in a file so that tokens and key sets survive a restart. */
+/**
+ * The stand-in's signing key, kept in a file so that tokens and key sets survive a restart and every
+ * process on the data folder signs with the same key: the first to create the file wins, the others
+ * read its key.
+ */
 export async function loadOrCreateSigningKey(path: string, label: string): Promise<SigningKey> {
   const existing = await load(path);
   if (existing !== null) return existing;
@@ -43,8 +47,17 @@ export async function loadOrCreateSigningKey(path: string, label: string): Promi
   const privateJwk = await exportJWK(privateKey);
   const kid = `${label}-${randomBytes(6).toString('hex')}`;
   await mkdir(dirname(path), { recursive: true });
-  const temporary = `${path}.${process.pid}.tmp`;
-  await writeFile(temporary, JSON.stringify({ kid, privateJwk } satisfies StoredKey), { mode: 0o600 });
-  await rename(temporary, path);
+  const temporary = `${path}.${process.pid}.${randomBytes(4).toString('hex')}.tmp`;
+  await writeFile(temporary, JSON.stringify({ kid, privateJwk } satisfies StoredKey), { mode: 0o600, flush: true });
+  try {
+    await link(temporary, path);
+  } catch (error) {
+    if (!(error instanceof Error && 'code' in error && error.code === 'EEXIST')) throw error;
+    const winner = await load(path);
+    if (winner === null) throw error;
+    return winner;
+  } finally {
+    await unlink(temporary).catch(() => undefined);
+  }
   return { kid, privateKey, publicJwk: publicPart(privateJwk, kid) };
 }

@@ -132,6 +132,15 @@ function sendPage(res: ServerResponse, html: string): void {
  * identity tokens for a test identity, and a JSON endpoint for tests. The server trusts its tokens only
  * when its identity settings name this stand-in's issuer, key set and audience.
  */
+function standInKeyPath(dataDir: string, label: string): string {
+  return join(dataDir, 'identity-stand-in', `${label}.json`);
+}
+
+/** Creates the stand-in's keys before the processes that share the data folder start. */
+export async function prepareStandInKeys(dataDir: string): Promise<void> {
+  for (const label of ['apple', 'google']) await loadOrCreateSigningKey(standInKeyPath(dataDir, label), `stand-in-${label}`);
+}
+
 export function createIdentityStandIn(config: IdentityStandInConfig): IdentityStandIn {
   const now = config.now ?? Date.now;
   const keys = new Map<IdentityProvider, Promise<SigningKey>>();
@@ -141,7 +150,7 @@ export function createIdentityStandIn(config: IdentityStandInConfig): IdentitySt
     let key = keys.get(provider);
     if (key === undefined) {
       const label = provider.toLowerCase();
-      key = loadOrCreateSigningKey(join(config.dataDir, 'identity-stand-in', `${label}.json`), `stand-in-${label}`);
+      key = loadOrCreateSigningKey(standInKeyPath(config.dataDir, label), `stand-in-${label}`);
       keys.set(provider, key);
       key.catch(() => keys.delete(provider));
     }

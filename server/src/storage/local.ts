@@ -1,5 +1,5 @@
 import { rmSync } from 'node:fs';
-import { rm } from 'node:fs/promises';
+import { readdir, rm } from 'node:fs/promises';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { join } from 'node:path';
 import type { StorageConfig } from '../config.ts';
@@ -21,8 +21,9 @@ const SEED_CACHE = 'public, max-age=604800';
 /** Objects in a folder of DATA_DIR, uploaded through our own signed route and served on the CDN route. */
 export function createLocalStorage(config: StorageConfig, options: StorageOptions = {}): ObjectStorage {
   const now = options.now ?? Date.now;
-  // Parts left by uploads that a stopped process never finished; one process owns a data folder.
-  rmSync(incomingDir(config.objectsDir), { recursive: true, force: true });
+  // Parts left by uploads that a stopped process never finished; the cluster's primary clears them
+  // before its workers start.
+  if (options.keepIncoming !== true) rmSync(incomingDir(config.objectsDir), { recursive: true, force: true });
   const upload = {
     objectsDir: config.objectsDir,
     signingSecret: config.signingSecret,
@@ -52,6 +53,17 @@ export function createLocalStorage(config: StorageConfig, options: StorageOption
 
     async deletePrefix(prefix) {
       await rm(join(config.objectsDir, deletablePrefix(prefix)), { recursive: true, force: true });
+    },
+
+    async bookFolders() {
+      const assets = join(config.objectsDir, 'assets');
+      const names = async (dir: string) =>
+        (await readdir(dir, { withFileTypes: true }).catch(() => [])).filter((entry) => entry.isDirectory()).map((entry) => entry.name);
+      const folders: string[] = [];
+      for (const uuid of await names(assets)) {
+        for (const book of await names(join(assets, uuid))) folders.push(`assets/${uuid}/${book}/`);
+      }
+      return folders;
     },
 
     async handle(req, res) {

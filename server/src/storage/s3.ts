@@ -27,6 +27,24 @@ export function createS3Storage(config: StorageConfig, client: S3Client = create
       return getSignedUrl(client, command, { expiresIn: UPLOAD_URL_LIFETIME_SECONDS, signableHeaders: new Set(['content-type']) });
     },
 
+    async bookFolders() {
+      const below = async (prefix: string): Promise<string[]> => {
+        const found: string[] = [];
+        let token: string | undefined;
+        do {
+          const page = await client.send(
+            new ListObjectsV2Command({ Bucket: bucket, Prefix: prefix, Delimiter: '/', ContinuationToken: token }),
+          );
+          for (const common of page.CommonPrefixes ?? []) if (common.Prefix !== undefined) found.push(common.Prefix);
+          token = page.IsTruncated === true ? page.NextContinuationToken : undefined;
+        } while (token !== undefined);
+        return found;
+      };
+      const folders: string[] = [];
+      for (const account of await below('assets/')) folders.push(...(await below(account)));
+      return folders;
+    },
+
     async deletePrefix(prefix) {
       const folder = deletablePrefix(prefix);
       let token: string | undefined;

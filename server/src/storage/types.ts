@@ -8,6 +8,8 @@ export interface ObjectStorage {
   presignPut(key: string, publicUrl?: string): Promise<string>;
   /** Removes every stored object under a folder prefix such as "assets/<uuid>/" or "assets/<uuid>/<bookId>/". */
   deletePrefix(prefix: string): Promise<void>;
+  /** Every folder of a book's uploads ("assets/<uuid>/<bookId>/") that holds stored objects. */
+  bookFolders(): Promise<string[]>;
   /** Answers the driver's own HTTP routes; false when the request is not one of them. */
   handle?(req: IncomingMessage, res: ServerResponse): Promise<boolean>;
 }
@@ -15,4 +17,6 @@ export interface ObjectStorage {
 export interface StorageOptions {
   /** Clock in milliseconds (tests move it). */
   now?: () => number;
+  /** Leave parts of unfinished uploads alone: other processes of the cluster may be writing them. */
+  keepIncoming?: boolean;
 }

@@ -1,6 +1,6 @@
 import { randomUUID } from 'node:crypto';
 import { createWriteStream } from 'node:fs';
-import { link, mkdir, stat, unlink } from 'node:fs/promises';
+import { link, mkdir, open, stat, unlink } from 'node:fs/promises';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { dirname, join } from 'node:path';
 import { entityTag } from './cdn.ts';
@@ -69,6 +69,33 @@ async function exists(path: string): Promise<boolean> {
   );
 }
 
+/** Flushes a file's (or a folder's) contents to the disk. */
+async function syncPath(path: string): Promise<void> {
+  const handle = await open(path, 'r');
+  try {
+    await handle.sync();
+  } finally {
+    await handle.close();
+  }
+}
+
+/**
+ * Creates the folders of a stored file and makes every new entry durable: the folders created and
+ * the parent that names the first of them.
+ */
+async function makeFolders(objectsDir: string, folder: string): Promise<void> {
+  const first = await mkdir(folder, { recursive: true });
+  if (first === undefined) return;
+  let current = folder;
+  const synced: string[] = [];
+  while (current.length >= first.length) {
+    synced.push(current);
+    current = dirname(current);
+  }
+  synced.push(current.length >= objectsDir.length ? current : objectsDir);
+  for (const path of synced) await syncPath(path);
+}
+
 /** A refusal before any byte is stored, or null when the request may be streamed in. */
 function checkRequest(req: IncomingMessage, key: string, query: URLSearchParams, target: UploadTarget): [number, string] | null {
   const contentType = contentTypeForKey(key);
@@ -89,7 +116,7 @@ function checkRequest(req: IncomingMessage, key: string, query: URLSearchParams,
 /**
  * Stores the body of a presigned PUT under its key. The body goes to a temporary file first and is
  * linked into place only when complete, within the size cap and not already stored; every refusal
- * leaves nothing behind.
+ * leaves nothing behind. The file and its folder are flushed to the disk before the answer.
  */
 export async function handleUpload(
   req: IncomingMessage,
@@ -125,8 +152,11 @@ export async function handleUpload(
       refuse(res, 400, 'Empty upload');
       return;
     }
-    await mkdir(dirname(finalPath), { recursive: true });
+    // Answered 200 only once the bytes and the name that points to them are on the disk.
+    await syncPath(temporary);
+    await makeFolders(target.objectsDir, dirname(finalPath));
     await link(temporary, finalPath);
+    await syncPath(dirname(finalPath));
   } catch (error) {
     refuse(res, errorCode(error) === 'EEXIST' ? 409 : 500, errorCode(error) === 'EEXIST' ? 'Already stored' : 'Upload failed');
     return;

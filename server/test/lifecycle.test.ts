@@ -1,0 +1,159 @@
+import assert from 'node:assert/strict';
+import { randomUUID } from 'node:crypto';
+import { request } from 'node:http';
+import { after, before, describe, it } from 'node:test';
+import { DEFAULT_SERVICE_ID } from '../src/config.ts';
+import { OPERATIONS } from './fixtures/operations.ts';
+import { backends, type Backend } from './helpers/backends.ts';
+import { call, signInTemporary, type Session } from './helpers/client.ts';
+import { spawnServer } from './helpers/process.ts';
+import { freePort, startTestServer, type TestServer } from './helpers/server.ts';
+
+const [sqlite] = backends() as [Backend];
+
+interface Held {
+  /** Sends the rest of the body. */
+  finish(): void;
+  answer: Promise<{ status: number; body: string }>;
+}
+
+/** A request whose headers and first half of the body are sent at once; the rest waits for `finish`. */
+function held(url: string, method: string, headers: Record<string, string>, body: Buffer): Held {
+  let finish = (): void => undefined;
+  const answer = new Promise<{ status: number; body: string }>((resolve, reject) => {
+    const req = request(url, { method, headers: { ...headers, 'content-length': String(body.length) } }, (res) => {
+      const chunks: Buffer[] = [];
+      res.on('data', (chunk: Buffer) => chunks.push(chunk));
+      res.on('end', () => resolve({ status: res.statusCode ?? 0, body: Buffer.concat(chunks).toString('utf8') }));
+    });
+    req.on('error', reject);
+    const half = Math.floor(body.length / 2);
+    req.write(body.subarray(0, half));
+    finish = () => req.end(body.subarray(half));
+  });
+  return { finish: () => finish(), answer };
+}
+
+async function newBook(server: TestServer, session: Session): Promise<string> {
+  const book = await call<{ id: string }>(server.url, 'AddSoundBook', { iconUrl: '', name: 'stop test' }, session.accessToken);
+  return book.id;
+}
+
+async function presign(server: TestServer, session: Session, bookId: string): Promise<{ key: string; url: string }> {
+  const key = `assets/${session.uuid}/${bookId}/${randomUUID()}.jpg`;
+  return { key, url: await call<string>(server.url, 'PresignedPutUrl', { key }, session.accessToken) };
+}
+
+const errorsIn = (server: TestServer) =>
+  server.logs.map((line) => JSON.parse(line) as { level: number; msg: string }).filter((line) => line.level >= 50);
+
+describe('stopping', () => {
+  let server: TestServer;
+  before(async () => {
+    server = await startTestServer(sqlite);
+  });
+  after(() => server.stop());
+
+  it('lets a GraphQL request and an upload in flight finish, refuses new connections, then closes the database', async () => {
+    const session = await signInTemporary(server.url);
+    const bookId = await newBook(server, session);
+    const upload = await presign(server, session, bookId);
+    const photo = Buffer.alloc(256 * 1024, 7);
+    const putting = held(upload.url, 'PUT', { 'content-type': 'image/jpeg' }, photo);
+    const body = Buffer.from(JSON.stringify({ query: OPERATIONS.AddSoundBook, variables: { iconUrl: '', name: 'in flight' } }));
+    const adding = held(`${server.url}/graphql`, 'POST', { 'content-type': 'application/json', authorization: `Bearer ${session.accessToken}` }, body);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+
+    const stopped = server.running.close();
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    await assert.rejects(fetch(`${server.url}/health`), 'a new connection is refused while stopping');
+    putting.finish();
+    adding.finish();
+    const [put, add] = await Promise.all([putting.answer, adding.answer]);
+    await stopped;
+
+    assert.equal(put.status, 200);
+    assert.equal(add.status, 200);
+    assert.match(add.body, /"name":"in flight"/);
+    assert.deepEqual(errorsIn(server), []);
+    await server.restart();
+    const books = await call<{ name: string }[]>(server.url, 'SoundBooks', { language: 'en' }, session.accessToken);
+    assert.ok(books.some((book) => book.name === 'in flight'));
+    assert.ok((await server.storedFiles()).includes(upload.key));
+  });
+
+  it('cuts requests still running at SHUTDOWN_TIMEOUT_SECONDS', async () => {
+    const quick = await startTestServer(sqlite, { SHUTDOWN_TIMEOUT_SECONDS: '1' });
+    try {
+      const stuck = held(`${quick.url}/graphql`, 'POST', { 'content-type': 'application/json' }, Buffer.from('{"query":"{ __typename }"}'));
+      stuck.answer.catch(() => undefined);
+      await new Promise((resolve) => setTimeout(resolve, 100));
+      const started = Date.now();
+      await quick.running.close();
+      const took = Date.now() - started;
+      assert.ok(took >= 900 && took < 3000, `took ${took} ms`);
+      await assert.rejects(stuck.answer);
+      assert.ok(quick.logs.some((line) => line.includes('were cut')));
+    } finally {
+      await quick.stop();
+    }
+  });
+
+  it('deletes at start-up the stored files of books whose rows are gone, and keeps the others', async () => {
+    const session = await signInTemporary(server.url);
+    const [kept, removed] = [await newBook(server, session), await newBook(server, session)];
+    const keys: string[] = [];
+    for (const bookId of [kept, removed]) {
+      const upload = await presign(server, session, bookId);
+      const answer = await fetch(upload.url, { method: 'PUT', headers: { 'content-type': 'image/jpeg' }, body: Buffer.alloc(1000, 1) });
+      assert.equal(answer.status, 200);
+      keys.push(upload.key);
+    }
+    // A process that stopped between a removal's commit and its file deletion leaves this state.
+    await server.running.services.db.deleteFrom('sound_books').where('id', '=', Number(removed)).execute();
+    await server.restart();
+    const stored = await server.storedFiles();
+    assert.ok(stored.includes(keys[0] as string));
+    assert.ok(!stored.includes(keys[1] as string));
+  });
+});
+
+describe('worker processes (WORKERS=3, SQLite)', () => {
+  it('serves concurrent writes and stand-in sign-ins from every worker, then stops on SIGTERM', async () => {
+    const { mkdtemp, rm } = await import('node:fs/promises');
+    const { tmpdir } = await import('node:os');
+    const { join } = await import('node:path');
+    const dataDir = await mkdtemp(join(tmpdir(), 'tovimo-workers-'));
+    const port = await freePort();
+    const server = await spawnServer({ WORKERS: '3', DATA_DIR: dataDir, WEB_DIR: join(dataDir, 'web') }, port);
+    try {
+      const url = server.url;
+      const families = await Promise.all(Array.from({ length: 12 }, () => signInTemporary(url)));
+      const added = await Promise.all(
+        families.flatMap((session) =>
+          [1, 2, 3].map((n) => call<{ id: string }>(url, 'AddSoundBook', { iconUrl: '', name: `book ${n}` }, session.accessToken)),
+        ),
+      );
+      assert.equal(new Set(added.map((book) => book.id)).size, 36);
+      // Tokens signed by one worker's stand-in verify in every other (one key in the data folder).
+      const logins = await Promise.all(
+        Array.from({ length: 12 }, async (_, n) => {
+          const response = await fetch(`${url}/identity/google/token`, {
+            method: 'POST',
+            headers: { 'content-type': 'application/json' },
+            body: JSON.stringify({ email: `worker${n}@example.test` }),
+          });
+          const issued = (await response.json()) as { idToken: string; code: string };
+          return call<{ accessToken: string }>(url, 'LoginGoogle', { serviceId: DEFAULT_SERVICE_ID, openId: issued.code, idToken: issued.idToken });
+        }),
+      );
+      assert.equal(logins.length, 12);
+      server.child.kill('SIGTERM');
+      assert.equal(await server.exited, 0);
+      assert.doesNotMatch(server.output(), /"level":(50|60)/);
+    } finally {
+      server.child.kill('SIGKILL');
+      await rm(dataDir, { recursive: true, force: true });
+    }
+  });
+});
