@@ -229,14 +229,11 @@ describe('taking a photo', () => {
     ['failing', () => camera.mockRejectedValue(new Error('camera unavailable')), 'camera'],
   ])('a camera %s changes no screen', async (_case, arrange, modeAfter) => {
     arrange();
-    const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     const { run, stack, store } = await renderStack(BOOK_VIEW());
     await run('onCamera');
     expect(stack()).toEqual(BOOK_VIEW());
     expect(store.get(photoState)).toBeNull();
     expect(await store.get(latestAssetSelectMode)).toBe(modeAfter);
-    expect(error.mock.calls.some(([label]) => label === 'camera failed')).toBe(modeAfter === 'camera');
-    error.mockRestore();
   });
 });
 

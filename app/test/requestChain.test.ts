@@ -9,7 +9,7 @@ import { withTestServer } from './harness/withTestServer';
 
 const server = withTestServer();
 
-/** Every line the app wrote to the developer log during `run`, as text. */
+/** Every line the app wrote to the developer log during `run` (turned on for it), as text. */
 async function logLines(run: () => Promise<unknown>): Promise<string[]> {
   const lines: string[] = [];
   const record = (...values: unknown[]) => {
@@ -17,9 +17,13 @@ async function logLines(run: () => Promise<unknown>): Promise<string[]> {
   };
   const log = jest.spyOn(console, 'log').mockImplementation(record);
   const error = jest.spyOn(console, 'error').mockImplementation(record);
+  const debugLog = process.env.DEBUG_LOG;
+  process.env.DEBUG_LOG = '1';
   try {
     await run().catch(() => undefined);
   } finally {
+    if (debugLog === undefined) delete process.env.DEBUG_LOG;
+    else process.env.DEBUG_LOG = debugLog;
     log.mockRestore();
     error.mockRestore();
   }

@@ -23,6 +23,8 @@ import { AssetMoreMenu, BookMoreMenu } from '#/components/MoreMenu';
 import { closeGuideTip } from '#/hooks/useGuideTips';
 import { useRemoveSoundBookAsset } from '#/hooks/useRemoveSoundBookAsset';
 import { initI18n } from '#/i18n';
+import { openBookStackRoute } from '#/navigators/bookStack';
+import type { BookStackReachableRouteName } from '#/navigators/types';
 import { alertState } from '#/states/alertState';
 import { babyModeState } from '#/states/babyModeState';
 import { soundBookIdState } from '#/states/soundBookIdState';
@@ -35,6 +37,11 @@ import { withTestServer } from './harness/withTestServer';
 
 jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/lib/module/mock'));
 jest.mock('react-native-reanimated', () => jest.requireActual('react-native-reanimated/mock'));
+// The real helper, recording which route each touch asked for.
+jest.mock('#/navigators/bookStack', () => {
+  const actual = jest.requireActual('#/navigators/bookStack');
+  return { ...actual, openBookStackRoute: jest.fn(actual.openBookStackRoute) };
+});
 
 const LANGUAGE = 'en';
 const ADD_TIP = 'You can add photos to soundbooks in various ways. Choose the method you want.';
@@ -48,26 +55,21 @@ withTestServer();
 beforeAll(() => initI18n(LANGUAGE));
 
 let shownTips: string[];
-let openedRoutes: string[];
 beforeEach(() => {
   setWindow(390, 844);
   DropTargetRegistry.set('trash', TRASH);
   shownTips = [];
-  openedRoutes = [];
   // The tip layer is a platform overlay: record what the screen asks it to show.
   jest.spyOn(tipLayer, 'show').mockImplementation((id: string) => void shownTips.push(id));
-  // Routes the stack does not have yet are only logged; those logs tell which one a touch asked for.
-  const print = console.log;
-  jest.spyOn(console, 'log').mockImplementation((label: unknown, ...values: unknown[]) => {
-    if (label === 'route not available') openedRoutes.push(String(values[0]));
-    else if (process.env.DEBUG_LOG) print(label, ...values);
-  });
+  // A route whose screen the stack does not have yet opens nothing; the helper's calls tell which one a touch asked for.
+  jest.mocked(openBookStackRoute).mockClear();
 });
 afterEach(() => jest.restoreAllMocks());
 
-/** The route a touch opened: the focused screen if the stack has it, else the one it logged as missing. */
+/** The route a touch opened: the focused screen if the stack has it, else the one it asked for. */
 async function expectOpened(navigationRef: Parameters<typeof currentRouteName>[0], name: string) {
-  await waitFor(() => expect(currentRouteName(navigationRef) === name || openedRoutes.includes(name)).toBe(true));
+  const askedFor = () => jest.mocked(openBookStackRoute).mock.calls.map(([, , route]) => route);
+  await waitFor(() => expect(currentRouteName(navigationRef) === name || askedFor().includes(name as BookStackReachableRouteName)).toBe(true));
 }
 
 /** Page ids in the order of the grid on screen. */

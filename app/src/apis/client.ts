@@ -1,4 +1,5 @@
 import { ApolloClient } from '@apollo/client';
+import { loadDevMessages, loadErrorMessages } from '@apollo/client/dev';
 import { LocalState } from '@apollo/client/local-state';
 
 import { createClientCache } from '#/apis/cache';
@@ -6,6 +7,12 @@ import { AUTH_INFO } from '#/apis/documents/local';
 import { createRequestChain } from '#/apis/links';
 import { persistCacheChanges, restoreCache } from '#/apis/persistence';
 import { secureKeyStore } from '#/utils/storage/secureKeyStore';
+
+// In development and tests, Apollo's warnings and errors carry their full text, not only a link to it.
+if (__DEV__) {
+  loadDevMessages();
+  loadErrorMessages();
+}
 
 /** The single normalised cache of the app. */
 export const clientCache = createClientCache();

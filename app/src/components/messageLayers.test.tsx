@@ -17,7 +17,6 @@ jest.mock('react-native-worklets', () => jest.requireActual('react-native-workle
 jest.mock('react-native-reanimated', () => jest.requireActual('react-native-reanimated/mock'));
 
 beforeAll(() => initI18n('en'));
-beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
 afterEach(() => jest.restoreAllMocks());
 
 /** Both message layers over a fresh store, with the two hooks' actions at hand. */
@@ -59,12 +58,11 @@ describe('alerts', () => {
     expect(screen.queryByText('second')).toBeNull();
   });
 
-  it('leaves the list as it is when dismissing with no alert open, and logs the dismissal', () => {
+  it('leaves the list as it is when dismissing with no alert open', () => {
     const { api, store } = renderLayers();
     const before = store.get(alertState);
     act(() => api().dismiss());
     expect(store.get(alertState)).toBe(before);
-    expect(console.log).toHaveBeenCalledWith('dismiss');
   });
 
   it.each([

@@ -16,7 +16,6 @@ describe('eventBus', () => {
   });
 
   it('keeps events apart and calls the other listeners when one fails', () => {
-    const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     const other = jest.fn();
     const after = jest.fn();
     const offs = [
@@ -29,8 +28,6 @@ describe('eventBus', () => {
     eventBus.emit('onDraggedIn:trash');
     expect(after).toHaveBeenCalledTimes(1);
     expect(other).not.toHaveBeenCalled();
-    expect(error).toHaveBeenCalledTimes(1);
     offs.forEach((off) => off());
-    error.mockRestore();
   });
 });
