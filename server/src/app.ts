@@ -3,6 +3,7 @@ import { publicOrigin } from './addresses.ts';
 import type { Services } from './domain/services.ts';
 import { createGraphQLHandler } from './graphql/yoga.ts';
 import { createCors } from './http/cors.ts';
+import { compressAnswer, negotiateEncoding } from './http/encoding.ts';
 import { clientAddress } from './http/rateLimit.ts';
 import { createWebHandler } from './web.ts';
 
@@ -44,6 +45,9 @@ function headersOf(req: IncomingMessage): Headers {
   return headers;
 }
 
+/** GraphQL answers from this size on are compressed when the client accepts it; smaller ones gain too little. */
+export const COMPRESS_FROM_BYTES = 1024;
+
 function sendText(res: ServerResponse, status: number, body: string): void {
   res.writeHead(status, { 'content-type': 'text/plain; charset=utf-8', 'content-length': Buffer.byteLength(body) });
   res.end(body);
@@ -79,11 +83,23 @@ export function createApp(options: AppOptions) {
     const init: RequestInit = { method, headers: headersOf(req) };
     if (body) init.body = new Uint8Array(body);
     const response = await graphql.fetch(url, init, { clientAddress: clientAddress(req, services.config.trustProxy) });
-    const payload = Buffer.from(await response.arrayBuffer());
+    // Yoga's answer is JSON text: handed on as it is, or compressed, without another copy.
+    const text = await response.text();
     const headers: Record<string, string> = cors.headers(req, url.origin);
     response.headers.forEach((value, name) => {
       headers[name] = value;
     });
+    headers.vary = headers.vary ? `${headers.vary}, Accept-Encoding` : 'Accept-Encoding';
+    const size = Buffer.byteLength(text);
+    const encoding = size >= COMPRESS_FROM_BYTES ? negotiateEncoding(req.headers['accept-encoding']) : null;
+    if (encoding === null) {
+      headers['content-length'] = String(size);
+      res.writeHead(response.status, headers);
+      res.end(method === 'HEAD' ? undefined : text);
+      return;
+    }
+    const payload = await compressAnswer(text, encoding);
+    headers['content-encoding'] = encoding;
     headers['content-length'] = String(payload.length);
     res.writeHead(response.status, headers);
     res.end(method === 'HEAD' ? undefined : payload);

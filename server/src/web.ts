@@ -1,9 +1,13 @@
-import { createReadStream } from 'node:fs';
+import { createHash } from 'node:crypto';
+import { createReadStream, type Stats } from 'node:fs';
 import { readFile, stat } from 'node:fs/promises';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { extname, join, normalize, sep } from 'node:path';
+import { promisify } from 'node:util';
+import { brotliCompress, constants, gzip } from 'node:zlib';
 import { publicAddresses } from './addresses.ts';
 import type { Config } from './config.ts';
+import { ENCODED_SUFFIX, ENCODINGS, negotiateEncoding, type Encoding } from './http/encoding.ts';
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -70,25 +74,113 @@ async function fileIn(root: string, pathname: string): Promise<string | null> {
   if (decoded.includes('\0')) return null;
   const full = normalize(join(root, decoded));
   if (full !== root && !full.startsWith(root + sep)) return null;
+  return (await fileStats(full)) ? full : null;
+}
+
+async function fileStats(path: string): Promise<Stats | null> {
   try {
-    const info = await stat(full);
-    return info.isFile() ? full : null;
+    const info = await stat(path);
+    return info.isFile() ? info : null;
   } catch {
     return null;
   }
 }
 
-/** Serves the exported web app; unknown GET paths that accept HTML get index.html. */
+const brotli = promisify(brotliCompress);
+const gzipAsync = promisify(gzip);
+
+/** index.html as served to one origin: settings put in, its validator, and its compressed forms. */
+interface IndexPage {
+  stamp: string;
+  etag: string;
+  bodies: Record<Encoding | 'identity', Buffer>;
+}
+
+async function buildIndex(file: string, stamp: string, settings: Record<string, string>): Promise<IndexPage> {
+  const identity = Buffer.from(injectSettings(await readFile(file, 'utf8'), settings));
+  const [br, gz] = await Promise.all([
+    brotli(identity, { params: { [constants.BROTLI_PARAM_QUALITY]: 11, [constants.BROTLI_PARAM_MODE]: constants.BROTLI_MODE_TEXT } }),
+    gzipAsync(identity, { level: 9 }),
+  ]);
+  const etag = `"${createHash('sha256').update(identity).digest('base64url').slice(0, 22)}"`;
+  return { stamp, etag, bodies: { identity, br, gzip: gz } };
+}
+
+/** Whether the request's If-None-Match names this validator. */
+function matches(req: IncomingMessage, etag: string): boolean {
+  const header = req.headers['if-none-match'];
+  if (!header) return false;
+  return header === '*' || header.split(',').some((tag) => tag.trim().replace(/^W\//, '') === etag);
+}
+
+/** Pages kept per origin; the allowed hosts are few, so this only bounds the unexpected. */
+const MAX_INDEX_PAGES = 32;
+
+/**
+ * Serves the exported web app; unknown GET paths that accept HTML get index.html. A file with
+ * precompressed copies beside it (name.br, name.gz, written by the export) is answered with the best
+ * copy the client accepts. Hashed files are immutable; index.html is revalidated on every visit.
+ */
 export function createWebHandler(config: Config) {
   const root = normalize(config.webDir);
-  async function sendIndex(res: ServerResponse, head: boolean, origin: string): Promise<boolean> {
-    const index = await fileIn(root, '/index.html');
-    if (!index) return false;
-    const body = injectSettings(await readFile(index, 'utf8'), runtimeSettings(config, origin));
-    res.writeHead(200, { 'content-type': TYPES['.html'], 'cache-control': 'no-cache', 'content-length': Buffer.byteLength(body) });
+  const pages = new Map<string, IndexPage>();
+
+  async function indexPage(origin: string): Promise<IndexPage | null> {
+    const file = join(root, 'index.html');
+    const info = await fileStats(file);
+    if (!info) return null;
+    const stamp = `${info.mtimeMs}:${info.size}`;
+    const cached = pages.get(origin);
+    // Built again when the export replaced the file.
+    if (cached?.stamp === stamp) return cached;
+    const page = await buildIndex(file, stamp, runtimeSettings(config, origin));
+    if (pages.size >= MAX_INDEX_PAGES) pages.clear();
+    pages.set(origin, page);
+    return page;
+  }
+
+  async function sendIndex(req: IncomingMessage, res: ServerResponse, head: boolean, origin: string): Promise<boolean> {
+    const page = await indexPage(origin);
+    if (!page) return false;
+    const headers: Record<string, string | number> = {
+      'content-type': 'text/html; charset=utf-8',
+      'cache-control': 'no-cache',
+      etag: page.etag,
+      vary: 'Accept-Encoding',
+    };
+    if (matches(req, page.etag)) {
+      res.writeHead(304, headers).end();
+      return true;
+    }
+    const encoding = negotiateEncoding(req.headers['accept-encoding']);
+    const body = page.bodies[encoding ?? 'identity'];
+    if (encoding) headers['content-encoding'] = encoding;
+    headers['content-length'] = body.length;
+    res.writeHead(200, headers);
     res.end(head ? undefined : body);
     return true;
   }
+
+  async function sendFile(req: IncomingMessage, res: ServerResponse, file: string, pathname: string, head: boolean): Promise<void> {
+    const copies = (
+      await Promise.all(ENCODINGS.map(async (encoding) => ((await fileStats(file + ENCODED_SUFFIX[encoding])) ? encoding : null)))
+    ).filter((encoding): encoding is Encoding => encoding !== null);
+    const encoding = copies.length ? negotiateEncoding(req.headers['accept-encoding'], copies) : null;
+    const served = encoding ? file + ENCODED_SUFFIX[encoding] : file;
+    const info = await stat(served);
+    const immutable = pathname.startsWith('/_expo/static/') || pathname.startsWith('/assets/');
+    const headers: Record<string, string | number> = {
+      'content-type': TYPES[extname(file).toLowerCase()] ?? 'application/octet-stream',
+      'content-length': info.size,
+      'cache-control': immutable ? 'public, max-age=31536000, immutable' : 'public, max-age=300',
+    };
+    if (copies.length) headers.vary = 'Accept-Encoding';
+    if (encoding) headers['content-encoding'] = encoding;
+    res.writeHead(200, headers);
+    if (head) res.end();
+    else createReadStream(served).pipe(res);
+  }
+
   return async function handleWeb(
     req: IncomingMessage,
     res: ServerResponse,
@@ -97,22 +189,14 @@ export function createWebHandler(config: Config) {
   ): Promise<boolean> {
     if (req.method !== 'GET' && req.method !== 'HEAD') return false;
     const head = req.method === 'HEAD';
-    if (pathname === '/' || pathname === '/index.html') return sendIndex(res, head, origin);
+    if (pathname === '/' || pathname === '/index.html') return sendIndex(req, res, head, origin);
     const file = await fileIn(root, pathname);
     if (file) {
-      const info = await stat(file);
-      const immutable = pathname.startsWith('/_expo/static/') || pathname.startsWith('/assets/');
-      res.writeHead(200, {
-        'content-type': TYPES[extname(file).toLowerCase()] ?? 'application/octet-stream',
-        'content-length': info.size,
-        'cache-control': immutable ? 'public, max-age=31536000, immutable' : 'public, max-age=300',
-      });
-      if (head) res.end();
-      else createReadStream(file).pipe(res);
+      await sendFile(req, res, file, pathname, head);
       return true;
     }
     if (SERVER_PREFIXES.some((prefix) => pathname.startsWith(prefix))) return false;
     if (!(req.headers.accept ?? '').includes('text/html')) return false;
-    return sendIndex(res, head, origin);
+    return sendIndex(req, res, head, origin);
   };
 }

@@ -1,4 +1,5 @@
 import { readFileSync } from 'node:fs';
+import { useGraphQlJit } from '@envelop/graphql-jit';
 import { createSchema, createYoga, type YogaLogger } from 'graphql-yoga';
 import type { Logger } from 'pino';
 import type { Services } from '../domain/services.ts';
@@ -48,7 +49,11 @@ export function createGraphQLHandler(services: Services) {
     graphiql: !production,
     landingPage: false,
     logging: yogaLogger(services.logger),
-    plugins: [guardPlugin(guards)],
+    // Operations are compiled into plain functions once per document (yoga caches parsed documents).
+    plugins: [
+      guardPlugin(guards),
+      useGraphQlJit({}, { onError: (result) => services.logger.error({ errors: result.errors?.map(String) }, 'operation failed to compile') }),
+    ],
     maskedErrors: { maskError: createMaskError(guards) },
   });
 }
