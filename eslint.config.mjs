@@ -32,6 +32,8 @@ export default tseslint.config(
       'server/seed-media/**',
       'e2e/test-results/**',
       'e2e/playwright-report/**',
+      'e2e/bench/blank-app/dist/**',
+      'e2e/bench/blank-app/.expo/**',
       '**/coverage/**',
       // Written by GraphQL Code Generator (`npm run codegen`).
       'app/src/apis/generated/**',

@@ -44,7 +44,7 @@ async function main() {
   const publicUrl = process.env.PUBLIC_URL ?? `http://localhost:${port}`;
   await assertPortFree(port);
   ensureDependencies();
-  ensureWebBuild();
+  await ensureWebBuild();
 
   const env = {
     ...process.env,

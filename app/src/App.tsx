@@ -9,7 +9,6 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { initGraphQLClient } from '#/apis/client';
-import { useAppFonts } from '#/components/CommonText/fonts';
 import { RootStackNavigator } from '#/navigators/RootStackNavigator';
 import { LoadingDots } from '#/navigators/RootStackNavigator/LoadingDots';
 import { useForegroundWatch } from '#/navigators/RootStackNavigator/useForegroundWatch';
@@ -18,10 +17,12 @@ import { logError } from '#/utils/log';
 // The splash screen stays until the root stack has initialised translation.
 SplashScreen.preventAutoHideAsync().catch((error: unknown) => logError('splash screen', error));
 
-/** The app root: waits for the restored cache and the fonts, then provides client, shared state and navigation. */
+/**
+ * The app root: waits for the restored cache, then provides client, shared state and navigation. Fonts
+ * are not waited for: text draws in the platform's font until they arrive.
+ */
 export default function App() {
   const [client, setClient] = useState<ApolloClient>();
-  const fontsReady = useAppFonts();
   useForegroundWatch();
   useEffect(() => {
     initGraphQLClient().then(setClient, (error: unknown) => logError('initGraphQLClient failed', error));
@@ -30,7 +31,7 @@ export default function App() {
   return (
     <GestureHandlerRootView style={styles.root}>
       <SafeAreaProvider>
-        {client && fontsReady ? (
+        {client ? (
           <ApolloProvider client={client}>
             <StateProvider>
               {/* Persisted shared values are read before the screens that use them are shown. */}

@@ -1,6 +1,8 @@
 import 'react-native-gesture-handler/jestSetup';
 
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import * as Font from 'expo-font';
+import { StyleSheet } from 'react-native';
 
 import App from '#/App';
 import { clientCache, getToken, graphQLClient, stopCachePersistence } from '#/apis/client';
@@ -17,6 +19,8 @@ import { deviceLocale } from './mocks/localization';
 jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/lib/module/mock'));
 jest.mock('react-native-reanimated', () => jest.requireActual('react-native-reanimated/mock'));
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
+// The bundled faces never finish loading here: nothing at start-up may wait for them.
+jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => false, loadAsync: jest.fn(() => new Promise(() => undefined)) }));
 
 const server = withTestServer();
 
@@ -45,6 +49,16 @@ describe('start-up', () => {
     expect(getToken()).toBeTruthy();
     // The temporary account's library was fetched for the stored language.
     await waitFor(() => expect(getSoundBooks(graphQLClient, 'ja')).toHaveLength(2));
+  });
+
+  it('shows the first screen in the platform font and sends the start-up requests while the fonts are still loading', async () => {
+    await startApp();
+    const pager = await screen.findByTestId(ONBOARDING, {}, { timeout: 10_000 });
+    expect(Font.loadAsync).toHaveBeenCalled();
+    expect(getToken()).toBeTruthy();
+    const [title] = within(pager).getAllByText(/\S/);
+    expect(title).toBeTruthy();
+    expect(StyleSheet.flatten(title?.props.style)).toMatchObject({ fontFamily: undefined, fontWeight: 'bold' });
   });
 
   it('opens the library directly once onboarding is done', async () => {

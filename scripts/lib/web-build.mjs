@@ -4,9 +4,12 @@ import { existsSync, readdirSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { APP_DIR, ROOT, WEB_DIR } from './paths.mjs';
+import { precompress } from './precompress.mjs';
+import { writeWebFonts } from './web-fonts.mjs';
 
 const SOURCE_DIRS = ['src', 'assets'].map((dir) => join(APP_DIR, dir));
 const CONFIG_FILES = [
+  ...['web-build.mjs', 'web-fonts.mjs', 'precompress.mjs'].map((file) => join(ROOT, 'scripts', 'lib', file)),
   ...['app.config.ts', 'app.json', 'babel.config.js', 'metro.config.js', 'index.ts', 'package.json', 'tsconfig.json'].map((file) =>
     join(APP_DIR, file),
   ),
@@ -32,21 +35,26 @@ export function webBuildStaleReason() {
   return sources > built ? 'app sources changed after the last web export' : null;
 }
 
-export function exportWebBuild() {
+/** Exports the web app, adds its web fonts and writes compressed copies of its text files. */
+export async function exportWebBuild() {
   const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
     cwd: APP_DIR,
     stdio: 'inherit',
     env: { ...process.env, CI: '1' },
   });
   if (result.status !== 0) throw new Error(`web export failed with status ${result.status ?? result.signal}`);
+  const fonts = writeWebFonts(WEB_DIR);
+  const { files, before, after } = await precompress(WEB_DIR);
+  const mb = (bytes) => (bytes / 1e6).toFixed(2);
+  console.log(`[web] fonts: ${fonts}; ${files} text files compressed: ${mb(before)} MB -> ${mb(after)} MB (Brotli)`);
 }
 
-export function ensureWebBuild() {
+export async function ensureWebBuild() {
   const reason = webBuildStaleReason();
   if (reason === null) {
     console.log('[web] app/dist is up to date');
     return;
   }
   console.log(`[web] ${reason}: exporting the web app`);
-  exportWebBuild();
+  await exportWebBuild();
 }

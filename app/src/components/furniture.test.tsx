@@ -2,7 +2,7 @@ import 'react-native-gesture-handler/jestSetup';
 
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, type TextStyle } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -15,16 +15,36 @@ const METRICS = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: INSETS
 
 const styleOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
 
+// The faces finish loading when a test calls `facesLoaded` (loading starts as the module is imported).
+jest.mock('expo-font', () => {
+  let resolve: () => void = () => undefined;
+  const loading = new Promise<void>((done) => {
+    resolve = done;
+  });
+  return { ...jest.requireActual('expo-font'), isLoaded: () => false, loadAsync: jest.fn(() => loading), facesLoaded: () => resolve() };
+});
+const facesLoaded = () => act(async () => (jest.requireMock('expo-font') as { facesLoaded(): void }).facesLoaded());
+
 describe('CommonText', () => {
+  const textStyle = () => StyleSheet.flatten(screen.getByText('text').props.style);
+
+  it('draws in the platform font at the asked weight until the faces are loaded, then in the matching face', async () => {
+    render(<CommonText style={{ fontWeight: 'bold', fontSize: 16 }}>text</CommonText>);
+    expect(textStyle()).toMatchObject({ fontFamily: undefined, fontWeight: 'bold', fontSize: 16 });
+    await facesLoaded();
+    expect(textStyle()).toMatchObject({ fontFamily: 'Pretendard-Bold', fontWeight: 'normal', fontSize: 16 });
+  });
+
   it.each<[TextStyle | undefined, Pick<TextStyle, 'fontFamily' | 'fontSize' | 'color'>]>([
     [undefined, { fontFamily: 'Pretendard', fontSize: 12, color: '#000000' }],
     [{ fontWeight: 'bold', fontSize: 16 }, { fontFamily: 'Pretendard-Bold', fontSize: 16, color: '#000000' }],
     [{ fontWeight: '600', color: '#3b3c45' }, { fontFamily: 'Pretendard-SemiBold', fontSize: 12, color: '#3b3c45' }],
     [{ fontWeight: 500 }, { fontFamily: 'Pretendard', fontSize: 12, color: '#000000' }],
     [{ fontWeight: 'bold', fontFamily: 'Courier' }, { fontFamily: 'Courier', fontSize: 12, color: '#000000' }],
-  ])('with %j draws %j', (style, expected) => {
+  ])('with %j draws %j once the faces are loaded', async (style, expected) => {
     render(<CommonText style={style}>text</CommonText>);
-    expect(StyleSheet.flatten(screen.getByText('text').props.style)).toMatchObject(expected);
+    await facesLoaded();
+    expect(textStyle()).toMatchObject(expected);
   });
 });
 

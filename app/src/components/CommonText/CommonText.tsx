@@ -3,17 +3,16 @@ import { StyleSheet, Text, type TextProps, type TextStyle } from 'react-native';
 
 import { COLORS } from '#/components/theme';
 
-import { PRETENDARD, pretendardFace } from './fonts';
+import { PRETENDARD, useTypeface } from './fonts';
 
 /**
- * The app's text: Pretendard, size 12, black, unless the style says otherwise. A weight is
- * drawn with the matching bundled face of Pretendard.
+ * The app's text: Pretendard, size 12, black, unless the style says otherwise. A weight is drawn with
+ * the matching face of Pretendard; until the faces can be drawn, the platform's font stands in.
  */
 export function CommonText({ style, ...props }: TextProps) {
   const flat: TextStyle = StyleSheet.flatten([styles.text, style]);
-  const face: TextStyle | null =
-    flat.fontFamily === PRETENDARD ? { fontFamily: pretendardFace(flat.fontWeight), fontWeight: 'normal' } : null;
-  return <Text {...props} style={[flat, face]} />;
+  const typeface = useTypeface(flat.fontWeight);
+  return <Text {...props} style={flat.fontFamily === PRETENDARD ? { ...flat, ...typeface } : flat} />;
 }
 
 const styles = StyleSheet.create({

@@ -1,54 +1,47 @@
-import { useFonts } from 'expo-font';
-import { useEffect } from 'react';
-import type { TextStyle } from 'react-native';
+import * as Font from 'expo-font';
+import { useSyncExternalStore } from 'react';
 
-// The font files live with the app's assets, outside the source tree.
+// The font files live with the app's assets, outside the source tree; phones bundle them.
 import bold from '#/../assets/fonts/Pretendard-Bold.otf';
 import regular from '#/../assets/fonts/Pretendard-Regular.otf';
 import semiBold from '#/../assets/fonts/Pretendard-SemiBold.otf';
 import { logError } from '#/utils/log';
 
-export const PRETENDARD = 'Pretendard';
+import { PRETENDARD, typefaceWeight, type UseTypeface } from './fonts.types';
 
 /** One registered family per bundled face, so a weight never needs the platform's faux bold. */
-const FONT_FILES = {
-  [PRETENDARD]: regular,
-  'Pretendard-SemiBold': semiBold,
-  'Pretendard-Bold': bold,
-} as const;
+const FACES = { 400: PRETENDARD, 600: 'Pretendard-SemiBold', 700: 'Pretendard-Bold' } as const;
+const FILES = { [FACES[400]]: regular, [FACES[600]]: semiBold, [FACES[700]]: bold };
 
-type Face = keyof typeof FONT_FILES;
+let loaded = Object.values(FACES).every((face) => Font.isLoaded(face));
+let loading: Promise<void> | null = null;
+const listeners = new Set<() => void>();
 
-const NAMED_WEIGHTS: Record<string, number> = {
-  ultralight: 200,
-  light: 300,
-  normal: 400,
-  regular: 400,
-  condensed: 400,
-  medium: 500,
-  semibold: 600,
-  bold: 700,
-  condensedBold: 700,
-  heavy: 800,
-  black: 900,
-};
-
-/** The bundled face for a weight: up to 500 regular, 600 semi-bold, from 700 bold. */
-export function pretendardFace(weight: TextStyle['fontWeight']): Face {
-  const value = typeof weight === 'number' ? weight : (NAMED_WEIGHTS[weight ?? 'normal'] ?? Number(weight));
-  if (value >= 700) return 'Pretendard-Bold';
-  if (value >= 600) return 'Pretendard-SemiBold';
-  return PRETENDARD;
+/** Loads the faces once; text redraws in them when they are registered. A failure keeps the platform's font. */
+function load(): void {
+  if (loaded || loading) return;
+  loading = Font.loadAsync(FILES).then(
+    () => {
+      loaded = true;
+      for (const listener of listeners) listener();
+    },
+    (error: unknown) => logError('font loading failed', error),
+  );
 }
 
-/**
- * Loads the app's font faces; true once they are ready, and also when loading failed, so the
- * app goes on with the system font rather than waiting for ever.
- */
-export function useAppFonts(): boolean {
-  const [loaded, error] = useFonts(FONT_FILES);
-  useEffect(() => {
-    if (error) logError('font loading failed', error);
-  }, [error]);
-  return loaded || error !== null;
+// As early as the app starts: the faces are mostly registered before the first text is drawn.
+load();
+
+function subscribe(listener: () => void): () => void {
+  listeners.add(listener);
+  return () => listeners.delete(listener);
 }
+
+const readLoaded = () => loaded;
+
+export const useTypeface = ((weight) => {
+  const ready = useSyncExternalStore(subscribe, readLoaded);
+  return ready ? { fontFamily: FACES[typefaceWeight(weight)], fontWeight: 'normal' } : { fontFamily: undefined, fontWeight: weight };
+}) satisfies UseTypeface;
+
+export { PRETENDARD };

@@ -1,2 +1,2 @@
 export { CommonText } from './CommonText';
-export { pretendardFace, useAppFonts } from './fonts';
+export { useTypeface } from './fonts';

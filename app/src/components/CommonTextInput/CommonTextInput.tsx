@@ -2,7 +2,7 @@
 import type { Ref } from 'react';
 import { StyleSheet, TextInput, type TextInputProps, type TextStyle } from 'react-native';
 
-import { PRETENDARD, pretendardFace } from '#/components/CommonText/fonts';
+import { PRETENDARD, useTypeface } from '#/components/CommonText/fonts';
 import { COLORS } from '#/components/theme';
 
 export interface CommonTextInputProps extends TextInputProps {
@@ -11,13 +11,13 @@ export interface CommonTextInputProps extends TextInputProps {
 
 /**
  * The app's text field: Pretendard, size 12, black, unless the style says otherwise. A weight is
- * drawn with the matching bundled face of Pretendard, as in CommonText.
+ * drawn with the matching face of Pretendard, as in CommonText.
  */
 export function CommonTextInput({ style, ref, ...props }: CommonTextInputProps) {
   const flat: TextStyle = StyleSheet.flatten([styles.input, style]);
-  const face: TextStyle | null =
-    flat.fontFamily === PRETENDARD ? { fontFamily: pretendardFace(flat.fontWeight), fontWeight: 'normal' } : null;
-  return <TextInput ref={ref} placeholderTextColor={COLORS.disabled} {...props} style={[flat, face]} />;
+  const typeface = useTypeface(flat.fontWeight);
+  const textStyle = flat.fontFamily === PRETENDARD ? { ...flat, ...typeface } : flat;
+  return <TextInput ref={ref} placeholderTextColor={COLORS.disabled} {...props} style={textStyle} />;
 }
 
 const styles = StyleSheet.create({

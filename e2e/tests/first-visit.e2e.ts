@@ -1,0 +1,105 @@
+// A first visit: text draws before any font arrives and the start-up requests go out at once; the
+// app's files come compressed and with the right cache rules; a page loads only the font subsets it shows.
+import type { Page, Route } from '@playwright/test';
+
+import { ONBOARDING_EN, exactText } from '../support/app';
+import { expect, test } from '../support/fixtures';
+
+const FONT_FILE = /\.woff2$/;
+const ANY_FONT_FILE = /\.(woff2?|otf|ttf)$/;
+
+/** Holds every font request until `release` is called. */
+async function holdFonts(page: Page): Promise<{ release(): void; held(): number }> {
+  const routes: Route[] = [];
+  let released = false;
+  await page.route(ANY_FONT_FILE, async (route) => {
+    if (released) return route.continue();
+    routes.push(route);
+  });
+  return {
+    held: () => routes.length,
+    release() {
+      released = true;
+      for (const route of routes.splice(0)) void route.continue();
+    },
+  };
+}
+
+/** Font faces the page has finished loading (family and weight), as of now. */
+function loadedFonts(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const faces: string[] = [];
+    document.fonts.forEach((face) => {
+      if (face.status === 'loaded') faces.push(`${face.family} ${face.weight}`);
+    });
+    return faces;
+  });
+}
+
+test.describe('in English', () => {
+  test.use({ locale: 'en-US' });
+
+  test('the first screen draws in the fallback font and the start-up requests go out while no font has arrived', async ({ page }) => {
+    const fonts = await holdFonts(page);
+    const requests: string[] = [];
+    page.on('request', (request) => requests.push(new URL(request.url()).pathname));
+    await page.goto('/');
+    const title = exactText(page, ONBOARDING_EN.titles[0]);
+    await expect(title).toBeVisible();
+    expect(requests).toContain('/health');
+    expect(requests).toContain('/graphql');
+    await expect.poll(() => fonts.held()).toBeGreaterThan(0);
+    expect(await loadedFonts(page)).toEqual([]);
+    // The text asks for the typeface, so it switches on its own when the files arrive.
+    expect(await title.evaluate((node) => getComputedStyle(node).fontFamily)).toMatch(/^Pretendard, "Pretendard JP"/);
+
+    fonts.release();
+    await expect.poll(() => loadedFonts(page)).toContainEqual(expect.stringMatching(/^Pretendard /));
+    expect(requests.filter((path) => /\.(otf|ttf)$/.test(path))).toEqual([]);
+  });
+
+  test('files come compressed as the browser accepts them, hashed ones immutable, index.html revalidated', async ({ page, request }) => {
+    const files = new Map<string, Record<string, string>>();
+    page.on('response', (response) => files.set(new URL(response.url()).pathname, response.headers()));
+    await page.goto('/');
+    await expect(exactText(page, ONBOARDING_EN.titles[0])).toBeVisible();
+    await expect.poll(() => [...files.keys()].some((path) => FONT_FILE.test(path))).toBe(true);
+
+    const index = files.get('/');
+    expect(index).toMatchObject({ 'cache-control': 'no-cache', 'content-encoding': 'br', vary: 'Accept-Encoding' });
+    const script = [...files.entries()].find(([path]) => path.startsWith('/_expo/static/js/'));
+    expect(script?.[1]).toMatchObject({ 'content-encoding': 'br', 'cache-control': 'public, max-age=31536000, immutable' });
+    const styles = [...files.entries()].find(([path]) => /^\/assets\/fonts\/fonts-[0-9a-f]+\.css$/.test(path));
+    expect(styles?.[1]).toMatchObject({ 'content-encoding': 'br', 'content-type': 'text/css; charset=utf-8' });
+    for (const [path, headers] of files) {
+      if (FONT_FILE.test(path)) expect(headers, path).toMatchObject({ 'content-type': 'font/woff2', 'cache-control': expect.stringContaining('immutable') });
+    }
+
+    // A browser that only takes gzip, and one that takes nothing compressed.
+    const scriptPath = script?.[0] ?? '';
+    const gzip = await request.get(scriptPath, { headers: { 'accept-encoding': 'gzip' } });
+    expect(gzip.headers()['content-encoding']).toBe('gzip');
+    const identity = await request.get(scriptPath, { headers: { 'accept-encoding': 'identity' } });
+    expect(identity.headers()['content-encoding']).toBeUndefined();
+    expect((await gzip.body()).equals(await identity.body())).toBe(true);
+    const again = await request.get('/', { headers: { accept: 'text/html', 'if-none-match': index?.etag ?? '' } });
+    expect(again.status()).toBe(304);
+  });
+});
+
+test.describe('in Japanese', () => {
+  test.use({ locale: 'ja-JP' });
+
+  test('kana and kanji come from the Japanese subsets, and only the subsets the page shows are loaded', async ({ page }) => {
+    const fontFiles: string[] = [];
+    page.on('request', (request) => {
+      if (FONT_FILE.test(request.url())) fontFiles.push(new URL(request.url()).pathname);
+    });
+    await page.goto('/');
+    await expect(page.getByText(/サウンドブック/).first()).toBeVisible();
+    await expect.poll(() => loadedFonts(page)).toContainEqual(expect.stringMatching(/^"?Pretendard JP"? /));
+    expect(fontFiles.some((path) => path.includes('/pretendard-jp-'))).toBe(true);
+    // Hundreds of subsets exist; one screen needs a few dozen at most.
+    expect(fontFiles.length).toBeLessThan(60);
+  });
+});
