@@ -1,18 +1,27 @@
 /**
- * `npm run bench -w server`: load on mySoundBooks (100 books of 20 pages, 50 connections, 10 s) through
- * GraphQL and through a plain HTTP handler running the same SQL; prints the figures and writes RESULTS.md.
+ * `npm run bench -w server`: load on mySoundBooks (100 books of 20 pages) through GraphQL and through a
+ * plain HTTP handler running the same SQL, in alternating rounds so that the machine's noise falls on
+ * both alike; prints the medians of the rounds and their ratio, and writes RESULTS.md. A third target
+ * asks GraphQL for a compressed answer, to show what compression costs and saves.
  */
 import { fork } from 'node:child_process';
-import { writeFile } from 'node:fs/promises';
+import { readFile, writeFile } from 'node:fs/promises';
 import { cpus } from 'node:os';
 import autocannon from 'autocannon';
 import { OPERATIONS } from '../test/fixtures/operations.ts';
 import { BOOKS, PAGES, type BenchMessage } from './shared.ts';
 
-const CONNECTIONS = 50;
-const DURATION_SECONDS = Number(process.env.BENCH_SECONDS ?? 10);
+const CONNECTIONS = Number(process.env.BENCH_CONNECTIONS ?? 10);
+const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 8);
+const ROUND_SECONDS = Number(process.env.BENCH_ROUND_SECONDS ?? 3);
+const LABEL = process.env.BENCH_LABEL ?? 'current';
 
-const child = fork(new URL('./serve.ts', import.meta.url), [], { execArgv: ['--import', 'tsx'], stdio: 'inherit' });
+// graphql-js checks NODE_ENV once when loaded: the benchmark's server runs as production would.
+const child = fork(new URL('./serve.ts', import.meta.url), [], {
+  execArgv: ['--import', 'tsx'],
+  stdio: 'inherit',
+  env: { ...process.env, NODE_ENV: process.env.BENCH_NODE_ENV ?? 'production' },
+});
 
 function next<K extends BenchMessage['kind']>(kind: K): Promise<Extract<BenchMessage, { kind: K }>> {
   return new Promise((resolve) => {
@@ -31,30 +40,39 @@ async function statementCount(): Promise<number> {
   return (await answer).count;
 }
 
-interface Figures {
-  name: string;
+interface Round {
   requestsPerSecond: number;
   p50: number;
   p99: number;
-  statementsPerRequest: number;
   requests: number;
   errors: number;
-  kilobytesPerResponse: number;
+  bytes: number;
 }
 
-type Target = { url: string; method: 'GET' | 'POST'; headers: Record<string, string>; body?: string };
+type Target = {
+  name: string;
+  url: string;
+  method: 'GET' | 'POST';
+  headers: Record<string, string>;
+  body?: string;
+  statements: number;
+  rounds: Round[];
+};
 
 const PROBES = 5;
 
-/** Statements per request, counted over a few requests sent one after another. */
-async function statementsPerRequest(target: Target): Promise<number> {
+/** Statements per request and bytes per answer, from a few requests sent one after another. */
+async function probe(target: Omit<Target, 'statements' | 'rounds'>): Promise<{ statements: number; bytes: number }> {
   const before = await statementCount();
+  let bytes = 0;
   for (let n = 0; n < PROBES; n += 1) {
-    const response = await fetch(target.url, { method: target.method, headers: target.headers, ...(target.body ? { body: target.body } : {}) });
+    const headers = { 'accept-encoding': 'identity', ...target.headers };
+    const response = await fetch(target.url, { method: target.method, headers, ...(target.body ? { body: target.body } : {}) });
     if (!response.ok) throw new Error(`probe answered ${response.status}`);
+    bytes = Number(response.headers.get('content-length'));
     await response.arrayBuffer();
   }
-  return ((await statementCount()) - before) / PROBES;
+  return { statements: ((await statementCount()) - before) / PROBES, bytes };
 }
 
 /** Waits until the server has answered the requests a load run left in flight. */
@@ -68,52 +86,91 @@ async function drain(): Promise<void> {
   }
 }
 
-async function measure(name: string, target: Target, statements: number): Promise<Figures> {
-  const result = await autocannon({ ...target, connections: CONNECTIONS, duration: DURATION_SECONDS });
+async function round(target: Target): Promise<Round> {
+  const { url, method, headers, body } = target;
+  const result = await autocannon({ url, method, headers, ...(body ? { body } : {}), connections: CONNECTIONS, duration: ROUND_SECONDS });
   await drain();
-  const requests = result.requests.total;
   return {
-    name,
-    requestsPerSecond: result.requests.average,
+    requestsPerSecond: result.requests.total / ROUND_SECONDS,
     p50: result.latency.p50,
     p99: result.latency.p99,
-    statementsPerRequest: statements,
-    requests,
+    requests: result.requests.total,
     errors: result.errors + result.timeouts + result.non2xx,
-    kilobytesPerResponse: requests ? result.throughput.average / result.requests.average / 1024 : 0,
+    bytes: result.requests.total ? (result.throughput.average * ROUND_SECONDS) / result.requests.total : 0,
   };
+}
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  const at = (n: number) => sorted[n] ?? Number.NaN;
+  return sorted.length % 2 ? at(middle) : (at(middle - 1) + at(middle)) / 2;
 }
 
 const ready = await next('ready');
 const body = JSON.stringify({ operationName: 'SoundBooks', query: OPERATIONS.SoundBooks, variables: { language: 'en' } });
 const auth = { authorization: `Bearer ${ready.token}` };
-const graphqlTarget: Target = { url: ready.graphqlUrl, method: 'POST', headers: { ...auth, 'content-type': 'application/json' }, body };
-const plainTarget: Target = { url: ready.plainUrl, method: 'GET', headers: auth };
+const json = { ...auth, 'content-type': 'application/json' };
+const definitions: Omit<Target, 'statements' | 'rounds'>[] = [
+  { name: 'GraphQL mySoundBooks', url: ready.graphqlUrl, method: 'POST', headers: json, body },
+  { name: 'plain HTTP handler, same SQL', url: ready.plainUrl, method: 'GET', headers: auth },
+  { name: 'GraphQL mySoundBooks, gzip accepted', url: ready.graphqlUrl, method: 'POST', headers: { ...json, 'accept-encoding': 'gzip' }, body },
+];
 // Counted before any load, so that no request of a load run is still being answered.
-const graphqlStatements = await statementsPerRequest(graphqlTarget);
-const plainStatements = await statementsPerRequest(plainTarget);
-const graphql = await measure('GraphQL mySoundBooks', graphqlTarget, graphqlStatements);
-const plain = await measure('plain HTTP handler, same SQL', plainTarget, plainStatements);
+const targets: Target[] = [];
+const sizes = new Map<string, number>();
+for (const definition of definitions) {
+  const probed = await probe(definition);
+  targets.push({ ...definition, statements: probed.statements, rounds: [] });
+  sizes.set(definition.name, probed.bytes);
+}
+// One warm-up round each (JIT compilation, caches), then the rounds that count, alternating.
+for (const target of targets) await round(target);
+for (let n = 0; n < ROUNDS; n += 1) {
+  const order = n % 2 === 0 ? targets : [...targets].reverse();
+  for (const target of order) target.rounds.push(await round(target));
+}
 child.send('stop');
 
-const rows = [graphql, plain].map(
-  (f) =>
-    `| ${f.name} | ${f.requestsPerSecond.toFixed(1)} | ${f.p50} | ${f.p99} | ${f.statementsPerRequest.toFixed(2)} | ${f.requests} | ${f.errors} | ${f.kilobytesPerResponse.toFixed(0)} |`,
-);
-const ratio = plain.requestsPerSecond ? graphql.requestsPerSecond / plain.requestsPerSecond : 0;
-const report = `# Benchmark results
+const [graphql, plain] = targets as [Target, Target, Target];
+const ratios = graphql.rounds.map((r, n) => r.requestsPerSecond / (plain.rounds[n]?.requestsPerSecond ?? Number.NaN));
+const ratio = median(ratios);
+const rows = targets.map((t) => {
+  const rps = median(t.rounds.map((r) => r.requestsPerSecond));
+  const p50 = median(t.rounds.map((r) => r.p50));
+  const p99 = median(t.rounds.map((r) => r.p99));
+  const requests = t.rounds.reduce((sum, r) => sum + r.requests, 0);
+  const errors = t.rounds.reduce((sum, r) => sum + r.errors, 0);
+  const kib = (sizes.get(t.name) ?? 0) / 1024;
+  return `| ${t.name} | ${rps.toFixed(1)} | ${p50} | ${p99} | ${t.statements.toFixed(2)} | ${requests} | ${errors} | ${kib.toFixed(0)} |`;
+});
+const section = `## ${LABEL}
 
 \`npm run bench -w server\`, ${new Date().toISOString()}: one account with ${BOOKS} books of ${PAGES} pages,
 the \`SoundBooks\` operation (\`mySoundBooks(language: "en")\` with every page), ${CONNECTIONS} connections,
-${DURATION_SECONDS} s per target, loopback only, database ${ready.dialect}, Node ${process.version},
+${ROUNDS} rounds of ${ROUND_SECONDS} s per target after one warm-up round, targets alternating (medians of the rounds),
+loopback only, database ${ready.dialect}, NODE_ENV=${process.env.BENCH_NODE_ENV ?? 'production'}, Node ${process.version},
 ${cpus().length} x ${cpus()[0]?.model ?? 'unknown CPU'}.
 
 | Target | req/s | p50 ms | p99 ms | SQL statements per request | requests | errors | KiB per answer |
 |---|---|---|---|---|---|---|---|
 ${rows.join('\n')}
 
-GraphQL throughput is ${(ratio * 100).toFixed(0)} % of the plain handler's; the difference is the server's
-own cost (parsing and validating the document, resolving about ${BOOKS * PAGES * 11} fields, serialising).
+GraphQL throughput is **${ratio.toFixed(2)}x** the plain handler's (median of the ${ROUNDS} paired rounds; rounds ranged
+${Math.min(...ratios).toFixed(2)}-${Math.max(...ratios).toFixed(2)}x); the difference is the server's own cost (parsing and
+validating the document, resolving about ${BOOKS * PAGES * 11} fields, serialising).
 `;
-console.log(report);
-await writeFile(new URL('./RESULTS.md', import.meta.url), report);
+console.log(section);
+
+// RESULTS.md keeps one section per label (for example "before" and "after"); this run replaces its own.
+const resultsUrl = new URL('./RESULTS.md', import.meta.url);
+const previous = await readFile(resultsUrl, 'utf8').catch(() => '');
+const marker = (label: string) => [`<!-- ${label} -->`, `<!-- /${label} -->`] as const;
+const [open, close] = marker(LABEL);
+const block = `${open}\n${section.trim()}\n${close}`;
+const from = previous.indexOf(open);
+const to = previous.indexOf(close);
+const head = '# Server benchmark results\n';
+const text = previous.startsWith(head) ? previous : head;
+const updated = from >= 0 && to > from ? text.slice(0, from) + block + text.slice(to + close.length) : `${text.trimEnd()}\n\n${block}\n`;
+await writeFile(resultsUrl, updated);
