@@ -1,7 +1,7 @@
 import cluster, { type Worker } from 'node:cluster';
 import { loadConfig } from './config.ts';
 import { createLogger } from './logger.ts';
-import { prepareDeployment, startServer } from './server.ts';
+import { prepareDeployment, startServer, sweepOrphanedFiles } from './server.ts';
 import { prepareStandInKeys } from './identity/index.ts';
 
 const config = loadConfig();
@@ -44,6 +44,7 @@ async function runPrimary(count: number): Promise<void> {
   const started = new Map<Worker, number>();
   const fork = () => started.set(cluster.fork(), Date.now());
   for (let n = 0; n < count; n += 1) fork();
+  void sweepOrphanedFiles({ config, logger });
   let listening = 0;
   cluster.on('listening', () => {
     listening += 1;

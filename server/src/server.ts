@@ -33,6 +33,8 @@ export interface RunningServer {
   services: Services;
   database: DatabaseHandle;
   server: Server;
+  /** Settles when the start-up sweep of stored files of removed books has run. */
+  swept: Promise<void>;
   /**
    * Stops taking connections, lets the requests in flight finish (up to SHUTDOWN_TIMEOUT_SECONDS,
    * then cuts them), and closes the database.
@@ -50,15 +52,28 @@ function databaseOptions(options: StartOptions, migrate: boolean) {
   };
 }
 
-/**
- * The work done once per deployment start, before any process serves: migrations, seed
- * synchronisation, and the sweep of stored files whose books are gone.
- */
+/** The work done once per deployment start, before any process serves: migrations and seed synchronisation. */
 export async function prepareDeployment(options: StartOptions): Promise<void> {
   const database = await openDatabase(databaseOptions(options, true));
   try {
     await syncSeeds(database.db);
-    await sweep({ db: database.db, storage: createStorage(options.config.storage), logger: options.logger });
+  } finally {
+    await database.close();
+  }
+}
+
+/**
+ * Deletes the stored files of books that no longer exist. It may run while others serve (book ids
+ * are never reused), so a large bucket does not hold up the start.
+ */
+export async function sweepOrphanedFiles(options: StartOptions): Promise<void> {
+  const database = await openDatabase(databaseOptions(options, false)).catch((error: unknown) => {
+    options.logger.error({ err: error }, 'stored file sweep failed');
+    return null;
+  });
+  if (database === null) return;
+  try {
+    await sweep({ db: database.db, storage: createStorage(options.config.storage, { keepIncoming: true }), logger: options.logger });
   } finally {
     await database.close();
   }
@@ -112,7 +127,6 @@ export async function startServer(options: StartOptions): Promise<RunningServer>
       }),
     );
   }
-  if (!prepared) await sweep(services);
   let stopping = false;
   let closing: Promise<void> | undefined;
   let inFlight = 0;
@@ -135,11 +149,13 @@ export async function startServer(options: StartOptions): Promise<RunningServer>
     server.listen(config.port, config.host, () => resolve());
   });
   const { port } = server.address() as AddressInfo;
+  const swept = prepared ? Promise.resolve() : sweep(services);
   return {
     url: `http://127.0.0.1:${port}`,
     services,
     database,
     server,
+    swept,
     close() {
       closing ??= stop();
       return closing;
@@ -148,6 +164,7 @@ export async function startServer(options: StartOptions): Promise<RunningServer>
 
   async function stop(): Promise<void> {
     stopping = true;
+    await swept;
     const closed = new Promise<void>((resolve) => server.close(() => resolve()));
     server.closeIdleConnections();
     const idle = new Promise<void>((resolve) => {

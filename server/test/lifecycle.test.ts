@@ -112,6 +112,7 @@ describe('stopping', () => {
     // A process that stopped between a removal's commit and its file deletion leaves this state.
     await server.running.services.db.deleteFrom('sound_books').where('id', '=', Number(removed)).execute();
     await server.restart();
+    await server.running.swept;
     const stored = await server.storedFiles();
     assert.ok(stored.includes(keys[0] as string));
     assert.ok(!stored.includes(keys[1] as string));

@@ -7,6 +7,7 @@ import {
   type SeedPage,
   type SeedStoreBook,
 } from '../seed/catalogue.ts';
+import { PostgresAdapter, sql } from 'kysely';
 import type { Db } from '../db/database.ts';
 import { nowIso } from './clock.ts';
 import { parseTexts, type Texts } from './language.ts';
@@ -60,6 +61,9 @@ function pageColumns(page: SeedPage, position: number) {
   };
 }
 
+/** Advisory lock key of the seed synchronisation on PostgreSQL. */
+const SEED_LOCK = 7_413_001;
+
 /**
  * Writes the default books and the store into the database by their codes. Texts are refreshed on every
  * start; pages are written when a book is new, and a store book's pages are replaced when its version grows.
@@ -67,6 +71,9 @@ function pageColumns(page: SeedPage, position: number) {
 export async function syncSeeds(db: Db, seeds: SeedData = BUILT_IN): Promise<Catalogue> {
   const now = nowIso();
   await db.transaction().execute(async (trx) => {
+    // Instances that start together take turns; each later one finds the rows the first wrote.
+    // (SQLite transactions already begin with the write lock.)
+    if (trx.getExecutor().adapter instanceof PostgresAdapter) await sql`select pg_advisory_xact_lock(${SEED_LOCK})`.execute(trx);
     for (const [position, book] of seeds.defaultBooks.entries()) {
       const existing = await trx.selectFrom('default_sound_books').select('id').where('code', '=', book.code).executeTakeFirst();
       if (existing) {

@@ -28,21 +28,18 @@ export function createS3Storage(config: StorageConfig, client: S3Client = create
     },
 
     async bookFolders() {
-      const below = async (prefix: string): Promise<string[]> => {
-        const found: string[] = [];
-        let token: string | undefined;
-        do {
-          const page = await client.send(
-            new ListObjectsV2Command({ Bucket: bucket, Prefix: prefix, Delimiter: '/', ContinuationToken: token }),
-          );
-          for (const common of page.CommonPrefixes ?? []) if (common.Prefix !== undefined) found.push(common.Prefix);
-          token = page.IsTruncated === true ? page.NextContinuationToken : undefined;
-        } while (token !== undefined);
-        return found;
-      };
-      const folders: string[] = [];
-      for (const account of await below('assets/')) folders.push(...(await below(account)));
-      return folders;
+      // A flat listing: S3-compatible stores differ in how they group nested keys by delimiter.
+      const folders = new Set<string>();
+      let token: string | undefined;
+      do {
+        const page = await client.send(new ListObjectsV2Command({ Bucket: bucket, Prefix: 'assets/', ContinuationToken: token }));
+        for (const object of page.Contents ?? []) {
+          const folder = /^assets\/[^/]+\/[^/]+\//.exec(object.Key ?? '')?.[0];
+          if (folder !== undefined) folders.add(folder);
+        }
+        token = page.IsTruncated === true ? page.NextContinuationToken : undefined;
+      } while (token !== undefined);
+      return [...folders];
     },
 
     async deletePrefix(prefix) {
