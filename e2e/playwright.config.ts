@@ -46,5 +46,8 @@ export default defineConfig({
   projects: [
     { name: 'phone', use: { viewport: { width: 390, height: 844 } } },
     { name: 'tablet', use: { viewport: { width: 800, height: 1280 } } },
+    // Turned sideways: only the tests tagged @rotation, whose layout depends on the window's shape.
+    { name: 'phone-landscape', grep: /@rotation/, use: { viewport: { width: 844, height: 390 } } },
+    { name: 'tablet-landscape', grep: /@rotation/, use: { viewport: { width: 1280, height: 800 } } },
   ],
 });

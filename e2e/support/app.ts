@@ -161,3 +161,60 @@ export async function keepAppFilesOffline(page: Page, origin: string): Promise<v
     },
   );
 }
+
+/** Collects the access token that the app sends with its requests; read it once the app has signed in. */
+export function watchAccessToken(page: Page): () => string {
+  let token = '';
+  page.on('request', (request) => {
+    const header = request.headers().authorization;
+    if (header?.startsWith('Bearer ')) token = header.slice('Bearer '.length);
+  });
+  return () => {
+    if (!token) throw new Error('the app has sent no request with an access token yet');
+    return token;
+  };
+}
+
+/** Sends one GraphQL operation as the signed-in user, straight to the server. */
+export async function asUser(page: Page, token: string, query: string, variables: Record<string, unknown> = {}): Promise<unknown> {
+  const response = await page.request.post('/graphql', {
+    headers: { 'content-type': 'application/json', authorization: `Bearer ${token}` },
+    data: { query, variables },
+  });
+  const body = (await response.json()) as { data?: unknown; errors?: unknown };
+  if (body.errors) throw new Error(JSON.stringify(body.errors));
+  return body.data;
+}
+
+/** Adds books named "Book 1", "Book 2", ... through the API; returns their ids in the order made. */
+export async function addBooks(page: Page, token: string, count: number): Promise<string[]> {
+  const ids: string[] = [];
+  for (let n = 1; n <= count; n += 1) {
+    const data = (await asUser(page, token, 'mutation($name: String!) { addSoundBook(input: { iconUrl: "", name: $name }) { id } }', {
+      name: `Book ${n}`,
+    })) as { addSoundBook: { id: string } };
+    ids.push(String(data.addSoundBook.id));
+  }
+  return ids;
+}
+
+/** Seed pictures and sounds that any book's page may use. */
+const SEED_PAGES = [1, 2, 3].map((n) => ({ photo: `seed/default/animals/${n}.jpg`, sound: `seed/default/animals/${n}.m4a` }));
+
+/** Adds pages with seed pictures and sounds to a book through the API; returns their ids in page order. */
+export async function addPages(page: Page, token: string, soundBookId: string, count: number): Promise<string[]> {
+  const ids: string[] = [];
+  for (let n = 0; n < count; n += 1) {
+    const { photo, sound } = SEED_PAGES[n % SEED_PAGES.length];
+    const data = (await asUser(
+      page,
+      token,
+      `mutation($soundBookId: BigInt!, $photoUrl: String!, $soundUrl: String!) {
+        addSoundBookAsset(input: { soundBookId: $soundBookId, photoUrl: $photoUrl, photoWidth: 600, photoHeight: 600, soundUrl: $soundUrl }) { id }
+      }`,
+      { soundBookId, photoUrl: photo, soundUrl: sound },
+    )) as { addSoundBookAsset: { id: string } };
+    ids.push(String(data.addSoundBookAsset.id));
+  }
+  return ids;
+}

@@ -1,4 +1,4 @@
-import { createContext, useContext, useMemo, useState } from 'react';
+import { createContext, createElement, useContext, useMemo, useState, type ReactNode } from 'react';
 
 /** Where the dragged item is, in window coordinates. */
 export interface DraggedPosition {
@@ -44,6 +44,42 @@ export const DragContext = createContext<DragContextValue>({
 
 export function useDragContext(): DragContextValue {
   return useContext(DragContext);
+}
+
+/** The five setters of the drag state; they never change while the book stack lives. */
+export type DragSetters = Pick<
+  DragContextValue,
+  'setSelectedId' | 'setSelectedIndex' | 'setIsDragging' | 'setIsTrashTouched' | 'setDraggedPosition'
+>;
+
+const DragSettersContext = createContext<DragSetters>({
+  setSelectedId: doNothing,
+  setSelectedIndex: doNothing,
+  setIsDragging: doNothing,
+  setIsTrashTouched: doNothing,
+  setDraggedPosition: doNothing,
+});
+
+/**
+ * Only the setters: a component that writes the drag state but does not show it (a grid cell)
+ * is not redrawn by every change of the state.
+ */
+export function useDragSetters(): DragSetters {
+  return useContext(DragSettersContext);
+}
+
+/** Hands out a drag state: the whole value through `DragContext`, its setters on their own. */
+export function DragContextProvider({ value, children }: { value: DragContextValue; children?: ReactNode }) {
+  const { setSelectedId, setSelectedIndex, setIsDragging, setIsTrashTouched, setDraggedPosition } = value;
+  const setters = useMemo(
+    () => ({ setSelectedId, setSelectedIndex, setIsDragging, setIsTrashTouched, setDraggedPosition }),
+    [setSelectedId, setSelectedIndex, setIsDragging, setIsTrashTouched, setDraggedPosition],
+  );
+  return createElement(
+    DragSettersContext.Provider,
+    { value: setters },
+    createElement(DragContext.Provider, { value }, children),
+  );
 }
 
 /** The state behind `DragContext`, held by the book stack. */

@@ -1,10 +1,10 @@
-import { useCallback, useMemo, useRef, type ReactNode } from 'react';
+import { useCallback, useLayoutEffect, useMemo, useRef, type ReactElement } from 'react';
 import { StyleSheet, type View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 
-import { useDragContext } from '#/states/dragContext';
+import { useDragSetters } from '#/states/dragContext';
 import { DropTargetRegistry, isPointInRect } from '#/utils/dropTargetRegistry';
 import { eventBus } from '#/utils/eventBus';
 
@@ -15,6 +15,17 @@ export const PICK_UP_DELAY_MS = 450;
 const LIFTED_SCALE = 1.06;
 const SETTLE_MS = 150;
 
+/** What the cells call back; one object for the grid's whole life, reading the latest props. */
+export interface GridCallbacks<T> {
+  /** Key of the cell under the pointer when the item is let go, given the pointer's move from where it was picked up. */
+  findTargetKey: (index: number, pointerX: number, pointerY: number) => string | undefined;
+  onPressItem: (item: T) => void;
+  onRemoveItem: (key: string) => void;
+  onReorderItem: (draggedKey: string, targetKey: string) => void;
+  /** Told when the item is picked up (true) and when the drag ends (false). */
+  onLiftChange: (index: number, lifted: boolean) => void;
+}
+
 export interface DraggableCellProps<T> {
   item: T;
   index: number;
@@ -22,14 +33,10 @@ export interface DraggableCellProps<T> {
   itemKey: string;
   width: number;
   height: number;
-  /** Key of the cell under the pointer when the item is let go, given the pointer's move from where it was picked up. */
-  findTargetKey: (index: number, pointerX: number, pointerY: number) => string | undefined;
-  onPressItem?: (item: T) => void;
-  onRemoveItem?: (key: string) => void;
-  onReorderItem?: (draggedKey: string, targetKey: string) => void;
-  /** Told when the item is picked up (true) and when the drag ends (false). */
-  onLiftChange: (index: number, lifted: boolean) => void;
-  children: ReactNode;
+  /** The grid's callbacks; the same object for the grid's whole life. */
+  callbacks: GridCallbacks<T>;
+  /** Draws the item inside the cell. */
+  renderItem: (info: { item: T; index: number }) => ReactElement | null;
 }
 
 function isOverTrash(absoluteX: number, absoluteY: number): boolean {
@@ -38,20 +45,8 @@ function isOverTrash(absoluteX: number, absoluteY: number): boolean {
 }
 
 /** A grid cell that is touched, or held to pick its item up, dragged and dropped on a cell or the trash. */
-export function DraggableCell<T>({
-  item,
-  index,
-  itemKey,
-  width,
-  height,
-  findTargetKey,
-  onPressItem,
-  onRemoveItem,
-  onReorderItem,
-  onLiftChange,
-  children,
-}: DraggableCellProps<T>) {
-  const drag = useDragContext();
+export function DraggableCell<T>({ item, index, itemKey, width, height, callbacks, renderItem }: DraggableCellProps<T>) {
+  const drag = useDragSetters();
   const translateX = useSharedValue(0);
   const translateY = useSharedValue(0);
   const lifted = useSharedValue(false);
@@ -65,11 +60,13 @@ export function DraggableCell<T>({
   useTouchScrollBlock(cell, isLifted);
 
   // The latest props and context, read by the gesture callbacks without rebuilding the gesture.
-  const latest = useRef({ item, index, itemKey, width, height, findTargetKey, onPressItem, onRemoveItem, onReorderItem, onLiftChange, drag });
-  latest.current = { item, index, itemKey, width, height, findTargetKey, onPressItem, onRemoveItem, onReorderItem, onLiftChange, drag };
+  const latest = useRef({ item, index, itemKey, width, height, callbacks, drag });
+  useLayoutEffect(() => {
+    latest.current = { item, index, itemKey, width, height, callbacks, drag };
+  });
 
   const press = useCallback(() => {
-    latest.current.onPressItem?.(latest.current.item);
+    latest.current.callbacks.onPressItem(latest.current.item);
   }, []);
 
   const setTrashTouched = useCallback((touched: boolean) => {
@@ -88,7 +85,7 @@ export function DraggableCell<T>({
     context.setIsDragging(true);
     context.setSelectedId(key);
     context.setSelectedIndex(position);
-    latest.current.onLiftChange(position, true);
+    latest.current.callbacks.onLiftChange(position, true);
   }, []);
 
   const move = useCallback(
@@ -107,13 +104,13 @@ export function DraggableCell<T>({
     context.setDraggedPosition({ top, left, bottom: top + h, right: left + w });
     if (isOverTrash(absoluteX, absoluteY)) {
       dropped.current = true;
-      latest.current.onRemoveItem?.(key);
+      latest.current.callbacks.onRemoveItem(key);
       return;
     }
-    const targetKey = latest.current.findTargetKey(position, start.x + translationX, start.y + translationY);
+    const targetKey = latest.current.callbacks.findTargetKey(position, start.x + translationX, start.y + translationY);
     if (targetKey !== undefined && targetKey !== key) {
       dropped.current = true;
-      latest.current.onReorderItem?.(key, targetKey);
+      latest.current.callbacks.onReorderItem(key, targetKey);
     }
   }, []);
 
@@ -130,7 +127,7 @@ export function DraggableCell<T>({
       context.setIsDragging(false);
       context.setSelectedId(undefined);
       context.setSelectedIndex(undefined);
-      latest.current.onLiftChange(position, false);
+      latest.current.callbacks.onLiftChange(position, false);
     }, [setTrashTouched, translateX, translateY]);
 
   const gesture = useMemo(() => {
@@ -175,7 +172,7 @@ export function DraggableCell<T>({
   return (
     <GestureDetector gesture={gesture} touchAction="pan-y">
       <Animated.View ref={cell} testID={`cell-${itemKey}`} style={[styles.cell, { width, height }, animatedStyle]}>
-        {children}
+        {renderItem({ item, index })}
       </Animated.View>
     </GestureDetector>
   );

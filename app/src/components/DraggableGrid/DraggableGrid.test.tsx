@@ -6,7 +6,7 @@ import { View } from 'react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
-import { DragContext, useDragContext, useDragContextState, type DragContextValue } from '#/states/dragContext';
+import { DragContextProvider, useDragContext, useDragContextState, type DragContextValue } from '#/states/dragContext';
 import { DropTargetRegistry } from '#/utils/dropTargetRegistry';
 import { eventBus } from '#/utils/eventBus';
 
@@ -29,10 +29,10 @@ const START = { x: PADDING.left + CELL.width / 2, y: PADDING.top + CELL.height /
 function DragStateProvider({ children, onChange }: { children: ReactNode; onChange: (value: DragContextValue) => void }) {
   const value = useDragContextState();
   return (
-    <DragContext.Provider value={value}>
+    <DragContextProvider value={value}>
       <Probe onChange={onChange} />
       {children}
-    </DragContext.Provider>
+    </DragContextProvider>
   );
 }
 
@@ -154,7 +154,7 @@ describe('DraggableGrid drag contract', () => {
       setDraggedPosition: record('draggedPosition'),
     };
     render(
-      <DragContext.Provider value={context}>
+      <DragContextProvider value={context}>
         <DraggableGrid
           data={ITEMS}
           keyExtractor={(item) => item.id}
@@ -164,7 +164,7 @@ describe('DraggableGrid drag contract', () => {
           numColumns={2}
           contentContainerStyle={{ paddingHorizontal: PADDING.left, paddingTop: PADDING.top }}
         />
-      </DragContext.Provider>,
+      </DragContextProvider>,
     );
     await act(async () => dragFirstCell([overTrash]));
     const dropped = { x: TRASH.x + 30 - CELL.width / 2, y: TRASH.y + 30 - CELL.height / 2 };
@@ -180,5 +180,64 @@ describe('DraggableGrid drag contract', () => {
       ['selectedId', undefined],
       ['selectedIndex', undefined],
     ]);
+  });
+});
+
+describe('DraggableGrid redraws', () => {
+  const SIX: Item[] = ['21', '22', '23', '24', '25', '26'].map((id) => ({ id }));
+
+  /** A grid of SIX in two columns whose every drawing of a cell is counted by item id. */
+  function renderCountingGrid() {
+    const drawn: string[] = [];
+    const renderItem = ({ item }: { item: Item }) => {
+      drawn.push(item.id);
+      return <View testID={`item-${item.id}`} />;
+    };
+    const grid = (data: Item[], onPressItem: (item: Item) => void = () => undefined) => (
+      <DragStateProvider onChange={() => undefined}>
+        <DraggableGrid
+          data={data}
+          keyExtractor={(item) => item.id}
+          renderItem={renderItem}
+          itemWidth={CELL.width}
+          itemHeight={CELL.height}
+          numColumns={2}
+          contentContainerStyle={{ paddingHorizontal: PADDING.left, paddingTop: PADDING.top }}
+          onPressItem={onPressItem}
+          onReorderItem={() => undefined}
+        />
+      </DragStateProvider>
+    );
+    const view = render(grid(SIX));
+    return { drawn, rerender: (data: Item[], onPressItem?: (item: Item) => void) => view.rerender(grid(data, onPressItem)) };
+  }
+
+  it('draws each cell once when the list is shown', () => {
+    const { drawn } = renderCountingGrid();
+    expect([...drawn].sort()).toEqual(SIX.map((item) => item.id));
+  });
+
+  it.each([
+    { name: 'a swap inside the last row', data: () => [...SIX.slice(0, 4), SIX[5], SIX[4]], redrawn: ['25', '26'] },
+    { name: 'one changed item', data: () => [...SIX.slice(0, 2), { id: '23' }, ...SIX.slice(3)], redrawn: ['23'] },
+    { name: 'the same items in a new list', data: () => [...SIX], redrawn: [] },
+  ])('after $name redraws only the cells whose item moved or changed', ({ data, redrawn }) => {
+    const { drawn, rerender } = renderCountingGrid();
+    drawn.length = 0;
+    rerender(data(), () => undefined);
+    expect([...drawn].sort()).toEqual(redrawn);
+  });
+
+  it('does not redraw the cells while an item is picked up and let go', async () => {
+    const { drawn } = renderCountingGrid();
+    drawn.length = 0;
+    await act(async () => {
+      fireGestureHandler(getByGestureTestId('drag-21'), [
+        { state: State.BEGAN, x: 10, y: 10, absoluteX: 30, absoluteY: 40, translationX: 0, translationY: 0 },
+        { state: State.ACTIVE, x: 10, y: 10, absoluteX: 30, absoluteY: 40, translationX: 0, translationY: 0 },
+        { state: State.END, x: 10, y: 10, absoluteX: 40, absoluteY: 50, translationX: 10, translationY: 10 },
+      ]);
+    });
+    expect(drawn).toEqual([]);
   });
 });

@@ -1,7 +1,7 @@
-import { createContext, useCallback, useContext, useMemo, useState, type ReactElement } from 'react';
+import { createContext, memo, useCallback, useContext, useLayoutEffect, useMemo, useRef, useState, type ReactElement } from 'react';
 import { FlatList, View, type CellRendererProps, type FlatListProps, type ListRenderItemInfo } from 'react-native';
 
-import { DraggableCell } from './DraggableCell';
+import { DraggableCell, type GridCallbacks } from './DraggableCell';
 import { cellIndexAt, cellOrigin, contentPadding, type GridLayout } from './gridGeometry';
 
 export interface DraggableGridProps<T>
@@ -35,6 +35,10 @@ function GridCellRenderer<T>({ index, style, onLayout, children }: CellRendererP
  * A scrolling grid whose cells are touched, or held and dragged onto another cell or the trash.
  * Every setting other than the ones declared here is handed on to the list. Cells are laid out
  * in rows from the content padding, without a list header.
+ *
+ * A cell redraws only when its own item, its place or `renderItem` changes: the callbacks it gets
+ * never change and read the latest list and handlers, so a reorder or a new list redraws only the
+ * cells whose item moved or changed.
  */
 export function DraggableGrid<T>({
   data,
@@ -51,46 +55,42 @@ export function DraggableGrid<T>({
 }: DraggableGridProps<T>) {
   const [liftedIndex, setLiftedIndex] = useState<number | undefined>(undefined);
   const { paddingLeft, paddingTop } = contentPadding(contentContainerStyle);
+  const layout: GridLayout = { numColumns, itemWidth, itemHeight, paddingLeft, paddingTop, itemCount: data.length };
 
-  const layout = useMemo<GridLayout>(
-    () => ({ numColumns, itemWidth, itemHeight, paddingLeft, paddingTop, itemCount: data.length }),
-    [numColumns, itemWidth, itemHeight, paddingLeft, paddingTop, data.length],
+  const latest = useRef({ data, keyExtractor, layout, onPressItem, onRemoveItem, onReorderItem });
+  useLayoutEffect(() => {
+    latest.current = { data, keyExtractor, layout, onPressItem, onRemoveItem, onReorderItem };
+  });
+
+  const callbacks = useMemo<GridCallbacks<T>>(
+    () => ({
+      findTargetKey: (index, pointerX, pointerY) => {
+        const { layout: current, data: items, keyExtractor: keyOf } = latest.current;
+        const origin = cellOrigin(current, index);
+        const target = cellIndexAt(current, origin.x + pointerX, origin.y + pointerY);
+        return target === undefined ? undefined : keyOf(items[target], target);
+      },
+      onPressItem: (item) => latest.current.onPressItem?.(item),
+      onRemoveItem: (key) => latest.current.onRemoveItem?.(key),
+      onReorderItem: (draggedKey, targetKey) => latest.current.onReorderItem?.(draggedKey, targetKey),
+      onLiftChange: (index, lifted) => setLiftedIndex(lifted ? index : undefined),
+    }),
+    [],
   );
-
-  const findTargetKey = useCallback(
-    (index: number, pointerX: number, pointerY: number) => {
-      const origin = cellOrigin(layout, index);
-      const target = cellIndexAt(layout, origin.x + pointerX, origin.y + pointerY);
-      return target === undefined ? undefined : keyExtractor(data[target], target);
-    },
-    [layout, data, keyExtractor],
-  );
-
-  const onLiftChange = useCallback((index: number, lifted: boolean) => {
-    setLiftedIndex(lifted ? index : undefined);
-  }, []);
 
   const renderCell = useCallback(
-    ({ item, index }: ListRenderItemInfo<T>) => {
-      const key = keyExtractor(item, index);
-      return (
-        <DraggableCell
-          item={item}
-          index={index}
-          itemKey={key}
-          width={itemWidth}
-          height={itemHeight}
-          findTargetKey={findTargetKey}
-          onPressItem={onPressItem}
-          onRemoveItem={onRemoveItem}
-          onReorderItem={onReorderItem}
-          onLiftChange={onLiftChange}
-        >
-          {renderItem({ item, index })}
-        </DraggableCell>
-      );
-    },
-    [keyExtractor, itemWidth, itemHeight, findTargetKey, onPressItem, onRemoveItem, onReorderItem, onLiftChange, renderItem],
+    ({ item, index }: ListRenderItemInfo<T>) => (
+      <MemoCell
+        item={item}
+        index={index}
+        itemKey={keyExtractor(item, index)}
+        width={itemWidth}
+        height={itemHeight}
+        callbacks={callbacks}
+        renderItem={renderItem}
+      />
+    ),
+    [keyExtractor, itemWidth, itemHeight, callbacks, renderItem],
   );
 
   return (
@@ -110,3 +110,5 @@ export function DraggableGrid<T>({
     </LiftedRowContext.Provider>
   );
 }
+
+const MemoCell = memo(DraggableCell) as typeof DraggableCell;

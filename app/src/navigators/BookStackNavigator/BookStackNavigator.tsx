@@ -1,18 +1,19 @@
 import { createStackNavigator } from '@react-navigation/stack';
 import { useMemo, type ReactNode } from 'react';
+import { StyleSheet } from 'react-native';
 
 import { FloatingBottomButton } from '#/components/FloatingBottomButton';
 import { BookStackNavigationContext, type BookStackNavigation } from '#/navigators/bookStack';
 import type { BookStackParamList, BookStackRouteName } from '#/navigators/types';
-import { DragContext, useDragContextState } from '#/states/dragContext';
+import { DragContextProvider, useDragContextState } from '#/states/dragContext';
 
 import { BOOK_STACK_ROUTES } from './routes';
 
 const Stack = createStackNavigator<BookStackParamList>();
 
-function DragContextProvider({ children }: { children: ReactNode }) {
+function DragState({ children }: { children: ReactNode }) {
   const value = useDragContextState();
-  return <DragContext.Provider value={value}>{children}</DragContext.Provider>;
+  return <DragContextProvider value={value}>{children}</DragContextProvider>;
 }
 
 export interface BookStackLayoutProps {
@@ -46,11 +47,22 @@ export function BookStackNavigator() {
         )}
       >
         {BOOK_STACK_ROUTES.map((route) => (
-          <Stack.Screen key={route.name} name={route.name} component={route.component} options={route.options} />
+          <Stack.Screen
+            key={route.name}
+            name={route.name}
+            component={route.component}
+            options={{ ...route.options, cardStyle: [styles.card, route.options?.cardStyle] }}
+          />
         ))}
       </Stack.Navigator>
     ),
     [],
   );
-  return <DragContextProvider>{stack}</DragContextProvider>;
+  return <DragState>{stack}</DragState>;
 }
+
+const styles = StyleSheet.create({
+  // Every card is exactly as high as the stack, so its grid scrolls inside it; on the web a card
+  // otherwise grows with its content and leaves the scrolling to the document, which does not scroll.
+  card: { flex: 1, height: '100%', overflow: 'hidden' },
+});
