@@ -5,8 +5,9 @@ import type * as ReactNative from 'react-native';
 import type * as ClientModule from '#/apis/client';
 import { CREATE_RANDOM_ID } from '#/apis/documents/account';
 import { AUTH_INFO, SETTINGS } from '#/apis/documents/local';
-import { CACHE_STORAGE_KEY, CACHE_WRITE_DELAY_MS } from '#/apis/persistence';
+import { CACHE_STORAGE_KEY, CACHE_WRITE_DELAY_MS, LOCAL_RECORDS_STORAGE_KEY } from '#/apis/persistence';
 import type * as SettingsModule from '#/apis/settings';
+import type * as GuideTipsModule from '#/hooks/useGuideTips';
 
 import { resetSecureStore, secureStoreModule, secureStoreState } from './mocks/secureStore';
 
@@ -14,6 +15,7 @@ interface Started {
   client: ApolloClient;
   app: typeof ClientModule;
   settings: typeof SettingsModule;
+  guideTips: typeof GuideTipsModule;
   /** Reports a change of the app state, as the platform does, to this start's listeners. */
   changeAppState(state: AppStateStatus): void;
 }
@@ -24,13 +26,15 @@ const started: Started[] = [];
 async function start(): Promise<Started> {
   let app: typeof ClientModule | undefined;
   let settings: typeof SettingsModule | undefined;
+  let guideTips: typeof GuideTipsModule | undefined;
   let appState: jest.Mocked<typeof ReactNative.AppState> | undefined;
   jest.isolateModules(() => {
     app = require('#/apis/client');
     settings = require('#/apis/settings');
+    guideTips = require('#/hooks/useGuideTips');
     appState = require('react-native').AppState;
   });
-  if (!app || !settings || !appState) throw new Error('modules not loaded');
+  if (!app || !settings || !guideTips || !appState) throw new Error('modules not loaded');
   const client = await app.initGraphQLClient();
   const { addEventListener } = appState;
   const changeAppState = (state: AppStateStatus): void => {
@@ -39,7 +43,7 @@ async function start(): Promise<Started> {
       if (type === 'change' && !removed) listener(state);
     });
   };
-  const run = { client, app, settings, changeAppState };
+  const run = { client, app, settings, guideTips, changeAppState };
   started.push(run);
   return run;
 }
@@ -154,5 +158,49 @@ describe('cache persistence', () => {
     changeAppState('background');
     await jest.advanceTimersByTimeAsync(CACHE_WRITE_DELAY_MS);
     expect(secureStoreState().writes).toHaveLength(1);
+  });
+});
+
+describe('local records at every change', () => {
+  it.each<[string, (run: Started) => void]>([
+    ['the finished onboarding', ({ settings }) => settings.setAppSetting('isHiddenOnboarding', true)],
+    ['the chosen language', ({ settings }) => settings.setAppSetting('language', 'es')],
+    ['a confirmed guide tip', ({ guideTips }) => guideTips.closeGuideTip('babyModeTip')],
+  ])('keep %s when the app is killed straight after the change', async (_name, change) => {
+    const first = await start();
+    first.settings.setAppSetting('language', 'ja');
+    await jest.advanceTimersByTimeAsync(CACHE_WRITE_DELAY_MS);
+    const saved = stored();
+    change(first);
+    // Killed at once: no timer fires, the app state never changes, the debounced write never happens.
+    expect(stored()).toBe(saved);
+
+    const second = await start();
+    const expected = first.app.clientCache.extract().ROOT_QUERY ?? {};
+    const restored = second.app.clientCache.extract().ROOT_QUERY;
+    expect(restored?.settings).toEqual(expected.settings);
+    expect(restored?.guideTips).toEqual(expected.guideTips);
+  });
+
+  it('copies neither tokens nor library data, and only when a local record changed', async () => {
+    const { app, settings } = await start();
+    // The first write makes the record; the second fills in the defaults of its other fields.
+    settings.setAppSetting('language', 'ja');
+    settings.setAppSetting('language', 'ja');
+    const writes = secureStoreState().syncWrites.length;
+    expect(writes).toBeGreaterThan(0);
+    app.clientCache.writeQuery({
+      query: AUTH_INFO,
+      data: {
+        authInfo: { __typename: 'AuthInfo', accessToken: 'a-1', refreshToken: 'r-1', serviceUserUUID: 'u-1', accountProvider: 'TEMPORARY' },
+      },
+    });
+    settings.setAppSetting('language', 'ja');
+    expect(secureStoreState().syncWrites).toHaveLength(writes);
+    expect(new Set(secureStoreState().syncWrites.map(({ key }) => key))).toEqual(new Set([LOCAL_RECORDS_STORAGE_KEY]));
+    expect(secureStoreState().syncWrites[0].options).toEqual({
+      keychainAccessible: secureStoreModule.AFTER_FIRST_UNLOCK_THIS_DEVICE_ONLY,
+    });
+    expect(secureStoreState().items.get(LOCAL_RECORDS_STORAGE_KEY)).not.toContain('a-1');
   });
 });

@@ -5,8 +5,9 @@ import { LocalState } from '@apollo/client/local-state';
 import { createClientCache } from '#/apis/cache';
 import { AUTH_INFO } from '#/apis/documents/local';
 import { createRequestChain } from '#/apis/links';
-import { persistCacheChanges, restoreCache } from '#/apis/persistence';
+import { CACHE_WRITE_DELAY_MS, persistCacheChanges, restoreCache } from '#/apis/persistence';
 import { secureKeyStore } from '#/utils/storage/secureKeyStore';
+import { syncKeyStore } from '#/utils/storage/syncKeyStore';
 
 // In development and tests, Apollo's warnings and errors carry their full text, not only a link to it.
 if (__DEV__) {
@@ -35,9 +36,9 @@ let stopPersisting: (() => void) | undefined;
 
 /** Restores the persisted cache once, then keeps persisting it, and yields the client. */
 export async function initGraphQLClient(): Promise<ApolloClient> {
-  restored ??= restoreCache(clientCache, secureKeyStore);
+  restored ??= restoreCache(clientCache, secureKeyStore, syncKeyStore);
   await restored;
-  stopPersisting ??= persistCacheChanges(clientCache, secureKeyStore);
+  stopPersisting ??= persistCacheChanges(clientCache, secureKeyStore, CACHE_WRITE_DELAY_MS, syncKeyStore);
   return graphQLClient;
 }
 

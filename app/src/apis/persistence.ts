@@ -3,24 +3,65 @@ import type { InMemoryCache, NormalizedCacheObject } from '@apollo/client';
 import { onLeaveForeground } from '#/utils/lifecycle/onLeaveForeground';
 import { logError } from '#/utils/log';
 import type { KeyStore } from '#/utils/storage/keyStore.types';
+import type { SyncKeyStore } from '#/utils/storage/syncKeyStore.types';
 
 export const CACHE_STORAGE_KEY = 'tovimo-cache';
+/** Key of the local records' copy in the synchronous store. */
+export const LOCAL_RECORDS_STORAGE_KEY = 'tovimo-local-records';
+/**
+ * Root fields of the local-only records that are copied to the synchronous store at every change:
+ * the settings (language, finished onboarding, closed tip boxes) and the confirmed guide tips.
+ * They are small and hold no credentials.
+ */
+const LOCAL_RECORD_FIELDS = ['settings', 'guideTips'] as const;
 /** A burst of cache changes within this time costs one write. */
 export const CACHE_WRITE_DELAY_MS = 1000;
 
 const isCacheObject = (value: unknown): value is NormalizedCacheObject =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
-/** Loads the stored cache text; a missing, unreadable or corrupt store leaves the cache empty. */
-export async function restoreCache(cache: InMemoryCache, storage: KeyStore): Promise<void> {
-  const text = await storage.getItem(CACHE_STORAGE_KEY);
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** The local records that the cache holds, by root field. */
+function localRecordsOf(cache: InMemoryCache): Record<string, unknown> {
+  const root: unknown = cache.extract().ROOT_QUERY;
+  if (!isRecord(root)) return {};
+  return Object.fromEntries(LOCAL_RECORD_FIELDS.filter((field) => root[field] != null).map((field) => [field, root[field]]));
+}
+
+/** Lays the local records' copy over the restored cache: it is as new as the last change or newer. */
+function restoreLocalRecords(cache: InMemoryCache, journal: SyncKeyStore): void {
+  const text = journal.getItem(LOCAL_RECORDS_STORAGE_KEY);
   if (!text) return;
   try {
-    const stored: unknown = JSON.parse(text);
-    if (isCacheObject(stored)) cache.restore(stored);
+    const records: unknown = JSON.parse(text);
+    if (!isRecord(records)) return;
+    const known = Object.fromEntries(LOCAL_RECORD_FIELDS.filter((field) => isRecord(records[field])).map((field) => [field, records[field]]));
+    const stored = cache.extract();
+    cache.restore({ ...stored, ROOT_QUERY: { __typename: 'Query', ...stored.ROOT_QUERY, ...known } });
   } catch (error) {
-    logError('cache restore failed', error);
+    logError('local records restore failed', error);
   }
+}
+
+/**
+ * Loads the stored cache text and then the local records' copy; a missing or unreadable store
+ * leaves the cache empty but for that copy, a corrupt cache text leaves it empty.
+ */
+export async function restoreCache(cache: InMemoryCache, storage: KeyStore, journal?: SyncKeyStore): Promise<void> {
+  const text = await storage.getItem(CACHE_STORAGE_KEY);
+  if (text) {
+    try {
+      const stored: unknown = JSON.parse(text);
+      if (!isCacheObject(stored)) return;
+      cache.restore(stored);
+    } catch (error) {
+      logError('cache restore failed', error);
+      return;
+    }
+  }
+  if (journal) restoreLocalRecords(cache, journal);
 }
 
 type Listener = () => void;
@@ -49,11 +90,30 @@ function onCacheChange(cache: InMemoryCache, listener: Listener): () => void {
 
 /**
  * Writes the whole cache to the store once per burst of changes, at most `delay` after the first,
- * and at once when the app leaves the foreground (it may be closed or killed before the delay ends).
+ * and at once when the app leaves the foreground. That write may not finish when the app is
+ * closed or killed straight away, so the local records also go to `journal` synchronously at
+ * every change of theirs.
  * The returned function writes a pending change and stops persisting.
  */
-export function persistCacheChanges(cache: InMemoryCache, storage: KeyStore, delay = CACHE_WRITE_DELAY_MS): () => void {
+export function persistCacheChanges(
+  cache: InMemoryCache,
+  storage: KeyStore,
+  delay = CACHE_WRITE_DELAY_MS,
+  journal?: SyncKeyStore,
+): () => void {
   let pending: ReturnType<typeof setTimeout> | undefined;
+  let journaled = JSON.stringify(localRecordsOf(cache));
+  const writeLocalRecords = (): void => {
+    if (!journal) return;
+    const text = JSON.stringify(localRecordsOf(cache));
+    if (text === journaled) return;
+    journaled = text;
+    try {
+      journal.setItem(LOCAL_RECORDS_STORAGE_KEY, text);
+    } catch (error) {
+      logError('local records persist failed', error);
+    }
+  };
   const write = (): void => {
     pending = undefined;
     // Mutation answers are not kept: they may hold credentials, and nothing reads them back.
@@ -68,6 +128,7 @@ export function persistCacheChanges(cache: InMemoryCache, storage: KeyStore, del
     write();
   };
   const stopWatchingCache = onCacheChange(cache, () => {
+    writeLocalRecords();
     pending ??= setTimeout(write, delay);
   });
   const stopWatchingApp = onLeaveForeground(flush);

@@ -5,6 +5,8 @@ interface SecureStoreState {
   failWrites: boolean;
   /** Every write, with the options it was made with. */
   writes: { key: string; options: unknown }[];
+  /** Every synchronous write, with its options. */
+  syncWrites: { key: string; options: unknown }[];
 }
 
 const GLOBAL_KEY = '__TOVIMO_TEST_SECURE_STORE__';
@@ -13,7 +15,7 @@ type Holder = { [GLOBAL_KEY]?: SecureStoreState };
 /** Kept on the global object so that it outlives a simulated restart (modules loaded again). */
 export function secureStoreState(): SecureStoreState {
   const holder = globalThis as Holder;
-  holder[GLOBAL_KEY] ??= { items: new Map(), failReads: false, failWrites: false, writes: [] };
+  holder[GLOBAL_KEY] ??= { items: new Map(), failReads: false, failWrites: false, writes: [], syncWrites: [] };
   return holder[GLOBAL_KEY];
 }
 
@@ -23,6 +25,7 @@ export function resetSecureStore(): void {
   state.failReads = false;
   state.failWrites = false;
   state.writes.length = 0;
+  state.syncWrites.length = 0;
 }
 
 export const secureStoreModule = {
@@ -42,6 +45,18 @@ export const secureStoreModule = {
     const state = secureStoreState();
     if (state.failWrites) throw new Error('keychain unavailable');
     state.writes.push({ key, options });
+    state.items.set(key, value);
+  },
+  /** The synchronous calls share the items but keep their own list of writes. */
+  getItem(key: string): string | null {
+    const state = secureStoreState();
+    if (state.failReads) throw new Error('keychain unavailable');
+    return state.items.get(key) ?? null;
+  },
+  setItem(key: string, value: string, options?: unknown): void {
+    const state = secureStoreState();
+    if (state.failWrites) throw new Error('keychain unavailable');
+    state.syncWrites.push({ key, options });
     state.items.set(key, value);
   },
   async deleteItemAsync(key: string): Promise<void> {

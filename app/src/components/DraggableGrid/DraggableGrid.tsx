@@ -98,6 +98,7 @@ export function DraggableGrid<T>({
       <FlatList
         key={`columns-${numColumns}`}
         style={{ flex: 1 }}
+        windowSize={KEEP_ALL_ROWS}
         {...listProps}
         data={data}
         numColumns={numColumns}
@@ -112,3 +113,9 @@ export function DraggableGrid<T>({
 }
 
 const MemoCell = memo(DraggableCell) as typeof DraggableCell;
+
+/**
+ * Viewports of rows kept drawn around the visible ones: enough for every row of any library, so
+ * cells scrolled out of view stay attached and are drawn once, not again each time they return.
+ */
+const KEEP_ALL_ROWS = 1000;

@@ -1,0 +1,22 @@
+import * as SecureStore from 'expo-secure-store';
+
+import { logError } from '#/utils/log';
+
+import type { SyncKeyStore } from './syncKeyStore.types';
+
+const OPTIONS = { keychainAccessible: SecureStore.AFTER_FIRST_UNLOCK_THIS_DEVICE_ONLY };
+
+/** The device's secure store, written synchronously: the item is stored before the app can be killed. */
+export const syncKeyStore = {
+  getItem(key: string): string | null {
+    try {
+      return SecureStore.getItem(key, OPTIONS);
+    } catch (error) {
+      logError('secure store read failed', error);
+      return null;
+    }
+  },
+  setItem(key: string, value: string): void {
+    SecureStore.setItem(key, value, OPTIONS);
+  },
+} satisfies SyncKeyStore;
