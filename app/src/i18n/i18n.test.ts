@@ -19,9 +19,9 @@ beforeAll(() => initI18n('ko'));
 afterEach(() => i18n.changeLanguage('ko'));
 
 describe('the table', () => {
-  it('holds 140 rows with three repeated Korean texts, ending in the 23 adjectives and 10 nuts of nicknames', () => {
+  it('holds 141 rows with three repeated Korean texts, ending in the 23 adjectives and 10 nuts of nicknames', () => {
     const korean = TRANSLATION_TABLE.map((row) => row.ko);
-    expect(korean).toHaveLength(140);
+    expect(korean).toHaveLength(141);
     const repeated = korean.filter((text, index) => korean.indexOf(text) !== index);
     expect(repeated).toEqual(['삭제', '사진 바꾸기', '토비몬 초기화하기']);
     expect(korean.slice(0, 7)).toEqual([

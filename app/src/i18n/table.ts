@@ -294,6 +294,13 @@ export const TRANSLATION_TABLE = [
     es: "Cambiar la foto",
   },
   {
+    ko: "더보기",
+    en: "More",
+    ja: "その他",
+    zh: "更多",
+    es: "Más",
+  },
+  {
     ko: "재생",
     en: "Play",
     ja: "再生",

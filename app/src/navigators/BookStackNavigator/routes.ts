@@ -4,6 +4,9 @@ import type { ComponentType } from 'react';
 import type { BookStackRouteName } from '#/navigators/types';
 
 import { AddSoundBookScreen } from './screens/AddSoundBookScreen/AddSoundBookScreen';
+import { AssetViewScreen } from './screens/AssetViewScreen/AssetViewScreen';
+import { BabyModeAssetViewScreen } from './screens/BabyModeAssetViewScreen/BabyModeAssetViewScreen';
+import { BabyModeViewScreen } from './screens/BabyModeViewScreen/BabyModeViewScreen';
 import { EditSoundBookScreen } from './screens/EditSoundBookScreen/EditSoundBookScreen';
 import { GalleryViewScreen } from './screens/GalleryViewScreen/GalleryViewScreen';
 import { PhotoConfirmScreen } from './screens/PhotoConfirmScreen/PhotoConfirmScreen';
@@ -32,6 +35,14 @@ export const BOOK_STACK_ROUTES: readonly BookStackRoute[] = [
   { name: 'SoundBookView', component: SoundBookViewScreen },
   { name: 'GalleryView', component: GalleryViewScreen },
   { name: 'PhotoConfirm', component: PhotoConfirmScreen },
+  { name: 'AssetView', component: AssetViewScreen, options: fadeModal('rgba(255, 255, 255, 0.9)') },
   { name: 'AddSoundBook', component: AddSoundBookScreen, options: fadeModal('rgba(255, 255, 255, 0)') },
   { name: 'EditSoundBook', component: EditSoundBookScreen, options: fadeModal('rgba(255, 255, 255, 0)') },
+  // Baby mode: no back swipe; the held close button of the floating menu is the way out.
+  { name: 'BabyModeView', component: BabyModeViewScreen, options: { gestureEnabled: false } },
+  {
+    name: 'BabyModeAssetView',
+    component: BabyModeAssetViewScreen,
+    options: fadeModal('rgba(255, 255, 255, 0.9)', { gestureEnabled: false }),
+  },
 ];

@@ -7,7 +7,7 @@ import { platformPlayer } from './platformPlayer';
 
 export const PROGRESS_TICK_MS = 100;
 
-/** A call of `init` that a later call overtook while it was still fetching its file. */
+/** A call of `init` or `play` that a later `init` or a `stop` overtook while it was still fetching or starting. */
 export class SoundSupersededError extends Error {
   constructor() {
     super('sound superseded');
@@ -61,7 +61,13 @@ export class SoundPlayer {
   static async play(): Promise<typeof SoundPlayer> {
     try {
       await SoundPlayer.init(SoundPlayer.soundUrl ?? '');
+      const call = SoundPlayer.initCount;
       await platformPlayer.start();
+      // Stopped, or another sound prepared, while the platform was starting this one.
+      if (call !== SoundPlayer.initCount) {
+        platformPlayer.stop();
+        throw new SoundSupersededError();
+      }
     } catch (error) {
       if (!(error instanceof SoundSupersededError)) logError('SoundPlayer play error', error);
       throw error;
@@ -104,8 +110,9 @@ export class SoundPlayer {
     }
   }
 
-  /** Stops without any event. */
+  /** Stops without any event; a sound still being fetched or started will not play either. */
   static stop(): void {
+    SoundPlayer.initCount += 1;
     platformPlayer.stop();
     SoundPlayer.isPlaying = false;
     SoundPlayer.isPaused = false;

@@ -1,0 +1,76 @@
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { Image } from 'expo-image';
+import { useEffect, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { useSoundBookAssetFragment } from '#/apis/soundBookCache';
+import { usePagePhotoSide } from '#/hooks/usePagePhotoSide';
+import type { BookStackParamList } from '#/navigators/types';
+import { eventBus } from '#/utils/eventBus';
+import { logError } from '#/utils/log';
+import { getCloudFrontUrl } from '#/utils/media';
+import { SoundPlayer, SoundSupersededError } from '#/utils/sound';
+
+const SIDE_MARGIN = 24;
+
+/** A page large in baby mode: its sound plays once and the view closes by itself at the end. */
+export function BabyModeAssetViewScreen() {
+  const { assetId } = useRoute<RouteProp<BookStackParamList, 'BabyModeAssetView'>>().params;
+  const navigation = useNavigation();
+  const { data } = useSoundBookAssetFragment(assetId);
+  const side = usePagePhotoSide(SIDE_MARGIN * 2);
+  const closed = useRef(false);
+  const photoUrl = data?.photoUrl ?? '';
+  const soundUrl = data?.soundUrl ?? '';
+
+  useEffect(() => {
+    closed.current = false;
+    // Goes back once, and only while this view is the one in front (the held close button may have left already).
+    const close = () => {
+      if (closed.current || !navigation.isFocused()) return;
+      closed.current = true;
+      navigation.goBack();
+    };
+    const offEnded = eventBus.on('onSoundPlayerEnded', close);
+    return () => {
+      closed.current = true;
+      offEnded();
+      SoundPlayer.stop();
+    };
+  }, [navigation]);
+
+  useEffect(() => {
+    let current = true;
+    const play = async () => {
+      await SoundPlayer.init(soundUrl ? getCloudFrontUrl(soundUrl) : '');
+      await SoundPlayer.play();
+    };
+    play().catch((error: unknown) => {
+      if (!current || error instanceof SoundSupersededError) return;
+      logError('baby mode page sound error', error);
+      if (!closed.current && navigation.isFocused()) {
+        closed.current = true;
+        navigation.goBack();
+      }
+    });
+    return () => {
+      current = false;
+    };
+  }, [navigation, soundUrl]);
+
+  return (
+    <View testID="baby-page" style={styles.screen}>
+      <Image
+        testID="baby-page-photo"
+        source={{ uri: getCloudFrontUrl(photoUrl) }}
+        contentFit="cover"
+        style={[styles.photo, { width: side, height: side }]}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: SIDE_MARGIN },
+  photo: { borderRadius: 12 },
+});

@@ -1,0 +1,79 @@
+import { useFocusEffect, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useAtomValue } from 'jotai';
+import { unwrap } from 'jotai/utils';
+import { useCallback, useEffect, useMemo } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { useSoundBookAsset } from '#/apis/soundBookCache';
+import { useTablet } from '#/hooks/useTablet';
+import { useCustomTranslation } from '#/i18n';
+import { openBookStackRoute, useBookStackNavigation } from '#/navigators/bookStack';
+import type { BookStackParamList } from '#/navigators/types';
+import { babyModeState } from '#/states/babyModeState';
+import { lockChild } from '#/utils/childLock/childLock';
+import { log } from '#/utils/log';
+import { SoundPlayer } from '#/utils/sound';
+
+import { BabyModeGrid } from './BabyModeGrid';
+import { BabyModeReplace, BabyModeReplaceTablet } from './BabyModeReplace';
+import { BabyModeStory } from './BabyModeStory';
+import { playListOf, type PlayPage } from './playList';
+import { usePinningTip } from './usePinningTip';
+
+// The stored play mode without waiting: nothing is shown until it has been read.
+const loadedBabyMode = unwrap(babyModeState);
+
+/** A book's pages with sounds for a child, in the chosen play mode; only the held close button leads out. */
+export function BabyModeViewScreen() {
+  const { soundBookId } = useRoute<RouteProp<BookStackParamList, 'BabyModeView'>>().params;
+  const navigation = useNavigation();
+  const bookStack = useBookStackNavigation();
+  const { language } = useCustomTranslation();
+  const { assets, fetchSoundBookAssets } = useSoundBookAsset(soundBookId, language, 'cache-first');
+  const mode = useAtomValue(loadedBabyMode);
+  const isTablet = useTablet();
+  const playList = useMemo(() => playListOf(assets), [assets]);
+
+  useFocusEffect(
+    useCallback(() => {
+      fetchSoundBookAssets().catch((error: unknown) => log('baby mode pages error', error));
+    }, [fetchSoundBookAssets]),
+  );
+
+  // The lock holds from entering baby mode until it is left; leaving also silences every mode.
+  useEffect(() => {
+    const unlock = lockChild();
+    return () => {
+      unlock();
+      SoundPlayer.stop();
+    };
+  }, []);
+  usePinningTip();
+
+  const openPage = useCallback(
+    (page: PlayPage) => openBookStackRoute(bookStack, 'push', 'BabyModeAssetView', { soundBookId, assetId: page.id }),
+    [bookStack, soundBookId],
+  );
+
+  let view = null;
+  if (mode === 'replace') {
+    view = isTablet ? (
+      <BabyModeReplaceTablet playList={playList} navigation={navigation} onOpenPage={openPage} />
+    ) : (
+      <BabyModeReplace playList={playList} navigation={navigation} onOpenPage={openPage} />
+    );
+  } else if (mode === 'story') {
+    view = <BabyModeStory playList={playList} />;
+  } else if (mode === 'grid') {
+    view = <BabyModeGrid playList={playList} onOpenPage={openPage} />;
+  }
+  return (
+    <View testID="baby-mode" style={styles.screen}>
+      {view}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#ffffff', justifyContent: 'center' },
+});

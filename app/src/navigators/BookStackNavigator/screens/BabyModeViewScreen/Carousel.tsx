@@ -1,0 +1,55 @@
+import { Image } from 'expo-image';
+import { forwardRef, useImperativeHandle, useRef } from 'react';
+import { FlatList, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import { photoAddress, type PlayPage } from './playList';
+
+export interface CarouselHandle {
+  /** Shows slide `index`: scrolled there with an animation, or jumping without one. */
+  scrollTo(index: number, animated: boolean): void;
+}
+
+export interface CarouselProps {
+  slides: PlayPage[];
+  /** A touch on a slide's photo. */
+  onPressSlide: (index: number) => void;
+}
+
+/** One slide per window width; only the story moves it, never the finger. */
+export const Carousel = forwardRef<CarouselHandle, CarouselProps>(function Carousel({ slides, onPressSlide }, ref) {
+  const { width, height } = useWindowDimensions();
+  const list = useRef<FlatList<PlayPage>>(null);
+  const side = width > height ? height * 0.55 : width * 0.75;
+
+  useImperativeHandle(ref, () => ({
+    scrollTo(index, animated) {
+      list.current?.scrollToOffset({ offset: index * width, animated });
+    },
+  }));
+
+  return (
+    <FlatList
+      ref={list}
+      testID="baby-story"
+      data={slides}
+      horizontal
+      pagingEnabled
+      scrollEnabled={false}
+      showsHorizontalScrollIndicator={false}
+      keyExtractor={(page) => String(page.id)}
+      getItemLayout={(_data, index) => ({ length: width, offset: width * index, index })}
+      renderItem={({ item, index }) => (
+        <View style={[styles.slide, { width }]}>
+          <Pressable testID={`baby-slide-${String(item.id)}`} accessibilityRole="button" onPress={() => onPressSlide(index)}>
+            <Image source={{ uri: photoAddress(item) }} contentFit="cover" style={[styles.photo, { width: side, height: side }]} />
+          </Pressable>
+        </View>
+      )}
+    />
+  );
+});
+
+const styles = StyleSheet.create({
+  slide: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
+  photo: { borderRadius: 12 },
+});

@@ -1,0 +1,23 @@
+import { useEffect, useRef } from 'react';
+
+import { readSettings, setAppSetting } from '#/apis/settings';
+import { useAlert } from '#/hooks/useAlert';
+import { useCustomTranslation } from '#/i18n';
+
+import { PINNING_TIP } from './pinningTip';
+
+/** On the first entry into baby mode, tells the parent how to pin the app with the system's own lock. */
+export function usePinningTip(): void {
+  const { alert, dismiss } = useAlert();
+  const { t } = useCustomTranslation();
+  const shown = useRef(false);
+  useEffect(() => {
+    if (shown.current || readSettings()?.isHiddenBabyModeAlert) return;
+    shown.current = true;
+    const close = () => {
+      setAppSetting('isHiddenBabyModeAlert', true);
+      dismiss();
+    };
+    alert({ title: t(PINNING_TIP), buttons: [{ title: t('확인'), onPress: close, isPrimary: true }], onClose: close });
+  }, [alert, dismiss, t]);
+}
