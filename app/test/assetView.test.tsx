@@ -43,6 +43,7 @@ beforeEach(() => {
   jest.spyOn(host, 'measureInWindow').mockImplementation((callback) => callback(286, 560, 44, 44));
   // Routes the stack does not have yet are only logged; those logs tell which one a touch asked for.
   const print = console.log;
+  jest.spyOn(console, 'error').mockImplementation(() => undefined);
   jest.spyOn(console, 'log').mockImplementation((label: unknown, ...values: unknown[]) => {
     if (label === 'route not available') openedRoutes.push(String(values[0]));
     else if (process.env.DEBUG_LOG) print(label, ...values);
@@ -122,6 +123,7 @@ describe('single-page view', () => {
     fireEvent.press(screen.getByTestId('sound-card-toggle'));
     fireEvent.press(screen.getByTestId('fab-close'));
     await waitFor(() => expect(currentRouteName(navigationRef)).toBe('SoundBookView'));
+    await waitFor(() => expect(screen.queryByTestId('asset-view')).toBeNull());
     expect(SoundPlayer.getIsPaused()).toBe(true);
   });
 
@@ -135,6 +137,7 @@ describe('single-page view', () => {
     expect(await screen.findByText(DELETE_PHOTO)).toBeOnTheScreen();
     fireEvent.press(screen.getAllByText(answer).at(-1)!);
     await waitFor(() => expect(currentRouteName(navigationRef)).toBe('SoundBookView'));
+    await waitFor(() => expect(screen.queryByTestId('asset-view')).toBeNull());
     expect(screen.queryByText(DELETE_PHOTO)).toBeNull();
     expect((await serverPageOrder(bookId, LANGUAGE)).includes(String(pageId))).toBe(kept);
     await waitFor(() => expect(screen.queryByTestId(`page-${pageId}`) !== null).toBe(kept));

@@ -32,9 +32,14 @@ export function BabyModeAssetViewScreen() {
       navigation.goBack();
     };
     const offEnded = eventBus.on('onSoundPlayerEnded', close);
+    const offRemove = navigation.addListener('beforeRemove', () => {
+      closed.current = true;
+      SoundPlayer.stop();
+    });
     return () => {
       closed.current = true;
       offEnded();
+      offRemove();
       SoundPlayer.stop();
     };
   }, [navigation]);

@@ -20,8 +20,9 @@ import { BabyModeStory } from './BabyModeStory';
 import { playListOf, type PlayPage } from './playList';
 import { usePinningTip } from './usePinningTip';
 
-// The stored play mode without waiting: nothing is shown until it has been read.
-const loadedBabyMode = unwrap(babyModeState);
+// The stored play mode without waiting: nothing is shown until it has been read, and a mode
+// being written keeps the last one on screen (the mode view would start afresh otherwise).
+const loadedBabyMode = unwrap(babyModeState, (previous) => previous);
 
 /** A book's pages with sounds for a child, in the chosen play mode; only the held close button leads out. */
 export function BabyModeViewScreen() {
@@ -40,14 +41,17 @@ export function BabyModeViewScreen() {
     }, [fetchSoundBookAssets]),
   );
 
-  // The lock holds from entering baby mode until it is left; leaving also silences every mode.
+  // The lock holds from entering baby mode until it is left; leaving silences every mode at once,
+  // not only when the screen has slid away.
   useEffect(() => {
     const unlock = lockChild();
+    const offRemove = navigation.addListener('beforeRemove', () => SoundPlayer.stop());
     return () => {
-      unlock();
+      offRemove();
       SoundPlayer.stop();
+      unlock();
     };
-  }, []);
+  }, [navigation]);
   usePinningTip();
 
   const openPage = useCallback(

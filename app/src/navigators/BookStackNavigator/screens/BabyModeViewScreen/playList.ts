@@ -1,8 +1,8 @@
-import type { SoundBookAssetFields } from '#/apis/types';
+import type { SoundBookAssetFieldsFragment } from '#/apis/generated/graphql';
 import { getCloudFrontUrl } from '#/utils/media';
 
 /** A page as the play modes use it. */
-export type PlayPage = Pick<SoundBookAssetFields, 'id' | 'photoUrl' | 'soundUrl'>;
+export type PlayPage = Pick<SoundBookAssetFieldsFragment, 'id' | 'photoUrl' | 'soundUrl'>;
 
 /** The pages that have a sound, in their order. */
 export function playListOf(pages: readonly PlayPage[]): PlayPage[] {

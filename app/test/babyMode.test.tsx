@@ -1,0 +1,194 @@
+import 'react-native-gesture-handler/jestSetup';
+
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { FlatList, StyleSheet } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
+
+import { graphQLClient } from '#/apis/client';
+import { REMOVE_SOUND_BOOK_ASSET } from '#/apis/documents/soundBook';
+import { readSettings, setAppSetting } from '#/apis/settings';
+import { getSoundBookAsset } from '#/apis/soundBookCache';
+import { tipLayer } from '#/components/GuideTip';
+import { initI18n } from '#/i18n';
+import { babyModeState, type BabyMode } from '#/states/babyModeState';
+import { getCloudFrontUrl } from '#/utils/media';
+import { SoundPlayer } from '#/utils/sound';
+import { localPathOf } from '#/utils/sound/fileCache';
+
+import { newAccount, serverPageOrder, setWindow } from './harness/library';
+import { currentRouteName, renderBookStack } from './harness/renderBookStack';
+import { withTestServer } from './harness/withTestServer';
+import { fakePlayer } from './mocks/platformPlayer';
+
+jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/lib/module/mock'));
+jest.mock('react-native-reanimated', () => jest.requireActual('react-native-reanimated/mock'));
+
+const LANGUAGE = 'en';
+const PINNING_TIP = 'To keep your child in the app,\nturn on Guided Access in Settings > Accessibility,\nthen triple-click the side button to start it.';
+
+withTestServer();
+beforeAll(() => initI18n(LANGUAGE));
+beforeEach(() => {
+  setWindow(390, 844);
+  fakePlayer.reset();
+  jest.spyOn(tipLayer, 'show').mockImplementation(() => undefined);
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  jest.spyOn(console, 'error').mockImplementation(() => undefined);
+});
+afterEach(() => {
+  SoundPlayer.stop();
+  jest.restoreAllMocks();
+});
+
+const styleOf = (node: ReactTestInstance) => StyleSheet.flatten(node.props.style);
+
+/** The local file of a page's sound, which the player is given. */
+function soundFileOf(pageId: string): string {
+  return localPathOf(getCloudFrontUrl(getSoundBookAsset(pageId)?.soundUrl ?? ''));
+}
+
+/** A fresh account's first book cut down to `pages` pages, their ids in order. */
+async function bookWithPages(pages: number): Promise<{ bookId: string; pageIds: string[] }> {
+  const [bookId] = await newAccount(LANGUAGE);
+  setAppSetting('isHiddenBabyModeAlert', true);
+  const all = await serverPageOrder(bookId, LANGUAGE);
+  for (const id of all.slice(pages)) {
+    await graphQLClient.mutate({ mutation: REMOVE_SOUND_BOOK_ASSET, variables: { id }, fetchPolicy: 'no-cache' });
+  }
+  return { bookId, pageIds: await serverPageOrder(bookId, LANGUAGE) };
+}
+
+async function enterBabyMode(bookId: string, mode: BabyMode) {
+  const view = renderBookStack();
+  await view.store.set(babyModeState, mode);
+  await screen.findByTestId('library-grid');
+  act(() => view.open('BabyModeView', { soundBookId: bookId }));
+  await screen.findByTestId('baby-mode');
+  return view;
+}
+
+/** Waits until the player plays the sound of this page. */
+async function expectPlaying(pageId: string) {
+  await waitFor(() => expect(fakePlayer.state).toMatchObject({ playing: true, source: soundFileOf(pageId) }));
+}
+
+describe('story mode', () => {
+  it('plays three pages in order without a touch, rests on the first, and plays it again on a touch', async () => {
+    const { bookId, pageIds } = await bookWithPages(3);
+    const scroll = jest.spyOn(FlatList.prototype, 'scrollToOffset');
+    await enterBabyMode(bookId, 'story');
+    for (const pageId of pageIds) {
+      await expectPlaying(pageId);
+      act(() => fakePlayer.finish());
+    }
+    await waitFor(() => expect(scroll).toHaveBeenLastCalledWith({ offset: 0, animated: false }));
+    expect(scroll.mock.calls.map(([options]) => options)).toEqual([
+      { offset: 0, animated: false },
+      { offset: 390, animated: true },
+      { offset: 780, animated: true },
+      { offset: 0, animated: false },
+    ]);
+    await act(() => new Promise((settle) => setTimeout(settle, 200)));
+    expect(fakePlayer.state.playing).toBe(false);
+    expect(fakePlayer.state.loads.filter((source, index, all) => all.indexOf(source) === index)).toEqual(pageIds.map(soundFileOf));
+
+    fireEvent.press(screen.getByTestId(`baby-slide-${pageIds[0]}`));
+    await expectPlaying(pageIds[0]);
+    fireEvent.press(screen.getByTestId(`baby-slide-${pageIds[0]}`));
+    expect(SoundPlayer.getIsPaused()).toBe(true);
+  });
+
+  it('stops the sound when baby mode is left', async () => {
+    const { bookId, pageIds } = await bookWithPages(2);
+    const { navigationRef } = await enterBabyMode(bookId, 'story');
+    await expectPlaying(pageIds[0]);
+    act(() => navigationRef.current?.goBack());
+    expect(fakePlayer.state.playing).toBe(false);
+    expect(SoundPlayer.getIsStopped()).toBe(true);
+    await waitFor(() => expect(currentRouteName(navigationRef)).toBe('SoundBooks'));
+  });
+});
+
+describe('grid mode', () => {
+  it.each([
+    ['a phone', 390, 844, 159],
+    ['a tablet in portrait', 800, 1280, 776 / 3 - 24],
+    ['a tablet in landscape', 1280, 800, 290],
+  ])('on %s (%d × %d) lays out tiles %d wide', async (_device, width, height, side) => {
+    setWindow(width, height);
+    const { bookId, pageIds } = await bookWithPages(5);
+    await enterBabyMode(bookId, 'grid');
+    expect(styleOf(await screen.findByTestId(`baby-tile-${pageIds[0]}`))).toMatchObject({ width: side, height: side, borderRadius: 12 });
+    expect(screen.getAllByTestId(/^baby-tile-/)).toHaveLength(5);
+  });
+
+  it('opens a touched tile, plays it once and closes by itself at the end', async () => {
+    const { bookId, pageIds } = await bookWithPages(3);
+    const { navigationRef } = await enterBabyMode(bookId, 'grid');
+    fireEvent.press(await screen.findByTestId(`baby-tile-${pageIds[1]}`));
+    await waitFor(() => expect(currentRouteName(navigationRef)).toBe('BabyModeAssetView'));
+    await expectPlaying(pageIds[1]);
+    act(() => fakePlayer.finish());
+    await waitFor(() => expect(currentRouteName(navigationRef)).toBe('BabyModeView'));
+    await waitFor(() => expect(screen.queryByTestId('baby-page')).toBeNull());
+  });
+
+  it('closes the page view at once when its sound cannot play', async () => {
+    const { bookId, pageIds } = await bookWithPages(2);
+    const { navigationRef } = await enterBabyMode(bookId, 'grid');
+    fakePlayer.state.refusal = new Error('NotAllowedError');
+    fireEvent.press(await screen.findByTestId(`baby-tile-${pageIds[0]}`));
+    await waitFor(() => expect(currentRouteName(navigationRef)).toBe('BabyModeView'));
+    await waitFor(() => expect(screen.queryByTestId('baby-page')).toBeNull());
+  });
+});
+
+describe('replace mode', () => {
+  const place = (pageId: string) => {
+    const { top, left, zIndex, transform } = styleOf(screen.getByTestId(`baby-card-${pageId}`));
+    return { top, left, zIndex, transform };
+  };
+
+  it('with 2 pages brings a touched page back 500 ms after its view closed, at a new place and under the other', async () => {
+    const { bookId, pageIds } = await bookWithPages(2);
+    const { navigationRef } = await enterBabyMode(bookId, 'replace');
+    await screen.findByTestId(`baby-card-${pageIds[0]}`);
+    expect(screen.getAllByTestId(/^baby-card-/)).toHaveLength(2);
+    const [touched, other] = pageIds;
+    const before = place(touched);
+
+    fireEvent.press(screen.getByTestId(`baby-card-${touched}`));
+    // A second touch while the view opens opens nothing more.
+    fireEvent.press(screen.getByTestId(`baby-card-${other}`, { includeHiddenElements: true }));
+    await waitFor(() => expect(currentRouteName(navigationRef)).toBe('BabyModeAssetView'));
+    await expectPlaying(touched);
+    act(() => fakePlayer.finish());
+    await waitFor(() => expect(currentRouteName(navigationRef)).toBe('BabyModeView'));
+    expect(place(touched)).toEqual(before);
+
+    await waitFor(() => expect(place(touched)).not.toEqual(before));
+    const after = place(touched);
+    expect(after.zIndex).toBe(0);
+    expect(place(other).zIndex).toBeGreaterThan(0);
+    // The second touch opened no page view of its own: only the first page ever sounded.
+    expect(new Set(fakePlayer.state.loads)).toEqual(new Set([soundFileOf(touched)]));
+  });
+});
+
+describe('pinning tip', () => {
+  it('appears on the first entry into baby mode only', async () => {
+    const { bookId } = await bookWithPages(2);
+    setAppSetting('isHiddenBabyModeAlert', false);
+    const first = await enterBabyMode(bookId, 'grid');
+    expect(await screen.findByText(PINNING_TIP)).toBeOnTheScreen();
+    fireEvent.press(screen.getByText('Okay'));
+    await waitFor(() => expect(screen.queryByText(PINNING_TIP)).toBeNull());
+    expect(readSettings()?.isHiddenBabyModeAlert).toBe(true);
+    act(() => first.navigationRef.current?.goBack());
+    await waitFor(() => expect(screen.queryByTestId('baby-mode')).toBeNull());
+    act(() => first.open('BabyModeView', { soundBookId: bookId }));
+    await screen.findByTestId('baby-mode');
+    await act(() => new Promise((settle) => setTimeout(settle, 100)));
+    expect(screen.queryByText(PINNING_TIP)).toBeNull();
+  });
+});
