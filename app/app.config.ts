@@ -17,8 +17,9 @@ const extra = {
   appleServiceId: env('TOVIMO_APPLE_SERVICE_ID'),
   appleRedirectUri: env('TOVIMO_APPLE_REDIRECT_URI'),
   identityStandInUrl: env('TOVIMO_IDENTITY_STAND_IN_URL'),
-  supportEmail: env('TOVIMO_SUPPORT_EMAIL'),
+  supportEmail: env('TOVIMO_SUPPORT_EMAIL', 'support@tovimo.app'),
   licenseHost: env('TOVIMO_LICENSE_HOST', 'https://raw.githubusercontent.com'),
+  licenseCodeHost: env('TOVIMO_LICENSE_CODE_HOST', 'github.com'),
 };
 
 const PHOTOS_PERMISSION = 'Tovimo uses your photos to make the pages of your sound books.';

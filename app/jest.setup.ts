@@ -11,6 +11,9 @@ jest.mock('expo-crypto', () => ({
   getRandomValues: <T extends Uint8Array>(array: T): T => require('node:crypto').webcrypto.getRandomValues(array),
 }));
 
+// The push service cannot run here: permission, token and messages come from the test.
+jest.mock('expo-notifications', () => require('./test/mocks/notifications').notificationsModule);
+
 jest.mock('expo-localization', () => require('./test/mocks/localization').localizationModule);
 
 jest.mock('expo-constants', () => ({

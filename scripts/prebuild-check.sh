@@ -10,6 +10,9 @@ rm -rf "$WORK"
 mkdir -p "$WORK"
 trap 'rm -rf "$WORK"' EXIT
 
+# The licence list is bundled into the native app as well: collected afresh from the installed tree.
+node "$ROOT/scripts/licenses.mjs"
+
 tar -C "$ROOT" --exclude=app/node_modules --exclude=app/dist --exclude=app/.expo \
   --exclude=app/android --exclude=app/ios -cf - app | tar -C "$WORK" -xf -
 if [ -d "$ROOT/app/node_modules" ]; then ln -s "$ROOT/app/node_modules" "$WORK/app/node_modules"; fi

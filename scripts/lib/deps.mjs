@@ -3,6 +3,7 @@ import { spawnSync } from 'node:child_process';
 import { existsSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { ensureLicenseList } from './licenses.mjs';
 import { ROOT } from './paths.mjs';
 
 /** npm writes this file on every install, so its age is the age of the installed tree. */
@@ -18,6 +19,12 @@ export function installReason() {
 }
 
 export function ensureDependencies() {
+  installDependencies();
+  // The app's licence list follows the installed tree (tests, type checks and bundles read it).
+  ensureLicenseList();
+}
+
+function installDependencies() {
   const reason = installReason();
   if (reason === null) return;
   console.log(`[deps] ${reason}: running npm ci`);

@@ -11,7 +11,10 @@ export interface AppSettings {
   appleRedirectUri: string;
   identityStandInUrl: string;
   supportEmail: string;
+  /** Raw-file host of the code-hosting service, where licence files are looked up. */
   licenseHost: string;
+  /** Host name of the code-hosting service in the packages' repository addresses. */
+  licenseCodeHost: string;
 }
 
 export type AppSettingsReader = () => AppSettings;
@@ -29,4 +32,5 @@ export const APP_SETTING_KEYS = [
   'identityStandInUrl',
   'supportEmail',
   'licenseHost',
+  'licenseCodeHost',
 ] as const satisfies readonly (keyof AppSettings)[];

@@ -38,12 +38,25 @@ export type StoreStackParamList = {
   StoreHome: undefined;
 };
 
+/** Routes of the settings stack. */
+export type SettingStackParamList = {
+  SettingHome: undefined;
+  AppInfo: undefined;
+  MyAccount: undefined;
+  OpenSourceLicense: undefined;
+  /** One entry of the licence list: its key ("name@version") and its source repository. */
+  OpenSourceLicenseView: { name: string; repository?: string };
+  LanguageSetting: undefined;
+};
+export type SettingStackRouteName = keyof SettingStackParamList;
+
 /** Parameters of the root stack's routes; a route may be named here before its screen joins the stack. */
 export type RootStackParamList = {
   OnBoarding: undefined;
   Book: NavigatorScreenParams<BookStackParamList> | undefined;
   Store: NavigatorScreenParams<StoreStackParamList> | undefined;
-  Setting: undefined;
+  Setting: NavigatorScreenParams<SettingStackParamList> | undefined;
+  SignIn: undefined;
 };
 export type RootStackRouteName = keyof RootStackParamList;
 

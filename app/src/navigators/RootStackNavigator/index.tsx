@@ -12,6 +12,7 @@ import { ToastContainer } from '#/components/ToastContainer';
 import { getDefaultSystemLanguage, initI18n } from '#/i18n';
 import { BookStackNavigator } from '#/navigators/BookStackNavigator/BookStackNavigator';
 import { OnBoardingScreen } from '#/navigators/RootStackNavigator/screens/OnBoardingScreen';
+import { SettingStackNavigator } from '#/navigators/SettingStackNavigator/SettingStackNavigator';
 import { StoreStackNavigator } from '#/navigators/StoreStackNavigator/StoreStackNavigator';
 import type { RootStackParamList } from '#/navigators/types';
 import { log } from '#/utils/log';
@@ -66,6 +67,7 @@ export function RootStackNavigator() {
         <Stack.Screen name="OnBoarding" component={OnBoardingScreen} />
         <Stack.Screen name="Book" component={BookStackNavigator} />
         <Stack.Screen name="Store" component={StoreStackNavigator} />
+        <Stack.Screen name="Setting" component={SettingStackNavigator} />
       </Stack.Navigator>
       <AlertContainer />
       <ToastContainer />

@@ -1,0 +1,43 @@
+import type { ApolloClient } from '@apollo/client';
+
+import { REMOVE_ME_IN_SERVICE } from '#/apis/documents/account';
+import { DEREGISTER_DEVICE_TOKEN } from '#/apis/documents/device';
+import { RESET_USER_SOUND_BOOK, SOUND_BOOKS } from '#/apis/documents/soundBook';
+import { getDeviceToken } from '#/apis/notificationInfo';
+import { clearSoundBooks } from '#/apis/soundBookCache';
+import type { Language } from '#/apis/types';
+import { logout } from '#/hooks/useAuth';
+import { logError } from '#/utils/log';
+import { push } from '#/utils/push/push';
+
+/**
+ * Takes this device's push token off the account, then signs out. A token that cannot be read or
+ * deregistered is only logged: signing out happens in every case.
+ */
+export async function signOut(client: ApolloClient): Promise<void> {
+  try {
+    const deviceToken = getDeviceToken(client) ?? (await push.getToken());
+    if (deviceToken) await client.mutate({ mutation: DEREGISTER_DEVICE_TOKEN, variables: { deviceToken }, fetchPolicy: 'no-cache' });
+  } catch (error) {
+    logError('deregister device token failed', error);
+  }
+  logout();
+}
+
+/** Replaces the account's books by the default books and loads the new library. */
+export async function resetLibrary(client: ApolloClient, language: Language): Promise<void> {
+  clearSoundBooks();
+  await client.mutate({ mutation: RESET_USER_SOUND_BOOK, variables: { language } });
+  await client.query({ query: SOUND_BOOKS, variables: { language }, fetchPolicy: 'network-only' });
+}
+
+/**
+ * Removes the account on the server, then signs out; a failed removal rejects and keeps the account.
+ * The server drops the account's device tokens with it (and would refuse a deregistration by the
+ * removed account's token), so nothing is deregistered.
+ */
+export async function removeAccount(client: ApolloClient): Promise<void> {
+  clearSoundBooks();
+  await client.mutate({ mutation: REMOVE_ME_IN_SERVICE, fetchPolicy: 'no-cache' });
+  logout();
+}

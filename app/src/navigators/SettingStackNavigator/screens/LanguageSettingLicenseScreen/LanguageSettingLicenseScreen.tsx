@@ -1,0 +1,52 @@
+import { ScrollView, StyleSheet } from 'react-native';
+
+import { setAppSetting } from '#/apis/settings';
+import { Header } from '#/components/Header';
+import { LayoutContainer } from '#/components/LayoutContainer';
+import { COLORS } from '#/components/theme';
+import { type Language, useCustomTranslation } from '#/i18n';
+import { CheckIcon } from '#/navigators/SettingStackNavigator/components/icons';
+import { SettingListItem } from '#/navigators/SettingStackNavigator/components/SettingListItem';
+import { log } from '#/utils/log';
+
+/** The interface languages, each under its own name. */
+export const LANGUAGE_ROWS: readonly { code: Language; title: string }[] = [
+  { code: 'en', title: 'English' },
+  { code: 'ko', title: '한국어' },
+  { code: 'ja', title: '日本語' },
+  { code: 'zh', title: '中文 (简体)' },
+  { code: 'es', title: 'Español' },
+];
+
+/** Switches every text to the chosen language at once and keeps the choice for the next start. */
+export function LanguageSettingLicenseScreen() {
+  const { t, i18n } = useCustomTranslation();
+  const onChoose = (code: Language) => {
+    i18n.changeLanguage(code).catch((error: unknown) => log('changeLanguage', String(error)));
+    setAppSetting('language', code);
+  };
+  return (
+    <LayoutContainer HeaderComponent={<Header title={t('언어')} />} disableFooter>
+      <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.content}>
+        {LANGUAGE_ROWS.map(({ code, title }) => {
+          const isCurrent = i18n.language === code;
+          return (
+            <SettingListItem
+              key={code}
+              testID={`language-${code}`}
+              title={title}
+              titleStyle={isCurrent ? styles.current : undefined}
+              rightIcon={isCurrent ? <CheckIcon testID="language-check" /> : undefined}
+              onPress={() => onChoose(code)}
+            />
+          );
+        })}
+      </ScrollView>
+    </LayoutContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { paddingHorizontal: 20, paddingTop: 8, paddingBottom: 40, gap: 12 },
+  current: { color: COLORS.accent },
+});

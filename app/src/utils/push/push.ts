@@ -1,0 +1,68 @@
+import * as Device from 'expo-device';
+import * as Notifications from 'expo-notifications';
+import { Platform } from 'react-native';
+
+import { DeviceType } from '#/apis/types';
+import { log } from '#/utils/log';
+
+import type { PushMessage, PushPlatform } from './push.types';
+
+const messageOf = (content: Notifications.NotificationContent): PushMessage => ({
+  title: content.title,
+  body: content.body,
+  data: content.data ?? undefined,
+});
+
+const isGranted = (permission: Notifications.NotificationPermissionsStatus): boolean =>
+  permission.granted || permission.ios?.status === Notifications.IosAuthorizationStatus.AUTHORIZED;
+
+/** Push messaging through expo-notifications: the device token of the platform's messaging service. */
+export const push = {
+  isSupported: true,
+  deviceType: Platform.OS === 'ios' ? DeviceType.Ios : DeviceType.Aos,
+  async requestUserPermission() {
+    const answer = await Notifications.requestPermissionsAsync({
+      ios: {
+        allowAlert: true,
+        allowBadge: true,
+        allowSound: true,
+        allowDisplayInCarPlay: false,
+        allowProvisional: false,
+        allowCriticalAlerts: false,
+        provideAppNotificationSettings: false,
+      },
+    });
+    if (Platform.OS === 'android') log('granted', answer.status);
+    return Platform.OS === 'ios' ? answer.ios?.status === Notifications.IosAuthorizationStatus.AUTHORIZED : answer.granted;
+  },
+  async hasPermission() {
+    return isGranted(await Notifications.getPermissionsAsync());
+  },
+  async getToken() {
+    const token = await Notifications.getDevicePushTokenAsync();
+    return typeof token.data === 'string' && token.data ? token.data : null;
+  },
+  async getIsRealDevice() {
+    const isReal = Device.isDevice;
+    if (Platform.OS === 'android') log('isNotRealDevice', !isReal);
+    return isReal !== false;
+  },
+  onTokenRefresh(listener) {
+    const subscription = Notifications.addPushTokenListener((token) => {
+      if (typeof token.data === 'string' && token.data) listener(token.data);
+    });
+    return () => subscription.remove();
+  },
+  onForegroundMessage(listener) {
+    const subscription = Notifications.addNotificationReceivedListener((notification) =>
+      listener(messageOf(notification.request.content)),
+    );
+    return () => subscription.remove();
+  },
+  onNotificationOpened(listener) {
+    const subscription = Notifications.addNotificationResponseReceivedListener((response) =>
+      listener(messageOf(response.notification.request.content)),
+    );
+    return () => subscription.remove();
+  },
+} satisfies PushPlatform;

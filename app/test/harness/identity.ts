@@ -1,0 +1,57 @@
+import { graphQLClient } from '#/apis/client';
+import { LOGIN_APPLE, LOGIN_GOOGLE } from '#/apis/documents/account';
+import { AccountProvider } from '#/apis/types';
+import { login } from '#/hooks/useAuth';
+
+import { testAppSettings } from './appSettings';
+
+export type StandInProvider = 'apple' | 'google';
+
+/** An identity token signed by the server's identity stand-in, as a sign-in kit would hand it over. */
+export interface StandInToken {
+  idToken: string;
+  code: string;
+  subject: string;
+  email: string;
+  nonce: string | null;
+  user: { id: string; email: string; name: string | null };
+}
+
+/** Asks the stand-in of the server the app talks to for a token of this identity. */
+export async function standInToken(provider: StandInProvider, request: { email: string; nonce?: string }): Promise<StandInToken> {
+  const base = (testAppSettings().apiUrl ?? '').replace(/\/graphql$/, '');
+  const response = await fetch(`${base}/identity/${provider}/token`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(request),
+  });
+  if (!response.ok) throw new Error(`stand-in token: ${response.status}`);
+  return (await response.json()) as StandInToken;
+}
+
+/** Signs the app in to the Google account of this e-mail address, without the sign-in screen. */
+export async function signInWithGoogle(email: string): Promise<void> {
+  const token = await standInToken('google', { email });
+  const { data } = await graphQLClient.mutate({
+    mutation: LOGIN_GOOGLE,
+    variables: { serviceId: testAppSettings().serviceId ?? '', openId: token.user.id, idToken: token.idToken },
+    fetchPolicy: 'no-cache',
+  });
+  const result = data?.loginGoogle;
+  if (!result) throw new Error('loginGoogle answered nothing');
+  await login({ ...result, accountProvider: AccountProvider.Google });
+}
+
+/** Signs the app in to the Apple account of this e-mail address, without the sign-in screen. */
+export async function signInWithApple(email: string): Promise<void> {
+  const nonce = `nonce-${Math.random().toString(36).slice(2)}`;
+  const token = await standInToken('apple', { email, nonce });
+  const { data } = await graphQLClient.mutate({
+    mutation: LOGIN_APPLE,
+    variables: { serviceId: testAppSettings().serviceId ?? '', openId: token.code, idToken: token.idToken, nonce },
+    fetchPolicy: 'no-cache',
+  });
+  const result = data?.loginApple;
+  if (!result) throw new Error('loginApple answered nothing');
+  await login({ ...result, accountProvider: AccountProvider.Apple });
+}
