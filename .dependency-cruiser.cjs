@@ -21,8 +21,8 @@ const AWAITING_THEIR_SCREENS = [
   '^src/utils/sound/index\\.ts$', // the single-page view and baby mode
   '^src/components/TovimoSoundPlayer/index\\.ts$', // the single-page view and the recording screens
 ];
-/** Files the test runners load by name: jest's environment, Playwright's global set-up. */
-const TEST_ENTRY_POINTS = '^(test/environment\\.js|support/global-setup\\.ts)$';
+/** Files the test runners load by name: jest's environment and global set-up, Playwright's global set-up. */
+const TEST_ENTRY_POINTS = '^(test/environment\\.js|test/globalSetup\\.mjs|support/global-setup\\.ts)$';
 /** A sibling that the bundler picks by platform beside the plain file. */
 const PLATFORM_SIBLING = '\\.(ios|android|web|native)\\.[cm]?[jt]sx?$';
 const SKIPPED_FOLDERS = new Set(['node_modules', 'dist', '.expo', 'android', 'ios']);

@@ -7,11 +7,11 @@ import App from '#/App';
 import { clientCache, getToken, graphQLClient, stopCachePersistence } from '#/apis/client';
 import { createClientCache } from '#/apis/cache';
 import { ME } from '#/apis/documents/account';
-import { NOTIFICATION_INFO, SETTINGS } from '#/apis/documents/local';
+import { AUTH_INFO, NOTIFICATION_INFO, SETTINGS } from '#/apis/documents/local';
 import { restoreCache } from '#/apis/persistence';
 import { readSettings, setAppSetting } from '#/apis/settings';
 import { getSoundBooks } from '#/apis/soundBookCache';
-import { DeviceType } from '#/apis/types';
+import { DeviceType } from '#/apis/generated/graphql';
 import { COLORS } from '#/components/theme';
 import { displayNickname } from '#/hooks/useNickname';
 import { i18n, initI18n } from '#/i18n';
@@ -22,6 +22,7 @@ import { watchGraphQL } from './harness/graphqlTraffic';
 import { signInWithGoogle } from './harness/identity';
 import { addBook, serverBookOrder } from './harness/library';
 import { withTestServer } from './harness/withTestServer';
+import { resetNotifications } from './mocks/notifications';
 
 jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/lib/module/mock'));
 jest.mock('react-native-reanimated', () => jest.requireActual('react-native-reanimated/mock'));
@@ -61,6 +62,7 @@ async function openSettings() {
 beforeEach(async () => {
   await clientCache.reset();
   await act(() => i18n.changeLanguage('en'));
+  resetNotifications();
   traffic.clear();
 });
 
@@ -96,7 +98,7 @@ describe('settings home', () => {
     fireEvent.press(screen.getByText('Reset'));
     expect(await screen.findByTestId(LIBRARY)).toBeOnTheScreen();
     await waitFor(() => expect(screen.queryByText('Reset')).toBeNull());
-    const library = getSoundBooks('en');
+    const library = getSoundBooks(graphQLClient, 'en');
     expect(library.map((book) => book.name)).not.toContain('To be reset');
     expect(library).toHaveLength(defaults.length);
     expect(library.every((book) => book.defaultSoundBookId !== null)).toBe(true);
@@ -116,6 +118,16 @@ describe('settings home', () => {
     expect(screen.getByText('App Information')).toBeOnTheScreen();
   });
 });
+
+/** Waits for the new temporary account that follows a sign-out, and the stack started afresh on the library. */
+async function freshTemporaryAccount(previousToken: string | undefined) {
+  await waitFor(() => expect(clientCache.readQuery({ query: AUTH_INFO })?.authInfo?.accountProvider).toBe('TEMPORARY'), { timeout: 10_000 });
+  expect(getToken()).not.toBe(previousToken);
+  expect(await screen.findByTestId(LIBRARY)).toBeOnTheScreen();
+  expect(screen.queryByText('App Information')).toBeNull();
+  // The new account's two default books arrive and are drawn.
+  await waitFor(() => expect(screen.getAllByTestId(/^book-\d+$/)).toHaveLength(2));
+}
 
 describe('account page', () => {
   /** A signed-in Google account whose device token is registered, on its account page. */
@@ -146,21 +158,18 @@ describe('account page', () => {
 
   it('logs out: deregisters the device token, then a fresh temporary account opens on the library', async () => {
     const googleToken = await onAccountPage('logout@tovimo.test');
-    const googleBooks = getSoundBooks('en').map((book) => String(book.id));
+    const googleBooks = getSoundBooks(graphQLClient, 'en').map((book) => String(book.id));
     fireEvent.press(screen.getByText('Log Out'));
     expect(screen.getByText('Do you want to log out?')).toBeOnTheScreen();
     traffic.clear();
     fireEvent.press(alertButton('Log Out'));
-    expect(await screen.findByTestId(LIBRARY, {}, { timeout: 10_000 })).toBeOnTheScreen();
-    await waitFor(() => expect(getToken()).toBeTruthy());
-    expect(getToken()).not.toBe(googleToken);
+    await freshTemporaryAccount(googleToken);
     expect(clientCache.readQuery({ query: SETTINGS })?.settings?.language).toBe('en');
     expect(traffic.sent.filter((operation) => operation.operationName === 'DeregisterDeviceToken')).toEqual([
       { operationName: 'DeregisterDeviceToken', variables: { deviceToken: 'device-logout@tovimo.test' } },
     ]);
     expect(traffic.names().indexOf('DeregisterDeviceToken')).toBeLessThan(traffic.names().indexOf('LoginTemporary'));
-    await waitFor(() => expect(getSoundBooks('en')).toHaveLength(2));
-    expect(getSoundBooks('en').map((book) => String(book.id))).not.toEqual(googleBooks);
+    expect(getSoundBooks(graphQLClient, 'en').map((book) => String(book.id))).not.toEqual(googleBooks);
     expect(screen.queryByText('Do you want to log out?')).toBeNull();
   });
 
@@ -169,9 +178,7 @@ describe('account page', () => {
     fireEvent.press(screen.getByText('Delete Account'));
     expect(screen.getByText('Do you want to delete your account?')).toBeOnTheScreen();
     fireEvent.press(alertButton('Delete Account'));
-    expect(await screen.findByTestId(LIBRARY, {}, { timeout: 10_000 })).toBeOnTheScreen();
-    await waitFor(() => expect(getToken()).toBeTruthy());
-    expect(getToken()).not.toBe(googleToken);
+    await freshTemporaryAccount(googleToken);
     // The server dropped the device tokens with the account; the removed account's token could not deregister.
     expect(traffic.names()).toContain('RemoveMeInService');
     expect(traffic.names()).not.toContain('DeregisterDeviceToken');

@@ -2,7 +2,7 @@ import type { ApolloClient } from '@apollo/client';
 
 import { REGISTER_ANONYMOUS_DEVICE_TOKEN, REGISTER_DEVICE_TOKEN } from '#/apis/documents/device';
 import { NOTIFICATION_INFO, type NotificationInfo } from '#/apis/documents/local';
-import type { DeviceType } from '#/apis/types';
+import type { DeviceType } from '#/apis/generated/graphql';
 import { push } from '#/utils/push/push';
 
 /** What one registration of the push token is made of. */

@@ -5,7 +5,7 @@ import { DEREGISTER_DEVICE_TOKEN } from '#/apis/documents/device';
 import { RESET_USER_SOUND_BOOK, SOUND_BOOKS } from '#/apis/documents/soundBook';
 import { getDeviceToken } from '#/apis/notificationInfo';
 import { clearSoundBooks } from '#/apis/soundBookCache';
-import type { Language } from '#/apis/types';
+import type { Language } from '#/apis/generated/graphql';
 import { logout } from '#/hooks/useAuth';
 import { logError } from '#/utils/log';
 import { push } from '#/utils/push/push';
@@ -26,7 +26,7 @@ export async function signOut(client: ApolloClient): Promise<void> {
 
 /** Replaces the account's books by the default books and loads the new library. */
 export async function resetLibrary(client: ApolloClient, language: Language): Promise<void> {
-  clearSoundBooks();
+  clearSoundBooks(client);
   await client.mutate({ mutation: RESET_USER_SOUND_BOOK, variables: { language } });
   await client.query({ query: SOUND_BOOKS, variables: { language }, fetchPolicy: 'network-only' });
 }
@@ -37,7 +37,7 @@ export async function resetLibrary(client: ApolloClient, language: Language): Pr
  * removed account's token), so nothing is deregistered.
  */
 export async function removeAccount(client: ApolloClient): Promise<void> {
-  clearSoundBooks();
+  clearSoundBooks(client);
   await client.mutate({ mutation: REMOVE_ME_IN_SERVICE, fetchPolicy: 'no-cache' });
   logout();
 }

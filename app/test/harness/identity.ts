@@ -1,6 +1,6 @@
 import { graphQLClient } from '#/apis/client';
 import { LOGIN_APPLE, LOGIN_GOOGLE } from '#/apis/documents/account';
-import { AccountProvider } from '#/apis/types';
+import { AccountProvider } from '#/apis/generated/graphql';
 import { login } from '#/hooks/useAuth';
 
 import { testAppSettings } from './appSettings';

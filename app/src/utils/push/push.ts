@@ -2,7 +2,7 @@ import * as Device from 'expo-device';
 import * as Notifications from 'expo-notifications';
 import { Platform } from 'react-native';
 
-import { DeviceType } from '#/apis/types';
+import { DeviceType } from '#/apis/generated/graphql';
 import { log } from '#/utils/log';
 
 import type { PushMessage, PushPlatform } from './push.types';

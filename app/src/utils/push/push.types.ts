@@ -1,4 +1,4 @@
-import type { DeviceType } from '#/apis/types';
+import type { DeviceType } from '#/apis/generated/graphql';
 
 /** A push message as the app reads it, whatever the platform delivered. */
 export interface PushMessage {

@@ -1,4 +1,4 @@
-import { DeviceType } from '#/apis/types';
+import { DeviceType } from '#/apis/generated/graphql';
 
 import type { PushPlatform } from './push.types';
 

@@ -2,7 +2,7 @@ import { useApolloClient } from '@apollo/client/react';
 import { useCallback, useRef } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
-import { AccountProvider } from '#/apis/types';
+import { AccountProvider } from '#/apis/generated/graphql';
 import { Header } from '#/components/Header';
 import { LayoutContainer } from '#/components/LayoutContainer';
 import { COLORS } from '#/components/theme';
