@@ -11,6 +11,14 @@ jest.mock('expo-crypto', () => ({
   getRandomValues: <T extends Uint8Array>(array: T): T => require('node:crypto').webcrypto.getRandomValues(array),
 }));
 
+// The splash screen is the platform's; here it only needs to accept the calls.
+jest.mock('expo-splash-screen', () => ({
+  setOptions: jest.fn(),
+  hide: jest.fn(),
+  hideAsync: jest.fn(async () => undefined),
+  preventAutoHideAsync: jest.fn(async () => true),
+}));
+
 // The push service cannot run here: permission, token and messages come from the test.
 jest.mock('expo-notifications', () => require('./test/mocks/notifications').notificationsModule);
 
