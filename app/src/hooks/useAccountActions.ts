@@ -28,7 +28,13 @@ export async function signOut(client: ApolloClient): Promise<void> {
 export async function resetLibrary(client: ApolloClient, language: Language): Promise<void> {
   clearSoundBooks(client);
   await client.mutate({ mutation: RESET_USER_SOUND_BOOK, variables: { language } });
-  await client.query({ query: SOUND_BOOKS, variables: { language }, fetchPolicy: 'network-only' });
+  // Not shared with a library request already under way: that one was sent before the reset.
+  await client.query({
+    query: SOUND_BOOKS,
+    variables: { language },
+    fetchPolicy: 'network-only',
+    context: { queryDeduplication: false },
+  });
 }
 
 /**
