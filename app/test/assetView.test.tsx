@@ -5,9 +5,11 @@ import { View } from 'react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
+import { graphQLClient } from '#/apis/client';
 import { getSoundBookAsset } from '#/apis/soundBookCache';
 import { tipLayer } from '#/components/GuideTip';
 import { initI18n } from '#/i18n';
+import { openBookStackRoute } from '#/navigators/bookStack';
 import { assetIdState } from '#/states/soundBookIdState';
 import { getCloudFrontUrl } from '#/utils/media';
 import { SoundPlayer } from '#/utils/sound';
@@ -15,11 +17,17 @@ import { localPathOf } from '#/utils/sound/fileCache';
 
 import { newAccount, serverPageOrder, setWindow } from './harness/library';
 import { currentRouteName, renderBookStack } from './harness/renderBookStack';
+import { trackRequests, type TrackedRequests } from './harness/requests';
 import { withTestServer } from './harness/withTestServer';
 import { fakePlayer } from './mocks/platformPlayer';
 
 jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/lib/module/mock'));
 jest.mock('react-native-reanimated', () => jest.requireActual('react-native-reanimated/mock'));
+// Recorded, so that a route whose screen the stack does not have yet still tells what was asked for.
+jest.mock('#/navigators/bookStack', () => {
+  const actual = jest.requireActual('#/navigators/bookStack');
+  return { ...actual, openBookStackRoute: jest.fn(actual.openBookStackRoute) };
+});
 
 const LANGUAGE = 'en';
 const DELETE_PHOTO = 'Do you want to delete this photo?';
@@ -27,38 +35,18 @@ const DELETE_PHOTO = 'Do you want to delete this photo?';
 withTestServer();
 beforeAll(() => initI18n(LANGUAGE));
 
-let openedRoutes: string[];
-let downloads: string[];
-/** The content host answers 404 while this is set. */
-let hostRefuses = false;
+let requests: TrackedRequests;
 beforeEach(() => {
   setWindow(390, 844);
   fakePlayer.reset();
-  openedRoutes = [];
-  downloads = [];
-  hostRefuses = false;
+  requests = trackRequests();
   jest.spyOn(tipLayer, 'show').mockImplementation(() => undefined);
   // The "more" button measures as a 44 × 44 circle right of the sound card.
   const host = View.prototype as unknown as { measureInWindow: (callback: (...rect: number[]) => void) => void };
   jest.spyOn(host, 'measureInWindow').mockImplementation((callback) => callback(286, 560, 44, 44));
-  // Routes the stack does not have yet are only logged; those logs tell which one a touch asked for.
-  const print = console.log;
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
-  jest.spyOn(console, 'log').mockImplementation((label: unknown, ...values: unknown[]) => {
-    if (label === 'route not available') openedRoutes.push(String(values[0]));
-    else if (process.env.DEBUG_LOG) print(label, ...values);
-  });
-  const fetch = globalThis.fetch;
-  jest.spyOn(globalThis, 'fetch').mockImplementation((input, init) => {
-    const url = String(input instanceof Request ? input.url : input);
-    if (url.includes('/cdn/')) {
-      downloads.push(url);
-      if (hostRefuses) return Promise.resolve(new Response('not found', { status: 404 }));
-    }
-    return fetch(input, init);
-  });
 });
-afterEach(() => {
+afterEach(async () => {
+  await requests.settle();
   SoundPlayer.stop();
   jest.restoreAllMocks();
 });
@@ -71,13 +59,15 @@ async function openFirstPage() {
   const [pageId] = await serverPageOrder(bookId, LANGUAGE);
   const view = renderBookStack();
   await screen.findByTestId('library-grid');
+  await requests.settle();
   act(() => view.open('SoundBookView', { soundBookId: bookId }));
   await screen.findByTestId(`page-${pageId}`);
   await act(async () => {
     fireGestureHandler(getByGestureTestId(`press-${pageId}`), [{ state: State.BEGAN }, { state: State.ACTIVE }, { state: State.END }]);
   });
   await screen.findByTestId('asset-view');
-  const page = getSoundBookAsset(pageId);
+  await requests.settle();
+  const page = getSoundBookAsset(graphQLClient, pageId);
   if (!page?.soundUrl) throw new Error('the default page has no sound');
   const local = localPathOf(getCloudFrontUrl(page.soundUrl));
   await waitFor(() => expect(fakePlayer.state.playing).toBe(true));
@@ -88,7 +78,7 @@ describe('single-page view', () => {
   it('plays the page at once from its downloaded file, pauses, resumes and replays without a new download', async () => {
     const { store, pageId, local } = await openFirstPage();
     expect(fakePlayer.state.source).toBe(local);
-    expect(downloads).toHaveLength(1);
+    expect(requests.downloads).toHaveLength(1);
     expect(store.get(assetIdState)).toBe(pageId);
     await waitFor(() => expect(symbol()).toBe('Pause'));
     expect(screen.getByTestId('sound-card-length')).toHaveTextContent('00:02');
@@ -106,7 +96,7 @@ describe('single-page view', () => {
     fireEvent.press(screen.getByTestId('sound-card-toggle'));
     await waitFor(() => expect(symbol()).toBe('Pause'));
     expect(fakePlayer.state).toMatchObject({ playing: true, currentTime: 0, source: local });
-    expect(downloads).toHaveLength(1);
+    expect(requests.downloads).toHaveLength(1);
   });
 
   it('stops the sound and forgets the page when it closes', async () => {
@@ -147,7 +137,8 @@ describe('single-page view', () => {
     const { navigationRef } = await openFirstPage();
     fireEvent.press(screen.getByTestId('asset-view-more'));
     fireEvent.press(await screen.findByTestId('menu-record-again'));
-    await waitFor(() => expect(currentRouteName(navigationRef) === 'RecordEdit' || openedRoutes.includes('RecordEdit')).toBe(true));
+    const askedFor = () => jest.mocked(openBookStackRoute).mock.calls.map(([, , route]) => route);
+    await waitFor(() => expect(currentRouteName(navigationRef) === 'RecordEdit' || askedFor().includes('RecordEdit')).toBe(true));
     await waitFor(() => expect(screen.queryByTestId('asset-menu')).toBeNull());
   });
 
@@ -155,22 +146,23 @@ describe('single-page view', () => {
     // A page whose sound no other test has fetched into the documents directory.
     const [, bookId] = await newAccount(LANGUAGE);
     const pageId = (await serverPageOrder(bookId, LANGUAGE)).at(-1) ?? '';
-    hostRefuses = true;
+    requests.hostRefuses = true;
     const view = renderBookStack();
     await screen.findByTestId('library-grid');
+    await requests.settle();
     act(() => view.open('AssetView', { soundBookId: bookId, assetId: pageId }));
     await screen.findByTestId('asset-view');
-    await waitFor(() => expect(downloads).toHaveLength(1));
+    await waitFor(() => expect(requests.downloads).toHaveLength(1));
     await act(() => new Promise((settle) => setTimeout(settle, 300)));
     expect(fakePlayer.state.playing).toBe(false);
     expect(symbol()).toBe('Play');
     expect(screen.getByTestId('sound-card-length')).toHaveTextContent('00:00');
 
-    hostRefuses = false;
+    requests.hostRefuses = false;
     fireEvent.press(screen.getByTestId('fab-close'));
     await waitFor(() => expect(screen.queryByTestId('asset-view')).toBeNull());
     act(() => view.open('AssetView', { soundBookId: bookId, assetId: pageId }));
     await waitFor(() => expect(fakePlayer.state.playing).toBe(true));
-    expect(downloads).toHaveLength(2);
+    expect(requests.downloads).toHaveLength(2);
   });
 });

@@ -17,6 +17,7 @@ import { localPathOf } from '#/utils/sound/fileCache';
 
 import { newAccount, serverPageOrder, setWindow } from './harness/library';
 import { currentRouteName, renderBookStack } from './harness/renderBookStack';
+import { trackRequests, type TrackedRequests } from './harness/requests';
 import { withTestServer } from './harness/withTestServer';
 import { fakePlayer } from './mocks/platformPlayer';
 
@@ -28,14 +29,15 @@ const PINNING_TIP = 'To keep your child in the app,\nturn on Guided Access in Se
 
 withTestServer();
 beforeAll(() => initI18n(LANGUAGE));
+let requests: TrackedRequests;
 beforeEach(() => {
+  requests = trackRequests();
   setWindow(390, 844);
   fakePlayer.reset();
   jest.spyOn(tipLayer, 'show').mockImplementation(() => undefined);
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
 });
-afterEach(() => {
+afterEach(async () => {
+  await requests.settle();
   SoundPlayer.stop();
   jest.restoreAllMocks();
 });
@@ -44,7 +46,7 @@ const styleOf = (node: ReactTestInstance) => StyleSheet.flatten(node.props.style
 
 /** The local file of a page's sound, which the player is given. */
 function soundFileOf(pageId: string): string {
-  return localPathOf(getCloudFrontUrl(getSoundBookAsset(pageId)?.soundUrl ?? ''));
+  return localPathOf(getCloudFrontUrl(getSoundBookAsset(graphQLClient, pageId)?.soundUrl ?? ''));
 }
 
 /** A fresh account's first book cut down to `pages` pages, their ids in order. */
@@ -62,8 +64,10 @@ async function enterBabyMode(bookId: string, mode: BabyMode) {
   const view = renderBookStack();
   await view.store.set(babyModeState, mode);
   await screen.findByTestId('library-grid');
+  await requests.settle();
   act(() => view.open('BabyModeView', { soundBookId: bookId }));
   await screen.findByTestId('baby-mode');
+  await requests.settle();
   return view;
 }
 

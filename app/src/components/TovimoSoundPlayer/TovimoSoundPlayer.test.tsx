@@ -21,8 +21,6 @@ beforeAll(() => {
 });
 beforeEach(() => {
   jest.useFakeTimers();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
   fakePlayer.reset();
   fakePlayer.state.loadedDuration = 65;
 });

@@ -19,8 +19,6 @@ let stopListening: () => void;
 
 beforeEach(() => {
   jest.useFakeTimers();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
   fakePlayer.reset();
   SoundPlayer.stop();
   events = [];

@@ -39,7 +39,6 @@ afterAll(() => new Promise<void>((closed) => server.close(() => closed())));
 beforeEach(() => {
   requests = [];
   answers.clear();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 afterEach(() => jest.restoreAllMocks());
 
