@@ -29,6 +29,10 @@ export interface ServerOptions {
   logFile: string;
   /** Leaves PUBLIC_URL unset, as a local run does: the server then answers under each of its addresses. */
   withoutPublicUrl?: boolean;
+  /** The exported web app to serve (benchmarks serve other builds too); app/dist by default. */
+  webDir?: string;
+  /** The server's entry file (benchmarks run an earlier server too); server/src/main.ts by default. */
+  serverEntry?: string;
 }
 
 export function freePort(): Promise<number> {
@@ -75,9 +79,14 @@ function waitForExit(child: ChildProcess): Promise<void> {
   });
 }
 
-export async function startServer({ logFile, withoutPublicUrl = false }: ServerOptions): Promise<ServerHandle> {
-  if (!existsSync(join(WEB_DIR, 'index.html'))) {
-    throw new Error('app/dist/index.html is missing: export the web app first (node scripts/export-web.mjs)');
+export async function startServer({
+  logFile,
+  withoutPublicUrl = false,
+  webDir = WEB_DIR,
+  serverEntry = SERVER_ENTRY,
+}: ServerOptions): Promise<ServerHandle> {
+  if (!existsSync(join(webDir, 'index.html'))) {
+    throw new Error(`${webDir}/index.html is missing: export the web app first (node scripts/export-web.mjs)`);
   }
   const port = await freePort();
   const url = `http://127.0.0.1:${port}`;
@@ -88,7 +97,7 @@ export async function startServer({ logFile, withoutPublicUrl = false }: ServerO
     HOST: '127.0.0.1',
     PUBLIC_URL: url,
     DATA_DIR: dataDir,
-    WEB_DIR,
+    WEB_DIR: webDir,
     STORAGE_DRIVER: 'local',
     STAND_INS: 'on',
     // One process per test server: tests run many servers side by side.
@@ -102,7 +111,7 @@ export async function startServer({ logFile, withoutPublicUrl = false }: ServerO
   let child: ChildProcess | undefined;
   const launch = async (): Promise<void> => {
     const log = openSync(logFile, 'a');
-    child = spawn(process.execPath, ['--import', 'tsx', SERVER_ENTRY], { cwd: REPO_ROOT, env, stdio: ['ignore', log, log] });
+    child = spawn(process.execPath, ['--import', 'tsx', serverEntry], { cwd: REPO_ROOT, env, stdio: ['ignore', log, log] });
     closeSync(log);
     await waitForHealth(url, child, logFile);
   };
