@@ -240,15 +240,9 @@ describe('library home', () => {
     const [first] = await newAccount();
     const drag: DragContextValue = {
       selectedId: picked ? first : undefined,
-      selectedIndex: picked ? 0 : undefined,
       isDragging: picked,
-      isTrashTouched: false,
-      draggedPosition: { top: 0, left: 0, bottom: 0, right: 0 },
       setSelectedId: jest.fn(),
-      setSelectedIndex: jest.fn(),
       setIsDragging: jest.fn(),
-      setIsTrashTouched: jest.fn(),
-      setDraggedPosition: jest.fn(),
     };
     renderLibrary(createStore(), drag);
     await screen.findByTestId(`book-${first}`);

@@ -6,7 +6,7 @@ import { createClientCache } from '#/apis/cache';
 import { AUTH_INFO } from '#/apis/documents/local';
 import { createRequestChain } from '#/apis/links';
 import { CACHE_WRITE_DELAY_MS, persistCacheChanges, restoreCache } from '#/apis/persistence';
-import { secureKeyStore } from '#/utils/storage/secureKeyStore';
+import { keyStore } from '#/utils/storage/keyStore';
 import { syncKeyStore } from '#/utils/storage/syncKeyStore';
 
 // In development and tests, Apollo's warnings and errors carry their full text, not only a link to it.
@@ -36,9 +36,9 @@ let stopPersisting: (() => void) | undefined;
 
 /** Restores the persisted cache once, then keeps persisting it, and yields the client. */
 export async function initGraphQLClient(): Promise<ApolloClient> {
-  restored ??= restoreCache(clientCache, secureKeyStore, syncKeyStore);
+  restored ??= restoreCache(clientCache, keyStore, syncKeyStore);
   await restored;
-  stopPersisting ??= persistCacheChanges(clientCache, secureKeyStore, CACHE_WRITE_DELAY_MS, syncKeyStore);
+  stopPersisting ??= persistCacheChanges(clientCache, keyStore, CACHE_WRITE_DELAY_MS, syncKeyStore);
   return graphQLClient;
 }
 

@@ -1,6 +1,6 @@
 import Constants from 'expo-constants';
 
-import { readSettings } from './readSettings';
+import { readDeploymentSettings } from './readDeploymentSettings';
 import type { AppSettings, AppSettingsReader } from './settings.types';
 
 export type { AppSettings } from './settings.types';
@@ -20,5 +20,5 @@ declare global {
 export const getAppSettings = (() => {
   const served = window.__TOVIMO_CONFIG__;
   const ownOrigin = served ? { apiUrl: `${window.location.origin}/graphql` } : undefined;
-  return readSettings(Constants.expoConfig?.extra, ownOrigin, served);
+  return readDeploymentSettings(Constants.expoConfig?.extra, ownOrigin, served);
 }) satisfies AppSettingsReader;

@@ -1,48 +1,10 @@
-import { graphQLClient } from '#/apis/client';
-import { UPDATE_DEVICE_INFO } from '#/apis/documents/device';
-import type { UpdateDeviceInfoInput } from '#/apis/generated/graphql';
-import { devicePlatform } from '#/utils/device/devicePlatform';
-import { log, logError } from '#/utils/log';
+import { useApolloClient } from '@apollo/client/react';
+import { useCallback } from 'react';
 
-const orEmpty = async (name: string, read: () => Promise<string>): Promise<string> => {
-  try {
-    return await read();
-  } catch (error) {
-    log(name, String(error));
-    return '';
-  }
-};
+import { updateDeviceInfo } from '#/apis/deviceInfo';
 
-/** Sends the device's description once; nothing is sent when the country cannot be found. */
-export async function updateDeviceInfo(): Promise<void> {
-  let countryCode: string;
-  try {
-    countryCode = (await devicePlatform.countryCode()).toUpperCase();
-  } catch (error) {
-    logError('country lookup failed', error);
-    return;
-  }
-  const [installReferrer, manufacturer, osVersion, osName] = await Promise.all([
-    orEmpty('installReferrer', devicePlatform.installReferrer),
-    orEmpty('manufacturer', devicePlatform.manufacturer),
-    orEmpty('osVersion', devicePlatform.osVersion),
-    orEmpty('osName', devicePlatform.osName),
-  ]);
-  const input: UpdateDeviceInfoInput = {
-    appVersion: devicePlatform.appVersion(),
-    buildNumber: devicePlatform.buildNumber(),
-    brand: devicePlatform.brand(),
-    deviceId: devicePlatform.deviceId(),
-    installReferrer,
-    manufacturer,
-    os: devicePlatform.os,
-    osVersion,
-    osName,
-    countryCode,
-  };
-  await graphQLClient.mutate({ mutation: UPDATE_DEVICE_INFO, variables: { input } });
-}
-
+/** `updateDeviceInfo` sends the device's description once through the app's client; the caller may wait for it. */
 export function useUpdateDeviceInfo() {
-  return { updateDeviceInfo };
+  const client = useApolloClient();
+  return { updateDeviceInfo: useCallback(() => updateDeviceInfo(client), [client]) };
 }

@@ -60,9 +60,9 @@ export function DraggableCell<T>({ item, index, itemKey, width, height, callback
   useTouchScrollBlock(cell, isLifted);
 
   // The latest props and context, read by the gesture callbacks without rebuilding the gesture.
-  const latest = useRef({ item, index, itemKey, width, height, callbacks, drag });
+  const latest = useRef({ item, index, itemKey, callbacks, drag });
   useLayoutEffect(() => {
-    latest.current = { item, index, itemKey, width, height, callbacks, drag };
+    latest.current = { item, index, itemKey, callbacks, drag };
   });
 
   const press = useCallback(() => {
@@ -72,19 +72,14 @@ export function DraggableCell<T>({ item, index, itemKey, width, height, callback
   const setTrashTouched = useCallback((touched: boolean) => {
     if (overTrash.current === touched) return;
     overTrash.current = touched;
-    latest.current.drag.setIsTrashTouched(touched);
     eventBus.emit(touched ? 'onDraggedIn:trash' : 'onDraggedOut:trash');
   }, []);
 
-  const pickUp = useCallback((x: number, y: number, absoluteX: number, absoluteY: number) => {
-    const { drag: context, itemKey: key, index: position, width: w, height: h } = latest.current;
+  const pickUp = useCallback((x: number, y: number) => {
+    const { drag: context, itemKey: key, index: position } = latest.current;
     grip.current = { x, y };
-    const left = absoluteX - x;
-    const top = absoluteY - y;
-    context.setDraggedPosition({ top, left, bottom: top + h, right: left + w });
     context.setIsDragging(true);
     context.setSelectedId(key);
-    context.setSelectedIndex(position);
     latest.current.callbacks.onLiftChange(position, true);
   }, []);
 
@@ -98,10 +93,7 @@ export function DraggableCell<T>({ item, index, itemKey, width, height, callback
   const drop = useCallback((absoluteX: number, absoluteY: number, translationX: number, translationY: number) => {
     const start = grip.current;
     if (!start) return;
-    const { drag: context, itemKey: key, index: position, width: w, height: h } = latest.current;
-    const left = absoluteX - start.x;
-    const top = absoluteY - start.y;
-    context.setDraggedPosition({ top, left, bottom: top + h, right: left + w });
+    const { itemKey: key, index: position } = latest.current;
     if (isOverTrash(absoluteX, absoluteY)) {
       dropped.current = true;
       latest.current.callbacks.onRemoveItem(key);
@@ -126,7 +118,6 @@ export function DraggableCell<T>({ item, index, itemKey, width, height, callback
       const { drag: context, index: position } = latest.current;
       context.setIsDragging(false);
       context.setSelectedId(undefined);
-      context.setSelectedIndex(undefined);
       latest.current.callbacks.onLiftChange(position, false);
     }, [setTrashTouched, translateX, translateY]);
 
@@ -136,7 +127,7 @@ export function DraggableCell<T>({ item, index, itemKey, width, height, callback
       .activateAfterLongPress(PICK_UP_DELAY_MS)
       .onStart((event) => {
         lifted.value = true;
-        scheduleOnRN(pickUp, event.x, event.y, event.absoluteX, event.absoluteY);
+        scheduleOnRN(pickUp, event.x, event.y);
       })
       .onUpdate((event) => {
         translateX.value = event.translationX;

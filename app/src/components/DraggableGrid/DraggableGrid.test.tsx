@@ -138,20 +138,14 @@ describe('DraggableGrid drag contract', () => {
     expect(context.current?.isDragging).toBe(false);
   });
 
-  it('sets the drag state when the item is picked up, over the trash, and when it is let go', async () => {
+  it('marks the item as dragged while it is picked up, also over the trash, and clears the mark when it is let go', async () => {
     const calls: [string, unknown][] = [];
     const record = (name: string) => (value: unknown) => calls.push([name, value]);
     const context: DragContextValue = {
       selectedId: undefined,
-      selectedIndex: undefined,
       isDragging: false,
-      isTrashTouched: false,
-      draggedPosition: { top: 0, left: 0, bottom: 0, right: 0 },
       setSelectedId: record('selectedId'),
-      setSelectedIndex: record('selectedIndex'),
       setIsDragging: record('isDragging'),
-      setIsTrashTouched: record('isTrashTouched'),
-      setDraggedPosition: record('draggedPosition'),
     };
     render(
       <DragContextProvider value={context}>
@@ -167,18 +161,11 @@ describe('DraggableGrid drag contract', () => {
       </DragContextProvider>,
     );
     await act(async () => dragFirstCell([overTrash]));
-    const dropped = { x: TRASH.x + 30 - CELL.width / 2, y: TRASH.y + 30 - CELL.height / 2 };
     expect(calls).toEqual([
-      ['draggedPosition', { top: PADDING.top, left: PADDING.left, bottom: PADDING.top + CELL.height, right: PADDING.left + CELL.width }],
       ['isDragging', true],
       ['selectedId', '11'],
-      ['selectedIndex', 0],
-      ['isTrashTouched', true],
-      ['draggedPosition', { top: dropped.y, left: dropped.x, bottom: dropped.y + CELL.height, right: dropped.x + CELL.width }],
-      ['isTrashTouched', false],
       ['isDragging', false],
       ['selectedId', undefined],
-      ['selectedIndex', undefined],
     ]);
   });
 });

@@ -37,6 +37,7 @@ export interface FloatingBottomButtonProps {
 
 const ENTERING = BounceIn.duration(400);
 
+// The two recording events are heard by the recording screens, which are still to come.
 const emitStopRecording = () => eventBus.emit('onStopRecording');
 const emitConfirmRecording = () => eventBus.emit('onConfirmRecording');
 const emitConfirmPhoto = () => eventBus.emit('onConfirmPhoto');

@@ -8,6 +8,7 @@ import { eventBus } from '#/utils/eventBus';
 import { RecordIcon } from './assets/icons';
 import { MenuButton } from './MenuButton';
 
+// Heard by the recording screens, which are still to come.
 const startRecording = () => eventBus.emit('onStartRecording');
 
 /** Asks the recording screen to start recording. */

@@ -7,7 +7,7 @@ import { SOUND_BOOKS } from '#/apis/documents/soundBook';
 import { checkNetwork } from '#/apis/health';
 import { AccountProvider } from '#/apis/generated/graphql';
 import { signInTemporary, useAuth } from '#/hooks/useAuth';
-import { updateDeviceInfo } from '#/hooks/useUpdateDeviceInfo';
+import { useUpdateDeviceInfo } from '#/hooks/useUpdateDeviceInfo';
 import { isLanguage } from '#/i18n';
 import { logError } from '#/utils/log';
 
@@ -24,6 +24,7 @@ export function AppContainer({ children }: { children: ReactNode }) {
   const isNetworkAccessible = settings?.isNetworkAccessible;
   const language = settings?.language || undefined;
   const { accessToken, accountProvider } = useAuth();
+  const { updateDeviceInfo } = useUpdateDeviceInfo();
 
   // Again after every change of the record; an unchanged result changes nothing and stops there.
   useEffect(() => {
@@ -38,7 +39,7 @@ export function AppContainer({ children }: { children: ReactNode }) {
   useEffect(() => {
     if (isNetworkAccessible !== true || !accessToken) return;
     updateDeviceInfo().catch((error: unknown) => logError('updateDeviceInfo failed', error));
-  }, [isNetworkAccessible, accessToken]);
+  }, [isNetworkAccessible, accessToken, updateDeviceInfo]);
 
   useEffect(() => {
     if (isNetworkAccessible !== true || !accessToken || accountProvider !== AccountProvider.Temporary) return;

@@ -1,6 +1,6 @@
-import { clientCache } from '#/apis/client';
+import { clientCache, graphQLClient } from '#/apis/client';
+import { updateDeviceInfo } from '#/apis/deviceInfo';
 import { signInTemporary } from '#/hooks/useAuth';
-import { updateDeviceInfo } from '#/hooks/useUpdateDeviceInfo';
 
 import { withTestServer } from '../../test/harness/withTestServer';
 import { deviceLocale } from '../../test/mocks/localization';
@@ -71,7 +71,7 @@ beforeEach(() => {
 describe('updateDeviceInfo', () => {
   it('sends the description with the country in upper case, unreadable values empty', async () => {
     Object.assign(mockDevice, { manufacturer: null, osVersion: null });
-    const inputs = await sentInputs(updateDeviceInfo);
+    const inputs = await sentInputs(() => updateDeviceInfo(graphQLClient));
     expect(inputs).toEqual([
       {
         appVersion: '1.4.0',
@@ -90,6 +90,6 @@ describe('updateDeviceInfo', () => {
 
   it('sends nothing when the country cannot be found', async () => {
     Object.assign(deviceLocale, { regionCode: null });
-    expect(await sentInputs(updateDeviceInfo)).toEqual([]);
+    expect(await sentInputs(() => updateDeviceInfo(graphQLClient))).toEqual([]);
   });
 });
