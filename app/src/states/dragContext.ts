@@ -23,19 +23,10 @@ export function useDragContext(): DragContextValue {
   return useContext(DragContext);
 }
 
-/** The five setters of the drag state; they never change while the book stack lives. */
-export type DragSetters = Pick<
-  DragContextValue,
-  'setSelectedId' | 'setSelectedIndex' | 'setIsDragging' | 'setIsTrashTouched' | 'setDraggedPosition'
->;
+/** The setters of the drag state; they never change while the book stack lives. */
+export type DragSetters = Pick<DragContextValue, 'setSelectedId' | 'setIsDragging'>;
 
-const DragSettersContext = createContext<DragSetters>({
-  setSelectedId: doNothing,
-  setSelectedIndex: doNothing,
-  setIsDragging: doNothing,
-  setIsTrashTouched: doNothing,
-  setDraggedPosition: doNothing,
-});
+const DragSettersContext = createContext<DragSetters>({ setSelectedId: doNothing, setIsDragging: doNothing });
 
 /**
  * Only the setters: a component that writes the drag state but does not show it (a grid cell)
@@ -47,11 +38,8 @@ export function useDragSetters(): DragSetters {
 
 /** Hands out a drag state: the whole value through `DragContext`, its setters on their own. */
 export function DragContextProvider({ value, children }: { value: DragContextValue; children?: ReactNode }) {
-  const { setSelectedId, setSelectedIndex, setIsDragging, setIsTrashTouched, setDraggedPosition } = value;
-  const setters = useMemo(
-    () => ({ setSelectedId, setSelectedIndex, setIsDragging, setIsTrashTouched, setDraggedPosition }),
-    [setSelectedId, setSelectedIndex, setIsDragging, setIsTrashTouched, setDraggedPosition],
-  );
+  const { setSelectedId, setIsDragging } = value;
+  const setters = useMemo(() => ({ setSelectedId, setIsDragging }), [setSelectedId, setIsDragging]);
   return createElement(
     DragSettersContext.Provider,
     { value: setters },
