@@ -15,7 +15,7 @@ import { DeviceType } from '#/apis/generated/graphql';
 import { COLORS } from '#/components/theme';
 import { displayNickname } from '#/hooks/useNickname';
 import { i18n, initI18n } from '#/i18n';
-import { secureKeyStore } from '#/utils/storage/secureKeyStore';
+import { keyStore } from '#/utils/storage/keyStore';
 
 import { testAppSettings } from './harness/appSettings';
 import { watchGraphQL } from './harness/graphqlTraffic';
@@ -247,7 +247,7 @@ describe('language', () => {
     // The stored cache that the next start restores holds the choice.
     stopCachePersistence();
     const restarted = createClientCache();
-    await act(() => restoreCache(restarted, secureKeyStore));
+    await act(() => restoreCache(restarted, keyStore));
     expect(restarted.readQuery({ query: SETTINGS })?.settings?.language).toBe('ja');
     expect(restarted.readQuery({ query: SETTINGS })?.settings).toMatchObject({ isHiddenOnboarding: true });
   });
