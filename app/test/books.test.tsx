@@ -10,6 +10,7 @@ import { ADD_SOUND_BOOK, REMOVE_SOUND_BOOK, SOUND_BOOKS, UPDATE_SOUND_BOOK } fro
 import { logout } from '#/hooks/useAuth';
 import { initI18n } from '#/i18n';
 import { DropTargetRegistry } from '#/utils/dropTargetRegistry';
+import { MAX_BOOK_TITLE_LENGTH } from '#shared/limits';
 
 import { pointAppAt } from './harness/appSettings';
 import { addBook, newAccount, serverBookOrder, setWindow } from './harness/library';
@@ -98,6 +99,19 @@ describe.each([
     });
     await waitFor(() => expect(screen.queryByTestId('book-title-input')).toBeNull());
     expect(sent(mutate, document)).toEqual([expect.objectContaining({ name: ' 두 번 ' })]);
+  });
+
+  it("cuts a paste at the server's limit and the server takes the title", async () => {
+    const mutate = jest.spyOn(graphQLClient, 'mutate');
+    const { input } = await openDialog(route);
+    const pasted = '가'.repeat(MAX_BOOK_TITLE_LENGTH + 50);
+    expect(input.props.maxLength).toBe(MAX_BOOK_TITLE_LENGTH);
+    fireEvent.changeText(input, pasted);
+    expect(screen.getByTestId('book-title-input').props.value).toBe(pasted.slice(0, MAX_BOOK_TITLE_LENGTH));
+    fireEvent.press(button(confirm));
+    await waitFor(() => expect(screen.queryByTestId('book-title-input')).toBeNull());
+    expect(sent(mutate, document)).toEqual([expect.objectContaining({ name: pasted.slice(0, MAX_BOOK_TITLE_LENGTH) })]);
+    expect(screen.queryByText(CONNECTION_ALERT)).toBeNull();
   });
 
   it('cancel closes the dialog without sending', async () => {

@@ -60,7 +60,10 @@ beforeEach(() => {
   DropTargetRegistry.set('trash', TRASH);
   shownTips = [];
   // The tip layer is a platform overlay: record what the screen asks it to show.
-  jest.spyOn(tipLayer, 'show').mockImplementation((id: string) => void shownTips.push(id));
+  jest.spyOn(tipLayer, 'show').mockImplementation((id: string) => {
+    shownTips.push(id);
+    return () => undefined;
+  });
   // A route whose screen the stack does not have yet opens nothing; the helper's calls tell which one a touch asked for.
   jest.mocked(openBookStackRoute).mockClear();
 });
@@ -480,6 +483,26 @@ describe('first-time tips', () => {
     await act(async () => undefined);
     await waitFor(() => expect(shownTips).toEqual(asked));
     expect(screen.queryByText(ADD_TIP)).toBeNull();
+  });
+
+  it('a slow pages answer for a book left at once asks for no tip over the empty book opened next', async () => {
+    const [bookId] = await newAccount(LANGUAGE);
+    const emptyId = await addBook('empty');
+    let release = (): void => undefined;
+    const answersHeld = new Promise<void>((resolve) => (release = resolve));
+    const realFetch = global.fetch;
+    jest.spyOn(global, 'fetch').mockImplementation(async (input, init) => {
+      if (String(init?.body ?? '').includes('SoundBookAssets')) await answersHeld;
+      return realFetch(input, init);
+    });
+    const view = await openBook(bookId);
+    act(() => view.navigationRef.current?.goBack());
+    act(() => view.open('SoundBookView', { soundBookId: emptyId }));
+    await waitFor(() => expect(screen.getAllByTestId('header-title').some((title) => title.props.children === 'empty')).toBe(true));
+    release();
+    await screen.findByText(ADD_TIP);
+    await act(async () => undefined);
+    expect(shownTips).toEqual([]);
   });
 
   it('an empty book does not ask for the baby-mode tip', async () => {

@@ -1,3 +1,4 @@
+import { MAX_BOOK_TITLE_LENGTH } from '../../../shared/limits.ts';
 import type { Db } from '../db/database.ts';
 import type { Account } from './accounts.ts';
 import { bookFilePrefixes } from './assetKeys.ts';
@@ -8,7 +9,8 @@ import { deleteStoredPrefixes } from './files.ts';
 import type { BookRow } from './rows.ts';
 import type { Services } from './services.ts';
 
-export const MAX_NAME_LENGTH = 200;
+/** The app's title field takes no more than this either. */
+export const MAX_NAME_LENGTH = MAX_BOOK_TITLE_LENGTH;
 
 export function checkName(name: string): string {
   if (name.length > MAX_NAME_LENGTH) fail(ERROR.invalidInput);

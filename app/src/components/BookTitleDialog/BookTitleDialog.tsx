@@ -5,6 +5,7 @@ import { AlertModal } from '#/components/AlertModal';
 import { CommonTextInput } from '#/components/CommonTextInput';
 import { COLORS } from '#/components/theme';
 import { useCustomTranslation } from '#/i18n';
+import { MAX_BOOK_TITLE_LENGTH } from '#shared/limits';
 
 import { KEYBOARD_BEHAVIOR } from './keyboardBehavior';
 
@@ -41,7 +42,9 @@ export function BookTitleDialog({ title, confirmTitle, onCancel, onConfirm }: Bo
         <CommonTextInput
           testID="book-title-input"
           value={text}
-          onChangeText={setText}
+          // The server's limit: a longer paste is cut here, so the limit is never met as an error.
+          maxLength={MAX_BOOK_TITLE_LENGTH}
+          onChangeText={(value) => setText(value.slice(0, MAX_BOOK_TITLE_LENGTH))}
           placeholder={t('제목 입력..')}
           autoFocus
           returnKeyType="done"

@@ -4,6 +4,7 @@ import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 
+import { OwnTouchContext } from '#/components/GuideTip/ownTouch';
 import { useDragSetters } from '#/states/dragContext';
 import { DropTargetRegistry, isPointInRect } from '#/utils/dropTargetRegistry';
 import { eventBus } from '#/utils/eventBus';
@@ -163,7 +164,8 @@ export function DraggableCell<T>({ item, index, itemKey, width, height, callback
   return (
     <GestureDetector gesture={gesture} touchAction="pan-y">
       <Animated.View ref={cell} testID={`cell-${itemKey}`} style={[styles.cell, { width, height }, animatedStyle]}>
-        {renderItem({ item, index })}
+        {/* A touch on the cell is the cell's: a guide tip on its content does not open as well. */}
+        <OwnTouchContext.Provider value>{renderItem({ item, index })}</OwnTouchContext.Provider>
       </Animated.View>
     </GestureDetector>
   );

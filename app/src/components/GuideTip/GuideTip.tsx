@@ -1,13 +1,17 @@
-import { type ReactElement, useEffect, useRef } from 'react';
+import { type ReactElement, useContext, useEffect, useRef } from 'react';
 import { View } from 'react-native';
 
+import { OwnTouchContext } from './ownTouch';
 import { registerAnchor, type TipAnchor, tipLayer, type TipSettings, unregisterAnchor, updateAnchorSettings } from './tipLayerStore';
 
 export interface GuideTipProps {
   id: string;
   title: string;
   confirmTitle: string;
-  /** While true, a touch on the anchor that its control does not take itself opens the tip. */
+  /**
+   * While true, a touch on the anchor that its control does not take itself opens the tip. Inside
+   * a control with gestures of its own (`OwnTouchContext`) every touch is the control's.
+   */
   active?: boolean;
   enablePulse?: boolean;
   /** Runs after the tip was closed by its confirm button. */
@@ -23,6 +27,8 @@ const takeTouch = () => true;
  */
 export function GuideTip({ id, title, confirmTitle, active = false, enablePulse = false, onDismiss, children }: GuideTipProps) {
   const view = useRef<View>(null);
+  const insideOwnTouch = useContext(OwnTouchContext);
+  const opensOnTouch = active && !insideOwnTouch;
   const laidOut = useRef(false);
   const settings: TipSettings = { title, confirmTitle, enablePulse, onDismiss };
   const anchor = useRef<TipAnchor | null>(null);
@@ -51,8 +57,8 @@ export function GuideTip({ id, title, confirmTitle, active = false, enablePulse 
       testID={`guide-tip-anchor-${id}`}
       collapsable={false}
       onLayout={onLayout}
-      onStartShouldSetResponder={active ? takeTouch : undefined}
-      onResponderRelease={active ? () => tipLayer.show(id) : undefined}
+      onStartShouldSetResponder={opensOnTouch ? takeTouch : undefined}
+      onResponderRelease={opensOnTouch ? () => void tipLayer.show(id) : undefined}
     >
       {children}
     </View>

@@ -3,7 +3,7 @@ import type { ReactTestInstance } from 'react-test-renderer';
 import type { ReactNode } from 'react';
 import { BackHandler, Dimensions, StyleSheet, View } from 'react-native';
 
-import { GuideTip, type GuideTipProps, tipLayer, TipLayer } from '#/components/GuideTip';
+import { GuideTip, type GuideTipProps, OwnTouchContext, tipLayer, TipLayer } from '#/components/GuideTip';
 
 import type { Rect } from './placement';
 
@@ -96,6 +96,47 @@ function showTip(id: string) {
 const isShown = () => screen.queryByTestId('guide-tip-overlay') !== null;
 
 describe('guide tip layer', () => {
+  it.each([
+    { name: 'on its own', ownTouch: false, opens: true },
+    { name: 'inside a control with gestures of its own', ownTouch: true, opens: false },
+  ])('an active anchor $name opens its tip on a touch: $opens', ({ ownTouch, opens }) => {
+    renderWithLayer(
+      <OwnTouchContext.Provider value={ownTouch}>
+        <Anchor active />
+      </OwnTouchContext.Provider>,
+    );
+    layOut();
+    const anchor = screen.getByTestId('guide-tip-anchor-first');
+    expect(Boolean(anchor.props.onStartShouldSetResponder?.())).toBe(opens);
+    act(() => anchor.props.onResponderRelease?.());
+    wait(200);
+    expect(isShown()).toBe(opens);
+  });
+
+  it('drops a request whose screen went before its anchor came, and only that request', () => {
+    const { redraw } = renderWithLayer(null);
+    let cancel: () => void = () => undefined;
+    act(() => {
+      cancel = tipLayer.show('first');
+    });
+    wait(250);
+    act(() => cancel());
+    redraw(<Anchor />);
+    layOut();
+    wait(1000);
+    expect(isShown()).toBe(false);
+
+    // A newer request is not dropped by the canceller of an older one.
+    act(() => {
+      cancel = tipLayer.show('first');
+    });
+    const newer = cancel;
+    act(() => void tipLayer.show('first'));
+    act(() => newer());
+    wait(200);
+    expect(isShown()).toBe(true);
+  });
+
   it('waits for an anchor laid out later and for a settled place, then points at it', () => {
     act(() => tipLayer.show('first'));
     renderWithLayer(<Anchor />);

@@ -106,11 +106,16 @@ function lookUp(id: string, ticket: number, previous: Rect | null = null, settle
 export const tipLayer = {
   /**
    * Shows the tip of the anchor `id` in place of any other: waits for the anchor to be laid out
-   * and for the platform to give its place.
+   * and for the platform to give its place. The returned function drops the request while it is
+   * still waiting, for a screen that goes before its anchor came; a tip already shown stays.
    */
-  show(id: string): void {
+  show(id: string): () => void {
     cancelPending();
-    lookUp(id, request);
+    const ticket = request;
+    lookUp(id, ticket);
+    return () => {
+      if (ticket === request) cancelPending();
+    };
   },
   /** Closes the shown tip (it fades out) and drops a tip still waiting for its anchor. */
   close(): void {

@@ -21,9 +21,12 @@ export function useBookViewFocus(fetchPages: FetchPages): void {
 
   useFocusEffect(
     useCallback(() => {
+      // Answers that arrive after the view has lost focus belong to a screen that is gone.
+      let focused = true;
+      let cancelTip: (() => void) | undefined;
       fetchPages({ fetchPolicy: 'cache-first' })
         .then(({ data }) => {
-          if ((data?.soundBookAssets.length ?? 0) > 0 || isGuideTipRecorded('addTip')) return;
+          if (!focused || (data?.soundBookAssets.length ?? 0) > 0 || isGuideTipRecorded('addTip')) return;
           alert({
             title: t('사운드북에 다양한 방식으로 사진을 추가할 수 있어요. 원하는 방식을 선택해 보세요.'),
             buttons: [
@@ -40,12 +43,17 @@ export function useBookViewFocus(fetchPages: FetchPages): void {
         })
         .catch((error: unknown) => log('SoundBookAssets failed', error));
 
-      if (isGuideTipRecorded('babyModeTip')) return;
-      fetchPages({ fetchPolicy: 'network-only' })
-        .then(({ data }) => {
-          if ((data?.soundBookAssets.length ?? 0) > 0) tipLayer.show('babyModeTip');
-        })
-        .catch((error: unknown) => log('SoundBookAssets failed', error));
+      if (!isGuideTipRecorded('babyModeTip')) {
+        fetchPages({ fetchPolicy: 'network-only' })
+          .then(({ data }) => {
+            if (focused && (data?.soundBookAssets.length ?? 0) > 0) cancelTip = tipLayer.show('babyModeTip');
+          })
+          .catch((error: unknown) => log('SoundBookAssets failed', error));
+      }
+      return () => {
+        focused = false;
+        cancelTip?.();
+      };
     }, [alert, dismiss, fetchPages, t]),
   );
 }
