@@ -40,7 +40,7 @@ beforeEach(() => {
   setWindow(390, 844);
   fakePlayer.reset();
   requests = trackRequests();
-  jest.spyOn(tipLayer, 'show').mockImplementation(() => undefined);
+  jest.spyOn(tipLayer, 'show').mockImplementation(() => () => undefined);
   // The "more" button measures as a 44 × 44 circle right of the sound card.
   const host = View.prototype as unknown as { measureInWindow: (callback: (...rect: number[]) => void) => void };
   jest.spyOn(host, 'measureInWindow').mockImplementation((callback) => callback(286, 560, 44, 44));

@@ -34,7 +34,7 @@ beforeEach(() => {
   requests = trackRequests();
   setWindow(390, 844);
   fakePlayer.reset();
-  jest.spyOn(tipLayer, 'show').mockImplementation(() => undefined);
+  jest.spyOn(tipLayer, 'show').mockImplementation(() => () => undefined);
 });
 afterEach(async () => {
   await requests.settle();
