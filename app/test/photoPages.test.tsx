@@ -214,3 +214,89 @@ describe('replacing a photo', () => {
     expect(traffic.variables('UpdateSoundBookAsset').map(({ photoUrl }) => photoUrl)).toEqual([keys[1]]);
   });
 });
+
+describe('stock image search', () => {
+  function hitsShown(): { largeImageURL: string }[] {
+    return screen.getByTestId('stock-grid').props.data as { largeImageURL: string }[];
+  }
+
+  async function searchFor(text: string) {
+    fireEvent.changeText(screen.getByTestId('stock-search'), text);
+    await act(async () => fireEvent(screen.getByTestId('stock-search'), 'submitEditing', { nativeEvent: { text } }));
+  }
+
+  it('sends only the key and the percent-encoded text, and a new search replaces the hits', async () => {
+    const { open } = renderStack();
+    act(() => open('StockView', { soundBookId }));
+    const traffic = recordTraffic();
+    try {
+      await searchFor('animal');
+      await waitFor(() => expect(hitsShown().length).toBeGreaterThan(2));
+      await searchFor('고양이');
+      await waitFor(() => expect(hitsShown()).toHaveLength(1));
+      expect(hitsShown()[0]?.largeImageURL).toMatch(/\/cdn\/stock\/cat\.jpg$/);
+      await searchFor('');
+      await searchFor('cat & dog');
+      await waitFor(() => expect(hitsShown()).toHaveLength(0));
+    } finally {
+      traffic.stop();
+    }
+    const searches = traffic.gets().filter((url) => url.includes('/api/'));
+    expect(searches).toHaveLength(3);
+    const [, korean, spaced] = searches.map((url) => new URL(url));
+    expect([...spaced!.searchParams.keys()]).toEqual(['key', 'q']);
+    expect(spaced!.search).toContain('&q=cat%20%26%20dog');
+    expect(korean!.searchParams.get('q')).toBe('고양이');
+  });
+
+  it('downloads a chosen image once, however often it is chosen, and hands on its own size', async () => {
+    const assetId = await addPage();
+    const { open, store, navigationRef } = renderStack();
+    act(() => open('StockView', { soundBookId, assetId }));
+    await searchFor('고양이');
+    await waitFor(() => expect(hitsShown()).toHaveLength(1));
+    const traffic = recordTraffic();
+    try {
+      for (let choice = 0; choice < 2; choice += 1) {
+        await act(async () => fireEvent.press(screen.getByTestId('stock-photo-0')));
+        await waitFor(() => expect(currentRouteName(navigationRef)).toBe('PhotoConfirm'));
+        act(() => navigationRef.current?.goBack());
+      }
+    } finally {
+      traffic.stop();
+    }
+    expect(traffic.gets().filter((url) => url.endsWith('/cdn/stock/cat.jpg'))).toHaveLength(1);
+    expect(store.get(photoState)).toEqual({
+      path: expect.stringMatching(/\/stock\/cat\.jpg$/),
+      thumbnail: expect.stringMatching(/\/cdn\/stock\/cat\.jpg$/),
+      assetUri: expect.stringMatching(/^file:\/\/.*\/stock\/cat\.jpg$/),
+      width: expect.any(Number),
+      height: expect.any(Number),
+    });
+    expect(store.get(photoState)?.width).toBeGreaterThan(0);
+  });
+
+  it('does not use an image answered with an error status', async () => {
+    const assetId = await addPage();
+    const { open, store, navigationRef } = renderStack();
+    act(() => open('StockView', { soundBookId, assetId }));
+    const original = globalThis.fetch;
+    // The service's answer points at a picture the content host does not have.
+    globalThis.fetch = (async (input: RequestInfo | URL, init?: RequestInit) => {
+      const response = await original(input, init);
+      if (!String(input).includes('/api/')) return response;
+      const body = (await response.json()) as { hits: { largeImageURL: string }[] };
+      const hits = body.hits.map((hit) => ({ ...hit, largeImageURL: hit.largeImageURL.replace(/[^/]+\.jpg$/, 'missing-picture.jpg') }));
+      return new Response(JSON.stringify({ ...body, hits }), { headers: { 'Content-Type': 'application/json' } });
+    }) as typeof fetch;
+    try {
+      await searchFor('고양이');
+      await waitFor(() => expect(hitsShown()).toHaveLength(1));
+      await act(async () => fireEvent.press(screen.getByTestId('stock-photo-0')));
+    } finally {
+      globalThis.fetch = original;
+    }
+    expect(currentRouteName(navigationRef)).toBe('StockView');
+    expect(store.get(photoState)).toBeNull();
+  });
+});

@@ -4,14 +4,18 @@ export interface Traffic {
   sent(): string[];
   /** Variables of every sent GraphQL operation of that name. */
   variables(operationName: string): Record<string, unknown>[];
+  /** Addresses of every GET. */
+  gets(): string[];
   stop(): void;
 }
 
 export function recordTraffic(): Traffic {
   const original = globalThis.fetch;
   const entries: { name: string; variables?: Record<string, unknown> }[] = [];
+  const gets: string[] = [];
   globalThis.fetch = (async (input: RequestInfo | URL, init?: RequestInit) => {
     const url = typeof input === 'string' ? input : input instanceof URL ? input.href : input.url;
+    if ((init?.method ?? 'GET') === 'GET') gets.push(url);
     if (init?.method === 'PUT') entries.push({ name: 'PUT' });
     else if (url.endsWith('/graphql') && typeof init?.body === 'string') {
       const body = JSON.parse(init.body) as { operationName?: string; variables?: Record<string, unknown> };
@@ -22,6 +26,7 @@ export function recordTraffic(): Traffic {
   return {
     sent: () => entries.map((entry) => entry.name),
     variables: (operationName) => entries.filter((entry) => entry.name === operationName).map((entry) => entry.variables ?? {}),
+    gets: () => [...gets],
     stop() {
       globalThis.fetch = original;
     },

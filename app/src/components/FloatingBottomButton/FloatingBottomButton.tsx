@@ -1,11 +1,10 @@
 import { useAtomValue } from 'jotai';
 import { memo, useCallback, useEffect, useState, type ReactElement } from 'react';
-import { ActivityIndicator, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import Animated, { BounceIn } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CloseIcon } from '#/components/CloseIcon';
-import { COLORS } from '#/components/theme';
 import { useSoundBook } from '#/hooks/useSoundBook';
 import { useTablet } from '#/hooks/useTablet';
 import { useBookStackNavigation } from '#/navigators/bookStack';
@@ -27,6 +26,7 @@ import { menuContent, type MenuItem, showsBackground } from './menuContent';
 import { RecordButton } from './RecordButton';
 import { StockButton } from './StockButton';
 import { TrashButton } from './TrashButton';
+import { UploadSpinner } from './UploadSpinner';
 import { useChildProofExit } from './useChildProofExit';
 import { useTimerSlot } from './useTimerSlot';
 
@@ -147,7 +147,7 @@ function FloatingBottomButtonBar({ routeName }: FloatingBottomButtonProps) {
       case 'exit':
         return <ExitButton {...exit} />;
       case 'spinner':
-        return <ActivityIndicator testID="fab-spinner" color={COLORS.accent} size={30} />;
+        return <UploadSpinner />;
     }
   };
 

@@ -10,6 +10,7 @@ import { BabyModeViewScreen } from './screens/BabyModeViewScreen/BabyModeViewScr
 import { EditSoundBookScreen } from './screens/EditSoundBookScreen/EditSoundBookScreen';
 import { GalleryViewScreen } from './screens/GalleryViewScreen/GalleryViewScreen';
 import { PhotoConfirmScreen } from './screens/PhotoConfirmScreen/PhotoConfirmScreen';
+import { StockViewScreen } from './screens/StockViewScreen/StockViewScreen';
 import { SoundBooksScreen } from './screens/SoundBooksScreen/SoundBooksScreen';
 import { SoundBookViewScreen } from './screens/SoundBookViewScreen/SoundBookViewScreen';
 
@@ -34,6 +35,7 @@ export const BOOK_STACK_ROUTES: readonly BookStackRoute[] = [
   { name: 'SoundBooks', component: SoundBooksScreen },
   { name: 'SoundBookView', component: SoundBookViewScreen },
   { name: 'GalleryView', component: GalleryViewScreen },
+  { name: 'StockView', component: StockViewScreen },
   { name: 'PhotoConfirm', component: PhotoConfirmScreen },
   { name: 'AssetView', component: AssetViewScreen, options: fadeModal('rgba(255, 255, 255, 0.9)') },
   { name: 'AddSoundBook', component: AddSoundBookScreen, options: fadeModal('rgba(255, 255, 255, 0)') },

@@ -15,6 +15,10 @@ export const localFiles: LocalFiles = {
   // A device path keeps its own name.
   named: (uri) => uri,
   fileName: (path) => path.slice(path.lastIndexOf('/') + 1),
+  async exists(path) {
+    const file = new File(fileUri(path));
+    return file.exists && file.size > 0;
+  },
   size: async (path) => new File(fileUri(path)).size,
   async remove(path) {
     const file = new File(fileUri(path));

@@ -8,6 +8,8 @@ export interface LocalFiles {
   named(uri: string, name: string): string;
   /** The file name of a local address. */
   fileName(path: string): string;
+  /** Whether a file with content is at the local address. */
+  exists(path: string): Promise<boolean>;
   /** Size of a local file in bytes. */
   size(path: string): Promise<number>;
   /** Removes a local file; a missing file is no failure. */
