@@ -10,6 +10,8 @@ import { BabyModeViewScreen } from './screens/BabyModeViewScreen/BabyModeViewScr
 import { EditSoundBookScreen } from './screens/EditSoundBookScreen/EditSoundBookScreen';
 import { GalleryViewScreen } from './screens/GalleryViewScreen/GalleryViewScreen';
 import { PhotoConfirmScreen } from './screens/PhotoConfirmScreen/PhotoConfirmScreen';
+import { RecordEditScreen } from './screens/RecordEditScreen/RecordEditScreen';
+import { RecordViewScreen } from './screens/RecordViewScreen/RecordViewScreen';
 import { StockViewScreen } from './screens/StockViewScreen/StockViewScreen';
 import { SoundBooksScreen } from './screens/SoundBooksScreen/SoundBooksScreen';
 import { SoundBookViewScreen } from './screens/SoundBookViewScreen/SoundBookViewScreen';
@@ -37,6 +39,8 @@ export const BOOK_STACK_ROUTES: readonly BookStackRoute[] = [
   { name: 'GalleryView', component: GalleryViewScreen },
   { name: 'StockView', component: StockViewScreen },
   { name: 'PhotoConfirm', component: PhotoConfirmScreen },
+  { name: 'RecordView', component: RecordViewScreen },
+  { name: 'RecordEdit', component: RecordEditScreen },
   { name: 'AssetView', component: AssetViewScreen, options: fadeModal('rgba(255, 255, 255, 0.9)') },
   { name: 'AddSoundBook', component: AddSoundBookScreen, options: fadeModal('rgba(255, 255, 255, 0)') },
   { name: 'EditSoundBook', component: EditSoundBookScreen, options: fadeModal('rgba(255, 255, 255, 0)') },

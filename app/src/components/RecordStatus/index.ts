@@ -1,0 +1,1 @@
+export { RECORD_STATUS_HEIGHT, RecordStatus } from './RecordStatus';

@@ -1,0 +1,65 @@
+import { useStore } from 'jotai';
+import { useEffect, useRef } from 'react';
+
+import { usePermissionAlert } from '#/hooks/usePermissionAlert';
+import { useRecord } from '#/hooks/useRecord';
+import { useCustomTranslation } from '#/i18n';
+import { recordingState, soundState } from '#/states/recordState';
+import { eventBus } from '#/utils/eventBus';
+import { log } from '#/utils/log';
+import { requestRecordPermission } from '#/utils/permissions/record';
+import { SoundPlayer } from '#/utils/sound';
+
+/**
+ * What the two recording screens share: the floating menu's record, stop and confirm events
+ * drive the screen's recorder; the recording and its flag are cleared on entry and on leaving.
+ */
+export function useRecordingSession(onConfirm: () => void): { time: number } {
+  const store = useStore();
+  const { t } = useCustomTranslation();
+  const { permissionAlert } = usePermissionAlert();
+  const { time, start, stop } = useRecord();
+  const latest = useRef({ start, stop, onConfirm, permissionAlert, t });
+  latest.current = { start, stop, onConfirm, permissionAlert, t };
+
+  useEffect(() => {
+    const clear = () => {
+      store.set(soundState, null);
+      store.set(recordingState, false);
+    };
+    clear();
+    const offStart = eventBus.on('onStartRecording', () => {
+      void (async () => {
+        const current = latest.current;
+        if (!(await requestRecordPermission())) {
+          current.permissionAlert(current.t('음성 녹음을 위해 설정에서 마이크 권한을 허용해야 합니다.'));
+          return;
+        }
+        store.set(soundState, null);
+        store.set(recordingState, true);
+        SoundPlayer.stop();
+        try {
+          await current.start();
+        } catch (error) {
+          log('record start failed', error);
+        }
+      })();
+    });
+    const offStop = eventBus.on('onStopRecording', () => {
+      store.set(recordingState, false);
+      latest.current.stop().then(
+        (path) => store.set(soundState, path),
+        (error: unknown) => log('record stop failed', error),
+      );
+    });
+    const offConfirm = eventBus.on('onConfirmRecording', () => latest.current.onConfirm());
+    return () => {
+      offStart();
+      offStop();
+      offConfirm();
+      clear();
+    };
+  }, [store]);
+
+  return { time };
+}

@@ -1,0 +1,171 @@
+import { useApolloClient } from '@apollo/client/react';
+import { type RouteProp, StackActions, useFocusEffect, useRoute } from '@react-navigation/native';
+import { useAtomValue, useStore } from 'jotai';
+import { type RefObject, useCallback, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { ADD_SOUND_BOOK_ASSET } from '#/apis/documents/soundBook';
+import { combinedProgress, mediaPrefix, uploadPageFile } from '#/apis/pageMedia';
+import { appendSoundBookAsset } from '#/apis/soundBookCache';
+import { CropView, type CropViewHandle } from '#/components/CropView';
+import { GuideTip, tipLayer } from '#/components/GuideTip';
+import { Header } from '#/components/Header';
+import { LayoutContainer } from '#/components/LayoutContainer';
+import { RecordStatus } from '#/components/RecordStatus';
+import { useAlert } from '#/hooks/useAlert';
+import { useAuth } from '#/hooks/useAuth';
+import { useCropSide } from '#/hooks/useCropSide';
+import { closeGuideTip, isGuideTipRecorded, useGuideTips } from '#/hooks/useGuideTips';
+import { useRecordingSession } from '#/hooks/useRecordingSession';
+import { useServerErrorAlert } from '#/hooks/useServerErrorAlert';
+import { useCustomTranslation } from '#/i18n';
+import { type BookStackNavigation, useBookStackNavigation } from '#/navigators/bookStack';
+import type { BookStackParamList } from '#/navigators/types';
+import { photoState } from '#/states/photoState';
+import { recordingState, soundState, uploadingState, uploadProgressState } from '#/states/recordState';
+import { localFiles } from '#/utils/file/localFile';
+import { log } from '#/utils/log';
+import { soundForUpload } from '#/utils/recording/soundForUpload';
+import { timed } from '#/utils/timing';
+
+/** A new page: the chosen photo in the crop frame, a fresh recording, and the save of both. */
+export function RecordViewScreen() {
+  const { soundBookId } = useRoute<RouteProp<BookStackParamList, 'RecordView'>>().params;
+  const { t } = useCustomTranslation();
+  const photo = useAtomValue(photoState);
+  const isRecording = useAtomValue(recordingState);
+  const sound = useAtomValue(soundState);
+  const { guideTipsData } = useGuideTips();
+  const side = useCropSide();
+  const cropView = useRef<CropViewHandle>(null);
+  const save = useSaveNewPage(soundBookId, cropView);
+  const { time } = useRecordingSession(() => void save());
+  useWelcome();
+
+  const cropArea = photo && (
+    <View style={styles.frame}>
+      <CropView ref={cropView} uri={photo.assetUri} sourcePath={photo.path} width={photo.width} height={photo.height} side={side} />
+    </View>
+  );
+  const cropTipDone = guideTipsData?.guideTips?.cropTip ?? false;
+  return (
+    <LayoutContainer HeaderComponent={<Header title={!isRecording && sound ? t('이렇게 저장할까요?') : t('녹음하기')} />}>
+      <View style={styles.body}>
+        {cropArea && !cropTipDone ? (
+          <GuideTip id="cropTip" title={t('두 손가락으로 조절해 사진을 크롭할 수 있어요.')} confirmTitle={t('다음')} onDismiss={onCropTipConfirmed}>
+            {cropArea}
+          </GuideTip>
+        ) : (
+          cropArea
+        )}
+        <RecordStatus time={time} />
+      </View>
+    </LayoutContainer>
+  );
+}
+
+function onCropTipConfirmed() {
+  if (!isGuideTipRecorded('recordTip')) tipLayer.show('recordTip');
+  closeGuideTip('cropTip');
+}
+
+/** The first time: a welcome alert whose button leads on to the crop tip. */
+function useWelcome() {
+  const { t } = useCustomTranslation();
+  const { alert, dismiss } = useAlert();
+  const { guideTipsData } = useGuideTips();
+  const recordTipDone = guideTipsData?.guideTips?.recordTip ?? false;
+  const shown = useRef(false);
+  useFocusEffect(
+    useCallback(() => {
+      if (recordTipDone || shown.current) return;
+      shown.current = true;
+      alert({
+        title: t('멋진 사진을 선택하셨네요!\n이제 녹음을 해 볼 차례예요.'),
+        buttons: [
+          {
+            title: t('다음'),
+            isPrimary: true,
+            onPress: () => {
+              if (!isGuideTipRecorded('cropTip')) tipLayer.show('cropTip');
+              closeGuideTip('recordTip');
+              dismiss();
+            },
+          },
+        ],
+      });
+    }, [alert, dismiss, recordTipDone, t]),
+  );
+}
+
+const PICKER_ROUTES: ReadonlySet<string> = new Set(['GalleryView', 'StockView']);
+
+/** Back to where the photo was chosen: past the picker too when it lies just below. */
+function leaveAfterSave(navigation: BookStackNavigation) {
+  const state = navigation.getState();
+  const below = state.routes[state.index - 1]?.name;
+  if (below !== undefined && PICKER_ROUTES.has(below) && state.index >= 2) navigation.dispatch(StackActions.pop(2));
+  else navigation.goBack();
+}
+
+/**
+ * The save of a new page, strictly in order: crop, the recording as AAC, the photo's upload URL
+ * and upload, the sound's upload URL and upload, `AddSoundBookAsset`, the cached lists. A failure
+ * keeps photo, crop and recording for another attempt, with new keys, and says so.
+ */
+function useSaveNewPage(soundBookId: BookStackParamList['RecordView']['soundBookId'], cropView: RefObject<CropViewHandle | null>) {
+  const client = useApolloClient();
+  const store = useStore();
+  const navigation = useBookStackNavigation();
+  const { language } = useCustomTranslation();
+  const { serviceUserUUID } = useAuth();
+  const showError = useServerErrorAlert();
+
+  return useCallback(async () => {
+    const sound = store.get(soundState);
+    const crop = cropView.current;
+    if (!store.get(photoState) || !sound || !crop || store.get(uploadingState)) return;
+    store.set(uploadingState, true);
+    store.set(uploadProgressState, 0);
+    try {
+      const cropped = await timed('crop', () => crop.crop());
+      const soundPath = await timed('convert', () => soundForUpload(sound));
+      const sizes = await Promise.all([localFiles.size(cropped.uri), localFiles.size(soundPath)]);
+      const [photoProgress, soundProgress] = combinedProgress(sizes, (percent) => store.set(uploadProgressState, percent));
+      const prefix = mediaPrefix(serviceUserUUID, soundBookId);
+      log('photo upload start');
+      const photoUrl = await timed('photo-upload', () => uploadPageFile(client, prefix, cropped.uri, photoProgress));
+      log('photo upload success');
+      log('sound upload start');
+      const soundUrl = await timed('sound-upload', () => uploadPageFile(client, prefix, soundPath, soundProgress));
+      log('sound upload success');
+      const { data } = await timed('mutation', () =>
+        client.mutate({
+          mutation: ADD_SOUND_BOOK_ASSET,
+          variables: { soundBookId, photoUrl, photoWidth: cropped.width, photoHeight: cropped.height, soundUrl },
+        }),
+      );
+      const page = data?.addSoundBookAsset;
+      if (!page) {
+        store.set(uploadingState, false);
+        return;
+      }
+      appendSoundBookAsset(soundBookId, page, language);
+      store.set(soundState, null);
+      store.set(photoState, null);
+      store.set(uploadingState, false);
+      leaveAfterSave(navigation);
+    } catch (error) {
+      log('page save failed', error);
+      store.set(uploadingState, false);
+      showError();
+    } finally {
+      store.set(uploadProgressState, null);
+    }
+  }, [client, cropView, language, navigation, serviceUserUUID, showError, soundBookId, store]);
+}
+
+const styles = StyleSheet.create({
+  body: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  frame: { marginBottom: 30 },
+});
