@@ -54,6 +54,9 @@ for (const [name, value] of Object.entries(nodeFetch)) {
   Object.defineProperty(globalThis, name, { value, writable: true, configurable: true, enumerable: false });
 }
 
+// Microphone hardware and the audio session: a recorder that writes a file of its own per recording.
+jest.mock('expo-audio', () => require('./test/mocks/audioRecorder').expoAudioModule);
+
 // Speaker hardware: the sound player's platform player is a controllable stand-in.
 jest.mock('#/utils/sound/platformPlayer', () => require('./test/mocks/platformPlayer'));
 

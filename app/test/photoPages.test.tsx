@@ -132,6 +132,7 @@ describe('gallery paging', () => {
 
 describe('picking a photo', () => {
   it.each([
+    { case: 'for a new page', assetId: false, next: 'RecordView' },
     { case: "for a page's new photo", assetId: true, next: 'PhotoConfirm' },
   ])('$case copies it to the caches directory and opens $next over the gallery', async ({ assetId, next }) => {
     resetLibrary(3);

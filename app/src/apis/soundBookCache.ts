@@ -121,12 +121,11 @@ export function updateSoundBooks(
   markSoundBookChanged(client, soundBookId);
 }
 
-// Store books carry the account's own copy mark (`isDownloaded`), so they go with the library.
 /**
  * Puts a new page last in the book's cached page list for the language (a list of its own when
  * none is cached) and hands the same list to the book's library entry.
  */
-export function appendSoundBookAsset(soundBookId: BigIntId, page: SoundBookAssetFields, language?: Language | null): SoundBookAssetFields[] {
+export function appendSoundBookAsset(soundBookId: BigIntId, page: SoundBookAssetFieldsFragment, language?: Language | null): SoundBookAssetFieldsFragment[] {
   const variables = { soundBookId, ...listVariables(language) };
   const current = clientCache.readQuery({ query: SOUND_BOOK_ASSETS, variables })?.soundBookAssets ?? [];
   const soundBookAssets = [...current.filter((known) => !sameId(known.id, page.id)), page];
@@ -135,6 +134,7 @@ export function appendSoundBookAsset(soundBookId: BigIntId, page: SoundBookAsset
   return soundBookAssets;
 }
 
+// Store books carry the account's own copy mark (`isDownloaded`), so they go with the library.
 const BOOK_RECORD = /^(SoundBook|SoundBookAsset|StoreSoundBook):/;
 const BOOK_ROOT_FIELDS = ['mySoundBooks', 'soundBook', 'soundBookAssets', 'storeSoundBooks'] as const;
 

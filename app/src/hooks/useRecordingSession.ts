@@ -58,6 +58,8 @@ export function useRecordingSession(onConfirm: () => void): { time: number } {
       offStop();
       offConfirm();
       clear();
+      // The card's recording goes with the screen.
+      SoundPlayer.stop();
     };
   }, [store]);
 

@@ -1,0 +1,211 @@
+import 'react-native-gesture-handler/jestSetup';
+
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { PermissionStatus } from 'expo';
+import { requestMediaLibraryPermissionsAsync } from 'expo-image-picker';
+import { createStore } from 'jotai';
+
+import { graphQLClient } from '#/apis/client';
+import { ADD_SOUND_BOOK_ASSET, SOUND_BOOK_ASSETS, SOUND_BOOKS } from '#/apis/documents/soundBook';
+import { sameId } from '#/apis/ids';
+import { getSoundBookAsset, getSoundBookAssets, getSoundBooks } from '#/apis/soundBookCache';
+import { closeGuideTip } from '#/hooks/useGuideTips';
+import { initI18n } from '#/i18n';
+import { photoState } from '#/states/photoState';
+import { recordingState, soundState, uploadingState, uploadProgressState } from '#/states/recordState';
+import { soundBookIdState } from '#/states/soundBookIdState';
+import { eventBus } from '#/utils/eventBus';
+
+import { addBook, newAccount } from './harness/library';
+import { currentRouteName, renderBookStack } from './harness/renderBookStack';
+import { recordTraffic } from './harness/traffic';
+import { withTestServer } from './harness/withTestServer';
+import { uploads, writeTestFile } from './mocks/fileSystem';
+import { recorderLog, resetRecorder } from './mocks/audioRecorder';
+import { libraryState, resetLibrary } from './mocks/photoLibrary';
+
+jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/lib/module/mock'));
+jest.mock('react-native-reanimated', () => jest.requireActual('react-native-reanimated/mock'));
+// Native edges only (the microphone's stand-in comes with the set-up): the photo library's listing, the image tools, the permission prompt.
+jest.mock('expo-media-library/legacy', () => require('./mocks/photoLibrary').mediaLibraryModule);
+jest.mock('expo-image-manipulator', () => require('./mocks/imageManipulator').imageManipulatorModule);
+jest.mock('expo-image-picker', () => ({
+  ...jest.requireActual('expo-image-picker'),
+  requestMediaLibraryPermissionsAsync: jest.fn(),
+  launchCameraAsync: jest.fn(),
+}));
+
+const LANGUAGE = 'en';
+const SEED_PHOTO = 'seed/default/family/5.jpg';
+const SEED_SOUND = 'seed/default/family/1.m4a';
+const RECORDING_MODE = { allowsRecording: true, playsInSilentMode: true };
+const PLAYBACK_MODE = { allowsRecording: false, playsInSilentMode: true };
+
+withTestServer();
+let soundBookId = '';
+beforeAll(async () => {
+  initI18n(LANGUAGE);
+  await newAccount(LANGUAGE);
+  soundBookId = await addBook('recordings');
+}, 60_000);
+
+beforeEach(() => {
+  jest.mocked(requestMediaLibraryPermissionsAsync).mockResolvedValue({
+    granted: true,
+    status: PermissionStatus.GRANTED,
+    canAskAgain: true,
+    expires: 'never',
+    accessPrivileges: 'all',
+  });
+  resetRecorder();
+  resetLibrary(3);
+  libraryState.localUri = writeTestFile('library-photo.jpg', 'a photo of the library'.repeat(50));
+  uploads.length = 0;
+  // The first-time guidance has its own tests; here it is done.
+  closeGuideTip('recordTip');
+  closeGuideTip('cropTip');
+});
+
+async function cachePages() {
+  await graphQLClient.query({ query: SOUND_BOOK_ASSETS, variables: { soundBookId, language: LANGUAGE }, fetchPolicy: 'network-only' });
+  await graphQLClient.query({ query: SOUND_BOOKS, variables: { language: LANGUAGE }, fetchPolicy: 'network-only' });
+}
+
+function renderStack() {
+  const store = createStore();
+  store.set(soundBookIdState, soundBookId);
+  return renderBookStack({ store });
+}
+
+async function press(testID: string) {
+  await act(async () => fireEvent.press(screen.getByTestId(testID)));
+}
+
+/** Records once through the floating menu's buttons and waits for the card. */
+async function recordOnce() {
+  await press('fab-record');
+  await waitFor(() => expect(screen.getByTestId('record-time')).toHaveTextContent('00:01'));
+  await press('fab-stop');
+  await screen.findByTestId('sound-card-toggle');
+}
+
+/** What was sent up to the saving mutation; the screen below may fetch its pages afterwards. */
+const untilSaved = (sent: string[], mutation: string) => sent.slice(0, sent.indexOf(mutation) + 1);
+
+const pageIds = (pages: { id: string | number }[] | undefined) => (pages ?? []).map((page) => String(page.id));
+
+describe('a new page', () => {
+  it.each([
+    { from: 'the gallery', viaGallery: true },
+    { from: 'the camera', viaGallery: false },
+  ])('coming from $from, is saved in order, stands last in both cached lists and the save lands on the book view', async ({ viaGallery }) => {
+    await cachePages();
+    const { open, store, navigationRef } = renderStack();
+    act(() => open('SoundBookView', { soundBookId }));
+    if (viaGallery) {
+      act(() => open('GalleryView', { soundBookId }));
+      await waitFor(() => expect(screen.getByTestId('gallery-photo-1')).toBeTruthy());
+      await press('gallery-photo-1');
+    } else {
+      store.set(photoState, { path: writeTestFile('camera.jpg', 'camera'), thumbnail: '', assetUri: 'file:///camera.jpg', width: 3000, height: 4000 });
+      act(() => open('RecordView', { soundBookId }));
+    }
+    await waitFor(() => expect(currentRouteName(navigationRef)).toBe('RecordView'));
+    expect(screen.getByText('When you\'re ready,\npress the record button.')).toBeTruthy();
+
+    await recordOnce();
+    await recordOnce();
+    expect(store.get(soundState)).toBe(recorderLog.files[1]);
+    expect(recorderLog.created).toBe(1);
+    expect(recorderLog.audioModes).toEqual([RECORDING_MODE, PLAYBACK_MODE, RECORDING_MODE, PLAYBACK_MODE]);
+    expect(screen.getByTestId('header-title')).toHaveTextContent('Save like this?');
+
+    const progress: (number | null)[] = [];
+    store.sub(uploadProgressState, () => progress.push(store.get(uploadProgressState)));
+    const traffic = recordTraffic();
+    await press('fab-confirm');
+    await waitFor(() => expect(currentRouteName(navigationRef)).toBe('SoundBookView'));
+    traffic.stop();
+
+    expect(untilSaved(traffic.sent(), 'AddSoundBookAsset')).toEqual(['PresignedPutUrl', 'PUT', 'PresignedPutUrl', 'PUT', 'AddSoundBookAsset']);
+    const [photoKey, soundKey] = traffic.variables('PresignedPutUrl').map(({ key }) => key);
+    expect(photoKey).toMatch(/\.jpeg$/);
+    expect(soundKey).toMatch(/\.m4a$/);
+    expect(uploads.map((upload) => upload.headers['Content-Type'])).toEqual(['image/jpeg', 'audio/mp4']);
+    const [added] = traffic.variables('AddSoundBookAsset');
+    expect(added).toMatchObject({ soundBookId, photoUrl: photoKey, soundUrl: soundKey, photoWidth: 2048, photoHeight: 2048 });
+
+    const cached = pageIds(getSoundBookAssets(soundBookId, LANGUAGE)?.soundBookAssets);
+    const newId = cached.at(-1);
+    expect(getSoundBookAsset(newId ?? '')).toMatchObject({ photoUrl: photoKey, soundUrl: soundKey });
+    expect(pageIds(getSoundBooks(LANGUAGE).find((book) => sameId(book.id, soundBookId))?.soundBookAssets)).toEqual(cached);
+    expect(navigationRef.current?.getRootState().routes[0]?.state?.routes.map((route) => route.name)).toEqual(['SoundBooks', 'SoundBookView']);
+
+    expect([store.get(photoState), store.get(soundState), store.get(uploadingState)]).toEqual([null, null, false]);
+    expect(progress.at(-2)).toBe(100);
+    expect(progress.at(-1)).toBeNull();
+    const percents = progress.filter((value): value is number => value !== null);
+    expect(percents).toEqual([...percents].sort((a, b) => a - b));
+    expect(percents.some((value) => value > 0 && value < 100)).toBe(true);
+  });
+
+  it('does nothing on a stop without a recorder, and leaving while recording stops it and frees the microphone', async () => {
+    const { open, store, navigationRef } = renderStack();
+    store.set(photoState, { path: writeTestFile('leave.jpg', 'x'), thumbnail: '', assetUri: 'file:///leave.jpg', width: 100, height: 100 });
+    act(() => open('SoundBookView', { soundBookId }));
+    act(() => open('RecordView', { soundBookId }));
+    await screen.findByTestId('record-status');
+
+    await act(async () => eventBus.emit('onStopRecording'));
+    expect(store.get(soundState)).toBeNull();
+    expect(screen.queryByTestId('fab-confirm')).toBeNull();
+    await act(async () => eventBus.emit('onConfirmRecording'));
+    expect(uploads).toHaveLength(0);
+
+    await press('fab-record');
+    expect(store.get(recordingState)).toBe(true);
+    await act(async () => navigationRef.current?.goBack());
+    await waitFor(() => expect(recorderLog.stops).toBe(1));
+    expect(recorderLog.audioModes.at(-1)).toEqual(PLAYBACK_MODE);
+    expect([store.get(recordingState), store.get(soundState)]).toEqual([false, null]);
+    expect(store.get(photoState)).not.toBeNull();
+  });
+
+  it('asks for the microphone and records nothing when it is refused', async () => {
+    recorderLog.permission = false;
+    const { open, store } = renderStack();
+    store.set(photoState, { path: writeTestFile('refused.jpg', 'x'), thumbnail: '', assetUri: 'file:///refused.jpg', width: 100, height: 100 });
+    act(() => open('RecordView', { soundBookId }));
+    await press('fab-record');
+    await screen.findByText('To record voice, please allow microphone access in the settings.');
+    expect([recorderLog.starts, store.get(recordingState)]).toEqual([0, false]);
+  });
+});
+
+describe('re-recording a page', () => {
+  it('sends one upload-URL request, one upload and an update of only the sound, and goes back', async () => {
+    const { data } = await graphQLClient.mutate({
+      mutation: ADD_SOUND_BOOK_ASSET,
+      variables: { soundBookId, photoUrl: SEED_PHOTO, photoWidth: 600, photoHeight: 600, soundUrl: SEED_SOUND },
+    });
+    const assetId = String(data?.addSoundBookAsset?.id);
+    const { open, navigationRef } = renderStack();
+    act(() => open('SoundBookView', { soundBookId }));
+    act(() => open('RecordEdit', { soundBookId, assetId }));
+    await waitFor(() => expect(screen.getByTestId('header-title')).toHaveTextContent('Re-record'));
+    expect(screen.getByTestId('header-back')).toBeDisabled();
+    expect(screen.queryByTestId('fab-confirm')).toBeNull();
+    await act(async () => eventBus.emit('onConfirmRecording'));
+    expect(uploads).toHaveLength(0);
+
+    await recordOnce();
+    const traffic = recordTraffic();
+    await press('fab-confirm');
+    await waitFor(() => expect(currentRouteName(navigationRef)).toBe('SoundBookView'));
+    traffic.stop();
+    expect(untilSaved(traffic.sent(), 'UpdateSoundBookAsset')).toEqual(['PresignedPutUrl', 'PUT', 'UpdateSoundBookAsset']);
+    const [update] = traffic.variables('UpdateSoundBookAsset');
+    expect(Object.keys(update ?? {}).sort()).toEqual(['assetId', 'soundUrl']);
+    expect(getSoundBookAsset(assetId)).toMatchObject({ photoUrl: SEED_PHOTO, soundUrl: update?.soundUrl });
+  });
+});
