@@ -139,7 +139,7 @@ describe('a new page', () => {
     const newId = cached.at(-1);
     expect(getSoundBookAsset(newId ?? '')).toMatchObject({ photoUrl: photoKey, soundUrl: soundKey });
     expect(pageIds(getSoundBooks(LANGUAGE).find((book) => sameId(book.id, soundBookId))?.soundBookAssets)).toEqual(cached);
-    expect(navigationRef.current?.getRootState().routes[0]?.state?.routes.map((route) => route.name)).toEqual(['SoundBooks', 'SoundBookView']);
+    expect(navigationRef.current?.getRootState()?.routes[0]?.state?.routes?.map((route) => route.name)).toEqual(['SoundBooks', 'SoundBookView']);
 
     expect([store.get(photoState), store.get(soundState), store.get(uploadingState)]).toEqual([null, null, false]);
     expect(progress.at(-2)).toBe(100);
