@@ -1,0 +1,115 @@
+// What the tests do on the page-making screens: a photo from the file chooser, the crop, a recording.
+import { resolve } from 'node:path';
+
+import { expect, type Page } from '@playwright/test';
+
+import { exactText } from './app';
+import { chromiumPath } from './chromium';
+import { EDITING_EN, fab, headerTitle } from './editing';
+
+/** A short spoken WAV that Chromium's fake microphone plays in a loop. */
+export const VOICE_WAV = resolve(__dirname, '..', 'fixtures', 'voice.wav');
+
+/** Chromium with its fake microphone fed from the voice file, and the microphone allowed. */
+export const FAKE_MICROPHONE = {
+  launchOptions: {
+    executablePath: chromiumPath(),
+    args: ['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream', `--use-file-for-fake-audio-capture=${VOICE_WAV}`],
+  },
+  permissions: ['microphone'],
+};
+
+export const PAGES_EN = {
+  welcome: "You've selected a great photo!\nNow it's time to record.",
+  cropTip: 'Crop the photo by pinching it with two fingers.',
+  ready: "When you're ready,\npress the record button.",
+  saveTitle: 'Save like this?',
+  stockTitle: 'Browse Images',
+};
+
+/** A JPEG photo of the given size, drawn in the browser (a gradient with shapes, so that it compresses like a photo). */
+export async function makePhoto(page: Page, width: number, height: number): Promise<Buffer> {
+  const base64 = await page.evaluate(
+    async ({ width, height }) => {
+      const canvas = new OffscreenCanvas(width, height);
+      const context = canvas.getContext('2d');
+      if (!context) throw new Error('no canvas');
+      const gradient = context.createLinearGradient(0, 0, width, height);
+      gradient.addColorStop(0, '#ff9330');
+      gradient.addColorStop(1, '#3070ff');
+      context.fillStyle = gradient;
+      context.fillRect(0, 0, width, height);
+      for (let index = 0; index < 400; index += 1) {
+        context.fillStyle = `hsl(${(index * 37) % 360} 70% ${30 + (index % 50)}%)`;
+        context.beginPath();
+        context.arc((index * 7919) % width, (index * 104729) % height, 10 + (index % 90), 0, Math.PI * 2);
+        context.fill();
+      }
+      const blob = await canvas.convertToBlob({ type: 'image/jpeg', quality: 0.92 });
+      const bytes = new Uint8Array(await blob.arrayBuffer());
+      let binary = '';
+      for (let offset = 0; offset < bytes.length; offset += 0x8000) binary += String.fromCharCode(...bytes.subarray(offset, offset + 0x8000));
+      return btoa(binary);
+    },
+    { width, height },
+  );
+  return Buffer.from(base64, 'base64');
+}
+
+/** Creates a book from the library and leaves its first-time alert; the empty book view is open. */
+export async function createBook(page: Page, name: string): Promise<void> {
+  await fab(page, 'add-book').click();
+  await page.getByTestId('book-title-input').fill(name);
+  await page.getByRole('button', { name: 'Create', exact: true }).click();
+  await expect(headerTitle(page, name)).toBeVisible();
+  await expect(exactText(page, EDITING_EN.addPhotosAlert)).toBeVisible();
+  await exactText(page, 'Okay').click();
+}
+
+/** Picks a photo through the gallery's file chooser and opens it; the next screen opens. */
+export async function pickPhotoFromFiles(page: Page, photo: Buffer): Promise<void> {
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('gallery-files').click();
+  await (await chooser).setFiles({ name: 'family.jpg', mimeType: 'image/jpeg', buffer: photo });
+  await page.getByTestId('gallery-photo-2').click();
+}
+
+/** Confirms the welcome alert and the crop tip of a first recording. */
+export async function passFirstRecordingGuidance(page: Page): Promise<void> {
+  await expect(exactText(page, PAGES_EN.welcome)).toBeVisible();
+  await page.getByRole('button', { name: 'Next', exact: true }).click();
+  await expect(exactText(page, PAGES_EN.cropTip)).toBeVisible();
+  await page.getByTestId('guide-tip-confirm').click();
+  await expect(exactText(page, PAGES_EN.cropTip)).toHaveCount(0);
+}
+
+/** Moves the photo in the crop frame with the mouse and zooms in with the wheel. */
+export async function panAndZoom(page: Page): Promise<void> {
+  const frame = await page.getByTestId('crop-view').boundingBox();
+  if (!frame) throw new Error('no crop frame');
+  const centre = { x: frame.x + frame.width / 2, y: frame.y + frame.height / 2 };
+  await page.mouse.move(centre.x, centre.y);
+  await page.mouse.wheel(0, -400);
+  await page.mouse.down();
+  await page.mouse.move(centre.x + 60, centre.y + 40, { steps: 10 });
+  await page.mouse.up();
+}
+
+/** Records for about `ms` with the floating menu's buttons and waits for the card to play it. */
+export async function recordFor(page: Page, ms: number): Promise<void> {
+  await fab(page, 'record').click();
+  await expect(page.getByTestId('record-time')).toHaveText(' 00:01');
+  await page.waitForTimeout(ms);
+  await fab(page, 'stop').click();
+  await expect(page.getByTestId('sound-card-toggle')).toHaveAccessibleName('Pause');
+  await expect(exactText(page, PAGES_EN.saveTitle)).toBeVisible();
+}
+
+/** Length in seconds of a stored sound as Chromium decodes it. */
+export function decodedSeconds(page: Page, url: string): Promise<number> {
+  return page.evaluate(async (address) => {
+    const bytes = await (await fetch(address)).arrayBuffer();
+    const context = new OfflineAudioContext(1, 1, 44100);
+    return (await context.decodeAudioData(bytes)).duration;
+  }, url);
+}
