@@ -135,10 +135,10 @@ describe('a new page', () => {
     const [added] = traffic.variables('AddSoundBookAsset');
     expect(added).toMatchObject({ soundBookId, photoUrl: photoKey, soundUrl: soundKey, photoWidth: 2048, photoHeight: 2048 });
 
-    const cached = pageIds(getSoundBookAssets(soundBookId, LANGUAGE)?.soundBookAssets);
+    const cached = pageIds(getSoundBookAssets(graphQLClient, soundBookId, LANGUAGE)?.soundBookAssets);
     const newId = cached.at(-1);
-    expect(getSoundBookAsset(newId ?? '')).toMatchObject({ photoUrl: photoKey, soundUrl: soundKey });
-    expect(pageIds(getSoundBooks(LANGUAGE).find((book) => sameId(book.id, soundBookId))?.soundBookAssets)).toEqual(cached);
+    expect(getSoundBookAsset(graphQLClient, newId ?? '')).toMatchObject({ photoUrl: photoKey, soundUrl: soundKey });
+    expect(pageIds(getSoundBooks(graphQLClient, LANGUAGE).find((book) => sameId(book.id, soundBookId))?.soundBookAssets)).toEqual(cached);
     expect(navigationRef.current?.getRootState()?.routes[0]?.state?.routes?.map((route) => route.name)).toEqual(['SoundBooks', 'SoundBookView']);
 
     expect([store.get(photoState), store.get(soundState), store.get(uploadingState)]).toEqual([null, null, false]);
@@ -206,6 +206,6 @@ describe('re-recording a page', () => {
     expect(untilSaved(traffic.sent(), 'UpdateSoundBookAsset')).toEqual(['PresignedPutUrl', 'PUT', 'UpdateSoundBookAsset']);
     const [update] = traffic.variables('UpdateSoundBookAsset');
     expect(Object.keys(update ?? {}).sort()).toEqual(['assetId', 'soundUrl']);
-    expect(getSoundBookAsset(assetId)).toMatchObject({ photoUrl: SEED_PHOTO, soundUrl: update?.soundUrl });
+    expect(getSoundBookAsset(graphQLClient, assetId)).toMatchObject({ photoUrl: SEED_PHOTO, soundUrl: update?.soundUrl });
   });
 });

@@ -125,12 +125,17 @@ export function updateSoundBooks(
  * Puts a new page last in the book's cached page list for the language (a list of its own when
  * none is cached) and hands the same list to the book's library entry.
  */
-export function appendSoundBookAsset(soundBookId: BigIntId, page: SoundBookAssetFieldsFragment, language?: Language | null): SoundBookAssetFieldsFragment[] {
+export function appendSoundBookAsset(
+  client: ApolloClient,
+  soundBookId: BigIntId,
+  page: SoundBookAssetFieldsFragment,
+  language?: Language | null,
+): SoundBookAssetFieldsFragment[] {
   const variables = { soundBookId, ...listVariables(language) };
-  const current = clientCache.readQuery({ query: SOUND_BOOK_ASSETS, variables })?.soundBookAssets ?? [];
+  const current = client.cache.readQuery({ query: SOUND_BOOK_ASSETS, variables })?.soundBookAssets ?? [];
   const soundBookAssets = [...current.filter((known) => !sameId(known.id, page.id)), page];
-  clientCache.writeQuery({ query: SOUND_BOOK_ASSETS, variables, data: { soundBookAssets } });
-  updateSoundBooks(soundBookId, soundBookAssets, language);
+  client.cache.writeQuery({ query: SOUND_BOOK_ASSETS, variables, data: { soundBookAssets } });
+  updateSoundBooks(client, soundBookId, soundBookAssets, language);
   return soundBookAssets;
 }
 

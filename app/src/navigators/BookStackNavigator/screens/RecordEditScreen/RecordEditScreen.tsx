@@ -102,7 +102,7 @@ function useSaveSound(soundBookId: Params['soundBookId'], assetId: Params['asset
       const { data } = await client.mutate({ mutation: UPDATE_SOUND_BOOK_ASSET, variables: { soundUrl, assetId } });
       const page = data?.updateSoundBookAsset;
       if (page) {
-        updateSoundBookAsset(page.id, page);
+        updateSoundBookAsset(client, page.id, page);
         store.set(soundState, null);
       }
       store.set(uploadingState, false);

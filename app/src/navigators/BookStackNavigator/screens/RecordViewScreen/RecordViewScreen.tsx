@@ -150,7 +150,7 @@ function useSaveNewPage(soundBookId: BookStackParamList['RecordView']['soundBook
         store.set(uploadingState, false);
         return;
       }
-      appendSoundBookAsset(soundBookId, page, language);
+      appendSoundBookAsset(client, soundBookId, page, language);
       store.set(soundState, null);
       store.set(photoState, null);
       store.set(uploadingState, false);
