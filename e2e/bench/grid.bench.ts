@@ -68,12 +68,13 @@ async function loadRenders(page: Page, count: number): Promise<number> {
   return page.evaluate(() => window.__benchProbe.renders);
 }
 
-async function drop(page: Page, counting: boolean): Promise<DropFigures & { renders: number }> {
+async function drop(page: Page, counting: boolean): Promise<DropFigures & { renders: number; byName: Record<string, number> }> {
   const [first, second] = await bookOrder(page);
   await page.evaluate((count) => {
     const probe = window.__benchProbe;
     probe.counting = count;
     probe.renders = 0;
+    probe.byName = {};
     probe.dropAt = null;
     probe.firstMutationAt = null;
     (window as unknown as { __benchTasks: number[] }).__benchTasks = [];
@@ -99,12 +100,13 @@ async function drop(page: Page, counting: boolean): Promise<DropFigures & { rend
     const tasks = (window as unknown as { __benchTasks: number[] }).__benchTasks;
     let longest = 0;
     for (let i = 0; i < tasks.length; i += 2) if (tasks[i] + tasks[i + 1] >= dropAt) longest = Math.max(longest, tasks[i + 1]);
-    return { dropToRedrawMs: redraw - dropAt, slowestFrameMs: slowest, longestTaskMs: longest, renders: probe.renders };
+    return { dropToRedrawMs: redraw - dropAt, slowestFrameMs: slowest, longestTaskMs: longest, renders: probe.renders, byName: probe.byName };
   });
 }
 
 test('library grid: drop-to-redraw, slowest frame and components rendered', async ({ browser, baseURL }) => {
   const rows: (string | number)[][] = [];
+  let busiest = '';
   for (const count of BOOK_COUNTS) {
     const context = await browser.newContext({ locale: 'en-US', viewport: { width: 390, height: 844 } });
     await context.addInitScript(installRenderProbe);
@@ -115,6 +117,13 @@ test('library grid: drop-to-redraw, slowest frame and components rendered', asyn
     for (let n = 0; n < DROPS; n += 1) timed.push(await drop(page, false));
     const counted = await drop(page, true);
     await context.close();
+    if (count === Math.max(...BOOK_COUNTS)) {
+      busiest = Object.entries(counted.byName)
+        .sort((a, b) => b[1] - a[1])
+        .slice(0, 10)
+        .map(([name, renders]) => `${name} ${renders}`)
+        .join(', ');
+    }
     const figures = {
       dropToRedraw: median(timed.map((f) => f.dropToRedrawMs)),
       slowestFrame: median(timed.map((f) => f.slowestFrameMs)),
@@ -146,6 +155,8 @@ ${runLine(browser.version())}; viewport 390 x 844, ${DROPS} timed drops of the f
 row (median), components counted in one further drop through the React DevTools hook; no network throttling.
 
 ${table(header, rows)}
+
+Components rendered most by one drop with ${Math.max(...BOOK_COUNTS)} books: ${busiest}.
 `;
   console.log(report);
   writeSection(`grid-${LABEL}`, report);

@@ -7,6 +7,8 @@ declare global {
     __benchProbe: {
       /** Components rendered since the last reset (only while counting). */
       renders: number;
+      /** Components rendered since the last reset, by name. */
+      byName: Record<string, number>;
       counting: boolean;
       commits: number;
       frames: number[];
@@ -24,6 +26,7 @@ export function installRenderProbe(): void {
   const PERFORMED_WORK = 1;
   interface Fiber {
     tag: number;
+    type: unknown;
     flags: number;
     child: Fiber | null;
     sibling: Fiber | null;
@@ -31,6 +34,7 @@ export function installRenderProbe(): void {
   }
   const probe: Window['__benchProbe'] = {
     renders: 0,
+    byName: {},
     counting: true,
     commits: 0,
     frames: [],
@@ -40,6 +44,15 @@ export function installRenderProbe(): void {
   };
   window.__benchProbe = probe;
 
+  function nameOf(type: unknown): string {
+    if (typeof type === 'function') return (type as { displayName?: string; name?: string }).displayName ?? (type.name || 'anonymous');
+    if (type && typeof type === 'object') {
+      const wrapper = type as { displayName?: string; render?: unknown; type?: unknown };
+      return wrapper.displayName ?? nameOf(wrapper.render ?? wrapper.type);
+    }
+    return 'anonymous';
+  }
+
   /** Counts rendered components, entering a subtree only when this commit rebuilt its children (as DevTools does). */
   function countRendered(root: Fiber): number {
     let count = 0;
@@ -47,7 +60,11 @@ export function installRenderProbe(): void {
     while (stack.length) {
       const fiber = stack.pop() as Fiber;
       const previous = fiber.alternate;
-      if (componentTags.has(fiber.tag) && (previous === null || (fiber.flags & PERFORMED_WORK) !== 0)) count += 1;
+      if (componentTags.has(fiber.tag) && (previous === null || (fiber.flags & PERFORMED_WORK) !== 0)) {
+        count += 1;
+        const name = nameOf(fiber.type);
+        probe.byName[name] = (probe.byName[name] ?? 0) + 1;
+      }
       if (previous !== null && fiber.child === previous.child) {
         // Children not rebuilt: nothing below rendered.
       } else {
