@@ -4,8 +4,12 @@ import { log } from '#/utils/log';
 
 const HEALTH_TIMEOUT_MS = 10_000;
 
-/** The endpoint URL with its first "graphql" replaced by "health". */
-export const healthUrlOf = (apiUrl: string): string => apiUrl.replace('graphql', 'health');
+/**
+ * The path /health on the API's own origin (scheme, host and port), whatever the API's path. On a
+ * device this relies on the standard `URL` that Expo's runtime installs (React Native's own appends
+ * the path to the base).
+ */
+export const healthUrlOf = (apiUrl: string): string => new URL('/health', apiUrl).href;
 
 /** GET /health outside the GraphQL chain; only status 200 counts as reachable. Writes the result. */
 export async function checkNetwork(): Promise<boolean> {
