@@ -13,25 +13,49 @@ for (const backend of backends()) {
   describe(`every operation after a temporary sign-in (${backend.name})`, () => {
     let server: TestServer;
     let url: string;
-    let me: Session;
-    let token: string;
-    let book: Book;
-    const pages: Page[] = [];
 
     before(async () => {
       server = await startTestServer(backend);
       url = server.url;
-      me = await signInTemporary(url);
-      token = me.accessToken;
     });
     after(() => server.stop());
 
+    // Each test signs in an account of its own and makes the rows it needs.
+    const newBook = (me: Session, name = 'Bath time') => call<Book>(url, 'AddSoundBook', { iconUrl: '', name }, me.accessToken);
+
+    /** A page whose photo and sound were uploaded first, as the app does. */
+    async function newPage(me: Session, bookId: string): Promise<Page> {
+      const photo = uploadKey(me.uuid, bookId, 'jpg');
+      const sound = uploadKey(me.uuid, bookId, 'm4a');
+      await upload(url, me.accessToken, photo, JPEG, 'image/jpeg');
+      await upload(url, me.accessToken, sound, M4A, 'audio/mp4');
+      const page = await call<Page>(
+        url,
+        'AddSoundBookAsset',
+        { soundBookId: bookId, photoUrl: photo, photoWidth: 800, photoHeight: 800, soundUrl: sound },
+        me.accessToken,
+      );
+      assert.deepEqual([page.photoUrl, page.soundUrl], [photo, sound]);
+      return page;
+    }
+
+    async function bookWithPages(me: Session, count: number): Promise<{ book: Book; pages: Page[] }> {
+      const book = await newBook(me);
+      const pages: Page[] = [];
+      for (let n = 0; n < count; n += 1) pages.push(await newPage(me, book.id));
+      return { book, pages };
+    }
+
+    const pageIds = async (me: Session, bookId: string) =>
+      (await call<Page[]>(url, 'SoundBookAssets', { soundBookId: bookId, language: 'en' }, me.accessToken)).map((page) => page.id);
+
     it('Me: a temporary account with a nickname of one adjective and one nut name', async () => {
+      const me = await signInTemporary(url);
       const account = await call<{ uuid: string; user: { nickname: string; customNickname: string | null; accountProvider: string } }>(
         url,
         'Me',
         {},
-        token,
+        me.accessToken,
       );
       assert.equal(account.uuid, me.uuid);
       assert.equal(account.user.accountProvider, 'TEMPORARY');
@@ -43,7 +67,8 @@ for (const backend of backends()) {
     });
 
     it('SoundBooks: two default books, untouched, with pages and scripts in the asked language', async () => {
-      const ko = await library(url, token, 'ko');
+      const me = await signInTemporary(url);
+      const ko = await library(url, me.accessToken, 'ko');
       assert.deepEqual(ko.map((entry) => entry.name), ['우리 가족', '동물 친구들']);
       for (const entry of ko) {
         assert.equal(entry.updatedAt, null);
@@ -54,51 +79,50 @@ for (const backend of backends()) {
           assert.equal(page.soundBookId, entry.id);
         }
       }
-      const en = await library(url, token, 'en');
+      const en = await library(url, me.accessToken, 'en');
       assert.notEqual(en[0]?.name, '우리 가족');
       assert.notEqual(en[0]?.soundBookAssets[0]?.suggestedScript, ko[0]?.soundBookAssets[0]?.suggestedScript);
     });
 
     it('AddSoundBook: a new empty book in first place with updatedAt set', async () => {
-      book = await call<Book>(url, 'AddSoundBook', { iconUrl: '', name: 'Bath time' }, token);
+      const me = await signInTemporary(url);
+      const book = await newBook(me, 'Bath time');
       assert.equal(book.name, 'Bath time');
       assert.ok(book.updatedAt);
       assert.deepEqual(book.soundBookAssets, []);
-      assert.equal((await library(url, token))[0]?.id, book.id);
+      assert.equal((await library(url, me.accessToken))[0]?.id, book.id);
     });
 
     it('UpdateSoundBook: renames the book', async () => {
-      const renamed = await call<Book>(url, 'UpdateSoundBook', { id: book.id, name: 'Bath' }, token);
+      const me = await signInTemporary(url);
+      const book = await newBook(me);
+      const renamed = await call<Book>(url, 'UpdateSoundBook', { id: book.id, name: 'Bath' }, me.accessToken);
       assert.equal(renamed.name, 'Bath');
+      assert.equal((await library(url, me.accessToken))[0]?.name, 'Bath');
+    });
+
+    it('SoundBook: one book with its pages', async () => {
+      const me = await signInTemporary(url);
+      const { book, pages } = await bookWithPages(me, 2);
+      const one = await call<Book>(url, 'SoundBook', { id: book.id, language: 'ko' }, me.accessToken);
+      assert.equal(one.name, book.name);
+      assert.deepEqual(one.soundBookAssets.map((page) => page.id), pages.map((page) => page.id));
     });
 
     it('PresignedPutUrl and AddSoundBookAsset: uploaded photo and sound make pages appended last', async () => {
-      for (let n = 0; n < 3; n += 1) {
-        const photo = uploadKey(me.uuid, book.id, 'jpg');
-        const sound = uploadKey(me.uuid, book.id, 'm4a');
-        await upload(url, token, photo, JPEG, 'image/jpeg');
-        await upload(url, token, sound, M4A, 'audio/mp4');
-        const page = await call<Page>(
-          url,
-          'AddSoundBookAsset',
-          { soundBookId: book.id, photoUrl: photo, photoWidth: 800, photoHeight: 800, soundUrl: sound },
-          token,
-        );
-        assert.equal(page.photoUrl, photo);
-        assert.equal(page.soundUrl, sound);
-        pages.push(page);
-      }
-      const stored = await call<Page[]>(url, 'SoundBookAssets', { soundBookId: book.id, language: 'en' }, token);
-      assert.deepEqual(stored.map((page) => page.id), pages.map((page) => page.id));
+      const me = await signInTemporary(url);
+      const { book, pages } = await bookWithPages(me, 3);
+      assert.deepEqual(await pageIds(me, book.id), pages.map((page) => page.id));
       const files = await server.storedFiles();
       for (const page of pages) assert.ok(files.includes(page.photoUrl) && files.includes(page.soundUrl));
     });
 
     it('UpdateSoundBookAsset: only the sound leaves the photo fields as they were', async () => {
-      const first = pages[0];
+      const me = await signInTemporary(url);
+      const { book, pages: [first] } = await bookWithPages(me, 1);
       assert.ok(first);
       const sound = uploadKey(me.uuid, book.id, 'm4a');
-      const updated = await call<Page>(url, 'UpdateSoundBookAsset', { assetId: first.id, soundUrl: sound }, token);
+      const updated = await call<Page>(url, 'UpdateSoundBookAsset', { assetId: first.id, soundUrl: sound }, me.accessToken);
       assert.equal(updated.soundUrl, sound);
       assert.equal(updated.photoUrl, first.photoUrl);
       assert.equal(updated.photoWidth, 800);
@@ -107,70 +131,74 @@ for (const backend of backends()) {
         url,
         'UpdateSoundBookAsset',
         { assetId: first.id, photoUrl: photo, photoWidth: 640, photoHeight: 640 },
-        token,
+        me.accessToken,
       );
       assert.deepEqual([rephotographed.photoUrl, rephotographed.photoWidth, rephotographed.soundUrl], [photo, 640, sound]);
     });
 
     it('ReorderSoundBookAsset: the pages take the given order', async () => {
+      const me = await signInTemporary(url);
+      const { book, pages } = await bookWithPages(me, 3);
       const order = [...pages].reverse().map((page) => page.id);
-      assert.equal(await call<boolean>(url, 'ReorderSoundBookAsset', { orderdIds: order }, token), true);
-      const stored = await call<Page[]>(url, 'SoundBookAssets', { soundBookId: book.id }, token);
-      assert.deepEqual(stored.map((page) => page.id), order);
+      assert.equal(await call<boolean>(url, 'ReorderSoundBookAsset', { orderdIds: order }, me.accessToken), true);
+      assert.deepEqual(await pageIds(me, book.id), order);
     });
 
     it('RemoveSoundBookAsset: the page is gone from its book', async () => {
-      const removed = await call<Page>(url, 'RemoveSoundBookAsset', { id: pages[1]?.id }, token);
+      const me = await signInTemporary(url);
+      const { book, pages } = await bookWithPages(me, 3);
+      const removed = await call<Page>(url, 'RemoveSoundBookAsset', { id: pages[1]?.id }, me.accessToken);
       assert.equal(removed.id, pages[1]?.id);
-      const stored = await call<Page[]>(url, 'SoundBookAssets', { soundBookId: book.id }, token);
-      assert.deepEqual(stored.map((page) => page.id), [pages[2]?.id, pages[0]?.id]);
+      assert.deepEqual(await pageIds(me, book.id), [pages[0]?.id, pages[2]?.id]);
     });
 
     it('ReorderSoundBook: ids as numbers or digit strings put the books in the given order', async () => {
-      const ids = (await library(url, token)).map((entry) => entry.id);
+      const me = await signInTemporary(url);
+      await newBook(me);
+      const ids = (await library(url, me.accessToken)).map((entry) => entry.id);
+      assert.equal(ids.length, 3);
       const reversed = [...ids].reverse();
-      await call(url, 'ReorderSoundBook', { orderdIds: reversed.map((id, index) => (index % 2 ? Number(id) : id)) }, token);
-      assert.deepEqual((await library(url, token)).map((entry) => entry.id), reversed);
-    });
-
-    it('SoundBook: one book with its pages', async () => {
-      const one = await call<Book>(url, 'SoundBook', { id: book.id, language: 'ko' }, token);
-      assert.equal(one.name, 'Bath');
-      assert.equal(one.soundBookAssets.length, 2);
+      await call(url, 'ReorderSoundBook', { orderdIds: reversed.map((id, index) => (index % 2 ? Number(id) : id)) }, me.accessToken);
+      assert.deepEqual((await library(url, me.accessToken)).map((entry) => entry.id), reversed);
     });
 
     it('StoreCategories and StoreSoundBooks: the store in the asked language', async () => {
-      const categories = await call<{ id: string; title: string }[]>(url, 'StoreCategories', { language: 'ja' }, token);
+      const me = await signInTemporary(url);
+      const categories = await call<{ id: string; title: string }[]>(url, 'StoreCategories', { language: 'ja' }, me.accessToken);
       assert.ok(categories.length >= 2);
       const books = await call<{ id: string; name: string; storeCategory: { id: string; title: string } }[]>(
         url,
         'StoreSoundBooks',
         { language: 'ja' },
-        token,
+        me.accessToken,
       );
       assert.ok(books.length >= 6);
       for (const entry of books) assert.ok(categories.some((category) => category.id === entry.storeCategory.id));
     });
 
     it('DownloadStoreSoundBook: a copy at the head of the library', async () => {
-      const [first] = await call<{ id: string }[]>(url, 'StoreSoundBooks', { language: 'en' }, token);
+      const me = await signInTemporary(url);
+      const [first] = await call<{ id: string }[]>(url, 'StoreSoundBooks', { language: 'en' }, me.accessToken);
       assert.ok(first);
-      const copy = await call<Book>(url, 'DownloadStoreSoundBook', { storeSoundBookId: first.id, language: 'en' }, token);
+      const copy = await call<Book>(url, 'DownloadStoreSoundBook', { storeSoundBookId: first.id, language: 'en' }, me.accessToken);
       assert.equal(copy.storeSoundBookId, first.id);
-      assert.equal((await library(url, token))[0]?.id, copy.id);
+      assert.equal((await library(url, me.accessToken))[0]?.id, copy.id);
     });
 
     it('RemoveSoundBook: the book is gone from the library, its uploaded files from storage', async () => {
+      const me = await signInTemporary(url);
+      const { book } = await bookWithPages(me, 1);
       const folder = `assets/${me.uuid}/${book.id}/`;
       assert.ok((await server.storedFiles()).some((file) => file.startsWith(folder)));
-      const removed = await call<Book>(url, 'RemoveSoundBook', { id: book.id }, token);
+      const removed = await call<Book>(url, 'RemoveSoundBook', { id: book.id }, me.accessToken);
       assert.equal(removed.id, book.id);
       assert.equal(removed.isDeleted, true);
-      assert.ok(!(await library(url, token)).some((entry) => entry.id === book.id));
+      assert.ok(!(await library(url, me.accessToken)).some((entry) => entry.id === book.id));
       assert.ok(!(await server.storedFiles()).some((file) => file.startsWith(folder)));
     });
 
     it('RegisterDeviceToken, RegisterAnonymousDeviceToken and DeregisterDeviceToken', async () => {
+      const me = await signInTemporary(url);
       const anonymous = await call<{ serviceUserId: string | null; deviceType: string }>(
         url,
         'RegisterAnonymousDeviceToken',
@@ -181,32 +209,38 @@ for (const backend of backends()) {
         url,
         'RegisterDeviceToken',
         { deviceToken: 'fcm-token-1', deviceType: 'IOS' },
-        token,
+        me.accessToken,
       );
       assert.ok(owned.serviceUserId);
       assert.deepEqual([owned.deviceToken, owned.deviceType], ['fcm-token-1', 'IOS']);
-      assert.equal(await call<boolean>(url, 'DeregisterDeviceToken', { deviceToken: 'fcm-token-1' }, token), true);
-      assert.equal(await call<boolean>(url, 'DeregisterDeviceToken', { deviceToken: 'fcm-token-1' }, token), false);
+      assert.equal(await call<boolean>(url, 'DeregisterDeviceToken', { deviceToken: 'fcm-token-1' }, me.accessToken), true);
+      assert.equal(await call<boolean>(url, 'DeregisterDeviceToken', { deviceToken: 'fcm-token-1' }, me.accessToken), false);
     });
 
     it('UpdateDeviceInfo: stores the description, also with empty values', async () => {
+      const me = await signInTemporary(url);
       const input = {
         appVersion: '1.0.0', buildNumber: '7', brand: 'google', deviceId: 'sdk_gphone', installReferrer: '',
         manufacturer: 'Google', os: 'android', osVersion: '14', osName: 'Android', countryCode: 'KR',
       };
-      assert.equal(await call<boolean>(url, 'UpdateDeviceInfo', { input }, token), true);
-      assert.equal(await call<boolean>(url, 'UpdateDeviceInfo', { input: { ...input, appVersion: '1.0.1' } }, token), true);
+      assert.equal(await call<boolean>(url, 'UpdateDeviceInfo', { input }, me.accessToken), true);
+      assert.equal(await call<boolean>(url, 'UpdateDeviceInfo', { input: { ...input, appVersion: '1.0.1' } }, me.accessToken), true);
     });
 
-    it('ResetUserSoundBook: the default books again', async () => {
-      assert.equal(await call<boolean>(url, 'ResetUserSoundBook', { language: 'ko' }, token), true);
-      assert.deepEqual((await library(url, token, 'ko')).map((entry) => entry.name), ['우리 가족', '동물 친구들']);
+    it('ResetUserSoundBook: the default books again, in place of a changed library', async () => {
+      const me = await signInTemporary(url);
+      await newBook(me);
+      const [first] = await library(url, me.accessToken);
+      assert.equal(first?.name, 'Bath time');
+      assert.equal(await call<boolean>(url, 'ResetUserSoundBook', { language: 'ko' }, me.accessToken), true);
+      assert.deepEqual((await library(url, me.accessToken, 'ko')).map((entry) => entry.name), ['우리 가족', '동물 친구들']);
     });
 
     it('RemoveMeInService: the account is gone and its token no longer works', async () => {
-      const removed = await call<{ uuid: string }>(url, 'RemoveMeInService', {}, token);
+      const me = await signInTemporary(url);
+      const removed = await call<{ uuid: string }>(url, 'RemoveMeInService', {}, me.accessToken);
       assert.equal(removed.uuid, me.uuid);
-      const answer = await send(url, 'Me', {}, token);
+      const answer = await send(url, 'Me', {}, me.accessToken);
       assert.match(answer.errors[0]?.message ?? '', /Unauthorized/);
     });
   });
