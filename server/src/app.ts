@@ -2,6 +2,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import { publicOrigin } from './addresses.ts';
 import type { Services } from './domain/services.ts';
 import { createGraphQLHandler } from './graphql/yoga.ts';
+import { BodyTooLarge, readBody } from './http/body.ts';
 import { createCors } from './http/cors.ts';
 import { compressAnswer, negotiateEncoding } from './http/encoding.ts';
 import { clientAddress } from './http/rateLimit.ts';
@@ -18,22 +19,6 @@ export interface AppOptions {
   ping(): Promise<boolean>;
   /** Stand-ins and other mounted handlers, asked in order after the server's own routes. */
   mounted: RouteHandler[];
-}
-
-class BodyTooLarge extends Error {}
-
-async function readBody(req: IncomingMessage, limit: number): Promise<Buffer> {
-  const declared = Number(req.headers['content-length'] ?? 0);
-  if (declared > limit) throw new BodyTooLarge();
-  const chunks: Buffer[] = [];
-  let size = 0;
-  for await (const chunk of req) {
-    const buffer = Buffer.isBuffer(chunk) ? chunk : Buffer.from(String(chunk));
-    size += buffer.length;
-    if (size > limit) throw new BodyTooLarge();
-    chunks.push(buffer);
-  }
-  return Buffer.concat(chunks);
 }
 
 function headersOf(req: IncomingMessage): Headers {

@@ -3,6 +3,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import { join } from 'node:path';
 import { SignJWT, type JWTPayload } from 'jose';
 import type { IdentitySettings } from '../config.ts';
+import { BodyTooLarge, readBody } from '../http/body.ts';
 import { appleNonceClaim } from './nonce.ts';
 import { authorizePage, callbackPage, resultPage } from './pages.ts';
 import { loadOrCreateSigningKey, type SigningKey } from './stand-in-keys.ts';
@@ -76,16 +77,13 @@ function firstOf(setting: string): string {
   return setting.split(',')[0]?.trim() ?? '';
 }
 
-async function readBody(req: IncomingMessage): Promise<string> {
-  const chunks: Buffer[] = [];
-  let size = 0;
-  for await (const chunk of req) {
-    const buffer = Buffer.isBuffer(chunk) ? chunk : Buffer.from(String(chunk));
-    size += buffer.length;
-    if (size > MAX_BODY_BYTES) throw new BadRequest('Body too large');
-    chunks.push(buffer);
+async function readText(req: IncomingMessage): Promise<string> {
+  try {
+    return (await readBody(req, MAX_BODY_BYTES)).toString('utf8');
+  } catch (error) {
+    if (error instanceof BodyTooLarge) throw new BadRequest(error.message);
+    throw error;
   }
-  return Buffer.concat(chunks).toString('utf8');
 }
 
 function text(value: unknown): string | undefined {
@@ -222,7 +220,7 @@ export function createIdentityStandIn(config: IdentityStandInConfig): IdentitySt
       );
       return;
     }
-    const form = new URLSearchParams(await readBody(req));
+    const form = new URLSearchParams(await readText(req));
     const field = (name: string): string | undefined => text(form.get(name)) ?? text(query.get(name));
     const issued = await issueToken(provider, {
       email: field('email'),
@@ -290,7 +288,7 @@ export function createIdentityStandIn(config: IdentityStandInConfig): IdentitySt
     } else if (action === 'authorize' && (method === 'GET' || method === 'POST')) {
       await authorize(req, res, provider, query);
     } else if (action === 'token' && method === 'POST') {
-      const body = await readBody(req);
+      const body = await readText(req);
       let parsed: unknown;
       try {
         parsed = body === '' ? {} : JSON.parse(body);
@@ -299,7 +297,7 @@ export function createIdentityStandIn(config: IdentityStandInConfig): IdentitySt
       }
       sendJson(res, 200, await issueToken(provider, tokenRequestOf(parsed)));
     } else if (action === 'callback' && (method === 'GET' || method === 'POST')) {
-      const posted = method === 'POST' ? Object.fromEntries(new URLSearchParams(await readBody(req))) : {};
+      const posted = method === 'POST' ? Object.fromEntries(new URLSearchParams(await readText(req))) : {};
       sendPage(res, callbackPage(PROVIDER_NAMES[provider], posted));
     } else {
       sendJson(res, 404, { error: 'not_found' });
