@@ -1,16 +1,13 @@
 // Starts the real server (embedded SQLite, local storage, stand-ins on) serving the exported web app.
-import { spawn, type ChildProcess } from 'node:child_process';
-import { closeSync, existsSync, mkdtempSync, openSync, readFileSync, rmSync } from 'node:fs';
-import { createServer } from 'node:net';
+import { existsSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
-import { setTimeout as sleep } from 'node:timers/promises';
+
+import { freePort, startServerProcess } from '../../scripts/lib/server-process.cjs';
 
 export const REPO_ROOT = resolve(__dirname, '..', '..');
 export const WEB_DIR = join(REPO_ROOT, 'app', 'dist');
 const SERVER_ENTRY = join(REPO_ROOT, 'server', 'src', 'main.ts');
-const HEALTH_TIMEOUT_MS = 60_000;
-const STOP_TIMEOUT_MS = 10_000;
 
 export interface ServerHandle {
   /** Address the browser opens; also the server's PUBLIC_URL, so the app's API calls stay same-origin. */
@@ -35,50 +32,6 @@ export interface ServerOptions {
   serverEntry?: string;
 }
 
-export function freePort(): Promise<number> {
-  return new Promise((resolvePort, reject) => {
-    const probe = createServer();
-    probe.once('error', reject);
-    probe.listen(0, '127.0.0.1', () => {
-      const address = probe.address();
-      const port = typeof address === 'object' && address !== null ? address.port : 0;
-      probe.close(() => resolvePort(port));
-    });
-  });
-}
-
-function logTail(logFile: string): string {
-  return existsSync(logFile) ? readFileSync(logFile, 'utf8').split('\n').slice(-20).join('\n') : '(no log)';
-}
-
-async function waitForHealth(url: string, child: ChildProcess, logFile: string): Promise<void> {
-  const deadline = Date.now() + HEALTH_TIMEOUT_MS;
-  while (Date.now() < deadline) {
-    if (child.exitCode !== null || child.signalCode !== null) {
-      throw new Error(`server exited (${child.exitCode ?? child.signalCode}) before it was healthy:\n${logTail(logFile)}`);
-    }
-    try {
-      if ((await fetch(`${url}/health`)).status === 200) return;
-    } catch {
-      // not listening yet
-    }
-    await sleep(200);
-  }
-  throw new Error(`server at ${url} not healthy within ${HEALTH_TIMEOUT_MS / 1000} s:\n${logTail(logFile)}`);
-}
-
-function waitForExit(child: ChildProcess): Promise<void> {
-  if (child.exitCode !== null || child.signalCode !== null) return Promise.resolve();
-  return new Promise((resolveExit) => {
-    const timer = setTimeout(() => child.kill('SIGKILL'), STOP_TIMEOUT_MS);
-    child.once('exit', () => {
-      clearTimeout(timer);
-      resolveExit();
-    });
-    child.kill('SIGTERM');
-  });
-}
-
 export async function startServer({
   logFile,
   withoutPublicUrl = false,
@@ -93,7 +46,6 @@ export async function startServer({
   const dataDir = mkdtempSync(join(tmpdir(), 'tovimo-e2e-'));
   const env: NodeJS.ProcessEnv = {
     ...process.env,
-    PORT: String(port),
     HOST: '127.0.0.1',
     PUBLIC_URL: url,
     DATA_DIR: dataDir,
@@ -108,29 +60,16 @@ export async function startServer({
   delete env.CDN_BASE_URL;
   if (withoutPublicUrl) delete env.PUBLIC_URL;
 
-  let child: ChildProcess | undefined;
-  const launch = async (): Promise<void> => {
-    const log = openSync(logFile, 'a');
-    child = spawn(process.execPath, ['--import', 'tsx', serverEntry], { cwd: REPO_ROOT, env, stdio: ['ignore', log, log] });
-    closeSync(log);
-    await waitForHealth(url, child, logFile);
-  };
-  const stop = async (): Promise<void> => {
-    if (child) await waitForExit(child);
-    child = undefined;
-  };
-
-  await launch();
+  const server = await startServerProcess({ port, env, entry: serverEntry, output: { file: logFile } });
   return {
     url,
     dataDir,
-    stop,
-    restart: async () => {
-      await stop();
-      await launch();
+    async stop() {
+      await server.stop();
     },
+    restart: server.restart,
     dispose: async () => {
-      await stop();
+      await server.stop();
       rmSync(dataDir, { recursive: true, force: true });
     },
   };

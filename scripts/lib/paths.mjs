@@ -5,4 +5,3 @@ import { fileURLToPath } from 'node:url';
 export const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
 export const APP_DIR = join(ROOT, 'app');
 export const WEB_DIR = join(APP_DIR, 'dist');
-export const SERVER_ENTRY = join(ROOT, 'server', 'src', 'main.ts');

@@ -1,11 +1,11 @@
 import { mkdtemp, readdir, rm } from 'node:fs/promises';
-import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { Writable } from 'node:stream';
 import { loadConfig, type Config } from '../../src/config.ts';
 import { createLogger } from '../../src/logger.ts';
 import { startServer, type RunningServer } from '../../src/server.ts';
+import { freePort, waitForHealth } from '../../../scripts/lib/server-process.cjs';
 import type { Backend } from './backends.ts';
 
 export interface TestServer {
@@ -23,17 +23,7 @@ export interface TestServer {
   stop(): Promise<void>;
 }
 
-export async function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const probe = createServer();
-    probe.once('error', reject);
-    probe.listen(0, '127.0.0.1', () => {
-      const address = probe.address();
-      const port = typeof address === 'object' && address ? address.port : 0;
-      probe.close(() => resolve(port));
-    });
-  });
-}
+export { freePort };
 
 /** The real server on a free loopback port with a fresh data folder and database. */
 export async function startTestServer(backend: Backend, env: Record<string, string> = {}): Promise<TestServer> {
@@ -74,10 +64,7 @@ export async function startTestServer(backend: Backend, env: Record<string, stri
       await handle.running.close();
       handle.running = await startServer(options);
       // The client pool may still hold sockets of the old process; health checks use them up, as an app's retry would.
-      for (let attempt = 0; attempt < 10; attempt += 1) {
-        const healthy = await fetch(`${handle.url}/health`).then((response) => response.ok, () => false);
-        if (healthy) break;
-      }
+      await waitForHealth(handle.url);
     },
     async storedFiles() {
       const root = config.storage.objectsDir;
@@ -92,5 +79,6 @@ export async function startTestServer(backend: Backend, env: Record<string, stri
       await rm(dataDir, { recursive: true, force: true });
     },
   };
+  await waitForHealth(handle.url);
   return handle;
 }
