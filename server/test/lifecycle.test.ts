@@ -6,8 +6,7 @@ import { DEFAULT_SERVICE_ID } from '../src/config.ts';
 import { OPERATIONS } from './fixtures/operations.ts';
 import { backends, type Backend } from './helpers/backends.ts';
 import { call, signInTemporary, type Session } from './helpers/client.ts';
-import { freePort, startTestServer, type TestServer } from './helpers/server.ts';
-import { startServerProcess } from '../../scripts/lib/server-process.cjs';
+import { freePort, spawnServer, startTestServer, type TestServer } from './helpers/server.ts';
 
 const [sqlite] = backends() as [Backend];
 
@@ -126,11 +125,7 @@ describe('worker processes (WORKERS=3, SQLite)', () => {
     const { join } = await import('node:path');
     const dataDir = await mkdtemp(join(tmpdir(), 'tovimo-workers-'));
     const port = await freePort();
-    const inherited = { ...process.env };
-    delete inherited.DATABASE_URL;
-    delete inherited.NODE_ENV;
-    const env = { ...inherited, LOG_LEVEL: 'warn', HOST: '127.0.0.1', PUBLIC_URL: `http://127.0.0.1:${port}` };
-    const server = await startServerProcess({ port, env: { ...env, WORKERS: '3', DATA_DIR: dataDir, WEB_DIR: join(dataDir, 'web') } });
+    const server = await spawnServer({ WORKERS: '3', DATA_DIR: dataDir, WEB_DIR: join(dataDir, 'web') }, port);
     try {
       const url = server.url;
       const families = await Promise.all(Array.from({ length: 12 }, () => signInTemporary(url)));

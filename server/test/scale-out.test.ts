@@ -12,8 +12,7 @@ import { sweepStoredFiles } from '../src/domain/files.ts';
 import { createLogger } from '../src/logger.ts';
 import { createStorage } from '../src/storage/index.ts';
 import { call, signInTemporary } from './helpers/client.ts';
-import { spawnServer, type ServerProcess } from './helpers/process.ts';
-import { freePort } from './helpers/server.ts';
+import { freePort, spawnServer, type ServerProcess } from './helpers/server.ts';
 
 const DATABASE_URL = process.env.DATABASE_URL_TEST;
 const SKIP = DATABASE_URL ? false : 'DATABASE_URL_TEST is not set: the scale-out test needs PostgreSQL (CI sets it)';
@@ -74,9 +73,7 @@ describe('two instances on one PostgreSQL database and one object store', { skip
 
   after(async () => {
     for (const instance of [first, second]) {
-      if (!instance) continue;
-      instance.child.kill('SIGTERM');
-      await instance.exited;
+      await instance?.stop();
     }
     await store?.close();
     const admin = new pg.Client({ connectionString: DATABASE_URL as string });

@@ -5,7 +5,7 @@ import { Writable } from 'node:stream';
 import { loadConfig, type Config } from '../../src/config.ts';
 import { createLogger } from '../../src/logger.ts';
 import { startServer, type RunningServer } from '../../src/server.ts';
-import { freePort, waitForHealth } from '../../../scripts/lib/server-process.cjs';
+import { freePort, startServerProcess, waitForHealth, type ServerProcess } from '../../../scripts/lib/server-process.cjs';
 import type { Backend } from './backends.ts';
 
 export interface TestServer {
@@ -23,7 +23,16 @@ export interface TestServer {
   stop(): Promise<void>;
 }
 
-export { freePort };
+export { freePort, type ServerProcess };
+
+/** Runs `src/main.ts` (what `npm start` runs) as a child process with these settings and waits until it is healthy. */
+export function spawnServer(env: Record<string, string>, port: number): Promise<ServerProcess> {
+  const inherited = { ...process.env };
+  delete inherited.DATABASE_URL;
+  delete inherited.NODE_ENV;
+  const defaults = { LOG_LEVEL: 'warn', HOST: '127.0.0.1', PUBLIC_URL: `http://127.0.0.1:${port}` };
+  return startServerProcess({ port, env: { ...inherited, ...defaults, ...env } });
+}
 
 /** The real server on a free loopback port with a fresh data folder and database. */
 export async function startTestServer(backend: Backend, env: Record<string, string> = {}): Promise<TestServer> {
