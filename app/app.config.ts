@@ -15,12 +15,20 @@ const extra = {
   googleWebClientId: env('TOVIMO_GOOGLE_WEB_CLIENT_ID'),
   googleIosClientId: env('TOVIMO_GOOGLE_IOS_CLIENT_ID'),
   appleServiceId: env('TOVIMO_APPLE_SERVICE_ID'),
+  appleIssuer: env('TOVIMO_APPLE_ISSUER', 'https://appleid.apple.com'),
+  googleIssuer: env('TOVIMO_GOOGLE_ISSUER', 'https://accounts.google.com'),
   appleRedirectUri: env('TOVIMO_APPLE_REDIRECT_URI'),
   identityStandInUrl: env('TOVIMO_IDENTITY_STAND_IN_URL'),
   supportEmail: env('TOVIMO_SUPPORT_EMAIL', 'support@tovimo.app'),
   licenseHost: env('TOVIMO_LICENSE_HOST', 'https://raw.githubusercontent.com'),
   licenseCodeHost: env('TOVIMO_LICENSE_CODE_HOST', 'github.com'),
 };
+
+/** The iOS client's URL scheme: its identifier with the domain parts reversed. */
+function googleIosUrlScheme(clientId: string): string {
+  const id = clientId.replace(/\.apps\.googleusercontent\.com$/, '');
+  return `com.googleusercontent.apps.${id || 'tovimo-local'}`;
+}
 
 const PHOTOS_PERMISSION = 'Tovimo uses your photos to make the pages of your sound books.';
 const CAMERA_PERMISSION = 'Tovimo uses the camera to take photos for the pages of your sound books.';
@@ -40,6 +48,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   ios: {
     bundleIdentifier: 'app.tovimo',
     supportsTablet: true,
+    usesAppleSignIn: true,
     infoPlist: {
       NSUserTrackingUsageDescription: TRACKING_USAGE,
     },
@@ -78,6 +87,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
         ],
       },
     ],
+    'expo-apple-authentication',
+    ['@react-native-google-signin/google-signin', { iosUrlScheme: googleIosUrlScheme(extra.googleIosClientId) }],
     'expo-localization',
     'expo-task-manager',
     'expo-web-browser',

@@ -2,6 +2,9 @@ import { registerRootComponent } from 'expo';
 
 import { HeadlessCheck } from '#/HeadlessCheck';
 import { registerBackgroundPushHandler } from '#/navigators/RootStackNavigator/pushHandler';
+import { completeAuthRedirect } from '#/utils/signIn/authRedirect';
 
-registerBackgroundPushHandler();
-registerRootComponent(HeadlessCheck);
+if (!completeAuthRedirect()) {
+  registerBackgroundPushHandler();
+  registerRootComponent(HeadlessCheck);
+}

@@ -9,6 +9,9 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 
 jest.mock('expo-crypto', () => ({
   getRandomValues: <T extends Uint8Array>(array: T): T => require('node:crypto').webcrypto.getRandomValues(array),
+  CryptoDigestAlgorithm: { SHA256: 'SHA-256' },
+  digestStringAsync: async (_algorithm: string, data: string): Promise<string> =>
+    require('node:crypto').createHash('sha256').update(data).digest('hex'),
 }));
 
 // The splash screen is the platform's; here it only needs to accept the calls.
@@ -17,6 +20,25 @@ jest.mock('expo-splash-screen', () => ({
   hide: jest.fn(),
   hideAsync: jest.fn(async () => undefined),
   preventAutoHideAsync: jest.fn(async () => true),
+}));
+
+// The native sign-in kits cannot run here; the sign-in tests replace them with kits that use the server's identity stand-in.
+jest.mock('expo-apple-authentication', () => ({
+  AppleAuthenticationScope: { FULL_NAME: 0, EMAIL: 1 },
+  signInAsync: async () => {
+    throw new Error('no Apple sign-in in tests');
+  },
+}));
+jest.mock('@react-native-google-signin/google-signin', () => ({
+  statusCodes: { SIGN_IN_CANCELLED: '12501', IN_PROGRESS: 'ASYNC_OP_IN_PROGRESS', PLAY_SERVICES_NOT_AVAILABLE: 'PLAY_SERVICES_NOT_AVAILABLE' },
+  isErrorWithCode: () => false,
+  GoogleSignin: {
+    configure: () => undefined,
+    hasPlayServices: async () => true,
+    signIn: async () => {
+      throw new Error('no Google sign-in in tests');
+    },
+  },
 }));
 
 // The push service cannot run here: permission, token and messages come from the test.

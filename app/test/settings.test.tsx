@@ -21,6 +21,7 @@ import { testAppSettings } from './harness/appSettings';
 import { watchGraphQL } from './harness/graphqlTraffic';
 import { signInWithGoogle } from './harness/identity';
 import { addBook, serverBookOrder } from './harness/library';
+import { settleScreens } from './harness/settle';
 import { withTestServer } from './harness/withTestServer';
 import { resetNotifications } from './mocks/notifications';
 
@@ -58,6 +59,8 @@ async function openSettings() {
   fireEvent.press(screen.getByTestId('home-settings'));
   expect(await screen.findByText('App Information')).toBeOnTheScreen();
 }
+
+afterEach(settleScreens);
 
 beforeEach(async () => {
   await clientCache.reset();

@@ -47,6 +47,8 @@ export function runtimeSettings(config: Config, origin: string = config.publicUr
     googleWebClientId: config.web.googleWebClientId,
     googleIosClientId: config.web.googleIosClientId,
     appleServiceId: config.web.appleServiceId,
+    appleIssuer: firstOf(config.identity.apple.issuer),
+    googleIssuer: firstOf(config.identity.google.issuer),
     appleRedirectUri: addresses.appleRedirectUri,
     supportEmail: config.web.supportEmail,
     licenseHost: config.web.licenseHost,

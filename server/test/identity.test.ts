@@ -4,6 +4,7 @@ import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { createHash } from 'node:crypto';
 import { after, before, describe, it } from 'node:test';
 import { decodeJwt, generateKeyPair, SignJWT, UnsecuredJWT } from 'jose';
 import type { IdentitySettings } from '../src/config.ts';
@@ -198,6 +199,58 @@ describe('identity stand-in pages', () => {
       const identity = await verifyIdentityToken(fixture.settings, 'APPLE', params.get('id_token') ?? '', 'raw');
       assert.equal(identity.email, 'dad@example.test');
     }
+  });
+
+  it('runs the authorization-code flow with PKCE: a one-time code, exchanged with the verifier for a token the server accepts', async () => {
+    const verifier = 'a-verifier-of-the-browser-window-0123456789abcdef';
+    const challenge = createHash('sha256').update(verifier).digest('base64url');
+    const redirect = 'http://localhost:8081/auth/callback';
+    const authorize = new URLSearchParams({
+      response_type: 'code',
+      client_id: APPLE_AUDIENCE,
+      redirect_uri: redirect,
+      state: 'st-1',
+      code_challenge: challenge,
+      code_challenge_method: 'S256',
+    });
+    const page = await (await fetch(`${fixture.url}/identity/apple/authorize?${authorize}&nonce=${appleNonceClaim('raw-1')}`)).text();
+    assert.match(page, /name="code_challenge" value="[^"]+"/);
+    const signIn = async () => {
+      const form = new URLSearchParams({ ...Object.fromEntries(authorize), email: 'pkce@example.test', nonce: appleNonceClaim('raw-1') });
+      const answer = await fetch(`${fixture.url}/identity/apple/authorize`, { method: 'POST', body: form, redirect: 'manual' });
+      assert.equal(answer.status, 303);
+      const location = new URL(answer.headers.get('location') ?? '');
+      assert.equal(`${location.origin}${location.pathname}`, redirect);
+      assert.deepEqual([...location.searchParams.keys()].sort(), ['code', 'state']);
+      assert.equal(location.searchParams.get('state'), 'st-1');
+      return location.searchParams.get('code') ?? '';
+    };
+    const exchange = (fields: Record<string, string>) =>
+      fetch(`${fixture.url}/identity/apple/token`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+        body: new URLSearchParams({ grant_type: 'authorization_code', client_id: APPLE_AUDIENCE, redirect_uri: redirect, ...fields }),
+      });
+
+    const code = await signIn();
+    const tokens = (await (await exchange({ code, code_verifier: verifier })).json()) as { id_token: string; token_type: string };
+    assert.equal(tokens.token_type, 'Bearer');
+    // The request's nonce is the token's claim as it is; the server checks it against the raw nonce.
+    assert.equal((await verifyIdentityToken(fixture.settings, 'APPLE', tokens.id_token, 'raw-1')).email, 'pkce@example.test');
+    assert.equal((await exchange({ code, code_verifier: verifier })).status, 400, 'a code is used once');
+
+    const refusals: [string, Record<string, string>][] = [
+      ['wrong verifier', { code_verifier: 'another-verifier' }],
+      ['other redirect address', { code_verifier: verifier, redirect_uri: 'http://localhost:8081/elsewhere' }],
+      ['other client', { code_verifier: verifier, client_id: 'someone.else' }],
+    ];
+    for (const [name, fields] of refusals) {
+      const answer = await exchange({ code: await signIn(), ...fields });
+      assert.equal(answer.status, 400, name);
+      assert.equal(((await answer.json()) as { error: string }).error, 'invalid_grant', name);
+    }
+    const withoutPkce = new URLSearchParams({ response_type: 'code', redirect_uri: redirect, email: 'x@example.test' });
+    assert.equal((await fetch(`${fixture.url}/identity/google/authorize`, { method: 'POST', body: withoutPkce, redirect: 'manual' })).status, 400);
   });
 
   it('posts the token to the opening window when there is no redirect', async () => {

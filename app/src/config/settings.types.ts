@@ -8,6 +8,9 @@ export interface AppSettings {
   googleWebClientId: string;
   googleIosClientId: string;
   appleServiceId: string;
+  /** OpenID Connect issuers of the browser-window sign-in. */
+  appleIssuer: string;
+  googleIssuer: string;
   appleRedirectUri: string;
   identityStandInUrl: string;
   supportEmail: string;
@@ -28,6 +31,8 @@ export const APP_SETTING_KEYS = [
   'googleWebClientId',
   'googleIosClientId',
   'appleServiceId',
+  'appleIssuer',
+  'googleIssuer',
   'appleRedirectUri',
   'identityStandInUrl',
   'supportEmail',

@@ -18,7 +18,10 @@ export interface StandInToken {
 }
 
 /** Asks the stand-in of the server the app talks to for a token of this identity. */
-export async function standInToken(provider: StandInProvider, request: { email: string; nonce?: string }): Promise<StandInToken> {
+export async function standInToken(
+  provider: StandInProvider,
+  request: { email: string; nonce?: string; nonceClaim?: string },
+): Promise<StandInToken> {
   const base = (testAppSettings().apiUrl ?? '').replace(/\/graphql$/, '');
   const response = await fetch(`${base}/identity/${provider}/token`, {
     method: 'POST',

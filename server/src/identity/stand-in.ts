@@ -31,6 +31,8 @@ export interface TokenRequest {
   subject?: string;
   /** The raw nonce; an Apple token carries its SHA-256 hex, a Google token the nonce itself. */
   nonce?: string;
+  /** The nonce claim exactly as the token is to carry it (an OpenID Connect request's `nonce`); wins over `nonce`. */
+  nonceClaim?: string;
   audience?: string;
   issuer?: string;
   /** Lifetime in seconds; negative values make tokens that have already expired. */
@@ -65,6 +67,20 @@ const PAGE_POLICY = "default-src 'none'; style-src 'unsafe-inline'; script-src '
 const BLOCKED_SCHEMES = new Set(['javascript:', 'data:', 'file:', 'vbscript:', 'blob:']);
 
 class BadRequest extends Error {}
+
+/** A code handed out by the sign-in page and not yet exchanged. */
+interface PendingCode {
+  provider: IdentityProvider;
+  redirectUri: string;
+  /** base64url SHA-256 of the client's PKCE verifier. */
+  challenge: string;
+  clientId: string | undefined;
+  request: TokenRequest;
+  expiresAt: number;
+}
+
+const CODE_LIFETIME_MS = 2 * 60 * 1000;
+const MAX_PENDING_CODES = 1000;
 
 /** A stable subject per provider and e-mail address, in each provider's usual form. */
 function subjectFor(provider: IdentityProvider, email: string): string {
@@ -101,6 +117,7 @@ function tokenRequestOf(value: unknown): TokenRequest {
     email: text(fields.email),
     subject: text(fields.subject),
     nonce: text(fields.nonce),
+    nonceClaim: text(fields.nonceClaim),
     audience: text(fields.audience),
     issuer: text(fields.issuer),
     expiresIn,
@@ -155,6 +172,8 @@ export function createIdentityStandIn(config: IdentityStandInConfig): IdentitySt
     return key;
   }
 
+  const pendingCodes = new Map<string, PendingCode>();
+
   function allowedRedirect(target: string): URL {
     let url: URL;
     try {
@@ -186,7 +205,8 @@ export function createIdentityStandIn(config: IdentityStandInConfig): IdentitySt
       provider === 'APPLE'
         ? { email, email_verified: 'true', is_private_email: 'false', auth_time: issuedAt, nonce_supported: true }
         : { email, email_verified: true, azp: audience, ...(request.name === undefined ? {} : { name: request.name }) };
-    if (request.nonce !== undefined) claims.nonce = provider === 'APPLE' ? appleNonceClaim(request.nonce) : request.nonce;
+    if (request.nonceClaim !== undefined) claims.nonce = request.nonceClaim;
+    else if (request.nonce !== undefined) claims.nonce = provider === 'APPLE' ? appleNonceClaim(request.nonce) : request.nonce;
     const key = await signingKey(provider);
     const idToken = await new SignJWT(claims)
       .setProtectedHeader({ alg: 'RS256', kid: key.kid, typ: 'JWT' })
@@ -200,9 +220,65 @@ export function createIdentityStandIn(config: IdentityStandInConfig): IdentitySt
     return { idToken, code, subject, email, nonce: request.nonce ?? null, user: { id: subject, email, name: request.name ?? null } };
   }
 
+  /**
+   * The authorization-code flow with PKCE (what an OpenID Connect client in a browser window runs):
+   * the sign-in page answers with a one-time code, which the token endpoint exchanges for the tokens.
+   */
+  function redirectWithCode(res: ServerResponse, provider: IdentityProvider, field: (name: string) => string | undefined): void {
+    const redirectUri = field('redirect_uri');
+    const challenge = field('code_challenge');
+    if (redirectUri === undefined) throw new BadRequest('redirect_uri is required');
+    if (challenge === undefined || field('code_challenge_method') !== 'S256') throw new BadRequest('PKCE with S256 is required');
+    const target = allowedRedirect(redirectUri);
+    const code = randomBytes(24).toString('base64url');
+    for (const [old, pending] of pendingCodes) if (pending.expiresAt <= now() || pendingCodes.size >= MAX_PENDING_CODES) pendingCodes.delete(old);
+    pendingCodes.set(code, {
+      provider,
+      redirectUri,
+      challenge,
+      clientId: field('client_id'),
+      request: { email: field('email'), name: field('name'), nonceClaim: field('nonce'), audience: field('client_id') },
+      expiresAt: now() + CODE_LIFETIME_MS,
+    });
+    const params = new URLSearchParams({ code });
+    const state = field('state');
+    if (state !== undefined) params.set('state', state);
+    if (field('response_mode') === 'fragment') target.hash = params.toString();
+    else for (const [name, value] of params) target.searchParams.set(name, value);
+    res.statusCode = 303;
+    res.setHeader('Location', target.toString());
+    res.setHeader('Cache-Control', 'no-store');
+    res.end();
+  }
+
+  /** Exchanges a one-time code for the tokens: the same redirect address and client, and the PKCE verifier. */
+  async function exchangeCode(res: ServerResponse, provider: IdentityProvider, form: URLSearchParams): Promise<void> {
+    const refuse = (description: string) => sendJson(res, 400, { error: 'invalid_grant', error_description: description });
+    if (form.get('grant_type') !== 'authorization_code') {
+      sendJson(res, 400, { error: 'unsupported_grant_type' });
+      return;
+    }
+    const code = form.get('code') ?? '';
+    const pending = pendingCodes.get(code);
+    pendingCodes.delete(code);
+    if (pending === undefined || pending.provider !== provider || pending.expiresAt <= now()) return refuse('unknown or expired code');
+    if (form.get('redirect_uri') !== pending.redirectUri) return refuse('redirect_uri does not match');
+    if (pending.clientId !== undefined && form.get('client_id') !== pending.clientId) return refuse('client_id does not match');
+    const verifier = form.get('code_verifier') ?? '';
+    if (createHash('sha256').update(verifier).digest('base64url') !== pending.challenge) return refuse('code_verifier does not match');
+    const issued = await issueToken(provider, pending.request);
+    sendJson(res, 200, {
+      access_token: randomBytes(24).toString('base64url'),
+      token_type: 'Bearer',
+      expires_in: DEFAULT_LIFETIME_SECONDS,
+      id_token: issued.idToken,
+      scope: 'openid email',
+    });
+  }
+
   async function authorize(req: IncomingMessage, res: ServerResponse, provider: IdentityProvider, query: URLSearchParams): Promise<void> {
     const hidden: Record<string, string> = {};
-    for (const name of ['redirect_uri', 'state', 'client_id', 'response_mode']) {
+    for (const name of ['redirect_uri', 'state', 'client_id', 'response_mode', 'response_type', 'code_challenge', 'code_challenge_method', 'scope']) {
       const value = query.get(name);
       if (value !== null) hidden[name] = value;
     }
@@ -222,6 +298,10 @@ export function createIdentityStandIn(config: IdentityStandInConfig): IdentitySt
     }
     const form = new URLSearchParams(await readText(req));
     const field = (name: string): string | undefined => text(form.get(name)) ?? text(query.get(name));
+    if (field('response_type') === 'code') {
+      redirectWithCode(res, provider, field);
+      return;
+    }
     const issued = await issueToken(provider, {
       email: field('email'),
       nonce: field('nonce'),
@@ -281,12 +361,21 @@ export function createIdentityStandIn(config: IdentityStandInConfig): IdentitySt
         jwks_uri: `${base(provider)}/jwks`,
         authorization_endpoint: `${base(provider)}/authorize`,
         token_endpoint: `${base(provider)}/token`,
+        response_types_supported: ['code', 'id_token', 'code id_token'],
+        response_modes_supported: ['query', 'fragment'],
+        grant_types_supported: ['authorization_code'],
+        code_challenge_methods_supported: ['S256'],
+        token_endpoint_auth_methods_supported: ['none'],
+        scopes_supported: ['openid', 'email', 'name'],
+        subject_types_supported: ['public'],
         id_token_signing_alg_values_supported: ['RS256'],
       });
     } else if ((action === 'token' || action === 'authorize') && method === 'POST' && tooMany(req, res)) {
       return;
     } else if (action === 'authorize' && (method === 'GET' || method === 'POST')) {
       await authorize(req, res, provider, query);
+    } else if (action === 'token' && method === 'POST' && (req.headers['content-type'] ?? '').startsWith('application/x-www-form-urlencoded')) {
+      await exchangeCode(res, provider, new URLSearchParams(await readBody(req)));
     } else if (action === 'token' && method === 'POST') {
       const body = await readText(req);
       let parsed: unknown;

@@ -1,5 +1,5 @@
 import { useQuery } from '@apollo/client/react';
-import { createStackNavigator } from '@react-navigation/stack';
+import { createStackNavigator, TransitionPresets } from '@react-navigation/stack';
 import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
@@ -12,6 +12,7 @@ import { ToastContainer } from '#/components/ToastContainer';
 import { getDefaultSystemLanguage, initI18n } from '#/i18n';
 import { BookStackNavigator } from '#/navigators/BookStackNavigator/BookStackNavigator';
 import { OnBoardingScreen } from '#/navigators/RootStackNavigator/screens/OnBoardingScreen';
+import { SignInScreen } from '#/navigators/RootStackNavigator/screens/SignInScreen/SignInScreen';
 import { SettingStackNavigator } from '#/navigators/SettingStackNavigator/SettingStackNavigator';
 import { StoreStackNavigator } from '#/navigators/StoreStackNavigator/StoreStackNavigator';
 import type { RootStackParamList } from '#/navigators/types';
@@ -68,6 +69,11 @@ export function RootStackNavigator() {
         <Stack.Screen name="Book" component={BookStackNavigator} />
         <Stack.Screen name="Store" component={StoreStackNavigator} />
         <Stack.Screen name="Setting" component={SettingStackNavigator} />
+        <Stack.Screen
+          name="SignIn"
+          component={SignInScreen}
+          options={{ presentation: 'modal', ...TransitionPresets.ModalSlideFromBottomIOS }}
+        />
       </Stack.Navigator>
       <AlertContainer />
       <ToastContainer />

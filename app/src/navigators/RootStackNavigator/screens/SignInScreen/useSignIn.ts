@@ -1,0 +1,144 @@
+import type { ApolloClient } from '@apollo/client';
+import { CombinedGraphQLErrors } from '@apollo/client/errors';
+import { useApolloClient } from '@apollo/client/react';
+import { useNavigation } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import { useCallback, useRef } from 'react';
+
+import { LOGIN_APPLE, LOGIN_GOOGLE, MOVE_TEMPORARY_TO_USER } from '#/apis/documents/account';
+import { AUTH_INFO } from '#/apis/documents/local';
+import { SOUND_BOOKS } from '#/apis/documents/soundBook';
+import { AccountProvider, type Language } from '#/apis/generated/graphql';
+import { getAppSettings } from '#/config';
+import { useAlert } from '#/hooks/useAlert';
+import { AUTH_STATUS, login, SignInError } from '#/hooks/useAuth';
+import { useCustomTranslation } from '#/i18n';
+import type { RootStackParamList } from '#/navigators/types';
+import { log, logError } from '#/utils/log';
+import type { SignInKits } from '#/utils/signIn/signIn.types';
+import { useSignInKits } from '#/utils/signIn/useSignInKits';
+
+const CONNECTION_FAILED = '서버와의 연결이 원활하지 않습니다.\n잠시 후 다시 시도해 주세요.';
+// Shown as written in every language.
+const EMAIL_ALREADY_EXISTS = '이미 가입된 이메일입니다.';
+
+export type SignInProvider = typeof AccountProvider.Apple | typeof AccountProvider.Google;
+
+/** The library of the account in use, always from the server; its own request, not one already under way. */
+async function loadLibrary(client: ApolloClient, language: Language) {
+  const { data } = await client.query({
+    query: SOUND_BOOKS,
+    variables: { language },
+    fetchPolicy: 'network-only',
+    context: { queryDeduplication: false },
+  });
+  return data?.mySoundBooks ?? [];
+}
+
+/** Runs the provider's kit and exchanges its identity token for the app's own tokens. */
+async function exchangeIdentity(client: ApolloClient, kits: SignInKits, provider: SignInProvider, credential: Promise<unknown>) {
+  const serviceId = getAppSettings().serviceId;
+  if (provider === AccountProvider.Apple) {
+    const { idToken, openId, nonce } = (await credential) as Awaited<ReturnType<SignInKits['signInApple']>>;
+    if (!idToken) throw new SignInError(AUTH_STATUS.NO_ID_TOKEN, 'NO_ID_TOKEN');
+    const { data } = await client.mutate({ mutation: LOGIN_APPLE, variables: { serviceId, openId, idToken, nonce }, fetchPolicy: 'no-cache' });
+    if (!data?.loginApple) throw new SignInError(AUTH_STATUS.NO_ACCESS_TOKEN, 'NO_APPLE_ACCESS_TOKEN');
+    return data.loginApple;
+  }
+  const { idToken, user } = (await credential) as Awaited<ReturnType<SignInKits['signInGoogle']>>;
+  if (!idToken) throw new SignInError(AUTH_STATUS.NO_ID_TOKEN, 'NO_ID_TOKEN');
+  const { data } = await client.mutate({ mutation: LOGIN_GOOGLE, variables: { serviceId, openId: user.id, idToken }, fetchPolicy: 'no-cache' });
+  if (!data?.loginGoogle) throw new SignInError(AUTH_STATUS.NO_ACCESS_TOKEN, 'NO_GOOGLE_ACCESS_TOKEN');
+  return data.loginGoogle;
+}
+
+const isEmailTaken = (error: unknown): boolean =>
+  CombinedGraphQLErrors.is(error) && error.errors.some((entry) => entry.message === 'EMAIL_ALREADY_EXISTS' || entry.extensions?.code === 'EMAIL_ALREADY_EXISTS');
+
+/**
+ * `signIn(provider)` turns the temporary account into an Apple or Google account: the kit's identity
+ * token for the app's tokens, the question about the books made on the temporary account, the new
+ * library, then the library screen. A touch while an attempt runs is ignored.
+ */
+export function useSignIn() {
+  const client = useApolloClient();
+  const navigation = useNavigation<StackNavigationProp<RootStackParamList>>();
+  const { t, language } = useCustomTranslation();
+  const { alert, dismiss } = useAlert();
+  const kits = useSignInKits();
+  const running = useRef(false);
+
+  /** The question about the temporary account's books: true to move them to the new account. */
+  const askToMoveBooks = useCallback(
+    () =>
+      new Promise<boolean>((answer) => {
+        alert({
+          title: t('로그아웃 상태에서 추가된 사운드북이 있습니다. 클라우드에 추가하거나 버릴 수 있습니다.'),
+          buttons: [
+            {
+              title: t('버리기'),
+              onPress: () => {
+                dismiss();
+                answer(false);
+              },
+            },
+            {
+              title: t('클라우드에 추가'),
+              isPrimary: true,
+              onPress: () => {
+                answer(true);
+                dismiss();
+              },
+            },
+          ],
+        });
+      }),
+    [alert, dismiss, t],
+  );
+
+  const attempt = useCallback(
+    async (provider: SignInProvider, credential: Promise<unknown>, madeBooks: Promise<number>) => {
+      // The account in use when the button was touched; `login` replaces it.
+      const before = client.cache.readQuery({ query: AUTH_INFO })?.authInfo;
+      const [result, madeCount] = await Promise.all([exchangeIdentity(client, kits, provider, credential), madeBooks]);
+      await login({ ...result, accountProvider: provider });
+      if (before?.accessToken && before.accountProvider === AccountProvider.Temporary && madeCount > 0 && (await askToMoveBooks())) {
+        await client.mutate({ mutation: MOVE_TEMPORARY_TO_USER, variables: { fromAccessToken: before.accessToken }, fetchPolicy: 'no-cache' });
+      }
+      await loadLibrary(client, language);
+      navigation.navigate('Book');
+    },
+    [askToMoveBooks, client, kits, language, navigation],
+  );
+
+  const signIn = useCallback(
+    (provider: SignInProvider) => {
+      if (running.current) return;
+      running.current = true;
+      // The kit first and straight from the touch: a browser opens its sign-in window only then.
+      const credential = provider === AccountProvider.Apple ? kits.signInApple() : kits.signInGoogle();
+      // The books made or changed on the temporary account, counted meanwhile.
+      const madeBooks = loadLibrary(client, language).then((books) => books.filter((book) => book.updatedAt).length);
+      // Each settles on its own too, so that the one left behind by a failure is never unhandled.
+      credential.catch(() => undefined);
+      madeBooks.catch(() => undefined);
+      attempt(provider, credential, madeBooks)
+        .catch((error: unknown) => {
+          if (error instanceof SignInError) {
+            log('sign-in ended', AUTH_STATUS[error.code], error.message);
+          } else if (isEmailTaken(error)) {
+            alert({ title: EMAIL_ALREADY_EXISTS, buttons: [{ title: t('확인'), isPrimary: true, onPress: dismiss }] });
+          } else {
+            logError('sign-in failed', error);
+            alert({ title: t(CONNECTION_FAILED) });
+          }
+        })
+        .finally(() => {
+          running.current = false;
+        });
+    },
+    [alert, attempt, client, dismiss, kits, language, t],
+  );
+
+  return { signIn };
+}

@@ -1,0 +1,188 @@
+import 'react-native-gesture-handler/jestSetup';
+
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+
+import App from '#/App';
+import { clientCache, getToken, graphQLClient, stopCachePersistence } from '#/apis/client';
+import { AUTH_INFO } from '#/apis/documents/local';
+import { setAppSetting } from '#/apis/settings';
+import { getSoundBooks } from '#/apis/soundBookCache';
+import { logout } from '#/hooks/useAuth';
+import { i18n, initI18n } from '#/i18n';
+
+import { watchGraphQL } from './harness/graphqlTraffic';
+import { signInWithGoogle } from './harness/identity';
+import { addBook, serverBookOrder } from './harness/library';
+import { settleScreens } from './harness/settle';
+import { withTestServer } from './harness/withTestServer';
+import { resetNotifications } from './mocks/notifications';
+
+jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/lib/module/mock'));
+jest.mock('react-native-reanimated', () => jest.requireActual('react-native-reanimated/mock'));
+jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
+
+/** What the fake kits do on the next sign-in: sign in this identity, or be cancelled. */
+const mockKit: { email: string; cancel: boolean; calls: { provider: string; nonce?: string }[] } = { email: '', cancel: false, calls: [] };
+
+// The native kits cannot run here: each fake hands over a token that the server's identity stand-in signed.
+jest.mock('expo-apple-authentication', () => ({
+  AppleAuthenticationScope: { FULL_NAME: 0, EMAIL: 1 },
+  signInAsync: async ({ nonce }: { nonce: string }) => {
+    mockKit.calls.push({ provider: 'apple', nonce });
+    if (mockKit.cancel) throw Object.assign(new Error('The user canceled the authorization attempt.'), { code: 'ERR_REQUEST_CANCELED' });
+    const token = await (require('./harness/identity') as typeof import('./harness/identity')).standInToken('apple', { email: mockKit.email, nonceClaim: nonce });
+    return { identityToken: token.idToken, authorizationCode: token.code, user: token.subject };
+  },
+}));
+jest.mock('@react-native-google-signin/google-signin', () => ({
+  statusCodes: { SIGN_IN_CANCELLED: '12501', IN_PROGRESS: 'ASYNC_OP_IN_PROGRESS', PLAY_SERVICES_NOT_AVAILABLE: 'PLAY_SERVICES_NOT_AVAILABLE' },
+  isErrorWithCode: (error: unknown) => typeof error === 'object' && error !== null && 'code' in error,
+  GoogleSignin: {
+    configure: () => undefined,
+    hasPlayServices: async () => true,
+    signIn: async () => {
+      mockKit.calls.push({ provider: 'google' });
+      if (mockKit.cancel) return { type: 'cancelled', data: null };
+      const token = await (require('./harness/identity') as typeof import('./harness/identity')).standInToken('google', { email: mockKit.email });
+      return { type: 'success', data: { idToken: token.idToken, user: { id: token.user.id, email: token.email } } };
+    },
+  },
+}));
+
+withTestServer();
+beforeAll(() => initI18n('en'));
+const traffic = watchGraphQL();
+afterAll(() => {
+  traffic.restore();
+  stopCachePersistence();
+});
+
+const LIBRARY = 'home-logo';
+const QUESTION = 'There are new soundbooks added while logged out. You can add them to the cloud or discard them.';
+let emails = 0;
+const newEmail = (label: string) => `${label}-${(emails += 1)}-${Date.now()}@tovimo.test`;
+
+const accountProvider = () => clientCache.readQuery({ query: AUTH_INFO })?.authInfo?.accountProvider;
+
+afterEach(settleScreens);
+
+beforeEach(async () => {
+  await clientCache.reset();
+  await act(() => i18n.changeLanguage('en'));
+  resetNotifications();
+  Object.assign(mockKit, { email: newEmail('parent'), cancel: false, calls: [] });
+  traffic.clear();
+});
+
+/** The app on the library with a temporary account, holding a book the parent made when `made` is given. */
+async function startTemporary(made?: string) {
+  setAppSetting('language', 'en');
+  setAppSetting('isHiddenOnboarding', true);
+  render(<App />);
+  expect(await screen.findByTestId(LIBRARY, {}, { timeout: 10_000 })).toBeOnTheScreen();
+  await waitFor(() => expect(accountProvider()).toBe('TEMPORARY'));
+  if (made) await act(() => addBook(made).then(() => serverBookOrder('en')));
+}
+
+/** From the library through settings to the sign-in sheet, then a touch on one provider's button. */
+async function signInWith(button: 'login-apple' | 'login-google') {
+  fireEvent.press(screen.getByTestId('home-settings'));
+  fireEvent.press(await screen.findByText('Log In'));
+  fireEvent.press(await screen.findByTestId(button));
+}
+
+async function onLibraryAs(provider: 'APPLE' | 'GOOGLE') {
+  await waitFor(() => expect(accountProvider()).toBe(provider), { timeout: 10_000 });
+  expect(await screen.findByTestId(LIBRARY)).toBeOnTheScreen();
+  await waitFor(() => expect(screen.queryByTestId('login-google')).toBeNull());
+}
+
+const bookNames = () => getSoundBooks(graphQLClient, 'en').map((book) => book.name);
+
+describe.each([
+  ['Apple', 'login-apple', 'APPLE'],
+  ['Google', 'login-google', 'GOOGLE'],
+] as const)('signing in with %s', (_name, button, provider) => {
+  it('asks about the books made on the temporary account, and "Add to Cloud" moves them', async () => {
+    await startTemporary('Made while logged out');
+    await signInWith(button);
+    expect(await screen.findByText(QUESTION, {}, { timeout: 10_000 })).toBeOnTheScreen();
+    expect(accountProvider()).toBe(provider);
+    fireEvent.press(screen.getByText('Add to Cloud'));
+    await onLibraryAs(provider);
+    await waitFor(() => expect(bookNames()).toContain('Made while logged out'));
+    expect(await act(() => serverBookOrder('en'))).toHaveLength(3);
+    expect(traffic.names()).toContain('MoveTemporaryToUser');
+  });
+
+  it('"Discard" leaves the made books behind', async () => {
+    await startTemporary('Left behind');
+    await signInWith(button);
+    fireEvent.press(await screen.findByText('Discard', {}, { timeout: 10_000 }));
+    await onLibraryAs(provider);
+    await waitFor(() => expect(bookNames()).toHaveLength(2));
+    expect(bookNames()).not.toContain('Left behind');
+    expect(traffic.names()).not.toContain('MoveTemporaryToUser');
+  });
+
+  it('signs in without the question when the temporary account holds only the books the server made', async () => {
+    await startTemporary();
+    await signInWith(button);
+    await onLibraryAs(provider);
+    expect(screen.queryByText(QUESTION)).toBeNull();
+    await waitFor(() => expect(bookNames()).toHaveLength(2));
+  });
+
+  it('stays as it was, without any alert, when the kit is cancelled', async () => {
+    await startTemporary('Kept');
+    mockKit.cancel = true;
+    const before = getToken();
+    traffic.clear();
+    await signInWith(button);
+    await waitFor(() => expect(mockKit.calls).toHaveLength(1));
+    await waitFor(() => expect(traffic.names()).toContain('SoundBooks'));
+    expect(screen.getByTestId(button)).toBeOnTheScreen();
+    expect(screen.queryByText(QUESTION)).toBeNull();
+    expect(screen.queryByText('Unable to connect to the server.\nPlease try again later.')).toBeNull();
+    expect(getToken()).toBe(before);
+    expect(traffic.names()).not.toContain(provider === 'APPLE' ? 'LoginApple' : 'LoginGoogle');
+  });
+});
+
+describe('sign-in failures', () => {
+  it('shows the dedicated alert once for an e-mail address another provider already registered, and keeps the account', async () => {
+    const email = newEmail('taken');
+    await startTemporary();
+    await act(() => signInWithGoogle(email));
+    act(() => logout());
+    await waitFor(() => expect(accountProvider()).toBe('TEMPORARY'), { timeout: 10_000 });
+    const temporary = getToken();
+    await screen.findByTestId(LIBRARY);
+    mockKit.email = email;
+    await signInWith('login-apple');
+    expect(await screen.findByText('이미 가입된 이메일입니다.', {}, { timeout: 10_000 })).toBeOnTheScreen();
+    expect(screen.getAllByText('이미 가입된 이메일입니다.')).toHaveLength(1);
+    expect(screen.queryByText('Unable to connect to the server.\nPlease try again later.')).toBeNull();
+    fireEvent.press(screen.getByText('Okay'));
+    expect(getToken()).toBe(temporary);
+    expect(accountProvider()).toBe('TEMPORARY');
+  });
+
+  it('opens the connection alert when the server cannot be reached for the login', async () => {
+    await startTemporary();
+    traffic.fail('LoginGoogle');
+    await signInWith('login-google');
+    expect(await screen.findByText('Unable to connect to the server.\nPlease try again later.', {}, { timeout: 10_000 })).toBeOnTheScreen();
+    expect(accountProvider()).toBe('TEMPORARY');
+    expect(screen.getByTestId('login-google')).toBeOnTheScreen();
+  });
+
+  it('hands the raw nonce to the server and its SHA-256 to the Apple kit', async () => {
+    await startTemporary();
+    await signInWith('login-apple');
+    await onLibraryAs('APPLE');
+    const sent = traffic.sent.find((operation) => operation.operationName === 'LoginApple')?.variables.nonce;
+    expect(typeof sent).toBe('string');
+    expect(mockKit.calls[0].nonce).toBe(require('node:crypto').createHash('sha256').update(String(sent)).digest('hex'));
+  });
+});
