@@ -99,8 +99,8 @@ describe('settings home', () => {
     fireEvent.press(screen.getByText('Reset Tovimo'));
     expect(screen.getByText('All added soundbooks and photos will be deleted and replaced with the default soundbook.')).toBeOnTheScreen();
     fireEvent.press(screen.getByText('Reset'));
-    expect(await screen.findByTestId(LIBRARY)).toBeOnTheScreen();
     await waitFor(() => expect(screen.queryByText('Reset')).toBeNull());
+    expect(await screen.findByTestId(LIBRARY)).toBeOnTheScreen();
     const library = getSoundBooks(graphQLClient, 'en');
     expect(library.map((book) => book.name)).not.toContain('To be reset');
     expect(library).toHaveLength(defaults.length);

@@ -93,8 +93,8 @@ async function signInWith(button: 'login-apple' | 'login-google') {
 
 async function onLibraryAs(provider: 'APPLE' | 'GOOGLE') {
   await waitFor(() => expect(accountProvider()).toBe(provider), { timeout: 10_000 });
-  expect(await screen.findByTestId(LIBRARY)).toBeOnTheScreen();
   await waitFor(() => expect(screen.queryByTestId('login-google')).toBeNull());
+  expect(await screen.findByTestId(LIBRARY)).toBeOnTheScreen();
 }
 
 const bookNames = () => getSoundBooks(graphQLClient, 'en').map((book) => book.name);

@@ -37,6 +37,9 @@ const TYPES: Record<string, string> = {
 const SERVER_PREFIXES = ['/graphql', '/health', '/cdn/', '/upload/', '/api/', '/identity/'];
 
 /** The settings the web app reads at run time, so one build works on any host; built on the page's origin. */
+/** The first of the values a setting lists (an issuer setting may name several spellings). */
+const firstOf = (setting: string): string => setting.split(',')[0]?.trim() ?? '';
+
 export function runtimeSettings(config: Config, origin: string = config.publicUrl): Record<string, string> {
   const addresses = publicAddresses(config, origin);
   const settings: Record<string, string> = {

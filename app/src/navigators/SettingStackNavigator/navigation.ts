@@ -16,7 +16,7 @@ export function useSettingNavigation(): SettingNavigation {
 /** Leaves the settings stack for the library, unless the screens are already gone (after a sign-out). */
 export function leaveSettings(navigation: SettingNavigation): void {
   try {
-    if (navigation.isFocused()) navigation.navigate('Book');
+    if (navigation.isFocused()) navigation.popTo('Book');
   } catch {
     // The start-up gate has already removed the stack; it starts afresh on the library.
   }

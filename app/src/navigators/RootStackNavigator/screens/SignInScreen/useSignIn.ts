@@ -106,7 +106,7 @@ export function useSignIn() {
         await client.mutate({ mutation: MOVE_TEMPORARY_TO_USER, variables: { fromAccessToken: before.accessToken }, fetchPolicy: 'no-cache' });
       }
       await loadLibrary(client, language);
-      navigation.navigate('Book');
+      navigation.popTo('Book');
     },
     [askToMoveBooks, client, kits, language, navigation],
   );
