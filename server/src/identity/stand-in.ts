@@ -375,7 +375,7 @@ export function createIdentityStandIn(config: IdentityStandInConfig): IdentitySt
     } else if (action === 'authorize' && (method === 'GET' || method === 'POST')) {
       await authorize(req, res, provider, query);
     } else if (action === 'token' && method === 'POST' && (req.headers['content-type'] ?? '').startsWith('application/x-www-form-urlencoded')) {
-      await exchangeCode(res, provider, new URLSearchParams(await readBody(req)));
+      await exchangeCode(res, provider, new URLSearchParams(await readText(req)));
     } else if (action === 'token' && method === 'POST') {
       const body = await readText(req);
       let parsed: unknown;
