@@ -117,6 +117,12 @@ export function createApp(options: AppOptions) {
     try {
       await route(req, res);
     } catch (error) {
+      if (!req.complete && (req.destroyed || req.readableAborted)) {
+        // The client went away in the middle of its request: its doing, not a fault of the server.
+        log.warn({ method: req.method, path: (req.url ?? '/').split('?')[0] }, 'request aborted by the client');
+        res.destroy();
+        return;
+      }
       log.error({ err: error }, 'request failed');
       if (!res.headersSent) sendText(res, 500, 'Internal error');
       else res.destroy();

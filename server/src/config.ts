@@ -66,6 +66,8 @@ export interface Config {
   corsOrigins: string[];
   /** Take the client address from the last X-Forwarded-For entry (behind a load balancer). */
   trustProxy: boolean;
+  /** Most PostgreSQL connections each process keeps open. */
+  databasePoolMax: number;
   /** HTTP worker processes (node:cluster); 1 serves from the main process alone. */
   workers: number;
   /** How long a stop waits for requests in flight before it cuts them. */
@@ -208,6 +210,7 @@ export function loadConfig(env: Env = process.env): Config {
     trustProxy: flag(env, 'TRUST_PROXY', false),
     shutdownTimeoutSeconds: integer(env, 'SHUTDOWN_TIMEOUT_SECONDS', 10),
     workers: integer(env, 'WORKERS', 0) || availableParallelism(),
+    databasePoolMax: integer(env, 'DATABASE_POOL_MAX', 10) || 10,
     rateLimit: {
       perMinute: integer(env, 'RATE_LIMIT_PER_MINUTE', 30),
       burst: integer(env, 'RATE_LIMIT_BURST', 20),

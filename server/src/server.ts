@@ -47,6 +47,7 @@ function databaseOptions(options: StartOptions, migrate: boolean) {
     dataDir: options.config.dataDir,
     databaseUrl: options.config.databaseUrl,
     migrate,
+    poolMax: options.config.databasePoolMax,
     ...(options.pgSchema ? { pgSchema: options.pgSchema } : {}),
     ...(options.onQuery ? { onQuery: options.onQuery } : {}),
   };

@@ -126,13 +126,27 @@ for (const mode of ['development', 'production'] as const) {
       });
     }
 
+    it('takes a client hanging up half-way through its body in its stride', async () => {
+      await new Promise<void>((resolve) => {
+        const req = request(`${server.url}/graphql`, { method: 'POST', headers: { 'content-type': 'application/json', 'content-length': '1000' } });
+        req.on('error', () => resolve());
+        req.write('{"query": "{ __typ');
+        setTimeout(() => {
+          req.destroy();
+          resolve();
+        }, 50);
+      });
+      await new Promise((resolve) => setTimeout(resolve, 100));
+      assert.equal((await raw(`${server.url}/health`, 'GET', {})).status, 200);
+    });
+
     it('logs client mistakes at warn level in one line without a stack, and nothing as an error', () => {
       const lines = server.logs.map((line) => JSON.parse(line) as { level: number; msg: string; err?: unknown });
       assert.deepEqual(lines.filter((line) => line.level >= 50), []);
       const warnings = lines.filter((line) => line.level === 40);
       assert.ok(warnings.length >= HOSTILE.length);
       for (const line of warnings) {
-        assert.equal(line.msg, 'client error');
+        assert.match(line.msg, /^(client error|request aborted by the client)$/);
         assert.equal(line.err, undefined);
       }
       assert.doesNotMatch(server.logs.join('\n'), /secret-echo/);

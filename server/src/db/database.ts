@@ -17,6 +17,8 @@ export interface DatabaseOptions {
   pgSchema?: string;
   /** Called once per SQL statement sent; used to count statements. */
   onQuery?: (sqlText: string) => void;
+  /** Most PostgreSQL connections of this process (10 by default). */
+  poolMax?: number;
   /** Apply pending migrations (default); worker processes leave that to the primary. */
   migrate?: boolean;
 }
@@ -51,6 +53,11 @@ class ImmediateSqliteDialect extends SqliteDialect {
   }
 }
 
+async function currentSchema(db: Db): Promise<string | undefined> {
+  const { rows } = await sql<{ name: string | null }>`select current_schema() as name`.execute(db);
+  return rows[0]?.name ?? undefined;
+}
+
 async function ensurePgSchema(url: string, schema: string): Promise<void> {
   if (!/^[a-z_][a-z0-9_]*$/.test(schema)) throw new Error('invalid schema name');
   const client = new pg.Client({ connectionString: url });
@@ -76,7 +83,7 @@ export async function openDatabase(options: DatabaseOptions): Promise<DatabaseHa
     if (options.pgSchema) await ensurePgSchema(options.databaseUrl, options.pgSchema);
     const pool = new pg.Pool({
       connectionString: options.databaseUrl,
-      max: 10,
+      max: options.poolMax ?? 10,
       ...(options.pgSchema ? { options: `-c search_path=${options.pgSchema}` } : {}),
     });
     db = new Kysely<Database>({ dialect: new PostgresDialect({ pool }), ...(log ? { log } : {}) });
@@ -106,11 +113,13 @@ export async function openDatabase(options: DatabaseOptions): Promise<DatabaseHa
     close: () => db.destroy(),
   };
   if (options.migrate === false) return handle;
+  // Names the schema (the configured one, else the first of the connection's search path) so that
+  // migration bookkeeping never takes another schema's tables for its own.
+  const schema = dialect === 'pg' ? (options.pgSchema ?? (await currentSchema(db))) : undefined;
   const migrator = new Migrator({
     db,
     provider: migrations(dialect),
-    // Names the schema so that migration bookkeeping never sees another schema's tables.
-    ...(dialect === 'pg' && options.pgSchema ? { migrationTableSchema: options.pgSchema } : {}),
+    ...(schema ? { migrationTableSchema: schema } : {}),
   });
   const { error } = await migrator.migrateToLatest();
   if (error) {

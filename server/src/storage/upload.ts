@@ -80,20 +80,15 @@ async function syncPath(path: string): Promise<void> {
 }
 
 /**
- * Creates the folders of a stored file and makes every new entry durable: the folders created and
- * the parent that names the first of them.
+ * Creates the folders of a stored file and flushes the entries of the new ones in their parents (the
+ * file's own folder is flushed once the file is linked into it).
  */
-async function makeFolders(objectsDir: string, folder: string): Promise<void> {
+async function makeFolders(folder: string): Promise<void> {
   const first = await mkdir(folder, { recursive: true });
   if (first === undefined) return;
-  let current = folder;
-  const synced: string[] = [];
-  while (current.length >= first.length) {
-    synced.push(current);
-    current = dirname(current);
+  for (let current = folder; current.length >= first.length; current = dirname(current)) {
+    await syncPath(dirname(current));
   }
-  synced.push(current.length >= objectsDir.length ? current : objectsDir);
-  for (const path of synced) await syncPath(path);
 }
 
 /** A refusal before any byte is stored, or null when the request may be streamed in. */
@@ -154,7 +149,7 @@ export async function handleUpload(
     }
     // Answered 200 only once the bytes and the name that points to them are on the disk.
     await syncPath(temporary);
-    await makeFolders(target.objectsDir, dirname(finalPath));
+    await makeFolders(dirname(finalPath));
     await link(temporary, finalPath);
     await syncPath(dirname(finalPath));
   } catch (error) {
