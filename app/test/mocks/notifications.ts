@@ -79,4 +79,5 @@ export const notificationsModule = {
   addNotificationReceivedListener: (listener: Listener) => subscribe(notificationsState().listeners.received)(listener),
   addNotificationResponseReceivedListener: (listener: Listener) => subscribe(notificationsState().listeners.response)(listener),
   registerTaskAsync: async () => undefined,
+  setNotificationHandler: () => undefined,
 };

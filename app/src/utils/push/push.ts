@@ -16,6 +16,11 @@ const messageOf = (content: Notifications.NotificationContent): PushMessage => (
 const isGranted = (permission: Notifications.NotificationPermissionsStatus): boolean =>
   permission.granted || permission.ios?.status === Notifications.IosAuthorizationStatus.AUTHORIZED;
 
+// Messages that arrive while the app is open are shown by the app itself (`useNotification`), not as a banner.
+Notifications.setNotificationHandler({
+  handleNotification: async () => ({ shouldShowBanner: false, shouldShowList: false, shouldPlaySound: false, shouldSetBadge: false }),
+});
+
 /** Push messaging through expo-notifications: the device token of the platform's messaging service. */
 export const push = {
   isSupported: true,
