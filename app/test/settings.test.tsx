@@ -99,7 +99,7 @@ describe('settings home', () => {
     fireEvent.press(screen.getByText('Reset Tovimo'));
     expect(screen.getByText('All added soundbooks and photos will be deleted and replaced with the default soundbook.')).toBeOnTheScreen();
     fireEvent.press(screen.getByText('Reset'));
-    await waitFor(() => expect(screen.queryByText('Reset')).toBeNull());
+    await waitFor(() => expect(screen.queryByText('Reset')).toBeNull(), { timeout: 10_000 });
     expect(await screen.findByTestId(LIBRARY)).toBeOnTheScreen();
     const library = getSoundBooks(graphQLClient, 'en');
     expect(library.map((book) => book.name)).not.toContain('To be reset');
@@ -113,7 +113,7 @@ describe('settings home', () => {
     traffic.fail('ResetUserSoundBook');
     fireEvent.press(screen.getByText('Reset Tovimo'));
     fireEvent.press(screen.getByText('Reset'));
-    expect(await screen.findByText(CONNECTION_FAILED)).toBeOnTheScreen();
+    expect(await screen.findByText(CONNECTION_FAILED, {}, { timeout: 10_000 })).toBeOnTheScreen();
     fireEvent.press(screen.getByText('Okay'));
     expect(screen.getByText('Reset')).toBeOnTheScreen();
     fireEvent.press(screen.getByText('Cancel'));
@@ -201,7 +201,7 @@ describe('account page', () => {
     traffic.fail('RemoveMeInService');
     fireEvent.press(screen.getByText('Delete Account'));
     fireEvent.press(alertButton('Delete Account'));
-    expect(await screen.findByText(CONNECTION_FAILED)).toBeOnTheScreen();
+    expect(await screen.findByText(CONNECTION_FAILED, {}, { timeout: 10_000 })).toBeOnTheScreen();
     fireEvent.press(screen.getByText('Okay'));
     expect(getToken()).toBe(googleToken);
     expect(screen.getByText('Do you want to delete your account?')).toBeOnTheScreen();

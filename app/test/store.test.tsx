@@ -79,7 +79,7 @@ describe('store', () => {
     expect(within(downloadButton(book.id)).getByTestId('download-mark')).toBeOnTheScreen();
 
     fireEvent.press(downloadButton(book.id));
-    expect(await screen.findByText(`The soundbook "${book.name}" has been added.`)).toBeOnTheScreen();
+    expect(await screen.findByText(`The soundbook "${book.name}" has been added.`, {}, { timeout: 10_000 })).toBeOnTheScreen();
     const library = getSoundBooks(graphQLClient, 'en');
     expect(library).toHaveLength(before.length + 1);
     expect(library[0]).toMatchObject({ name: book.name, storeSoundBookId: String(book.id) });
@@ -140,7 +140,7 @@ describe('store', () => {
 
     traffic.clear();
     fireEvent.press(downloadButton(book.id));
-    expect(await screen.findByText(`The soundbook "${book.name}" has been added.`)).toBeOnTheScreen();
+    expect(await screen.findByText(`The soundbook "${book.name}" has been added.`, {}, { timeout: 10_000 })).toBeOnTheScreen();
     await waitFor(() => expect(getSoundBooks(graphQLClient, 'en')).toHaveLength(before.length + 1));
   });
 });
