@@ -101,7 +101,7 @@ export async function recordFor(page: Page, ms: number): Promise<void> {
   await expect(page.getByTestId('record-time')).toHaveText(' 00:01');
   await page.waitForTimeout(ms);
   await fab(page, 'stop').click();
-  await expect(page.getByTestId('sound-card-toggle')).toHaveAccessibleName('Pause');
+  await expect(page.getByTestId('record-status').getByTestId('sound-card-toggle')).toHaveAccessibleName('Pause');
   await expect(exactText(page, PAGES_EN.saveTitle)).toBeVisible();
 }
 

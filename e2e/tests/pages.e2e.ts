@@ -1,7 +1,7 @@
 // Making pages in the browser: a photo from the file chooser or the stock search, the crop, a recording
 // from Chromium's fake microphone, and the stored sound as AAC in MP4.
 import { exactText, nextAnswerTo } from '../support/app';
-import { EDITING_EN, fab, headerTitle, openLibraryInEnglish } from '../support/editing';
+import { EDITING_EN, fab, headerTitle, openLibraryInEnglish, walkTipChain } from '../support/editing';
 import { expect, test } from '../support/fixtures';
 import { readMp4Sound } from '../support/mp4';
 import {
@@ -27,6 +27,13 @@ interface SavedPage {
   soundUrl: string;
 }
 
+async function updatedPage(answer: Promise<import('@playwright/test').Response>): Promise<SavedPage & { photoHeight: number }> {
+  const body = (await (await answer).json()) as { data?: { updateSoundBookAsset?: SavedPage & { photoHeight: number } } };
+  const page = body.data?.updateSoundBookAsset;
+  if (!page) throw new Error(`the page was not updated: ${JSON.stringify(body)}`);
+  return page;
+}
+
 async function savedPage(answer: Promise<import('@playwright/test').Response>): Promise<SavedPage> {
   const body = (await (await answer).json()) as { data?: { addSoundBookAsset?: SavedPage } };
   const page = body.data?.addSoundBookAsset;
@@ -34,7 +41,7 @@ async function savedPage(answer: Promise<import('@playwright/test').Response>): 
   return page;
 }
 
-test('a page from a photo of the files: crop, record, hear it, save, and find it after a reload with an AAC sound', async ({ page, baseURL }) => {
+test('a page from a photo of the files: crop, record, hear it, save, find it after a reload with an AAC sound, then a new photo and a new sound from its view', async ({ page, baseURL }) => {
   await openLibraryInEnglish(page);
   await createBook(page, 'Garden');
   await exactText(page, EDITING_EN.addButtons[0]).click();
@@ -66,6 +73,46 @@ test('a page from a photo of the files: crop, record, hear it, save, and find it
   await page.reload();
   await exactText(page, 'Garden').click();
   await expect(page.locator(PAGES).last()).toHaveAttribute('data-testid', `page-${saved.id}`);
+  await walkTipChain(page);
+
+  // The single-page view plays the stored sound.
+  // A touch where the tile is (the grid's gesture layer lies over the tile itself).
+  const tile = await page.getByTestId(`page-${saved.id}`).boundingBox();
+  if (!tile) throw new Error('the page is not on screen');
+  await page.mouse.click(tile.x + tile.width / 2, tile.y + tile.height / 2);
+  const card = page.getByTestId('sound-card-toggle');
+  await expect(card).toHaveAccessibleName('Pause');
+  await expect(page.getByTestId('sound-card-length')).toHaveText(/^00:0[1-4]$/);
+
+  // A new photo through "Change Photo": the gallery's file chooser, the crop, one update.
+  await page.getByTestId('asset-view-more').click();
+  await page.getByTestId('menu-change-photo').click();
+  await pickPhotoFromFiles(page, await makePhoto(page, 900, 1400));
+  await expect(exactText(page, 'Would you like to replace it with this photo?')).toBeVisible();
+  const photoUpdate = nextAnswerTo(page, 'UpdateSoundBookAsset');
+  await fab(page, 'confirm').click();
+  const replaced = await updatedPage(photoUpdate);
+  expect(replaced).toMatchObject({ id: saved.id, soundUrl: saved.soundUrl, photoWidth: 900, photoHeight: 900 });
+  expect(replaced.photoUrl).not.toBe(saved.photoUrl);
+  await expect(page.getByTestId('asset-view')).toBeVisible();
+  await expect(page.getByTestId('asset-view-photo').locator('img')).toHaveAttribute('src', new RegExp(`${replaced.photoUrl}$`));
+
+  // A new sound through "Re-record": back in the single-page view, which plays it.
+  await page.getByTestId('asset-view-more').click();
+  await page.getByTestId('menu-record-again').click();
+  await expect(page.getByTestId('header-title').filter({ hasText: /^Re-record$/ })).toBeVisible();
+  await recordFor(page, 1200);
+  const soundUpdate = nextAnswerTo(page, 'UpdateSoundBookAsset');
+  await fab(page, 'confirm').click();
+  const rerecorded = await updatedPage(soundUpdate);
+  expect(rerecorded).toMatchObject({ id: saved.id, photoUrl: replaced.photoUrl });
+  expect(rerecorded.soundUrl).toMatch(/\.m4a$/);
+  expect(rerecorded.soundUrl).not.toBe(saved.soundUrl);
+  await expect(page.getByTestId('asset-view')).toBeVisible();
+  await expect(page.getByTestId('sound-card-toggle')).toHaveAccessibleName('Pause');
+  const again = await decodedSeconds(page, `${baseURL}/cdn/${rerecorded.soundUrl}`);
+  expect(again).toBeGreaterThan(0.8);
+  expect(again).toBeLessThan(2.5);
 });
 
 test('a page from a stock image found with a Korean keyword, with slow uploads showing their progress', async ({ page }) => {

@@ -1,5 +1,5 @@
 import { useApolloClient } from '@apollo/client/react';
-import { type RouteProp, useRoute } from '@react-navigation/native';
+import { type RouteProp, StackActions, useRoute } from '@react-navigation/native';
 import { useAtomValue, useStore } from 'jotai';
 import { type RefObject, useCallback, useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -85,7 +85,12 @@ function useReplacePhoto(
       }
       updateSoundBookAsset(client, page.id, page);
       store.set(photoState, null);
-      if (!openBookStackRoute(navigation, 'navigate', 'AssetView', { soundBookId, assetId: page.id })) navigation.goBack();
+      // Back to the page's view below, closing the screens above it; opened afresh when there is none.
+      if (navigation.getState().routes.some((route) => route.name === 'AssetView')) {
+        navigation.dispatch(StackActions.popTo('AssetView', { soundBookId, assetId: page.id }));
+      } else if (!openBookStackRoute(navigation, 'navigate', 'AssetView', { soundBookId, assetId: page.id })) {
+        navigation.goBack();
+      }
     } catch (error) {
       log('photo save failed', error);
       store.set(uploadingState, false);
