@@ -74,6 +74,11 @@ function renderStack() {
   return renderBookStack({ store });
 }
 
+/** Names of the book stack's routes, bottom first. */
+function bookStackRoutes(navigationRef: ReturnType<typeof renderBookStack>['navigationRef']): string[] {
+  return (navigationRef.current?.getRootState()?.routes[0]?.state?.routes ?? []).map((route) => route.name);
+}
+
 /** The cells the gallery grid was given: "camera", "files" or the photo's address. */
 function gridCells(): string[] {
   const data = screen.getByTestId('gallery-grid').props.data as ({ kind: string; asset?: { uri: string } })[];
@@ -162,13 +167,15 @@ describe('replacing a photo', () => {
     await graphQLClient.query({ query: SOUND_BOOK_ASSETS, variables: { soundBookId, language: LANGUAGE }, fetchPolicy: 'network-only' });
     const rendered = renderStack();
     rendered.store.set(photoState, { path: writeTestFile('picked.jpg', 'x'.repeat(5000)), thumbnail: '', assetUri: 'file:///picked.jpg', width: 4000, height: 3000 });
+    act(() => rendered.open('SoundBookView', { soundBookId }));
+    act(() => rendered.open('AssetView', { soundBookId, assetId }));
     act(() => rendered.open('PhotoConfirm', { soundBookId, assetId }));
     await screen.findByText('Would you like to replace it with this photo?');
     return { ...rendered, assetId };
   }
 
-  it('crops the framed square, sends one upload-URL request, one upload and one mutation with the crop size', async () => {
-    const { store, assetId } = await openConfirm();
+  it('crops the framed square, sends one upload-URL request, one upload and one mutation with the crop size, and returns to the page view below', async () => {
+    const { store, assetId, navigationRef } = await openConfirm();
     const traffic = recordTraffic();
     await act(async () => fireEvent.press(screen.getByTestId('fab-confirm')));
     await waitFor(() => expect(store.get(photoState)).toBeNull());
@@ -184,6 +191,7 @@ describe('replacing a photo', () => {
     expect(uploads[0]?.headers['Content-Type']).toBe('image/jpeg');
     expect(getSoundBookAsset(graphQLClient, assetId)).toMatchObject({ photoUrl, photoWidth: 2048, photoHeight: 2048, soundUrl: SEED_SOUND });
     expect(store.get(uploadingState)).toBe(false);
+    expect(bookStackRoutes(navigationRef)).toEqual(['SoundBooks', 'SoundBookView', 'AssetView']);
   });
 
   it('shows the connection alert once when storage refuses the file, and a new attempt sends new keys', async () => {
