@@ -67,7 +67,8 @@ test.describe('in English', () => {
 
     const index = files.get('/');
     expect(index).toMatchObject({ 'cache-control': 'no-cache', 'content-encoding': 'br', vary: 'Accept-Encoding' });
-    const script = [...files.entries()].find(([path]) => path.startsWith('/_expo/static/js/'));
+    // The entry script, the largest file of the first visit.
+    const script = [...files.entries()].find(([path]) => /^\/_expo\/static\/js\/web\/index-[0-9a-f]+\.js$/.test(path));
     expect(script?.[1]).toMatchObject({ 'content-encoding': 'br', 'cache-control': 'public, max-age=31536000, immutable' });
     const styles = [...files.entries()].find(([path]) => /^\/assets\/fonts\/fonts-[0-9a-f]+\.css$/.test(path));
     expect(styles?.[1]).toMatchObject({ 'content-encoding': 'br', 'content-type': 'text/css; charset=utf-8' });
