@@ -54,7 +54,10 @@ export async function downloadFile(fromUrl: string, toFile: string): Promise<voi
   log('Download complete! File saved to: ', toFile);
 }
 
-/** An object URL of the cached body; the local path itself when nothing could be stored. */
+/**
+ * An object URL of the cached body. When nothing could be stored it fails as a device does when
+ * it loads a missing file: a page address would only send the media element to the app's server.
+ */
 export async function getFile(url: string): Promise<string> {
   const path = localPathOf(url);
   const known = objectUrls.get(path);
@@ -69,7 +72,7 @@ export async function getFile(url: string): Promise<string> {
     await download;
     body = await storedBody(path);
   }
-  if (!body) return path;
+  if (!body) throw new Error(`no file at ${path}`);
   const objectUrl = objectUrls.get(path) ?? URL.createObjectURL(body);
   objectUrls.set(path, objectUrl);
   return objectUrl;
