@@ -16,6 +16,11 @@ export const platformPlayer = {
   load(source) {
     const media = element();
     media.pause();
+    // The same sound again (a replay): back to its beginning without fetching and decoding it anew.
+    if (media.src === source && media.readyState >= HTMLMediaElement.HAVE_METADATA && !media.error) {
+      media.currentTime = 0;
+      return;
+    }
     media.src = source;
     media.load();
   },

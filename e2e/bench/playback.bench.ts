@@ -1,0 +1,186 @@
+// Touch to sound: from the pointer going down on a page (single-page view) or a baby-mode card to
+// the media element's "playing" event, with every sound already cached; beside it the browser's own
+// floor, a bare media element given the same cached sound and played from a pointer-down handler.
+import { cpus, loadavg } from 'node:os';
+
+import type { Locator, Page } from '@playwright/test';
+
+import { DEFAULT_BOOK_NAMES, exactText } from '../support/app';
+import { fab, headerTitle, openLibraryInEnglish, walkTipChain } from '../support/editing';
+import { expect, test } from '../support/fixtures';
+import { enterBabyMode, mediaEvents, pageCells, waitForMedia, watchMedia } from '../support/playback';
+
+import { median, runLine, table, writeSection } from './results';
+
+const TOUCHES = Number(process.env.BENCH_TOUCHES ?? 20);
+const FAMILY = DEFAULT_BOOK_NAMES.en[0];
+const CHILD_NOTICES_MS = 100;
+
+test.use({ locale: 'en-US' });
+
+interface Touch {
+  /** Pointer down to the media element's "playing" event. */
+  total: number;
+  /** Pointer down to the app's call of the element's play(). */
+  toPlayCall: number;
+  /** That call to "playing": the browser's own part. */
+  playCallToPlaying: number;
+}
+
+/** Pointer-down times on the page, and play() calls on media elements, in the page's clock. */
+async function watchTouches(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const marks = { downs: [] as number[], playCalls: [] as number[] };
+    (window as unknown as { __marks: typeof marks }).__marks = marks;
+    window.addEventListener('pointerdown', (event) => marks.downs.push(event.timeStamp), true);
+    const play = HTMLMediaElement.prototype.play;
+    HTMLMediaElement.prototype.play = function (this: HTMLMediaElement) {
+      marks.playCalls.push(performance.now());
+      return play.call(this);
+    };
+  });
+}
+
+async function marks(page: Page): Promise<{ downs: number[]; playCalls: number[] }> {
+  return page.evaluate(() => (window as unknown as { __marks: { downs: number[]; playCalls: number[] } }).__marks);
+}
+
+/** Presses at the middle of the element and measures from that pointer-down to the next "playing". */
+async function touchToSound(page: Page, at: { x: number; y: number }): Promise<Touch> {
+  const playingBefore = (await mediaEvents(page)).filter((event) => event.type === 'playing').length;
+  const callsBefore = (await marks(page)).playCalls.length;
+  await page.mouse.move(at.x, at.y);
+  await page.mouse.down();
+  await page.mouse.up();
+  const playing = (await waitForMedia(page, 'playing', playingBefore + 1))[playingBefore];
+  const { downs, playCalls } = await marks(page);
+  const down = downs.at(-1) ?? 0;
+  // The last play() call before "playing" is the one that started it.
+  const call = playCalls.slice(callsBefore).filter((time) => time <= (playing?.at ?? 0)).at(-1) ?? 0;
+  return { total: (playing?.at ?? 0) - down, toPlayCall: call - down, playCallToPlaying: (playing?.at ?? 0) - call };
+}
+
+async function middleOf(element: Locator): Promise<{ x: number; y: number }> {
+  const box = await element.boundingBox();
+  if (!box) throw new Error('the touched element is not on screen');
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+}
+
+/** The bare element: the same cached sound, played from a pointer-down handler of a plain button. */
+async function referenceTouches(page: Page, source: string, count: number): Promise<number[]> {
+  await page.evaluate((src) => {
+    const button = document.createElement('button');
+    button.id = 'bench-reference';
+    Object.assign(button.style, { position: 'fixed', left: '0', top: '0', width: '80px', height: '80px', zIndex: '99999' });
+    const audio = new Audio(src);
+    const times: number[] = [];
+    let down = 0;
+    audio.addEventListener('playing', () => times.push(performance.now() - down));
+    button.addEventListener('pointerdown', (event) => {
+      down = event.timeStamp;
+      audio.currentTime = 0;
+      void audio.play();
+    });
+    document.body.append(button);
+    (window as unknown as { __reference: number[] }).__reference = times;
+  }, source);
+  for (let n = 0; n < count; n += 1) {
+    await page.mouse.move(40, 40);
+    await page.mouse.down();
+    await page.mouse.up();
+    await expect.poll(() => page.evaluate(() => (window as unknown as { __reference: number[] }).__reference.length)).toBe(n + 1);
+    await page.waitForTimeout(150);
+  }
+  const times = await page.evaluate(() => (window as unknown as { __reference: number[] }).__reference);
+  await page.evaluate(() => document.getElementById('bench-reference')?.remove());
+  return times;
+}
+
+/** A child notices a delay above 100 ms: says whether every touch stayed below it and where the time goes. */
+function verdict(worst: (readonly [string, number])[]): string {
+  const slow = worst.filter(([, value]) => value > CHILD_NOTICES_MS);
+  const split =
+    'The time splits into the app\'s part (the touch, the route change, `init` and `play` with the cached file) and the ' +
+    "browser's start of the media element; the reference shows the browser's part alone.";
+  if (slow.length === 0) return `Every touch stayed below the ${CHILD_NOTICES_MS} ms a child notices. ${split}`;
+  return `Above ${CHILD_NOTICES_MS} ms at worst: ${slow.map(([name, value]) => `${name} ${ms(value)} ms`).join(', ')}. ${split}`;
+}
+
+const summary = (values: number[]) => ({ median: median(values), worst: Math.max(...values) });
+const ms = (value: number) => value.toFixed(1);
+
+test('touch to sound in the single-page view and in baby mode', async ({ page, browser }) => {
+  await watchMedia(page);
+  await watchTouches(page);
+  await openLibraryInEnglish(page);
+  await exactText(page, FAMILY).click();
+  await expect(headerTitle(page, FAMILY)).toBeVisible();
+  await walkTipChain(page);
+
+  // Every page once, so that every sound is cached before anything is timed.
+  const cells = await pageCells(page);
+  for (const [index, cell] of cells.entries()) {
+    await cell.click();
+    await waitForMedia(page, 'playing', index + 1);
+    await fab(page, 'close').click();
+    await expect(page.getByTestId('asset-view')).toHaveCount(0);
+  }
+  const cachedSource = (await mediaEvents(page)).find((event) => event.type === 'playing')?.src ?? '';
+  expect(cachedSource).toMatch(/^blob:/);
+
+  const pageView: Touch[] = [];
+  const [firstCell] = cells;
+  if (!firstCell) throw new Error('the book has no pages');
+  for (let n = 0; n < TOUCHES; n += 1) {
+    pageView.push(await touchToSound(page, await middleOf(firstCell)));
+    await fab(page, 'close').click();
+    await expect(page.getByTestId('asset-view')).toHaveCount(0);
+  }
+  const reference = await referenceTouches(page, cachedSource, TOUCHES);
+
+  await enterBabyMode(page);
+  const babyMode: Touch[] = [];
+  for (let n = 0; n < TOUCHES; n += 1) {
+    // The top card: highest stacking number, the later slot on a tie.
+    const top = await page.locator('[data-testid^="baby-card-"]').evaluateAll((nodes) => {
+      const ranked = nodes.map((node, slot) => ({ id: node.getAttribute('data-testid') ?? '', z: Number(getComputedStyle(node).zIndex) || 0, slot }));
+      ranked.sort((a, b) => b.z - a.z || b.slot - a.slot);
+      return ranked[0]?.id ?? '';
+    });
+    babyMode.push(await touchToSound(page, await middleOf(page.getByTestId(top))));
+    const ended = (await mediaEvents(page)).filter((event) => event.type === 'ended').length;
+    await waitForMedia(page, 'ended', ended + 1);
+    await expect(page.getByTestId('baby-page')).toHaveCount(0);
+    // The touched card is replaced 500 ms after the page view has closed.
+    await page.waitForTimeout(700);
+  }
+
+  const rows = [
+    ['single-page view', pageView],
+    ['baby-mode card (replace)', babyMode],
+  ] as const;
+  const floor = summary(reference);
+  const figures = rows.map(([name, touches]) => {
+    const total = summary(touches.map((touch) => touch.total));
+    const app = summary(touches.map((touch) => touch.toPlayCall));
+    const media = summary(touches.map((touch) => touch.playCallToPlaying));
+    return [name, ms(total.median), ms(total.worst), ms(app.median), ms(media.median), ms(floor.median), ms(floor.worst)];
+  });
+  const markdown = [
+    '## Touch to sound',
+    '',
+    `${runLine(browser.version())}; load average ${loadavg()[0].toFixed(1)} on ${cpus().length} cores during the run (a shared machine: compare the rows with the`,
+    `reference of the same run, not across runs); viewport 390 x 844, headless, no throttling; every sound cached (Cache Storage, object URL) before timing;`,
+    `${TOUCHES} touches per row: pointer down (event time) to the media element's "playing" event. Reference: a bare media element given the`,
+    'same cached sound, played from a pointer-down handler (the browser\'s own floor, the same in both rows).',
+    '',
+    table(
+      ['touched', 'down to playing ms (median)', 'worst ms', 'down to play() ms (median)', 'play() to playing ms (median)', 'reference median ms', 'reference worst ms'],
+      figures,
+    ),
+    '',
+    verdict(rows.map(([name, touches]) => [name, summary(touches.map((touch) => touch.total)).worst])),
+  ].join('\n');
+  console.log(`\n${markdown}\n`);
+  writeSection('playback-touch', markdown);
+});
