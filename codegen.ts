@@ -15,8 +15,9 @@ const config: CodegenConfig = {
   generates: {
     // Operation result and variable types for the app, one typed `graphql()` per document.
     'app/src/apis/generated/': {
-      schema: SCHEMA,
-      documents: ['app/src/apis/documents/*.ts', '!app/src/apis/documents/*.test.ts', '!app/src/apis/documents/local.ts'],
+      // The cache-only records of `documents/local.ts` are described beside the server's schema.
+      schema: [SCHEMA, 'app/src/apis/localSchema.graphql'],
+      documents: ['app/src/apis/documents/*.ts', '!app/src/apis/documents/*.test.ts'],
       preset: 'client',
       presetConfig: { fragmentMasking: false },
       config: {

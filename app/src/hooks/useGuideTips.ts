@@ -1,7 +1,8 @@
 import { useQuery } from '@apollo/client/react';
 
 import { clientCache } from '#/apis/client';
-import { GUIDE_TIP_NAMES, GUIDE_TIPS, type GuideTipName, type GuideTips, type GuideTipsData } from '#/apis/documents/local';
+import { GUIDE_TIP_NAMES, GUIDE_TIPS, type GuideTipName, type GuideTips } from '#/apis/documents/local';
+import type { GuideTipsQuery } from '#/apis/generated/graphql';
 import { logError } from '#/utils/log';
 
 /** Whether the named tip was confirmed, as the cache reads it now. */
@@ -25,7 +26,7 @@ export function closeGuideTip(name: GuideTipName): void {
 }
 
 /** Observes which guide tips were confirmed (from the cache only) and offers the recorder. */
-export function useGuideTips(): { guideTipsData: GuideTipsData | undefined; closeGuideTip(name: GuideTipName): void } {
+export function useGuideTips(): { guideTipsData: GuideTipsQuery | undefined; closeGuideTip(name: GuideTipName): void } {
   const { data } = useQuery(GUIDE_TIPS, { fetchPolicy: 'cache-only' });
   return { guideTipsData: data?.guideTips ? data : undefined, closeGuideTip };
 }

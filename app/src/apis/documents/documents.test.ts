@@ -6,10 +6,14 @@ import { buildSchema, type DocumentNode, Kind, validate } from 'graphql';
 import * as account from '#/apis/documents/account';
 import * as device from '#/apis/documents/device';
 import * as fragments from '#/apis/documents/fragments';
+import * as local from '#/apis/documents/local';
 import * as soundBook from '#/apis/documents/soundBook';
 import * as store from '#/apis/documents/store';
 
-const schema = buildSchema(readFileSync(resolve(__dirname, '../../../../server/src/graphql/schema.graphql'), 'utf8'));
+const serverSchema = readFileSync(resolve(__dirname, '../../../../server/src/graphql/schema.graphql'), 'utf8');
+const schema = buildSchema(serverSchema);
+/** The server's schema with the records that live only in the cache. */
+const cacheSchema = buildSchema(`${serverSchema}\n${readFileSync(resolve(__dirname, '../localSchema.graphql'), 'utf8')}`);
 
 const isDocument = (value: unknown): value is DocumentNode =>
   typeof value === 'object' && value !== null && (value as DocumentNode).kind === Kind.DOCUMENT;
@@ -22,17 +26,21 @@ describe.each([
   ['account', account],
   ['device', device],
   ['fragments', fragments],
+  ['local', local],
   ['soundBook', soundBook],
   ['store', store],
-])('%s documents', (_module, exports) => {
-  it.each(Object.entries(exports))('%s is a generated document', (_name, value) => {
+])('%s documents', (moduleName, exports) => {
+  // Every exported object but the lists (the guide-tip names).
+  const documents = Object.entries(exports).filter(([, value]) => typeof value === 'object' && !Array.isArray(value));
+  it.each(documents)('%s is a generated document', (_name, value) => {
     expect(isDocument(value)).toBe(true);
   });
 
-  const operations = Object.entries(exports).filter(([, value]) => isDocument(value) && hasOperation(value));
+  const operations = documents.filter(([, value]) => isDocument(value) && hasOperation(value));
   if (operations.length > 0) {
-    it.each(operations)('%s is valid on the server schema', (_name, document) => {
-      expect(validate(schema, document as DocumentNode)).toEqual([]);
+    // Local-only documents are checked against the cache's records; every other one goes to the server.
+    it.each(operations)('%s is valid on the schema it is sent to', (_name, document) => {
+      expect(validate(moduleName === 'local' ? cacheSchema : schema, document as DocumentNode)).toEqual([]);
     });
   }
 });

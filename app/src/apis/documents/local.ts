@@ -1,26 +1,9 @@
-import { gql, type TypedDocumentNode } from '@apollo/client';
+import { graphql } from '#/apis/generated';
+import type { AuthInfoQuery, GuideTipsQuery, NotificationInfoQuery, SettingsQuery } from '#/apis/generated/graphql';
 
-import type { AccountProvider, DeviceType } from '#/apis/generated/graphql';
+/** Local-only records (`apis/localSchema.graphql`): read and written in the client cache, never sent to the server. */
 
-/** Local-only records: read and written in the client cache, never sent to the server. */
-
-export interface Settings {
-  __typename: 'Settings';
-  isLocked: boolean;
-  language: string;
-  isHiddenOnboarding: boolean;
-  isHiddenTipBoxList01: boolean;
-  isHiddenTipBoxList02: boolean;
-  isHiddenTipBoxView01: boolean;
-  isHiddenBabyModeAlert: boolean;
-  isNetworkAccessible: boolean;
-}
-export type SettingName = Exclude<keyof Settings, '__typename'>;
-
-export interface SettingsData {
-  settings: Settings | null;
-}
-export const SETTINGS: TypedDocumentNode<SettingsData, Record<string, never>> = gql`
+export const SETTINGS = graphql(`
   query Settings {
     settings @client {
       isLocked
@@ -33,19 +16,11 @@ export const SETTINGS: TypedDocumentNode<SettingsData, Record<string, never>> = 
       isNetworkAccessible
     }
   }
-`;
+`);
+export type Settings = NonNullable<SettingsQuery['settings']>;
+export type SettingName = Exclude<keyof Settings, '__typename'>;
 
-export interface AuthInfo {
-  __typename: 'AuthInfo';
-  accessToken: string | null;
-  refreshToken: string | null;
-  serviceUserUUID: string | null;
-  accountProvider: AccountProvider | null;
-}
-export interface AuthInfoData {
-  authInfo: AuthInfo | null;
-}
-export const AUTH_INFO: TypedDocumentNode<AuthInfoData, Record<string, never>> = gql`
+export const AUTH_INFO = graphql(`
   query AuthInfo {
     authInfo @client {
       accessToken
@@ -54,24 +29,10 @@ export const AUTH_INFO: TypedDocumentNode<AuthInfoData, Record<string, never>> =
       accountProvider
     }
   }
-`;
+`);
+export type AuthInfo = NonNullable<AuthInfoQuery['authInfo']>;
 
-export const GUIDE_TIP_NAMES = [
-  'addTip',
-  'babyModeTip',
-  'updateTip',
-  'moreTip',
-  'recordTip',
-  'cropTip',
-  'searchTip',
-  'sortTip',
-] as const;
-export type GuideTipName = (typeof GUIDE_TIP_NAMES)[number];
-export type GuideTips = { __typename: 'GuideTips' } & Record<GuideTipName, boolean>;
-export interface GuideTipsData {
-  guideTips: GuideTips | null;
-}
-export const GUIDE_TIPS: TypedDocumentNode<GuideTipsData, Record<string, never>> = gql`
+export const GUIDE_TIPS = graphql(`
   query GuideTips {
     guideTips @client {
       addTip
@@ -84,21 +45,24 @@ export const GUIDE_TIPS: TypedDocumentNode<GuideTipsData, Record<string, never>>
       sortTip
     }
   }
-`;
+`);
+export type GuideTips = NonNullable<GuideTipsQuery['guideTips']>;
+export type GuideTipName = Exclude<keyof GuideTips, '__typename'>;
 
-export interface NotificationInfo {
-  __typename: 'NotificationInfo';
-  deviceToken: string;
-  deviceType: DeviceType;
-  createdAt: string;
-  isAuthorized: boolean;
-  isRealDevice: boolean;
-  accessToken: string | null;
-}
-export interface NotificationInfoData {
-  notificationInfo: NotificationInfo | null;
-}
-export const NOTIFICATION_INFO: TypedDocumentNode<NotificationInfoData, Record<string, never>> = gql`
+/** Every guide tip once: the object literal fails the type check when a tip is missing or unknown. */
+const EVERY_TIP = {
+  addTip: true,
+  babyModeTip: true,
+  updateTip: true,
+  moreTip: true,
+  recordTip: true,
+  cropTip: true,
+  searchTip: true,
+  sortTip: true,
+} satisfies Record<GuideTipName, true>;
+export const GUIDE_TIP_NAMES = Object.keys(EVERY_TIP) as readonly GuideTipName[];
+
+export const NOTIFICATION_INFO = graphql(`
   query NotificationInfo {
     notificationInfo @client {
       deviceToken
@@ -109,4 +73,5 @@ export const NOTIFICATION_INFO: TypedDocumentNode<NotificationInfoData, Record<s
       accessToken
     }
   }
-`;
+`);
+export type NotificationInfo = NonNullable<NotificationInfoQuery['notificationInfo']>;

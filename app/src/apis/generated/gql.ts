@@ -34,6 +34,10 @@ type Documents = {
     "\n  fragment StoreSoundBookFields on StoreSoundBook {\n    id\n    seq\n    serviceUserId\n    name\n    description\n    assetCount\n    version\n    iconUrl\n    language\n    downloadCount\n    viewCount\n    totalSoundDuration\n    isRecordingNeed\n    createdAt\n    updatedAt\n    isDownloaded\n    storeCategory(language: $language) {\n      id\n      title\n    }\n    storeSoundBookAssets {\n      id\n      photoUrl\n    }\n  }\n": typeof types.StoreSoundBookFieldsFragmentDoc,
     "\n  fragment LoginResultFields on LoginResult {\n    accessToken\n    refreshToken\n    serviceUserUUID\n  }\n": typeof types.LoginResultFieldsFragmentDoc,
     "\n  fragment DeviceTokenFields on DeviceToken {\n    serviceUserId\n    deviceToken\n    deviceType\n    updatedAt\n    createdAt\n  }\n": typeof types.DeviceTokenFieldsFragmentDoc,
+    "\n  query Settings {\n    settings @client {\n      isLocked\n      language\n      isHiddenOnboarding\n      isHiddenTipBoxList01\n      isHiddenTipBoxList02\n      isHiddenTipBoxView01\n      isHiddenBabyModeAlert\n      isNetworkAccessible\n    }\n  }\n": typeof types.SettingsDocument,
+    "\n  query AuthInfo {\n    authInfo @client {\n      accessToken\n      refreshToken\n      serviceUserUUID\n      accountProvider\n    }\n  }\n": typeof types.AuthInfoDocument,
+    "\n  query GuideTips {\n    guideTips @client {\n      addTip\n      babyModeTip\n      updateTip\n      moreTip\n      recordTip\n      cropTip\n      searchTip\n      sortTip\n    }\n  }\n": typeof types.GuideTipsDocument,
+    "\n  query NotificationInfo {\n    notificationInfo @client {\n      deviceToken\n      deviceType\n      createdAt\n      isAuthorized\n      isRealDevice\n      accessToken\n    }\n  }\n": typeof types.NotificationInfoDocument,
     "\n  query SoundBooks($language: Language) {\n    mySoundBooks(language: $language) {\n      ...SoundBookWithAssetsFields\n    }\n  }\n": typeof types.SoundBooksDocument,
     "\n  query SoundBook($id: BigInt!, $language: Language) {\n    soundBook(id: $id, language: $language) {\n      ...SoundBookWithAssetsFields\n    }\n  }\n": typeof types.SoundBookDocument,
     "\n  query SoundBookAssets($soundBookId: BigInt!, $language: Language) {\n    soundBookAssets(soundBookId: $soundBookId, language: $language) {\n      ...SoundBookAssetFields\n    }\n  }\n": typeof types.SoundBookAssetsDocument,
@@ -72,6 +76,10 @@ const documents: Documents = {
     "\n  fragment StoreSoundBookFields on StoreSoundBook {\n    id\n    seq\n    serviceUserId\n    name\n    description\n    assetCount\n    version\n    iconUrl\n    language\n    downloadCount\n    viewCount\n    totalSoundDuration\n    isRecordingNeed\n    createdAt\n    updatedAt\n    isDownloaded\n    storeCategory(language: $language) {\n      id\n      title\n    }\n    storeSoundBookAssets {\n      id\n      photoUrl\n    }\n  }\n": types.StoreSoundBookFieldsFragmentDoc,
     "\n  fragment LoginResultFields on LoginResult {\n    accessToken\n    refreshToken\n    serviceUserUUID\n  }\n": types.LoginResultFieldsFragmentDoc,
     "\n  fragment DeviceTokenFields on DeviceToken {\n    serviceUserId\n    deviceToken\n    deviceType\n    updatedAt\n    createdAt\n  }\n": types.DeviceTokenFieldsFragmentDoc,
+    "\n  query Settings {\n    settings @client {\n      isLocked\n      language\n      isHiddenOnboarding\n      isHiddenTipBoxList01\n      isHiddenTipBoxList02\n      isHiddenTipBoxView01\n      isHiddenBabyModeAlert\n      isNetworkAccessible\n    }\n  }\n": types.SettingsDocument,
+    "\n  query AuthInfo {\n    authInfo @client {\n      accessToken\n      refreshToken\n      serviceUserUUID\n      accountProvider\n    }\n  }\n": types.AuthInfoDocument,
+    "\n  query GuideTips {\n    guideTips @client {\n      addTip\n      babyModeTip\n      updateTip\n      moreTip\n      recordTip\n      cropTip\n      searchTip\n      sortTip\n    }\n  }\n": types.GuideTipsDocument,
+    "\n  query NotificationInfo {\n    notificationInfo @client {\n      deviceToken\n      deviceType\n      createdAt\n      isAuthorized\n      isRealDevice\n      accessToken\n    }\n  }\n": types.NotificationInfoDocument,
     "\n  query SoundBooks($language: Language) {\n    mySoundBooks(language: $language) {\n      ...SoundBookWithAssetsFields\n    }\n  }\n": types.SoundBooksDocument,
     "\n  query SoundBook($id: BigInt!, $language: Language) {\n    soundBook(id: $id, language: $language) {\n      ...SoundBookWithAssetsFields\n    }\n  }\n": types.SoundBookDocument,
     "\n  query SoundBookAssets($soundBookId: BigInt!, $language: Language) {\n    soundBookAssets(soundBookId: $soundBookId, language: $language) {\n      ...SoundBookAssetFields\n    }\n  }\n": types.SoundBookAssetsDocument,
@@ -184,6 +192,22 @@ export function graphql(source: "\n  fragment LoginResultFields on LoginResult {
  * The graphql function is used to parse GraphQL queries into a document that can be used by GraphQL clients.
  */
 export function graphql(source: "\n  fragment DeviceTokenFields on DeviceToken {\n    serviceUserId\n    deviceToken\n    deviceType\n    updatedAt\n    createdAt\n  }\n"): (typeof documents)["\n  fragment DeviceTokenFields on DeviceToken {\n    serviceUserId\n    deviceToken\n    deviceType\n    updatedAt\n    createdAt\n  }\n"];
+/**
+ * The graphql function is used to parse GraphQL queries into a document that can be used by GraphQL clients.
+ */
+export function graphql(source: "\n  query Settings {\n    settings @client {\n      isLocked\n      language\n      isHiddenOnboarding\n      isHiddenTipBoxList01\n      isHiddenTipBoxList02\n      isHiddenTipBoxView01\n      isHiddenBabyModeAlert\n      isNetworkAccessible\n    }\n  }\n"): (typeof documents)["\n  query Settings {\n    settings @client {\n      isLocked\n      language\n      isHiddenOnboarding\n      isHiddenTipBoxList01\n      isHiddenTipBoxList02\n      isHiddenTipBoxView01\n      isHiddenBabyModeAlert\n      isNetworkAccessible\n    }\n  }\n"];
+/**
+ * The graphql function is used to parse GraphQL queries into a document that can be used by GraphQL clients.
+ */
+export function graphql(source: "\n  query AuthInfo {\n    authInfo @client {\n      accessToken\n      refreshToken\n      serviceUserUUID\n      accountProvider\n    }\n  }\n"): (typeof documents)["\n  query AuthInfo {\n    authInfo @client {\n      accessToken\n      refreshToken\n      serviceUserUUID\n      accountProvider\n    }\n  }\n"];
+/**
+ * The graphql function is used to parse GraphQL queries into a document that can be used by GraphQL clients.
+ */
+export function graphql(source: "\n  query GuideTips {\n    guideTips @client {\n      addTip\n      babyModeTip\n      updateTip\n      moreTip\n      recordTip\n      cropTip\n      searchTip\n      sortTip\n    }\n  }\n"): (typeof documents)["\n  query GuideTips {\n    guideTips @client {\n      addTip\n      babyModeTip\n      updateTip\n      moreTip\n      recordTip\n      cropTip\n      searchTip\n      sortTip\n    }\n  }\n"];
+/**
+ * The graphql function is used to parse GraphQL queries into a document that can be used by GraphQL clients.
+ */
+export function graphql(source: "\n  query NotificationInfo {\n    notificationInfo @client {\n      deviceToken\n      deviceType\n      createdAt\n      isAuthorized\n      isRealDevice\n      accessToken\n    }\n  }\n"): (typeof documents)["\n  query NotificationInfo {\n    notificationInfo @client {\n      deviceToken\n      deviceType\n      createdAt\n      isAuthorized\n      isRealDevice\n      accessToken\n    }\n  }\n"];
 /**
  * The graphql function is used to parse GraphQL queries into a document that can be used by GraphQL clients.
  */

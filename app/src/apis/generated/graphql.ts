@@ -38,6 +38,14 @@ export type AddSoundBookInput = {
   name: Scalars['String']['input'];
 };
 
+export type AuthInfo = {
+  __typename?: 'AuthInfo';
+  accessToken?: Maybe<Scalars['String']['output']>;
+  accountProvider?: Maybe<AccountProvider>;
+  refreshToken?: Maybe<Scalars['String']['output']>;
+  serviceUserUUID?: Maybe<Scalars['String']['output']>;
+};
+
 export type DeviceToken = {
   __typename?: 'DeviceToken';
   createdAt: Scalars['String']['output'];
@@ -58,6 +66,18 @@ export const DeviceType = {
 } as const;
 
 export type DeviceType = typeof DeviceType[keyof typeof DeviceType];
+export type GuideTips = {
+  __typename?: 'GuideTips';
+  addTip: Scalars['Boolean']['output'];
+  babyModeTip: Scalars['Boolean']['output'];
+  cropTip: Scalars['Boolean']['output'];
+  moreTip: Scalars['Boolean']['output'];
+  recordTip: Scalars['Boolean']['output'];
+  searchTip: Scalars['Boolean']['output'];
+  sortTip: Scalars['Boolean']['output'];
+  updateTip: Scalars['Boolean']['output'];
+};
+
 export const Language = {
   En: 'en',
   Es: 'es',
@@ -209,13 +229,27 @@ export type MutationUpdateSoundBookAssetArgs = {
   input: UpdateSoundBookAssetInput;
 };
 
+export type NotificationInfo = {
+  __typename?: 'NotificationInfo';
+  accessToken?: Maybe<Scalars['String']['output']>;
+  createdAt: Scalars['String']['output'];
+  deviceToken: Scalars['String']['output'];
+  deviceType: DeviceType;
+  isAuthorized: Scalars['Boolean']['output'];
+  isRealDevice: Scalars['Boolean']['output'];
+};
+
 export type Query = {
   __typename?: 'Query';
+  authInfo?: Maybe<AuthInfo>;
+  guideTips?: Maybe<GuideTips>;
   me: ServiceUser;
   /** The caller's books in library order. */
   mySoundBooks: Array<SoundBook>;
+  notificationInfo?: Maybe<NotificationInfo>;
   /** A URL that accepts one PUT of the file for this storage key. */
   presignedPutUrl: Scalars['String']['output'];
+  settings?: Maybe<Settings>;
   soundBook: SoundBook;
   soundBookAssets: Array<SoundBookAsset>;
   storeCategories: Array<StoreCategory>;
@@ -260,6 +294,18 @@ export type ServiceUser = {
   id: Scalars['BigInt']['output'];
   user: User;
   uuid: Scalars['String']['output'];
+};
+
+export type Settings = {
+  __typename?: 'Settings';
+  isHiddenBabyModeAlert: Scalars['Boolean']['output'];
+  isHiddenOnboarding: Scalars['Boolean']['output'];
+  isHiddenTipBoxList01: Scalars['Boolean']['output'];
+  isHiddenTipBoxList02: Scalars['Boolean']['output'];
+  isHiddenTipBoxView01: Scalars['Boolean']['output'];
+  isLocked: Scalars['Boolean']['output'];
+  isNetworkAccessible: Scalars['Boolean']['output'];
+  language: Scalars['String']['output'];
 };
 
 export type SoundBook = {
@@ -477,6 +523,26 @@ export type LoginResultFieldsFragment = { __typename?: 'LoginResult', accessToke
 
 export type DeviceTokenFieldsFragment = { __typename?: 'DeviceToken', serviceUserId?: string | null, deviceToken: string, deviceType: DeviceType, updatedAt: string, createdAt: string };
 
+export type SettingsQueryVariables = Exact<{ [key: string]: never; }>;
+
+
+export type SettingsQuery = { __typename?: 'Query', settings?: { __typename?: 'Settings', isLocked: boolean, language: string, isHiddenOnboarding: boolean, isHiddenTipBoxList01: boolean, isHiddenTipBoxList02: boolean, isHiddenTipBoxView01: boolean, isHiddenBabyModeAlert: boolean, isNetworkAccessible: boolean } | null };
+
+export type AuthInfoQueryVariables = Exact<{ [key: string]: never; }>;
+
+
+export type AuthInfoQuery = { __typename?: 'Query', authInfo?: { __typename?: 'AuthInfo', accessToken?: string | null, refreshToken?: string | null, serviceUserUUID?: string | null, accountProvider?: AccountProvider | null } | null };
+
+export type GuideTipsQueryVariables = Exact<{ [key: string]: never; }>;
+
+
+export type GuideTipsQuery = { __typename?: 'Query', guideTips?: { __typename?: 'GuideTips', addTip: boolean, babyModeTip: boolean, updateTip: boolean, moreTip: boolean, recordTip: boolean, cropTip: boolean, searchTip: boolean, sortTip: boolean } | null };
+
+export type NotificationInfoQueryVariables = Exact<{ [key: string]: never; }>;
+
+
+export type NotificationInfoQuery = { __typename?: 'Query', notificationInfo?: { __typename?: 'NotificationInfo', deviceToken: string, deviceType: DeviceType, createdAt: string, isAuthorized: boolean, isRealDevice: boolean, accessToken?: string | null } | null };
+
 export type SoundBooksQueryVariables = Exact<{
   language?: InputMaybe<Language>;
 }>;
@@ -625,6 +691,10 @@ export const RegisterDeviceTokenDocument = {"kind":"Document","definitions":[{"k
 export const RegisterAnonymousDeviceTokenDocument = {"kind":"Document","definitions":[{"kind":"OperationDefinition","operation":"mutation","name":{"kind":"Name","value":"RegisterAnonymousDeviceToken"},"variableDefinitions":[{"kind":"VariableDefinition","variable":{"kind":"Variable","name":{"kind":"Name","value":"deviceToken"}},"type":{"kind":"NonNullType","type":{"kind":"NamedType","name":{"kind":"Name","value":"String"}}}},{"kind":"VariableDefinition","variable":{"kind":"Variable","name":{"kind":"Name","value":"deviceType"}},"type":{"kind":"NonNullType","type":{"kind":"NamedType","name":{"kind":"Name","value":"DeviceType"}}}}],"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"registerAnonymousDeviceToken"},"arguments":[{"kind":"Argument","name":{"kind":"Name","value":"input"},"value":{"kind":"ObjectValue","fields":[{"kind":"ObjectField","name":{"kind":"Name","value":"deviceToken"},"value":{"kind":"Variable","name":{"kind":"Name","value":"deviceToken"}}},{"kind":"ObjectField","name":{"kind":"Name","value":"deviceType"},"value":{"kind":"Variable","name":{"kind":"Name","value":"deviceType"}}}]}}],"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"FragmentSpread","name":{"kind":"Name","value":"DeviceTokenFields"}}]}}]}},{"kind":"FragmentDefinition","name":{"kind":"Name","value":"DeviceTokenFields"},"typeCondition":{"kind":"NamedType","name":{"kind":"Name","value":"DeviceToken"}},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"serviceUserId"}},{"kind":"Field","name":{"kind":"Name","value":"deviceToken"}},{"kind":"Field","name":{"kind":"Name","value":"deviceType"}},{"kind":"Field","name":{"kind":"Name","value":"updatedAt"}},{"kind":"Field","name":{"kind":"Name","value":"createdAt"}}]}}]} as unknown as DocumentNode<RegisterAnonymousDeviceTokenMutation, RegisterAnonymousDeviceTokenMutationVariables>;
 export const DeregisterDeviceTokenDocument = {"kind":"Document","definitions":[{"kind":"OperationDefinition","operation":"mutation","name":{"kind":"Name","value":"DeregisterDeviceToken"},"variableDefinitions":[{"kind":"VariableDefinition","variable":{"kind":"Variable","name":{"kind":"Name","value":"deviceToken"}},"type":{"kind":"NonNullType","type":{"kind":"NamedType","name":{"kind":"Name","value":"String"}}}}],"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"deregisterDeviceToken"},"arguments":[{"kind":"Argument","name":{"kind":"Name","value":"deviceToken"},"value":{"kind":"Variable","name":{"kind":"Name","value":"deviceToken"}}}]}]}}]} as unknown as DocumentNode<DeregisterDeviceTokenMutation, DeregisterDeviceTokenMutationVariables>;
 export const UpdateDeviceInfoDocument = {"kind":"Document","definitions":[{"kind":"OperationDefinition","operation":"mutation","name":{"kind":"Name","value":"UpdateDeviceInfo"},"variableDefinitions":[{"kind":"VariableDefinition","variable":{"kind":"Variable","name":{"kind":"Name","value":"input"}},"type":{"kind":"NonNullType","type":{"kind":"NamedType","name":{"kind":"Name","value":"UpdateDeviceInfoInput"}}}}],"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"updateDeviceInfo"},"arguments":[{"kind":"Argument","name":{"kind":"Name","value":"input"},"value":{"kind":"Variable","name":{"kind":"Name","value":"input"}}}]}]}}]} as unknown as DocumentNode<UpdateDeviceInfoMutation, UpdateDeviceInfoMutationVariables>;
+export const SettingsDocument = {"kind":"Document","definitions":[{"kind":"OperationDefinition","operation":"query","name":{"kind":"Name","value":"Settings"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"settings"},"directives":[{"kind":"Directive","name":{"kind":"Name","value":"client"}}],"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"isLocked"}},{"kind":"Field","name":{"kind":"Name","value":"language"}},{"kind":"Field","name":{"kind":"Name","value":"isHiddenOnboarding"}},{"kind":"Field","name":{"kind":"Name","value":"isHiddenTipBoxList01"}},{"kind":"Field","name":{"kind":"Name","value":"isHiddenTipBoxList02"}},{"kind":"Field","name":{"kind":"Name","value":"isHiddenTipBoxView01"}},{"kind":"Field","name":{"kind":"Name","value":"isHiddenBabyModeAlert"}},{"kind":"Field","name":{"kind":"Name","value":"isNetworkAccessible"}}]}}]}}]} as unknown as DocumentNode<SettingsQuery, SettingsQueryVariables>;
+export const AuthInfoDocument = {"kind":"Document","definitions":[{"kind":"OperationDefinition","operation":"query","name":{"kind":"Name","value":"AuthInfo"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"authInfo"},"directives":[{"kind":"Directive","name":{"kind":"Name","value":"client"}}],"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"accessToken"}},{"kind":"Field","name":{"kind":"Name","value":"refreshToken"}},{"kind":"Field","name":{"kind":"Name","value":"serviceUserUUID"}},{"kind":"Field","name":{"kind":"Name","value":"accountProvider"}}]}}]}}]} as unknown as DocumentNode<AuthInfoQuery, AuthInfoQueryVariables>;
+export const GuideTipsDocument = {"kind":"Document","definitions":[{"kind":"OperationDefinition","operation":"query","name":{"kind":"Name","value":"GuideTips"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"guideTips"},"directives":[{"kind":"Directive","name":{"kind":"Name","value":"client"}}],"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"addTip"}},{"kind":"Field","name":{"kind":"Name","value":"babyModeTip"}},{"kind":"Field","name":{"kind":"Name","value":"updateTip"}},{"kind":"Field","name":{"kind":"Name","value":"moreTip"}},{"kind":"Field","name":{"kind":"Name","value":"recordTip"}},{"kind":"Field","name":{"kind":"Name","value":"cropTip"}},{"kind":"Field","name":{"kind":"Name","value":"searchTip"}},{"kind":"Field","name":{"kind":"Name","value":"sortTip"}}]}}]}}]} as unknown as DocumentNode<GuideTipsQuery, GuideTipsQueryVariables>;
+export const NotificationInfoDocument = {"kind":"Document","definitions":[{"kind":"OperationDefinition","operation":"query","name":{"kind":"Name","value":"NotificationInfo"},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"notificationInfo"},"directives":[{"kind":"Directive","name":{"kind":"Name","value":"client"}}],"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"deviceToken"}},{"kind":"Field","name":{"kind":"Name","value":"deviceType"}},{"kind":"Field","name":{"kind":"Name","value":"createdAt"}},{"kind":"Field","name":{"kind":"Name","value":"isAuthorized"}},{"kind":"Field","name":{"kind":"Name","value":"isRealDevice"}},{"kind":"Field","name":{"kind":"Name","value":"accessToken"}}]}}]}}]} as unknown as DocumentNode<NotificationInfoQuery, NotificationInfoQueryVariables>;
 export const SoundBooksDocument = {"kind":"Document","definitions":[{"kind":"OperationDefinition","operation":"query","name":{"kind":"Name","value":"SoundBooks"},"variableDefinitions":[{"kind":"VariableDefinition","variable":{"kind":"Variable","name":{"kind":"Name","value":"language"}},"type":{"kind":"NamedType","name":{"kind":"Name","value":"Language"}}}],"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"mySoundBooks"},"arguments":[{"kind":"Argument","name":{"kind":"Name","value":"language"},"value":{"kind":"Variable","name":{"kind":"Name","value":"language"}}}],"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"FragmentSpread","name":{"kind":"Name","value":"SoundBookWithAssetsFields"}}]}}]}},{"kind":"FragmentDefinition","name":{"kind":"Name","value":"SoundBookFields"},"typeCondition":{"kind":"NamedType","name":{"kind":"Name","value":"SoundBook"}},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"id"}},{"kind":"Field","alias":{"kind":"Name","value":"key"},"name":{"kind":"Name","value":"id"}},{"kind":"Field","name":{"kind":"Name","value":"serviceUserId"}},{"kind":"Field","name":{"kind":"Name","value":"name"}},{"kind":"Field","name":{"kind":"Name","value":"iconUrl"}},{"kind":"Field","name":{"kind":"Name","value":"createdAt"}},{"kind":"Field","name":{"kind":"Name","value":"updatedAt"}},{"kind":"Field","name":{"kind":"Name","value":"isDeleted"}},{"kind":"Field","name":{"kind":"Name","value":"deletedAt"}},{"kind":"Field","name":{"kind":"Name","value":"defaultSoundBookId"}},{"kind":"Field","name":{"kind":"Name","value":"storeSoundBookId"}}]}},{"kind":"FragmentDefinition","name":{"kind":"Name","value":"SoundBookAssetFields"},"typeCondition":{"kind":"NamedType","name":{"kind":"Name","value":"SoundBookAsset"}},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"id"}},{"kind":"Field","alias":{"kind":"Name","value":"key"},"name":{"kind":"Name","value":"id"}},{"kind":"Field","name":{"kind":"Name","value":"soundBookId"}},{"kind":"Field","name":{"kind":"Name","value":"photoUrl"}},{"kind":"Field","name":{"kind":"Name","value":"photoWidth"}},{"kind":"Field","name":{"kind":"Name","value":"photoHeight"}},{"kind":"Field","name":{"kind":"Name","value":"defaultSoundBookAssetId"}},{"kind":"Field","name":{"kind":"Name","value":"storeSoundBookAssetId"}},{"kind":"Field","name":{"kind":"Name","value":"suggestedScript"}},{"kind":"Field","name":{"kind":"Name","value":"soundUrl"}},{"kind":"Field","name":{"kind":"Name","value":"createdAt"}}]}},{"kind":"FragmentDefinition","name":{"kind":"Name","value":"SoundBookWithAssetsFields"},"typeCondition":{"kind":"NamedType","name":{"kind":"Name","value":"SoundBook"}},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"FragmentSpread","name":{"kind":"Name","value":"SoundBookFields"}},{"kind":"Field","name":{"kind":"Name","value":"soundBookAssets"},"arguments":[{"kind":"Argument","name":{"kind":"Name","value":"language"},"value":{"kind":"Variable","name":{"kind":"Name","value":"language"}}}],"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"FragmentSpread","name":{"kind":"Name","value":"SoundBookAssetFields"}}]}}]}}]} as unknown as DocumentNode<SoundBooksQuery, SoundBooksQueryVariables>;
 export const SoundBookDocument = {"kind":"Document","definitions":[{"kind":"OperationDefinition","operation":"query","name":{"kind":"Name","value":"SoundBook"},"variableDefinitions":[{"kind":"VariableDefinition","variable":{"kind":"Variable","name":{"kind":"Name","value":"id"}},"type":{"kind":"NonNullType","type":{"kind":"NamedType","name":{"kind":"Name","value":"BigInt"}}}},{"kind":"VariableDefinition","variable":{"kind":"Variable","name":{"kind":"Name","value":"language"}},"type":{"kind":"NamedType","name":{"kind":"Name","value":"Language"}}}],"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"soundBook"},"arguments":[{"kind":"Argument","name":{"kind":"Name","value":"id"},"value":{"kind":"Variable","name":{"kind":"Name","value":"id"}}},{"kind":"Argument","name":{"kind":"Name","value":"language"},"value":{"kind":"Variable","name":{"kind":"Name","value":"language"}}}],"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"FragmentSpread","name":{"kind":"Name","value":"SoundBookWithAssetsFields"}}]}}]}},{"kind":"FragmentDefinition","name":{"kind":"Name","value":"SoundBookFields"},"typeCondition":{"kind":"NamedType","name":{"kind":"Name","value":"SoundBook"}},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"id"}},{"kind":"Field","alias":{"kind":"Name","value":"key"},"name":{"kind":"Name","value":"id"}},{"kind":"Field","name":{"kind":"Name","value":"serviceUserId"}},{"kind":"Field","name":{"kind":"Name","value":"name"}},{"kind":"Field","name":{"kind":"Name","value":"iconUrl"}},{"kind":"Field","name":{"kind":"Name","value":"createdAt"}},{"kind":"Field","name":{"kind":"Name","value":"updatedAt"}},{"kind":"Field","name":{"kind":"Name","value":"isDeleted"}},{"kind":"Field","name":{"kind":"Name","value":"deletedAt"}},{"kind":"Field","name":{"kind":"Name","value":"defaultSoundBookId"}},{"kind":"Field","name":{"kind":"Name","value":"storeSoundBookId"}}]}},{"kind":"FragmentDefinition","name":{"kind":"Name","value":"SoundBookAssetFields"},"typeCondition":{"kind":"NamedType","name":{"kind":"Name","value":"SoundBookAsset"}},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"id"}},{"kind":"Field","alias":{"kind":"Name","value":"key"},"name":{"kind":"Name","value":"id"}},{"kind":"Field","name":{"kind":"Name","value":"soundBookId"}},{"kind":"Field","name":{"kind":"Name","value":"photoUrl"}},{"kind":"Field","name":{"kind":"Name","value":"photoWidth"}},{"kind":"Field","name":{"kind":"Name","value":"photoHeight"}},{"kind":"Field","name":{"kind":"Name","value":"defaultSoundBookAssetId"}},{"kind":"Field","name":{"kind":"Name","value":"storeSoundBookAssetId"}},{"kind":"Field","name":{"kind":"Name","value":"suggestedScript"}},{"kind":"Field","name":{"kind":"Name","value":"soundUrl"}},{"kind":"Field","name":{"kind":"Name","value":"createdAt"}}]}},{"kind":"FragmentDefinition","name":{"kind":"Name","value":"SoundBookWithAssetsFields"},"typeCondition":{"kind":"NamedType","name":{"kind":"Name","value":"SoundBook"}},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"FragmentSpread","name":{"kind":"Name","value":"SoundBookFields"}},{"kind":"Field","name":{"kind":"Name","value":"soundBookAssets"},"arguments":[{"kind":"Argument","name":{"kind":"Name","value":"language"},"value":{"kind":"Variable","name":{"kind":"Name","value":"language"}}}],"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"FragmentSpread","name":{"kind":"Name","value":"SoundBookAssetFields"}}]}}]}}]} as unknown as DocumentNode<SoundBookQuery, SoundBookQueryVariables>;
 export const SoundBookAssetsDocument = {"kind":"Document","definitions":[{"kind":"OperationDefinition","operation":"query","name":{"kind":"Name","value":"SoundBookAssets"},"variableDefinitions":[{"kind":"VariableDefinition","variable":{"kind":"Variable","name":{"kind":"Name","value":"soundBookId"}},"type":{"kind":"NonNullType","type":{"kind":"NamedType","name":{"kind":"Name","value":"BigInt"}}}},{"kind":"VariableDefinition","variable":{"kind":"Variable","name":{"kind":"Name","value":"language"}},"type":{"kind":"NamedType","name":{"kind":"Name","value":"Language"}}}],"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"soundBookAssets"},"arguments":[{"kind":"Argument","name":{"kind":"Name","value":"soundBookId"},"value":{"kind":"Variable","name":{"kind":"Name","value":"soundBookId"}}},{"kind":"Argument","name":{"kind":"Name","value":"language"},"value":{"kind":"Variable","name":{"kind":"Name","value":"language"}}}],"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"FragmentSpread","name":{"kind":"Name","value":"SoundBookAssetFields"}}]}}]}},{"kind":"FragmentDefinition","name":{"kind":"Name","value":"SoundBookAssetFields"},"typeCondition":{"kind":"NamedType","name":{"kind":"Name","value":"SoundBookAsset"}},"selectionSet":{"kind":"SelectionSet","selections":[{"kind":"Field","name":{"kind":"Name","value":"id"}},{"kind":"Field","alias":{"kind":"Name","value":"key"},"name":{"kind":"Name","value":"id"}},{"kind":"Field","name":{"kind":"Name","value":"soundBookId"}},{"kind":"Field","name":{"kind":"Name","value":"photoUrl"}},{"kind":"Field","name":{"kind":"Name","value":"photoWidth"}},{"kind":"Field","name":{"kind":"Name","value":"photoHeight"}},{"kind":"Field","name":{"kind":"Name","value":"defaultSoundBookAssetId"}},{"kind":"Field","name":{"kind":"Name","value":"storeSoundBookAssetId"}},{"kind":"Field","name":{"kind":"Name","value":"suggestedScript"}},{"kind":"Field","name":{"kind":"Name","value":"soundUrl"}},{"kind":"Field","name":{"kind":"Name","value":"createdAt"}}]}}]} as unknown as DocumentNode<SoundBookAssetsQuery, SoundBookAssetsQueryVariables>;
