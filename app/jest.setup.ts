@@ -69,9 +69,10 @@ jest.mock('expo-image', () => {
   };
 });
 
-// Requests go over real HTTP with Node's fetch (see test/environment.js).
+// Requests go over real HTTP with Node's fetch (see test/environment.js); the platform projects'
+// units send none.
 type NodeFetch = Pick<typeof globalThis, 'fetch' | 'Headers' | 'Request' | 'Response'>;
-const nodeFetch = (globalThis as unknown as { __NODE_FETCH__: NodeFetch }).__NODE_FETCH__;
+const nodeFetch = (globalThis as unknown as { __NODE_FETCH__?: NodeFetch }).__NODE_FETCH__ ?? {};
 for (const [name, value] of Object.entries(nodeFetch)) {
   Object.defineProperty(globalThis, name, { value, writable: true, configurable: true, enumerable: false });
 }

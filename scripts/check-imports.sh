@@ -12,7 +12,7 @@ cruise() {
 
 cd "$ROOT/app"
 for platform in "" ios android web; do
-  DEPCRUISE_PLATFORM="$platform" cruise src test index.ts app.config.ts jest.setup.ts babel.config.js
+  DEPCRUISE_PLATFORM="$platform" cruise src test index.ts app.config.ts jest.setup.ts jest.config.js babel.config.js
 done
 cd "$ROOT/server" && cruise src test bench scripts
 cd "$ROOT/e2e" && cruise tests support bench playwright.config.ts

@@ -65,7 +65,9 @@ check_generated() {
 
 typecheck() {
   check_generated
-  npx tsc --noEmit -p app
+  # The app once per platform: each resolves the sibling files (x.ios.ts, x.android.ts, x.web.ts) its bundle loads.
+  local platform
+  for platform in ios android web; do npx tsc --noEmit -p "app/tsconfig.$platform.json"; done
   npx tsc --noEmit -p server
   npx tsc --noEmit -p e2e
 }

@@ -1,5 +1,5 @@
 import { type ImageLoadEventData, Image } from 'expo-image';
-import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
+import { ImageManipulator, SaveFormat, type useImageManipulator } from 'expo-image-manipulator';
 import { forwardRef, useCallback, useImperativeHandle, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
@@ -10,6 +10,11 @@ import { localFiles } from '#/utils/file/localFile';
 
 import { clampOffset, clampZoom, coverScale, cropRect, JPEG_QUALITY, outputFormat, outputSide } from './cropGeometry';
 import { useWheelZoom } from './useWheelZoom';
+
+type ManipulatorContext = ReturnType<typeof useImageManipulator>;
+// The package's web typings describe its module as the class; at run time it is the registered
+// instance on every platform, which has `manipulate`.
+const manipulator = ImageManipulator as unknown as { manipulate(source: string): ManipulatorContext };
 
 export interface CroppedImage {
   uri: string;
@@ -99,7 +104,7 @@ export const CropView = forwardRef<CropViewHandle, CropViewProps>(function CropV
         const rect = cropRect({ width: imageWidth, height: imageHeight }, side, zoom.value, offsetX.value, offsetY.value);
         const out = outputSide(rect.width);
         const format = outputFormat(source);
-        const context = ImageManipulator.manipulate(localFiles.fileUri(source));
+        const context = manipulator.manipulate(localFiles.fileUri(source));
         try {
           context.crop(rect).resize({ width: out, height: out });
           const image = await context.renderAsync();

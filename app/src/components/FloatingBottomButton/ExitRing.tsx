@@ -1,4 +1,5 @@
 import { useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
 import Animated, { Easing, useAnimatedProps, useSharedValue, withTiming } from 'react-native-reanimated';
 import Svg, { Circle } from 'react-native-svg';
 import { scheduleOnRN } from 'react-native-worklets';
@@ -36,21 +37,26 @@ export function ExitRing({ size, fill, width, color, trackColor, onAnimationEnd 
 
   const centre = size / 2;
   return (
-    <Svg width={size} height={size} style={{ position: 'absolute' }}>
-      <Circle cx={centre} cy={centre} r={radius} stroke={trackColor} strokeWidth={width} fill="none" />
-      <AnimatedCircle
-        testID="fab-exit-ring"
-        cx={centre}
-        cy={centre}
-        r={radius}
-        stroke={color}
-        strokeWidth={width}
-        fill="none"
-        strokeLinecap="round"
-        strokeDasharray={`${circumference} ${circumference}`}
-        animatedProps={animatedProps}
-        transform={`rotate(-90 ${centre} ${centre})`}
-      />
-    </Svg>
+    // Placed by a view: the web typings of the drawing take no plain style object.
+    <View style={styles.ring}>
+      <Svg width={size} height={size}>
+        <Circle cx={centre} cy={centre} r={radius} stroke={trackColor} strokeWidth={width} fill="none" />
+        <AnimatedCircle
+          testID="fab-exit-ring"
+          cx={centre}
+          cy={centre}
+          r={radius}
+          stroke={color}
+          strokeWidth={width}
+          fill="none"
+          strokeLinecap="round"
+          strokeDasharray={`${circumference} ${circumference}`}
+          animatedProps={animatedProps}
+          transform={`rotate(-90 ${centre} ${centre})`}
+        />
+      </Svg>
+    </View>
   );
 }
+
+const styles = StyleSheet.create({ ring: { position: 'absolute' } });

@@ -1,26 +1,19 @@
-import { onLeaveForeground } from './onLeaveForeground.web';
+import { onLeaveForeground } from './onLeaveForeground';
 
-/** Stand-ins for the browser's window and document, which the test environment lacks. */
-const page = new EventTarget();
-const doc = Object.assign(new EventTarget(), { visibilityState: 'visible' as DocumentVisibilityState });
+/** Sets what the browser reports for the page and tells the page, as a browser does. */
+let visibility: DocumentVisibilityState = 'visible';
+jest.spyOn(document, 'visibilityState', 'get').mockImplementation(() => visibility);
 const showPage = (state: DocumentVisibilityState): void => {
-  doc.visibilityState = state;
-  doc.dispatchEvent(new Event('visibilitychange'));
+  visibility = state;
+  document.dispatchEvent(new Event('visibilitychange'));
 };
-
-const globals = globalThis as unknown as { window: unknown; document: unknown };
-const saved = { window: globals.window, document: globals.document };
 beforeEach(() => {
-  Object.assign(globals, { window: page, document: doc });
-  doc.visibilityState = 'visible';
-});
-afterEach(() => {
-  Object.assign(globals, saved);
+  visibility = 'visible';
 });
 
 describe('leaving the foreground on the web', () => {
   const unload = (): void => {
-    page.dispatchEvent(new Event('pagehide'));
+    window.dispatchEvent(new Event('pagehide'));
   };
   it.each<[string, number, () => void]>([
     ['the page is hidden', 1, () => showPage('hidden')],

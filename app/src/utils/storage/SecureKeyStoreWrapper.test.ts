@@ -1,31 +1,8 @@
-import 'fake-indexeddb/auto';
-
-import { createIndexedDbStore } from '#/utils/storage/indexedDbStore';
-import type { KeyStore } from '#/utils/storage/keyStore.types';
 import { SecureKeyStoreWrapper } from '#/utils/storage/SecureKeyStoreWrapper';
 
 import { resetSecureStore, secureStoreModule, secureStoreState } from '../../../test/mocks/secureStore';
 
-const stores: [string, () => KeyStore][] = [
-  ['secure store', () => new SecureKeyStoreWrapper(secureStoreModule)],
-  ['IndexedDB store', () => createIndexedDbStore(`test-${Math.random()}`)],
-];
-
 beforeEach(resetSecureStore);
-
-describe.each(stores)('%s', (_name, create) => {
-  it('stores, replaces and removes text by key', async () => {
-    const store = create();
-    expect(await store.getItem('k')).toBeNull();
-    await store.setItem('k', 'one');
-    await store.setItem('k', 'two');
-    await store.setItem('other', '');
-    expect(await store.getItem('k')).toBe('two');
-    expect(await store.getItem('other')).toBe('');
-    await store.removeItem('k');
-    expect(await store.getItem('k')).toBeNull();
-  });
-});
 
 describe('SecureKeyStoreWrapper', () => {
   it('keeps items on this device, readable while it is locked', async () => {

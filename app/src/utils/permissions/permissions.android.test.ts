@@ -1,7 +1,7 @@
 import { PermissionsAndroid, type PermissionStatus, Platform } from 'react-native';
 
-import { hasAndroidPermission } from './hasAndroidPermission.android';
-import { requestLibraryPermission } from './library.android';
+import { hasAndroidPermission } from './hasAndroidPermission';
+import { requestLibraryPermission } from './library';
 
 const { READ_MEDIA_IMAGES, READ_EXTERNAL_STORAGE } = PermissionsAndroid.PERMISSIONS;
 
