@@ -1,7 +1,8 @@
-import { RecordingPresets, type RecordingOptions, setAudioModeAsync, useAudioRecorder } from 'expo-audio';
+import { RecordingPresets, type RecordingOptions, useAudioRecorder } from 'expo-audio';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 
 import { log, logError } from '#/utils/log';
+import { setAudioMode } from '#/utils/sound/audioMode';
 
 /**
  * AAC in .m4a on phones. A browser is asked for AAC in MP4 where it records that; others record
@@ -16,7 +17,7 @@ const SECOND_MS = 1000;
 
 /** Back to playback: the loudspeaker at full volume, also in silent mode (iOS keeps the earpiece otherwise). */
 function playbackAudioMode(): Promise<void> {
-  return setAudioModeAsync({ allowsRecording: false, playsInSilentMode: true }).catch((error: unknown) => logError('audio mode', error));
+  return setAudioMode({ allowsRecording: false, playsInSilentMode: true }).catch((error: unknown) => logError('audio mode', error));
 }
 
 export interface Recorder {
@@ -46,7 +47,7 @@ export function useRecord(): Recorder {
   const start = useCallback(async () => {
     setTime(0);
     stopCounting();
-    await setAudioModeAsync({ allowsRecording: true, playsInSilentMode: true });
+    await setAudioMode({ allowsRecording: true, playsInSilentMode: true });
     // A browser's recorder is used up by each stop: it is prepared again for every recording.
     await recorder.prepareToRecordAsync();
     recorder.record();
