@@ -2,8 +2,6 @@ import { DeviceType } from '#/apis/generated/graphql';
 
 import type { PushPlatform } from './push.types';
 
-const none = () => () => {};
-
 /** The web app has no push service: no permission is asked and no token exists. */
 export const push = {
   isSupported: false,
@@ -12,7 +10,8 @@ export const push = {
   hasPermission: async () => false,
   getToken: async () => null,
   getIsRealDevice: async () => true,
-  onTokenRefresh: none,
-  onForegroundMessage: none,
-  onNotificationOpened: none,
+  // Listeners that are never called; removing one does nothing.
+  onTokenRefresh: (_listener) => () => {},
+  onForegroundMessage: (_listener) => () => {},
+  onNotificationOpened: (_listener) => () => {},
 } satisfies PushPlatform;
