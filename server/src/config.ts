@@ -150,6 +150,7 @@ export function loadConfig(env: Env = process.env): Config {
   const standIns = production ? false : flag(env, 'STAND_INS', true);
   const driver = text(env, 'STORAGE_DRIVER', 'local');
   if (driver !== 'local' && driver !== 's3') throw new Error('STORAGE_DRIVER must be local or s3');
+  const workers = integer(env, 'WORKERS', 0) || availableParallelism();
   const cdnBaseUrl = trimSlash(text(env, 'CDN_BASE_URL', `${publicUrl}/cdn`));
   const identityBase = `${publicUrl}/identity`;
   const allowedHosts = text(env, 'ALLOWED_HOSTS', '')
@@ -209,8 +210,9 @@ export function loadConfig(env: Env = process.env): Config {
     corsOrigins: list(env, 'CORS_ORIGINS').map(originOf),
     trustProxy: flag(env, 'TRUST_PROXY', false),
     shutdownTimeoutSeconds: integer(env, 'SHUTDOWN_TIMEOUT_SECONDS', 10),
-    workers: integer(env, 'WORKERS', 0) || availableParallelism(),
-    databasePoolMax: integer(env, 'DATABASE_POOL_MAX', 10) || 10,
+    workers,
+    // One instance keeps at most 80 connections (PostgreSQL allows 100 by default) however many workers it runs.
+    databasePoolMax: integer(env, 'DATABASE_POOL_MAX', 0) || Math.min(10, Math.max(2, Math.floor(80 / workers))),
     rateLimit: {
       perMinute: integer(env, 'RATE_LIMIT_PER_MINUTE', 30),
       burst: integer(env, 'RATE_LIMIT_BURST', 20),

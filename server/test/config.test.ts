@@ -1,0 +1,26 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+import { loadConfig, type Config } from '../src/config.ts';
+
+describe('settings of the staying-power features', () => {
+  const cases: { name: string; env: Record<string, string>; check: (config: Config) => unknown; expected: unknown }[] = [
+    { name: 'one PostgreSQL pool of 10 for a few workers', env: { WORKERS: '8' }, check: (c) => c.databasePoolMax, expected: 10 },
+    { name: 'at most 80 connections per instance with many workers', env: { WORKERS: '32' }, check: (c) => c.databasePoolMax, expected: 2 },
+    { name: 'a pool size set explicitly', env: { WORKERS: '32', DATABASE_POOL_MAX: '4' }, check: (c) => c.databasePoolMax, expected: 4 },
+    { name: 'origins normalised', env: { CORS_ORIGINS: 'https://a.example/, http://localhost:8081' }, check: (c) => c.corsOrigins, expected: ['https://a.example', 'http://localhost:8081'] },
+    { name: 'loopback clients free of rate limits outside production', env: {}, check: (c) => c.rateLimit, expected: { perMinute: 30, burst: 20, loopback: false } },
+    { name: 'a stop waiting 10 s by default', env: {}, check: (c) => c.shutdownTimeoutSeconds, expected: 10 },
+  ];
+  for (const entry of cases) {
+    it(entry.name, () => {
+      assert.deepEqual(entry.check(loadConfig(entry.env)), entry.expected);
+    });
+  }
+
+  it('refuses origins that are not http(s) origins and counts that are not numbers', () => {
+    assert.throws(() => loadConfig({ CORS_ORIGINS: 'javascript:alert(1)' }));
+    assert.throws(() => loadConfig({ CORS_ORIGINS: 'not a url' }));
+    assert.throws(() => loadConfig({ WORKERS: 'many' }), /WORKERS/);
+    assert.throws(() => loadConfig({ RATE_LIMIT_BURST: '-1' }), /RATE_LIMIT_BURST/);
+  });
+});
