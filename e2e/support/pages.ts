@@ -27,10 +27,13 @@ export const PAGES_EN = {
   stockTitle: 'Browse Images',
 };
 
-/** A JPEG photo of the given size, drawn in the browser (a gradient with shapes, so that it compresses like a photo). */
-export async function makePhoto(page: Page, width: number, height: number): Promise<Buffer> {
+/**
+ * A JPEG photo of the given size, drawn in the browser: a gradient with shapes and, with `grain`,
+ * sensor-like noise, so that it is about as large as a camera's photo of that size.
+ */
+export async function makePhoto(page: Page, width: number, height: number, grain = 0): Promise<Buffer> {
   const base64 = await page.evaluate(
-    async ({ width, height }) => {
+    async ({ width, height, grain }) => {
       const canvas = new OffscreenCanvas(width, height);
       const context = canvas.getContext('2d');
       if (!context) throw new Error('no canvas');
@@ -45,13 +48,23 @@ export async function makePhoto(page: Page, width: number, height: number): Prom
         context.arc((index * 7919) % width, (index * 104729) % height, 10 + (index % 90), 0, Math.PI * 2);
         context.fill();
       }
+      if (grain > 0) {
+        const image = context.getImageData(0, 0, width, height);
+        let seed = 1;
+        for (let index = 0; index < image.data.length; index += 1) {
+          if (index % 4 === 3) continue;
+          seed = (seed * 1103515245 + 12345) & 0x7fffffff;
+          image.data[index] = (image.data[index] ?? 0) + ((seed >> 16) % (2 * grain)) - grain;
+        }
+        context.putImageData(image, 0, 0);
+      }
       const blob = await canvas.convertToBlob({ type: 'image/jpeg', quality: 0.92 });
       const bytes = new Uint8Array(await blob.arrayBuffer());
       let binary = '';
       for (let offset = 0; offset < bytes.length; offset += 0x8000) binary += String.fromCharCode(...bytes.subarray(offset, offset + 0x8000));
       return btoa(binary);
     },
-    { width, height },
+    { width, height, grain },
   );
   return Buffer.from(base64, 'base64');
 }
