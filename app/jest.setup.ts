@@ -86,3 +86,6 @@ jest.mock('#/utils/sound/platformPlayer', () => require('./test/mocks/platformPl
 // The device file system, on a temporary folder of Node's own.
 jest.mock('expo-file-system', () => require('./test/mocks/fileSystem').fileSystemModule);
 afterAll(() => require('./test/mocks/fileSystem').removeFileSystemRoot());
+
+// Screen tests wait on a real server; a busy machine must not turn a slow answer into a failure.
+require('@testing-library/react-native').configure({ asyncUtilTimeout: 5000 });
