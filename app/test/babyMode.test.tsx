@@ -130,11 +130,15 @@ describe('grid mode', () => {
     const { bookId, pageIds } = await bookWithPages(3);
     const { navigationRef } = await enterBabyMode(bookId, 'grid');
     fireEvent.press(await screen.findByTestId(`baby-tile-${pageIds[1]}`));
+    // Tapped again, and another tile too, while the page view opens: still one page view.
+    fireEvent.press(screen.getByTestId(`baby-tile-${pageIds[1]}`, { includeHiddenElements: true }));
+    fireEvent.press(screen.getByTestId(`baby-tile-${pageIds[2]}`, { includeHiddenElements: true }));
     await waitFor(() => expect(currentRouteName(navigationRef)).toBe('BabyModeAssetView'));
     await expectPlaying(pageIds[1]);
     act(() => fakePlayer.finish());
     await waitFor(() => expect(currentRouteName(navigationRef)).toBe('BabyModeView'));
     await waitFor(() => expect(screen.queryByTestId('baby-page')).toBeNull());
+    expect(new Set(fakePlayer.state.loads)).toEqual(new Set([soundFileOf(pageIds[1])]));
   });
 
   it('closes the page view at once when its sound cannot play', async () => {

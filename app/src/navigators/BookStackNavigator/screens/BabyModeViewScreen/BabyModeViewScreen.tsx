@@ -1,7 +1,7 @@
 import { useFocusEffect, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useAtomValue } from 'jotai';
 import { unwrap } from 'jotai/utils';
-import { useCallback, useEffect, useMemo } from 'react';
+import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useSoundBookAsset } from '#/apis/soundBookCache';
@@ -35,8 +35,11 @@ export function BabyModeViewScreen() {
   const isTablet = useTablet();
   const playList = useMemo(() => playListOf(assets), [assets]);
 
+  // Set from opening a page view until this screen is in front again.
+  const pageOpen = useRef(false);
   useFocusEffect(
     useCallback(() => {
+      pageOpen.current = false;
       fetchSoundBookAssets().catch((error: unknown) => log('baby mode pages error', error));
     }, [fetchSoundBookAssets]),
   );
@@ -54,8 +57,13 @@ export function BabyModeViewScreen() {
   }, [navigation]);
   usePinningTip();
 
+  // A child taps again and again: one page view at a time, never one stacked on another.
   const openPage = useCallback(
-    (page: PlayPage) => openBookStackRoute(bookStack, 'push', 'BabyModeAssetView', { soundBookId, assetId: page.id }),
+    (page: PlayPage) => {
+      if (pageOpen.current) return false;
+      pageOpen.current = openBookStackRoute(bookStack, 'push', 'BabyModeAssetView', { soundBookId, assetId: page.id });
+      return pageOpen.current;
+    },
     [bookStack, soundBookId],
   );
 
