@@ -1,5 +1,7 @@
 // Sounds in the browser: the single-page view and baby mode in its three play modes, with the child lock.
-import { DEFAULT_BOOK_NAMES, exactText } from '../support/app';
+import type { Page } from '@playwright/test';
+
+import { addBooks, addPages, DEFAULT_BOOK_NAMES, exactText, expectLibraryWith, finishOnboardingInEnglish, waitUntilOnboardingIsSaved, watchAccessToken } from '../support/app';
 import { fab, headerTitle, openLibraryInEnglish, walkTipChain } from '../support/editing';
 import { expect, test } from '../support/fixtures';
 import {
@@ -20,13 +22,18 @@ const FAMILY_PAGES = 5;
 
 test.beforeEach(async ({ page }) => {
   await watchMedia(page);
+});
+
+/** A fresh start, through the first-time tips into the first default book. */
+async function openFamilyBook(page: Page): Promise<void> {
   await openLibraryInEnglish(page);
   await exactText(page, FAMILY).click();
   await expect(headerTitle(page, FAMILY)).toBeVisible();
   await walkTipChain(page);
-});
+}
 
 test('a touched page plays its sound from the content host once; the fill moves, the play symbol returns, a replay fetches nothing', async ({ page }) => {
+  await openFamilyBook(page);
   const downloads = watchSoundDownloads(page);
   const [first] = await pageCells(page);
   await first.click();
@@ -52,6 +59,7 @@ test('a touched page plays its sound from the content host once; the fill moves,
 });
 
 test('a page closed while its sound is still on its way stays silent; a refused sound rests and is fetched again next time', async ({ page }) => {
+  await openFamilyBook(page);
   const downloads = watchSoundDownloads(page);
   let answer: 'slow' | 'refuse' | 'normal' = 'slow';
   await page.route(/\/cdn\/.*\.m4a$/, async (route) => {
@@ -85,6 +93,7 @@ test('a page closed while its sound is still on its way stays silent; a refused 
 });
 
 test('replace mode: a touched card opens, plays, closes by itself and its slot gets a card at a new place; back, Escape and a short hold stay, a long hold leaves', async ({ page }, testInfo) => {
+  await openFamilyBook(page);
   await enterBabyMode(page);
   const cards = page.locator('[data-testid^="baby-card-"]');
   await expect(cards).toHaveCount(testInfo.project.name === 'tablet' ? 5 : 3);
@@ -119,6 +128,7 @@ test('replace mode: a touched card opens, plays, closes by itself and its slot g
 });
 
 test('story mode plays the pages in order without a touch and rests on the first', async ({ page }) => {
+  await openFamilyBook(page);
   await choosePlayMode(page, 'story');
   await enterBabyMode(page);
   const played = await waitForMedia(page, 'ended', FAMILY_PAGES);
@@ -135,6 +145,7 @@ test('story mode plays the pages in order without a touch and rests on the first
 });
 
 test('grid mode lays out its columns; a touched tile opens, plays and closes by itself at the end', async ({ page }, testInfo) => {
+  await openFamilyBook(page);
   await choosePlayMode(page, 'grid');
   await enterBabyMode(page);
   const tiles = page.locator('[data-testid^="baby-tile-"]');
@@ -148,4 +159,36 @@ test('grid mode lays out its columns; a touched tile opens, plays and closes by 
   await waitForMedia(page, 'ended', 1);
   await expect(page.getByTestId('baby-page')).toHaveCount(0);
   await expect(tiles.first()).toBeVisible();
+});
+
+test('grid mode with more pages than the screen holds scrolls to its last tile, which opens and plays', async ({ page }) => {
+  const token = watchAccessToken(page);
+  await page.goto('/');
+  await finishOnboardingInEnglish(page);
+  await expectLibraryWith(page, DEFAULT_BOOK_NAMES.en);
+  await waitUntilOnboardingIsSaved(page);
+  const [bookId] = await addBooks(page, token(), 1);
+  const pages = await addPages(page, token(), bookId ?? '', 18);
+  await page.reload();
+  await page.getByText('Book 1', { exact: true }).click();
+  await expect(page.getByTestId(`page-${pages[0]}`)).toBeVisible();
+  await walkTipChain(page);
+  await choosePlayMode(page, 'grid');
+  await enterBabyMode(page);
+
+  const last = page.getByTestId(`baby-tile-${pages.at(-1)}`);
+  await expect(last).not.toBeInViewport();
+  const grid = await page.getByTestId('baby-grid').boundingBox();
+  if (!grid) throw new Error('the grid is not on screen');
+  await page.mouse.move(grid.x + grid.width / 2, grid.y + grid.height / 3);
+  await expect(async () => {
+    await page.mouse.wheel(0, 800);
+    await page.waitForTimeout(200);
+    await expect(last).toBeInViewport({ ratio: 1, timeout: 500 });
+  }).toPass({ timeout: 20_000 });
+  await last.click();
+  await expect(page.getByTestId('baby-page')).toBeVisible();
+  await waitForMedia(page, 'ended', 1);
+  await expect(page.getByTestId('baby-page')).toHaveCount(0);
+  await expect(last).toBeInViewport();
 });
