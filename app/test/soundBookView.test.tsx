@@ -12,10 +12,10 @@ import type { ReactTestInstance } from 'react-test-renderer';
 
 import { clientCache, graphQLClient } from '#/apis/client';
 import { GUIDE_TIPS } from '#/apis/documents/local';
-import { REMOVE_SOUND_BOOK_ASSET, SOUND_BOOK_ASSETS } from '#/apis/documents/soundBook';
+import { REMOVE_SOUND_BOOK_ASSET, SOUND_BOOK_ASSETS, SOUND_BOOKS } from '#/apis/documents/soundBook';
 import { readSettings } from '#/apis/settings';
 import { DOWNLOAD_STORE_SOUND_BOOK, STORE_CATEGORIES, STORE_SOUND_BOOKS } from '#/apis/documents/store';
-import { getSoundBookAssets, getSoundBooks } from '#/apis/soundBookCache';
+import { getSoundBook, getSoundBookAssets, getSoundBooks } from '#/apis/soundBookCache';
 import type { SoundBookAssetFieldsFragment } from '#/apis/generated/graphql';
 import { AlertContainer } from '#/components/AlertContainer';
 import { tipLayer } from '#/components/GuideTip';
@@ -90,8 +90,10 @@ async function openBook(soundBookId: string, options: Parameters<typeof renderBo
   return view;
 }
 
+/** Opens a book with pages once its pages query has answered (before that the library's pages show). */
 async function openBookWithPages(soundBookId: string, options: Parameters<typeof renderBookStack>[0] = {}) {
   const view = await openBook(soundBookId, options);
+  await waitFor(() => expect(getSoundBookAssets(graphQLClient, soundBookId, LANGUAGE)).not.toBeNull());
   await waitFor(() => expect(screenPages().length).toBeGreaterThan(0));
   return view;
 }
@@ -206,6 +208,48 @@ describe('sound-book view layout', () => {
   });
 });
 
+describe('pages while the first pages answer is on its way', () => {
+  /** Holds every answer to the pages query until the returned function is called. */
+  function holdPageAnswers(): () => void {
+    let release = (): void => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const realFetch = global.fetch;
+    jest.spyOn(global, 'fetch').mockImplementation(async (input, init) => {
+      if (String(init?.body ?? '').includes('SoundBookAssets')) await held;
+      return realFetch(input, init);
+    });
+    return release;
+  }
+
+  it.each([
+    { name: 'a book the library shows with pages', empty: false, grid: true, addButtons: false },
+    { name: 'a book the library shows without pages', empty: true, grid: false, addButtons: true },
+  ])('$name opens with what the library holds: grid $grid, add buttons $addButtons', async ({ empty, grid, addButtons }) => {
+    const [withPages] = await newAccount(LANGUAGE);
+    const bookId = empty ? await addBook('empty') : withPages;
+    if (empty) await graphQLClient.query({ query: SOUND_BOOKS, variables: { language: LANGUAGE }, fetchPolicy: 'network-only' });
+    const release = holdPageAnswers();
+    await openBook(bookId);
+    const libraryPages = getSoundBooks(graphQLClient, LANGUAGE).find((book) => String(book.id) === bookId)?.soundBookAssets ?? [];
+    expect(screenPages()).toEqual(libraryPages.map((page) => String(page.id)));
+    expect(screen.queryByTestId('book-view-grid') !== null).toBe(grid);
+    expect(screen.queryByTestId('asset-add-gallery') !== null).toBe(addButtons);
+    release();
+    await act(async () => undefined);
+  });
+
+  it('a book the cache knows nothing of shows neither the grid nor the add buttons until the answer', async () => {
+    await newAccount(LANGUAGE);
+    const bookId = await addBook('unseen');
+    const release = holdPageAnswers();
+    await openBook(bookId);
+    expect(screen.queryByTestId('book-view-grid')).toBeNull();
+    expect(screen.queryByTestId('asset-add-gallery')).toBeNull();
+    release();
+    expect(await screen.findByTestId('asset-add-gallery')).toBeOnTheScreen();
+  });
+});
+
 describe('an empty book', () => {
   it('offers the three ways to a photo and explains them once, the first time only', async () => {
     await newAccount(LANGUAGE);
@@ -258,6 +302,8 @@ describe('reordering pages', () => {
   it('dropping the last page on the first writes both cached lists before the request, and the server keeps the order', async () => {
     const [bookId] = await newAccount(LANGUAGE);
     const { navigationRef } = await openBookWithPages(bookId);
+    // The view's own request for the server's pages has answered (it asks for the tip then).
+    await waitFor(() => expect(shownTips).toEqual(['babyModeTip']));
     const before = screenPages();
     const last = before[before.length - 1];
     const expected = [last, ...before.slice(0, -1)];
@@ -411,6 +457,18 @@ describe('book menu', () => {
     // Kept in the key-value store, where the next start reads it.
     await waitFor(async () => expect(await AsyncStorage.getItem('babyModeState')).toBe('"story"'));
     await act(async () => store.set(babyModeState, 'replace'));
+  });
+
+  it('asks whether to delete the book only once the menu has left the screen', async () => {
+    const [bookId] = await newAccount(LANGUAGE);
+    const name = getSoundBook(graphQLClient, bookId)?.name ?? '';
+    await openBook(bookId);
+    openMenu();
+    fireEvent.press(await screen.findByTestId('menu-remove'));
+    expect(screen.queryByTestId('book-menu')).toBeNull();
+    // The menu is still fading out: no dialog may be presented over it yet.
+    expect(screen.queryByText(`Do you want to delete the "${name}" soundbook?`)).toBeNull();
+    expect(await screen.findByText(`Do you want to delete the "${name}" soundbook?`)).toBeOnTheScreen();
   });
 
   it('deleting the book from its menu returns to the library without it', async () => {

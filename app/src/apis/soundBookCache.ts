@@ -204,5 +204,6 @@ export function useSoundBookAsset(soundBookId: BigIntId, language: Language | nu
     [client, fetchPolicy, variables],
   );
 
-  return { assets: data?.soundBookAssets ?? [], previousData, loading, fetchSoundBookAssets };
+  // `answered`: the page list is in the cache (the query has answered once), so `assets` is the book's list.
+  return { assets: data?.soundBookAssets ?? [], answered: data !== undefined, previousData, loading, fetchSoundBookAssets };
 }

@@ -19,6 +19,8 @@ export interface BookMoreMenuProps {
   /** The chosen play mode; none is marked while it is not known yet. */
   babyMode: BabyMode | undefined;
   onCloseMenu: () => void;
+  /** Runs once the closed menu has left the screen. */
+  onClosed?: () => void;
   onChangeTitle: () => void;
   onRemove: () => void;
   onChangePlayMode: (mode: BabyMode) => void;
@@ -34,6 +36,7 @@ export function BookMoreMenu({
   disableChangeTitle,
   babyMode,
   onCloseMenu,
+  onClosed,
   onChangeTitle,
   onRemove,
   onChangePlayMode,
@@ -49,6 +52,7 @@ export function BookMoreMenu({
       testID="book-menu"
       isOpenMenu={isOpenMenu}
       onCloseMenu={onCloseMenu}
+      onClosed={onClosed}
       placeBox={({ height }) => ({ width: BOX_WIDTH, right: BOX_RIGHT, top: menuTop(y, height) })}
     >
       {disableChangeTitle ? null : (

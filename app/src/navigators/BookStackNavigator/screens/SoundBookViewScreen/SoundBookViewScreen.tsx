@@ -1,10 +1,10 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useAtomValue, useSetAtom } from 'jotai';
 import { unwrap } from 'jotai/utils';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { useSoundBookAsset, useSoundBookFragment } from '#/apis/soundBookCache';
+import { useSoundBookFragment } from '#/apis/soundBookCache';
 import type { BigIntId } from '#/apis/ids';
 import { Header } from '#/components/Header';
 import { LayoutContainer } from '#/components/LayoutContainer';
@@ -19,6 +19,7 @@ import { eventBus } from '#/utils/eventBus';
 
 import { EmptyBook } from './EmptyBook';
 import { PageGrid } from './PageGrid';
+import { useBookPages } from './useBookPages';
 import { useBookViewFocus } from './useBookViewFocus';
 
 interface MenuState {
@@ -32,7 +33,7 @@ export function SoundBookViewScreen() {
   const { soundBookId } = useRoute<RouteProp<BookStackParamList, 'SoundBookView'>>().params;
   const { language } = useCustomTranslation();
   const { data: book } = useSoundBookFragment(soundBookId);
-  const { assets: pages, fetchSoundBookAssets } = useSoundBookAsset(soundBookId, language, 'cache-first');
+  const { pages, known, fetchSoundBookAssets } = useBookPages(soundBookId, language);
   const setSoundBookId = useSetAtom(soundBookIdState);
   const [menu, setMenu] = useState<MenuState>({ isOpen: false, x: 0, y: 0 });
 
@@ -57,7 +58,7 @@ export function SoundBookViewScreen() {
     >
       {hasPages ? (
         <PageGrid soundBookId={soundBookId} pages={pages} refetch={refetch} />
-      ) : (
+      ) : !known ? null : (
         <EmptyBook soundBookId={soundBookId} />
       )}
       <BookMenu
@@ -88,6 +89,8 @@ function BookMenu({ soundBookId, y, isOpenMenu, disableChangeTitle, onCloseMenu 
   const babyMode = useAtomValue(loadedBabyMode);
   const setBabyMode = useSetAtom(babyModeState);
   const { onRemoveSoundBook } = useRemoveSoundBook();
+  // What to do once the menu has gone: the removal question waits for it.
+  const afterClose = useRef<(() => void) | undefined>(undefined);
   return (
     <BookMoreMenu
       y={y}
@@ -95,12 +98,17 @@ function BookMenu({ soundBookId, y, isOpenMenu, disableChangeTitle, onCloseMenu 
       disableChangeTitle={disableChangeTitle}
       babyMode={babyMode}
       onCloseMenu={onCloseMenu}
+      onClosed={() => {
+        const action = afterClose.current;
+        afterClose.current = undefined;
+        action?.();
+      }}
       onChangeTitle={() => {
         openBookStackRoute(navigation, 'navigate', 'EditSoundBook', { soundBookId });
         onCloseMenu();
       }}
       onRemove={() => {
-        onRemoveSoundBook(soundBookId);
+        afterClose.current = () => onRemoveSoundBook(soundBookId);
         onCloseMenu();
       }}
       onChangePlayMode={(mode: BabyMode) => {
