@@ -200,7 +200,8 @@ describe('sound-book view layout', () => {
   it('closing the tip under the pages hides it for good, apart from the library\'s tip', async () => {
     const [bookId] = await newAccount(LANGUAGE);
     const { navigationRef } = await openBookWithPages(bookId);
-    fireEvent.press(await screen.findByTestId('tipbox-close'));
+    const close = await screen.findByTestId('tipbox-close');
+    await act(async () => fireEvent.press(close));
     await waitFor(() => expect(screen.queryByText(VIEW_TIP)).toBeNull());
     expect(readSettings()).toMatchObject({ isHiddenTipBoxView01: true, isHiddenTipBoxList01: false });
     act(() => navigationRef.current?.navigate('Book', { screen: 'SoundBooks' }));
