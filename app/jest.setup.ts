@@ -72,10 +72,43 @@ jest.mock('expo-image', () => {
 // Requests go over real HTTP with Node's fetch (see test/environment.js); the platform projects'
 // units send none.
 type NodeFetch = Pick<typeof globalThis, 'fetch' | 'Headers' | 'Request' | 'Response'>;
-const nodeFetch = (globalThis as unknown as { __NODE_FETCH__?: NodeFetch }).__NODE_FETCH__ ?? {};
+const nodeFetch: Partial<NodeFetch> = (globalThis as unknown as { __NODE_FETCH__?: NodeFetch }).__NODE_FETCH__ ?? {};
 for (const [name, value] of Object.entries(nodeFetch)) {
   Object.defineProperty(globalThis, name, { value, writable: true, configurable: true, enumerable: false });
 }
+
+// After each test, waits inside act until the app's requests have been answered and their answers
+// drawn, so that no answer redraws a screen outside act once the test has stopped looking. Node's
+// own timers keep turning while a test has faked the global ones.
+let requestsInFlight = 0;
+const nodeSend = nodeFetch.fetch;
+if (nodeSend) {
+  globalThis.fetch = async (input, init) => {
+    requestsInFlight += 1;
+    try {
+      return await nodeSend(input, init);
+    } finally {
+      requestsInFlight -= 1;
+    }
+  };
+}
+const { setImmediate: nextTurn } = jest.requireActual<typeof import('node:timers')>('node:timers');
+afterEach(async () => {
+  await act(async () => {
+    do await new Promise<void>((turn) => nextTurn(turn));
+    while (requestsInFlight > 0);
+  });
+});
+// Loaded after the hook above, so that its own clean-up (unmounting what a test drew) comes after it.
+const { act } = jest.requireActual<typeof import('@testing-library/react-native')>('@testing-library/react-native');
+
+// @react-navigation/stack still reads React Native's InteractionManager, whose deprecation notice
+// would open the output of every test file that draws a stack; nothing of ours calls it.
+const warn = console.warn;
+console.warn = (message?: unknown, ...rest: unknown[]) => {
+  if (typeof message === 'string' && message.startsWith('InteractionManager has been deprecated')) return;
+  warn(message, ...rest);
+};
 
 // Microphone hardware and the audio session: a recorder that writes a file of its own per recording.
 jest.mock('expo-audio', () => require('./test/mocks/audioRecorder').expoAudioModule);

@@ -95,10 +95,9 @@ describe('store', () => {
     // A copied book ignores touches; the server agrees that the account now has it.
     fireEvent.press(downloadButton(book.id));
     expect(traffic.names().filter((name) => name === 'DownloadStoreSoundBook')).toHaveLength(1);
-    // Awaited inside act: the list's own timers keep running while the server answers.
-    const [serverFirst, serverBook] = await act(() =>
-      Promise.all([serverBookOrder('en').then((order) => order[0]), serverStoreBooks('en').then((list) => list.find((entry) => entry.id === book.id))]),
-    );
+    // Awaited inside act (as `serverBookOrder` does itself): the list's own timers keep running while the server answers.
+    const [serverFirst] = await serverBookOrder('en');
+    const serverBook = await act(async () => (await serverStoreBooks('en')).find((entry) => entry.id === book.id));
     expect(serverFirst).toBe(String(library[0].id));
     expect(serverBook?.isDownloaded).toBe(true);
   });

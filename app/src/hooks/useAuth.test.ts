@@ -19,7 +19,9 @@ const host: Server = createServer((request, response) => {
     const { operationName } = JSON.parse(body) as { operationName: string };
     received.push(operationName);
     response.writeHead(200, { 'content-type': 'application/json' });
-    response.end(JSON.stringify({ data: answers[operationName] ?? null }));
+    // An operation without a chosen answer is refused as the server refuses an unknown token.
+    const answer = operationName in answers ? { data: answers[operationName] } : { data: null, errors: [{ message: 'Unauthorized', extensions: { code: 'Unauthorized' } }] };
+    response.end(JSON.stringify(answer));
   });
 });
 

@@ -13,20 +13,27 @@ export function setWindow(width: number, height: number): void {
   });
 }
 
-/** Book ids in the server's order (the answer also lands in the cache). */
-export async function serverBookOrder(language: Language): Promise<string[]> {
-  const { data } = await graphQLClient.query({ query: SOUND_BOOKS, variables: { language }, fetchPolicy: 'network-only' });
-  return (data?.mySoundBooks ?? []).map((book) => String(book.id));
+/**
+ * Book ids in the server's order. The answer also lands in the cache, so it is awaited inside act:
+ * the screens it redraws, and those the app redraws meanwhile, are drawn before it yields.
+ */
+export function serverBookOrder(language: Language): Promise<string[]> {
+  return act(async () => {
+    const { data } = await graphQLClient.query({ query: SOUND_BOOKS, variables: { language }, fetchPolicy: 'network-only' });
+    return (data?.mySoundBooks ?? []).map((book) => String(book.id));
+  });
 }
 
-/** Page ids of a book in the server's order (the answer also lands in the cache). */
-export async function serverPageOrder(soundBookId: string, language: Language): Promise<string[]> {
-  const { data } = await graphQLClient.query({
-    query: SOUND_BOOK_ASSETS,
-    variables: { soundBookId, language },
-    fetchPolicy: 'network-only',
+/** Page ids of a book in the server's order; like `serverBookOrder`, awaited inside act. */
+export function serverPageOrder(soundBookId: string, language: Language): Promise<string[]> {
+  return act(async () => {
+    const { data } = await graphQLClient.query({
+      query: SOUND_BOOK_ASSETS,
+      variables: { soundBookId, language },
+      fetchPolicy: 'network-only',
+    });
+    return (data?.soundBookAssets ?? []).map((page) => String(page.id));
   });
-  return (data?.soundBookAssets ?? []).map((page) => String(page.id));
 }
 
 /** A fresh temporary account on the server with an empty cache; yields its (two default) books in order. */
