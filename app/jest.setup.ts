@@ -92,10 +92,12 @@ if (nodeSend) {
     }
   };
 }
-const { setImmediate: nextTurn } = jest.requireActual<typeof import('node:timers')>('node:timers');
+// A short pause after the last answer: reading its body and handing it to the screens takes a few more turns.
+const ANSWER_DRAWN_MS = 20;
+const { setTimeout: later } = jest.requireActual<typeof import('node:timers')>('node:timers');
 afterEach(async () => {
   await act(async () => {
-    do await new Promise<void>((turn) => nextTurn(turn));
+    do await new Promise<void>((done) => later(done, ANSWER_DRAWN_MS));
     while (requestsInFlight > 0);
   });
 });

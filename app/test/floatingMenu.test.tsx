@@ -456,6 +456,7 @@ describe('guide tips of the menu', () => {
     fireEvent.press(screen.getByTestId('guide-tip-confirm'));
     const changed = GUIDE_TIP_NAMES.filter((name) => readTips()?.[name] !== before?.[name]);
     expect(changed).toEqual(records ? [records] : []);
+    await waitFor(() => expect(screen.queryByTestId('guide-tip-bubble')).toBeNull());
   });
 });
 
@@ -465,7 +466,7 @@ describe('tip chain from a book with pages', () => {
     const [firstPage] = await serverPageOrder(book, LANGUAGE);
     measureAs({}, { x: 20, y: 300, width: 60, height: 60 });
     const { open } = renderBookStack();
-    open('SoundBookView', { soundBookId: book });
+    act(() => open('SoundBookView', { soundBookId: book }));
     // Laying out a control registers the tip anchor around it.
     const laidOut = { nativeEvent: { layout: { x: 0, y: 0, width: 60, height: 60 } } };
     for (const testID of ['fab-baby-mode', 'fab-book-menu', `page-${firstPage}`]) {
@@ -479,5 +480,7 @@ describe('tip chain from a book with pages', () => {
     await confirm('Re-record with your own voice to make a personalized soundbook for your child. You can also replace photos.');
     await confirm('Edit the soundbook or change to a different playback mode.');
     expect(await screen.findByText('Drag the photo for a long press to change the order.', {}, { timeout: 5000 })).toBeOnTheScreen();
+    // The confirmed tip has faded out under the hint.
+    await waitFor(() => expect(screen.queryAllByTestId('guide-tip-confirm')).toHaveLength(0));
   });
 });
