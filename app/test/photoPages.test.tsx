@@ -16,6 +16,8 @@ import { soundBookIdState } from '#/states/soundBookIdState';
 import { addBook, newAccount } from './harness/library';
 import { currentRouteName, renderBookStack } from './harness/renderBookStack';
 import { recordTraffic } from './harness/traffic';
+import { type TrackedRequests, trackRequests } from './harness/requests';
+import { settleScreens } from './harness/settle';
 import { withTestServer } from './harness/withTestServer';
 import { uploads, writeTestFile } from './mocks/fileSystem';
 import { manipulations } from './mocks/imageManipulator';
@@ -45,7 +47,9 @@ beforeAll(async () => {
   soundBookId = await addBook('pages');
 }, 60_000);
 
+let requests: TrackedRequests;
 beforeEach(() => {
+  requests = trackRequests();
   jest.mocked(requestMediaLibraryPermissionsAsync).mockResolvedValue({
     granted: true,
     status: PermissionStatus.GRANTED,
@@ -58,6 +62,18 @@ beforeEach(() => {
   uploads.length = 0;
 });
 
+// The screens' own requests (a book view fetching its pages on focus) end inside the test.
+/** Lets a screen that closed finish its transition, and the screen below its requests, inside act. */
+async function settled() {
+  await settleScreens();
+  await requests.settle();
+}
+
+afterEach(async () => {
+  await requests.settle();
+  jest.restoreAllMocks();
+});
+
 /** A page of the test book on the server (with committed media), also in the cache. */
 async function addPage(): Promise<string> {
   const { data } = await graphQLClient.mutate({
@@ -68,10 +84,13 @@ async function addPage(): Promise<string> {
   return String(data.addSoundBookAsset.id);
 }
 
-function renderStack() {
+/** The book stack over the library, once the library's own requests are answered. */
+async function renderStack() {
   const store = createStore();
   store.set(soundBookIdState, soundBookId);
-  return renderBookStack({ store });
+  const rendered = renderBookStack({ store });
+  await requests.settle();
+  return rendered;
 }
 
 /** Names of the book stack's routes, bottom first. */
@@ -98,8 +117,8 @@ describe('gallery paging', () => {
     { library: 65, ends: 4, afters: [undefined, '29', '59'], shown: 65 },
   ])('a library of $library photos, scrolled to the end $ends times, is asked after $afters', async ({ library, ends, afters, shown }) => {
     resetLibrary(library);
-    const { open } = renderStack();
-    act(() => open('GalleryView', { soundBookId }));
+    const { open } = await renderStack();
+    await act(async () => open('GalleryView', { soundBookId }));
     await waitFor(() => expect(gridCells()).toHaveLength(shown > 30 ? 31 : shown + 1));
     for (let end = 0; end < ends; end += 1) await reachEnd();
     expect(libraryState.requests).toEqual(afters.map((after) => ({ first: 30, after, album: undefined })));
@@ -114,8 +133,8 @@ describe('gallery paging', () => {
       { id: 'empty', title: 'Empty', type: 'album', photos: 0 },
     ];
     resetLibrary(70, albums);
-    const { open } = renderStack();
-    act(() => open('GalleryView', { soundBookId }));
+    const { open } = await renderStack();
+    await act(async () => open('GalleryView', { soundBookId }));
     await waitFor(() => expect(gridCells()).toHaveLength(31));
     await reachEnd();
     await waitFor(() => expect(gridCells()).toHaveLength(61));
@@ -142,11 +161,12 @@ describe('picking a photo', () => {
   ])('$case copies it to the caches directory and opens $next over the gallery', async ({ assetId, next }) => {
     resetLibrary(3);
     const pageId = assetId ? await addPage() : undefined;
-    const { open, store, navigationRef } = renderStack();
-    act(() => open('GalleryView', pageId ? { soundBookId, assetId: pageId } : { soundBookId }));
+    const { open, store, navigationRef } = await renderStack();
+    await act(async () => open('GalleryView', pageId ? { soundBookId, assetId: pageId } : { soundBookId }));
     await waitFor(() => expect(gridCells()).toHaveLength(4));
     await act(async () => fireEvent.press(screen.getByTestId('gallery-photo-2')));
     await waitFor(() => expect(currentRouteName(navigationRef)).toBe(next));
+    await settled();
     expect(store.get(photoState)).toEqual({
       path: expect.stringMatching(/\/cache\/tmp\.JPG$/),
       thumbnail: 'file:///library/all/1.jpg',
@@ -155,6 +175,7 @@ describe('picking a photo', () => {
       height: 3000,
     });
     act(() => navigationRef.current?.goBack());
+    await settled();
     expect(currentRouteName(navigationRef)).toBe('GalleryView');
     expect(gridCells()).toHaveLength(4);
     expect(libraryState.requests).toHaveLength(1);
@@ -165,11 +186,11 @@ describe('replacing a photo', () => {
   async function openConfirm() {
     const assetId = await addPage();
     await graphQLClient.query({ query: SOUND_BOOK_ASSETS, variables: { soundBookId, language: LANGUAGE }, fetchPolicy: 'network-only' });
-    const rendered = renderStack();
-    rendered.store.set(photoState, { path: writeTestFile('picked.jpg', 'x'.repeat(5000)), thumbnail: '', assetUri: 'file:///picked.jpg', width: 4000, height: 3000 });
-    act(() => rendered.open('SoundBookView', { soundBookId }));
-    act(() => rendered.open('AssetView', { soundBookId, assetId }));
-    act(() => rendered.open('PhotoConfirm', { soundBookId, assetId }));
+    const rendered = await renderStack();
+    act(() => rendered.store.set(photoState, { path: writeTestFile('picked.jpg', 'x'.repeat(5000)), thumbnail: '', assetUri: 'file:///picked.jpg', width: 4000, height: 3000 }));
+    await act(async () => rendered.open('SoundBookView', { soundBookId }));
+    await act(async () => rendered.open('AssetView', { soundBookId, assetId }));
+    await act(async () => rendered.open('PhotoConfirm', { soundBookId, assetId }));
     await screen.findByText('Would you like to replace it with this photo?');
     return { ...rendered, assetId };
   }
@@ -232,11 +253,12 @@ describe('stock image search', () => {
   async function searchFor(text: string) {
     fireEvent.changeText(screen.getByTestId('stock-search'), text);
     await act(async () => fireEvent(screen.getByTestId('stock-search'), 'submitEditing', { nativeEvent: { text } }));
+    await requests.settle();
   }
 
   it('sends only the key and the percent-encoded text, and a new search replaces the hits', async () => {
-    const { open } = renderStack();
-    act(() => open('StockView', { soundBookId }));
+    const { open } = await renderStack();
+    await act(async () => open('StockView', { soundBookId }));
     const traffic = recordTraffic();
     try {
       await searchFor('animal');
@@ -260,8 +282,8 @@ describe('stock image search', () => {
 
   it('downloads a chosen image once, however often it is chosen, and hands on its own size', async () => {
     const assetId = await addPage();
-    const { open, store, navigationRef } = renderStack();
-    act(() => open('StockView', { soundBookId, assetId }));
+    const { open, store, navigationRef } = await renderStack();
+    await act(async () => open('StockView', { soundBookId, assetId }));
     await searchFor('고양이');
     await waitFor(() => expect(hitsShown()).toHaveLength(1));
     const traffic = recordTraffic();
@@ -269,7 +291,9 @@ describe('stock image search', () => {
       for (let choice = 0; choice < 2; choice += 1) {
         await act(async () => fireEvent.press(screen.getByTestId('stock-photo-0')));
         await waitFor(() => expect(currentRouteName(navigationRef)).toBe('PhotoConfirm'));
+        await settled();
         act(() => navigationRef.current?.goBack());
+        await settled();
       }
     } finally {
       traffic.stop();
@@ -287,8 +311,8 @@ describe('stock image search', () => {
 
   it('does not use an image answered with an error status', async () => {
     const assetId = await addPage();
-    const { open, store, navigationRef } = renderStack();
-    act(() => open('StockView', { soundBookId, assetId }));
+    const { open, store, navigationRef } = await renderStack();
+    await act(async () => open('StockView', { soundBookId, assetId }));
     const original = globalThis.fetch;
     // The service's answer points at a picture the content host does not have.
     globalThis.fetch = (async (input: RequestInfo | URL, init?: RequestInit) => {

@@ -19,6 +19,8 @@ import { eventBus } from '#/utils/eventBus';
 import { addBook, newAccount } from './harness/library';
 import { currentRouteName, renderBookStack } from './harness/renderBookStack';
 import { recordTraffic } from './harness/traffic';
+import { type TrackedRequests, trackRequests } from './harness/requests';
+import { settleScreens } from './harness/settle';
 import { withTestServer } from './harness/withTestServer';
 import { uploads, writeTestFile } from './mocks/fileSystem';
 import { recorderLog, resetRecorder } from './mocks/audioRecorder';
@@ -49,7 +51,9 @@ beforeAll(async () => {
   soundBookId = await addBook('recordings');
 }, 60_000);
 
+let requests: TrackedRequests;
 beforeEach(() => {
+  requests = trackRequests();
   jest.mocked(requestMediaLibraryPermissionsAsync).mockResolvedValue({
     granted: true,
     status: PermissionStatus.GRANTED,
@@ -66,15 +70,30 @@ beforeEach(() => {
   closeGuideTip('cropTip');
 });
 
+// The screens' own requests (a book view fetching its pages on focus) end inside the test.
+/** Lets a screen that closed finish its transition, and the screen below its requests, inside act. */
+async function settled() {
+  await settleScreens();
+  await requests.settle();
+}
+
+afterEach(async () => {
+  await requests.settle();
+  jest.restoreAllMocks();
+});
+
 async function cachePages() {
   await graphQLClient.query({ query: SOUND_BOOK_ASSETS, variables: { soundBookId, language: LANGUAGE }, fetchPolicy: 'network-only' });
   await graphQLClient.query({ query: SOUND_BOOKS, variables: { language: LANGUAGE }, fetchPolicy: 'network-only' });
 }
 
-function renderStack() {
+/** The book stack over the library, once the library's own requests are answered. */
+async function renderStack() {
   const store = createStore();
   store.set(soundBookIdState, soundBookId);
-  return renderBookStack({ store });
+  const rendered = renderBookStack({ store });
+  await requests.settle();
+  return rendered;
 }
 
 async function press(testID: string) {
@@ -100,17 +119,18 @@ describe('a new page', () => {
     { from: 'the camera', viaGallery: false },
   ])('coming from $from, is saved in order, stands last in both cached lists and the save lands on the book view', async ({ viaGallery }) => {
     await cachePages();
-    const { open, store, navigationRef } = renderStack();
-    act(() => open('SoundBookView', { soundBookId }));
+    const { open, store, navigationRef } = await renderStack();
+    await act(async () => open('SoundBookView', { soundBookId }));
     if (viaGallery) {
-      act(() => open('GalleryView', { soundBookId }));
+      await act(async () => open('GalleryView', { soundBookId }));
       await waitFor(() => expect(screen.getByTestId('gallery-photo-1')).toBeTruthy());
       await press('gallery-photo-1');
     } else {
-      store.set(photoState, { path: writeTestFile('camera.jpg', 'camera'), thumbnail: '', assetUri: 'file:///camera.jpg', width: 3000, height: 4000 });
-      act(() => open('RecordView', { soundBookId }));
+      act(() => store.set(photoState, { path: writeTestFile('camera.jpg', 'camera'), thumbnail: '', assetUri: 'file:///camera.jpg', width: 3000, height: 4000 }));
+      await act(async () => open('RecordView', { soundBookId }));
     }
     await waitFor(() => expect(currentRouteName(navigationRef)).toBe('RecordView'));
+    await settled();
     expect(screen.getByText('When you\'re ready,\npress the record button.')).toBeTruthy();
 
     await recordOnce();
@@ -125,6 +145,7 @@ describe('a new page', () => {
     const traffic = recordTraffic();
     await press('fab-confirm');
     await waitFor(() => expect(currentRouteName(navigationRef)).toBe('SoundBookView'));
+    await settled();
     traffic.stop();
 
     expect(untilSaved(traffic.sent(), 'AddSoundBookAsset')).toEqual(['PresignedPutUrl', 'PUT', 'PresignedPutUrl', 'PUT', 'AddSoundBookAsset']);
@@ -150,10 +171,10 @@ describe('a new page', () => {
   });
 
   it('does nothing on a stop without a recorder, and leaving while recording stops it and frees the microphone', async () => {
-    const { open, store, navigationRef } = renderStack();
-    store.set(photoState, { path: writeTestFile('leave.jpg', 'x'), thumbnail: '', assetUri: 'file:///leave.jpg', width: 100, height: 100 });
-    act(() => open('SoundBookView', { soundBookId }));
-    act(() => open('RecordView', { soundBookId }));
+    const { open, store, navigationRef } = await renderStack();
+    act(() => store.set(photoState, { path: writeTestFile('leave.jpg', 'x'), thumbnail: '', assetUri: 'file:///leave.jpg', width: 100, height: 100 }));
+    await act(async () => open('SoundBookView', { soundBookId }));
+    await act(async () => open('RecordView', { soundBookId }));
     await screen.findByTestId('record-status');
 
     await act(async () => eventBus.emit('onStopRecording'));
@@ -165,6 +186,7 @@ describe('a new page', () => {
     await press('fab-record');
     expect(store.get(recordingState)).toBe(true);
     await act(async () => navigationRef.current?.goBack());
+    await settled();
     await waitFor(() => expect(recorderLog.stops).toBe(1));
     expect(recorderLog.audioModes.at(-1)).toEqual(PLAYBACK_MODE);
     expect([store.get(recordingState), store.get(soundState)]).toEqual([false, null]);
@@ -173,9 +195,9 @@ describe('a new page', () => {
 
   it('asks for the microphone and records nothing when it is refused', async () => {
     recorderLog.permission = false;
-    const { open, store } = renderStack();
-    store.set(photoState, { path: writeTestFile('refused.jpg', 'x'), thumbnail: '', assetUri: 'file:///refused.jpg', width: 100, height: 100 });
-    act(() => open('RecordView', { soundBookId }));
+    const { open, store } = await renderStack();
+    act(() => store.set(photoState, { path: writeTestFile('refused.jpg', 'x'), thumbnail: '', assetUri: 'file:///refused.jpg', width: 100, height: 100 }));
+    await act(async () => open('RecordView', { soundBookId }));
     await press('fab-record');
     await screen.findByText('To record voice, please allow microphone access in the settings.');
     expect([recorderLog.starts, store.get(recordingState)]).toEqual([0, false]);
@@ -189,9 +211,9 @@ describe('re-recording a page', () => {
       variables: { soundBookId, photoUrl: SEED_PHOTO, photoWidth: 600, photoHeight: 600, soundUrl: SEED_SOUND },
     });
     const assetId = String(data?.addSoundBookAsset?.id);
-    const { open, navigationRef } = renderStack();
-    act(() => open('SoundBookView', { soundBookId }));
-    act(() => open('RecordEdit', { soundBookId, assetId }));
+    const { open, navigationRef } = await renderStack();
+    await act(async () => open('SoundBookView', { soundBookId }));
+    await act(async () => open('RecordEdit', { soundBookId, assetId }));
     await waitFor(() => expect(screen.getByTestId('header-title')).toHaveTextContent('Re-record'));
     expect(screen.getByTestId('header-back')).toBeDisabled();
     expect(screen.queryByTestId('fab-confirm')).toBeNull();
@@ -202,6 +224,7 @@ describe('re-recording a page', () => {
     const traffic = recordTraffic();
     await press('fab-confirm');
     await waitFor(() => expect(currentRouteName(navigationRef)).toBe('SoundBookView'));
+    await settled();
     traffic.stop();
     expect(untilSaved(traffic.sent(), 'UpdateSoundBookAsset')).toEqual(['PresignedPutUrl', 'PUT', 'UpdateSoundBookAsset']);
     const [update] = traffic.variables('UpdateSoundBookAsset');
