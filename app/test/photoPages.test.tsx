@@ -154,6 +154,24 @@ describe('gallery paging', () => {
   });
 });
 
+describe('the photo library refused', () => {
+  it('shows the permission alert and goes back', async () => {
+    jest.mocked(requestMediaLibraryPermissionsAsync).mockResolvedValue({
+      granted: false,
+      status: PermissionStatus.DENIED,
+      canAskAgain: true,
+      expires: 'never',
+      accessPrivileges: 'none',
+    });
+    const { open, navigationRef } = await renderStack();
+    await act(async () => open('SoundBookView', { soundBookId }));
+    await act(async () => open('GalleryView', { soundBookId }));
+    await screen.findByText('To add photos, please allow access to the library in the settings.');
+    await waitFor(() => expect(currentRouteName(navigationRef)).toBe('SoundBookView'));
+    await settled();
+  });
+});
+
 describe('picking a photo', () => {
   it.each([
     { case: 'for a new page', assetId: false, next: 'RecordView' },

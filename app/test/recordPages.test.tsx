@@ -4,6 +4,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { PermissionStatus } from 'expo';
 import { requestMediaLibraryPermissionsAsync } from 'expo-image-picker';
 import { createStore } from 'jotai';
+import { StyleSheet } from 'react-native';
 
 import { graphQLClient } from '#/apis/client';
 import { ADD_SOUND_BOOK_ASSET, SOUND_BOOK_ASSETS, SOUND_BOOKS } from '#/apis/documents/soundBook';
@@ -16,7 +17,7 @@ import { recordingState, soundState, uploadingState, uploadProgressState } from 
 import { soundBookIdState } from '#/states/soundBookIdState';
 import { eventBus } from '#/utils/eventBus';
 
-import { addBook, newAccount } from './harness/library';
+import { addBook, newAccount, setWindow } from './harness/library';
 import { currentRouteName, renderBookStack } from './harness/renderBookStack';
 import { recordTraffic } from './harness/traffic';
 import { type TrackedRequests, trackRequests } from './harness/requests';
@@ -205,6 +206,31 @@ describe('a new page', () => {
 });
 
 describe('re-recording a page', () => {
+  it.each([
+    { window: [390, 844], script: true, place: 'below the photo' },
+    { window: [1180, 820], script: true, place: 'over the photo' },
+    { window: [390, 844], script: false, place: 'nowhere' },
+  ])('in a $window.0 x $window.1 window, a page with a script: $script shows it $place', async ({ window, script, place }) => {
+    setWindow(window[0] ?? 0, window[1] ?? 0);
+    try {
+      const { data } = await graphQLClient.query({ query: SOUND_BOOKS, variables: { language: LANGUAGE }, fetchPolicy: 'network-only' });
+      const pages = (data?.mySoundBooks ?? []).flatMap((book) => book.soundBookAssets);
+      const page = pages.find((candidate) => Boolean(candidate.suggestedScript) === script);
+      if (!page) throw new Error('no such page');
+      const { open } = await renderStack();
+      await act(async () => open('RecordEdit', { soundBookId: page.soundBookId, assetId: page.id }));
+      const box = screen.queryByTestId('record-script');
+      if (place === 'nowhere') {
+        expect(box).toBeNull();
+        return;
+      }
+      expect(box).toHaveTextContent(`Try Recording Like This!${page.suggestedScript ?? ''}`);
+      expect(StyleSheet.flatten(box?.props.style).position === 'absolute').toBe(place === 'over the photo');
+    } finally {
+      setWindow(390, 844);
+    }
+  });
+
   it('sends one upload-URL request, one upload and an update of only the sound, and goes back', async () => {
     const { data } = await graphQLClient.mutate({
       mutation: ADD_SOUND_BOOK_ASSET,
