@@ -7,6 +7,7 @@ import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-han
 
 import { graphQLClient } from '#/apis/client';
 import { ADD_SOUND_BOOK, REMOVE_SOUND_BOOK, SOUND_BOOKS, UPDATE_SOUND_BOOK } from '#/apis/documents/soundBook';
+import { getSoundBookAsset, getSoundBooks } from '#/apis/soundBookCache';
 import { logout } from '#/hooks/useAuth';
 import { initI18n } from '#/i18n';
 import { DropTargetRegistry } from '#/utils/dropTargetRegistry';
@@ -225,6 +226,23 @@ describe('renaming a book', () => {
       fetchPolicy: 'network-only',
     });
     expect(data?.mySoundBooks.find((book) => String(book.id) === target)?.name).toBe('새 이름');
+  });
+
+  it("leaves the cached pages' suggested scripts in the app's language", async () => {
+    const [first] = await newAccount(LANGUAGE);
+    const { open } = renderBookStack();
+    await waitFor(() => expect(screenOrder()).toContain(first));
+    const scripts = () =>
+      getSoundBooks(graphQLClient, LANGUAGE)
+        .find((book) => book.id === first)
+        ?.soundBookAssets.map((page) => getSoundBookAsset(graphQLClient, page.id)?.suggestedScript);
+    const before = scripts();
+    expect(before?.some(Boolean)).toBe(true);
+    await act(async () => open('EditSoundBook', { soundBookId: first }));
+    fireEvent.changeText(await screen.findByTestId('book-title-input'), '새 이름');
+    fireEvent.press(button('저장'));
+    await waitFor(() => expect(screen.queryByTestId('book-title-input')).toBeNull());
+    expect(scripts()).toEqual(before);
   });
 });
 
