@@ -14,6 +14,15 @@ jest.mock('expo-crypto', () => ({
     require('node:crypto').createHash('sha256').update(data).digest('hex'),
 }));
 
+// React Native warns once when a library reads its deprecated InteractionManager (the stack navigator
+// does); the warning says nothing about the app, so it is spent here, before any test runs.
+{
+  const warn = console.warn;
+  console.warn = () => undefined;
+  void require('react-native').InteractionManager;
+  console.warn = warn;
+}
+
 // The splash screen is the platform's; here it only needs to accept the calls.
 jest.mock('expo-splash-screen', () => ({
   setOptions: jest.fn(),

@@ -14,7 +14,7 @@ import type {
   SoundBookWithAssetsFieldsFragment,
   StoreSoundBookFieldsFragment,
 } from '#/apis/generated/graphql';
-import { FALLBACK_LANGUAGE, i18n, isLanguage } from '#/i18n';
+import { FALLBACK_LANGUAGE, i18n, isLanguage, LANGUAGES } from '#/i18n';
 import { log, logError } from '#/utils/log';
 
 // Cache operations on books, pages and store books. Each takes the client whose cache it reads or
@@ -152,7 +152,12 @@ export function clearSoundBooks(client: ApolloClient): void {
     update(cache) {
       for (const fieldName of BOOK_ROOT_FIELDS) cache.evict({ id: 'ROOT_QUERY', fieldName });
       for (const id of Object.keys(cache.extract() as Record<string, unknown>)) if (BOOK_RECORD.test(id)) cache.evict({ id });
-      cache.writeQuery({ query: SOUND_BOOKS, variables: {}, data: { mySoundBooks: [] } });
+      // An empty library for every language, so the screens that show one read "no books" rather than
+      // a missing result: they do not refetch with a token that is about to change, and each account
+      // change loads its library itself.
+      for (const variables of [{}, ...LANGUAGES.map((language) => ({ language }))]) {
+        cache.writeQuery({ query: SOUND_BOOKS, variables, data: { mySoundBooks: [] } });
+      }
     },
   });
   client.cache.gc();
