@@ -14,7 +14,6 @@ import { DeviceType } from '#/apis/generated/graphql';
 import { COLORS } from '#/components/theme';
 import { displayNickname } from '#/hooks/useNickname';
 import { i18n, initI18n } from '#/i18n';
-import { keyStore } from '#/utils/storage/keyStore';
 
 import { testAppSettings } from './harness/appSettings';
 import { watchGraphQL } from './harness/graphqlTraffic';
