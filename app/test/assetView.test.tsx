@@ -1,6 +1,7 @@
 import 'react-native-gesture-handler/jestSetup';
 
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { PermissionStatus, requestMediaLibraryPermissionsAsync } from 'expo-image-picker';
 import { View } from 'react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
@@ -9,7 +10,6 @@ import { graphQLClient } from '#/apis/client';
 import { getSoundBookAsset } from '#/apis/soundBookCache';
 import { tipLayer } from '#/components/GuideTip';
 import { initI18n } from '#/i18n';
-import { openBookStackRoute } from '#/navigators/bookStack';
 import { assetIdState } from '#/states/soundBookIdState';
 import { getCloudFrontUrl } from '#/utils/media';
 import { SoundPlayer } from '#/utils/sound';
@@ -23,11 +23,12 @@ import { fakePlayer } from './mocks/platformPlayer';
 
 jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/lib/module/mock'));
 jest.mock('react-native-reanimated', () => jest.requireActual('react-native-reanimated/mock'));
-// Recorded, so that a route whose screen the stack does not have yet still tells what was asked for.
-jest.mock('#/navigators/bookStack', () => {
-  const actual = jest.requireActual('#/navigators/bookStack');
-  return { ...actual, openBookStackRoute: jest.fn(actual.openBookStackRoute) };
-});
+// Native edges of the gallery that the page menu opens: its listing and the permission prompt.
+jest.mock('expo-media-library/legacy', () => require('./mocks/photoLibrary').mediaLibraryModule);
+jest.mock('expo-image-picker', () => ({
+  ...jest.requireActual('expo-image-picker'),
+  requestMediaLibraryPermissionsAsync: jest.fn(),
+}));
 
 const LANGUAGE = 'en';
 const DELETE_PHOTO = 'Do you want to delete this photo?';
@@ -133,12 +134,22 @@ describe('single-page view', () => {
     await waitFor(() => expect(screen.queryByTestId(`page-${pageId}`) !== null).toBe(kept));
   });
 
-  it('opens the re-recording of the page from its menu', async () => {
-    const { navigationRef } = await openFirstPage();
+  it.each([
+    ['menu-change-photo', 'GalleryView'],
+    ['menu-record-again', 'RecordEdit'],
+  ] as const)('%s opens %s for this page and closes the menu', async (entry, route) => {
+    jest.mocked(requestMediaLibraryPermissionsAsync).mockResolvedValue({
+      granted: true,
+      status: PermissionStatus.GRANTED,
+      canAskAgain: true,
+      expires: 'never',
+      accessPrivileges: 'all',
+    });
+    const { navigationRef, bookId, pageId } = await openFirstPage();
     fireEvent.press(screen.getByTestId('asset-view-more'));
-    fireEvent.press(await screen.findByTestId('menu-record-again'));
-    const askedFor = () => jest.mocked(openBookStackRoute).mock.calls.map(([, , route]) => route);
-    await waitFor(() => expect(currentRouteName(navigationRef) === 'RecordEdit' || askedFor().includes('RecordEdit')).toBe(true));
+    fireEvent.press(await screen.findByTestId(entry));
+    await waitFor(() => expect(currentRouteName(navigationRef)).toBe(route));
+    expect(navigationRef.current?.getCurrentRoute()?.params).toEqual({ soundBookId: bookId, assetId: pageId });
     await waitFor(() => expect(screen.queryByTestId('asset-menu')).toBeNull());
   });
 
