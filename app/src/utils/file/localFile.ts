@@ -20,8 +20,4 @@ export const localFiles: LocalFiles = {
     return file.exists && file.size > 0;
   },
   size: async (path) => new File(fileUri(path)).size,
-  async remove(path) {
-    const file = new File(fileUri(path));
-    if (file.exists) file.delete();
-  },
 };

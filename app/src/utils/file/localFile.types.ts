@@ -12,6 +12,4 @@ export interface LocalFiles {
   exists(path: string): Promise<boolean>;
   /** Size of a local file in bytes. */
   size(path: string): Promise<number>;
-  /** Removes a local file; a missing file is no failure. */
-  remove(path: string): Promise<void>;
 }

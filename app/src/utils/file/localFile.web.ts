@@ -24,7 +24,4 @@ export const localFiles: LocalFiles = {
   // The browser's local files are object addresses; any other text names no file.
   exists: async (path) => path.startsWith('blob:') || path.startsWith('data:'),
   size: async (path) => (await (await fetch(path)).blob()).size,
-  async remove(path) {
-    if (path.startsWith('blob:')) URL.revokeObjectURL(named(path, '').slice(0, -NAME_MARK.length));
-  },
 };
