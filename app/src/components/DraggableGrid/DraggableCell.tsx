@@ -14,6 +14,7 @@ import { useTouchScrollBlock } from './touchScrollBlock';
 /** How long a cell must be held before its item is picked up. */
 export const PICK_UP_DELAY_MS = 450;
 const LIFTED_SCALE = 1.06;
+const TAP_MAX_DISTANCE = 10;
 const SETTLE_MS = 150;
 
 /** What the cells call back; one object for the grid's whole life, reading the latest props. */
@@ -145,6 +146,8 @@ export function DraggableCell<T>({ item, index, itemKey, width, height, callback
     const tap = Gesture.Tap()
       .withTestId(`press-${itemKey}`)
       .maxDuration(PICK_UP_DELAY_MS)
+      // A pointer that moved is a scroll or a pull, not a touch on the item.
+      .maxDistance(TAP_MAX_DISTANCE)
       .onEnd((_event, success) => {
         if (success) scheduleOnRN(press);
       });

@@ -1,8 +1,9 @@
 import { createContext, memo, useCallback, useContext, useLayoutEffect, useMemo, useRef, useState, type ReactElement } from 'react';
-import { FlatList, View, type CellRendererProps, type FlatListProps, type ListRenderItemInfo } from 'react-native';
+import { FlatList, StyleSheet, View, type CellRendererProps, type FlatListProps, type ListRenderItemInfo } from 'react-native';
 
 import { DraggableCell, type GridCallbacks } from './DraggableCell';
 import { cellIndexAt, cellOrigin, contentPadding, type GridLayout } from './gridGeometry';
+import { WebRefresh } from './webRefresh';
 
 export interface DraggableGridProps<T>
   extends Omit<FlatListProps<T>, 'renderItem' | 'keyExtractor' | 'CellRendererComponent' | 'removeClippedSubviews'> {
@@ -54,6 +55,7 @@ export function DraggableGrid<T>({
   ...listProps
 }: DraggableGridProps<T>) {
   const [liftedIndex, setLiftedIndex] = useState<number | undefined>(undefined);
+  const list = useRef<FlatList<T>>(null);
   const { paddingLeft, paddingTop } = contentPadding(contentContainerStyle);
   const layout: GridLayout = { numColumns, itemWidth, itemHeight, paddingLeft, paddingTop, itemCount: data.length };
 
@@ -95,24 +97,32 @@ export function DraggableGrid<T>({
 
   return (
     <LiftedRowContext.Provider value={liftedIndex === undefined ? undefined : Math.floor(liftedIndex / numColumns)}>
-      <FlatList
-        key={`columns-${numColumns}`}
-        style={{ flex: 1 }}
-        windowSize={KEEP_ALL_ROWS}
-        {...listProps}
-        data={data}
-        numColumns={numColumns}
-        keyExtractor={keyExtractor}
-        renderItem={renderCell}
-        contentContainerStyle={contentContainerStyle}
-        removeClippedSubviews={false}
-        CellRendererComponent={GridCellRenderer}
-      />
+      <View style={styles.grid}>
+        <FlatList
+          ref={list}
+          key={`columns-${numColumns}`}
+          style={{ flex: 1 }}
+          windowSize={KEEP_ALL_ROWS}
+          {...listProps}
+          data={data}
+          numColumns={numColumns}
+          keyExtractor={keyExtractor}
+          renderItem={renderCell}
+          contentContainerStyle={contentContainerStyle}
+          removeClippedSubviews={false}
+          CellRendererComponent={GridCellRenderer}
+        />
+        <WebRefresh list={list} refreshing={listProps.refreshing} onRefresh={listProps.onRefresh} />
+      </View>
     </LiftedRowContext.Provider>
   );
 }
 
 const MemoCell = memo(DraggableCell) as typeof DraggableCell;
+
+const styles = StyleSheet.create({
+  grid: { flex: 1 },
+});
 
 /**
  * Viewports of rows kept drawn around the visible ones: enough for every row of any library, so
