@@ -23,14 +23,34 @@ export interface DraggableGridProps<T>
 /** Row of the list that holds the lifted cell, drawn above the other rows. */
 const LiftedRowContext = createContext<number | undefined>(undefined);
 
-function GridCellRenderer<T>({ index, style, onLayout, children }: CellRendererProps<T>) {
+/** The grid's cell renderer in use: a new one means every row must be drawn again. */
+const RowDrawingContext = createContext<unknown>(undefined);
+
+function RowRenderer<T>({ index, style, onLayout, children }: CellRendererProps<T>) {
   const liftedRow = useContext(LiftedRowContext);
+  useContext(RowDrawingContext);
   return (
     <View style={[style, { zIndex: liftedRow === index ? 1 : 0 }]} onLayout={onLayout}>
       {children}
     </View>
   );
 }
+
+const sameRowItems = (a: unknown, b: unknown): boolean =>
+  a === b || (Array.isArray(a) && Array.isArray(b) && a.length === b.length && a.every((item, column) => item === b[column]));
+
+/**
+ * A row of the list redraws only when its items, its place or the way cells are drawn change: the
+ * list hands every row a new array of the same items at each of its redraws.
+ */
+const GridCellRenderer = memo(
+  RowRenderer,
+  (previous, next) =>
+    previous.index === next.index &&
+    previous.style === next.style &&
+    previous.onLayout === next.onLayout &&
+    sameRowItems(previous.item, next.item),
+) as typeof RowRenderer;
 
 /**
  * A scrolling grid whose cells are touched, or held and dragged onto another cell or the trash.
@@ -97,23 +117,25 @@ export function DraggableGrid<T>({
 
   return (
     <LiftedRowContext.Provider value={liftedIndex === undefined ? undefined : Math.floor(liftedIndex / numColumns)}>
-      <View style={styles.grid}>
-        <FlatList
-          ref={list}
-          key={`columns-${numColumns}`}
-          style={{ flex: 1 }}
-          windowSize={KEEP_ALL_ROWS}
-          {...listProps}
-          data={data}
-          numColumns={numColumns}
-          keyExtractor={keyExtractor}
-          renderItem={renderCell}
-          contentContainerStyle={contentContainerStyle}
-          removeClippedSubviews={false}
-          CellRendererComponent={GridCellRenderer}
-        />
-        <WebRefresh list={list} refreshing={listProps.refreshing} onRefresh={listProps.onRefresh} />
-      </View>
+      <RowDrawingContext.Provider value={renderCell}>
+        <View style={styles.grid}>
+          <FlatList
+            ref={list}
+            key={`columns-${numColumns}`}
+            style={{ flex: 1 }}
+            windowSize={KEEP_ALL_ROWS}
+            {...listProps}
+            data={data}
+            numColumns={numColumns}
+            keyExtractor={keyExtractor}
+            renderItem={renderCell}
+            contentContainerStyle={contentContainerStyle}
+            removeClippedSubviews={false}
+            CellRendererComponent={GridCellRenderer}
+          />
+          <WebRefresh list={list} refreshing={listProps.refreshing} onRefresh={listProps.onRefresh} />
+        </View>
+      </RowDrawingContext.Provider>
     </LiftedRowContext.Provider>
   );
 }
