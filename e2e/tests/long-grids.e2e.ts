@@ -92,7 +92,7 @@ test('a library of 30 books scrolls to its last book, which opens and is dragged
   await expect(headerTitle(page, name)).toBeVisible();
 });
 
-test('a book of 40 pages scrolls to its last page, which is dragged onto the one before', { tag: '@rotation' }, async ({ page }) => {
+test('a book of 40 pages scrolls to its last page, which is dragged onto the one before and opens', { tag: '@rotation' }, async ({ page }) => {
   const { token, ids } = await libraryWithMoreBooks(page, 1);
   const pages = await addPages(page, token, ids[0], 40);
   await page.getByText('Book 1', { exact: true }).click();
@@ -109,6 +109,10 @@ test('a book of 40 pages scrolls to its last page, which is dragged onto the one
   await dragTileOnto(page, tile(pages[39]), tile(pages[38]));
   const sent = (await reorderAnswer).request().postDataJSON() as { variables: { orderdIds: (string | number)[] } };
   expect(sent.variables.orderdIds.map(String)).toEqual([...pages.slice(0, 38), pages[39], pages[38]]);
+
+  await wheelUntilClear(page, grid, tile(pages[38]));
+  await page.getByTestId(`cell-${pages[38]}`).click();
+  await expect(page.getByTestId('asset-view')).toBeVisible();
 });
 
 /** Presses and holds a page tile, moves it onto another and lets go. */
