@@ -1,31 +1,29 @@
-import mimeDb from 'mime-db/db.json';
+/**
+ * The media types the app uploads (the photos and sounds the server stores), each with its extensions,
+ * the standard one first, as the standard MIME table lists them. A small table instead of the whole
+ * standard one, which would weigh on the start-up script.
+ */
+const EXTENSIONS_BY_TYPE: Readonly<Record<string, readonly string[]>> = {
+  'image/jpeg': ['jpeg', 'jpg', 'jpe'],
+  'image/png': ['png'],
+  'image/webp': ['webp'],
+  'image/gif': ['gif'],
+  'image/heic': ['heic'],
+  'image/heif': ['heif'],
+  'audio/mp4': ['m4a', 'mp4a'],
+  'video/mp4': ['mp4', 'mp4v', 'mpg4'],
+  'audio/x-aac': ['aac'],
+  'audio/mpeg': ['mpga', 'mp2', 'mp2a', 'mp3', 'm2a', 'm3a'],
+  'audio/wave': ['wav'],
+  'audio/x-caf': ['caf'],
+  'audio/ogg': ['oga', 'ogg', 'spx', 'opus'],
+  'audio/webm': ['weba'],
+  'video/3gpp': ['3gp', '3gpp'],
+};
 
-interface MimeEntry {
-  source?: string;
-  extensions?: string[];
-}
-
-// Which source wins when two types claim one extension (the usual resolution of the standard table).
-const SOURCE_PREFERENCE = ['nginx', 'apache', undefined, 'iana'];
-
-const typeByExtension = new Map<string, string>();
-const extensionsByType = new Map<string, string[]>();
-
-const entries = Object.entries(mimeDb as Record<string, MimeEntry>);
-for (const [type, entry] of entries) {
-  const extensions = entry.extensions;
-  if (!extensions?.length) continue;
-  extensionsByType.set(type, extensions);
-  for (const extension of extensions) {
-    const current = typeByExtension.get(extension);
-    if (current !== undefined && current !== 'application/octet-stream') {
-      const from = SOURCE_PREFERENCE.indexOf((mimeDb as Record<string, MimeEntry>)[current].source);
-      const to = SOURCE_PREFERENCE.indexOf(entry.source);
-      if (from > to || (from === to && current.startsWith('application/'))) continue;
-    }
-    typeByExtension.set(extension, type);
-  }
-}
+const typeByExtension = new Map<string, string>(
+  Object.entries(EXTENSIONS_BY_TYPE).flatMap(([type, extensions]) => extensions.map((extension) => [extension, type] as const)),
+);
 
 /** The MIME type of a file path, found from its extension. */
 export function lookupMimeType(path: string): string | undefined {
@@ -37,5 +35,5 @@ export function lookupMimeType(path: string): string | undefined {
 
 /** The standard (first listed) extension of a MIME type. */
 export function standardExtension(type: string): string | undefined {
-  return extensionsByType.get(type)?.[0];
+  return Object.hasOwn(EXTENSIONS_BY_TYPE, type) ? EXTENSIONS_BY_TYPE[type]?.[0] : undefined;
 }

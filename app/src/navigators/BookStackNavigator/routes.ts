@@ -1,20 +1,23 @@
 import type { StackNavigationOptions } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
 
+import { lazyScreen } from '#/navigators/lazyScreen';
 import type { BookStackRouteName } from '#/navigators/types';
 
-import { AddSoundBookScreen } from './screens/AddSoundBookScreen/AddSoundBookScreen';
-import { AssetViewScreen } from './screens/AssetViewScreen/AssetViewScreen';
-import { BabyModeAssetViewScreen } from './screens/BabyModeAssetViewScreen/BabyModeAssetViewScreen';
-import { BabyModeViewScreen } from './screens/BabyModeViewScreen/BabyModeViewScreen';
-import { EditSoundBookScreen } from './screens/EditSoundBookScreen/EditSoundBookScreen';
-import { GalleryViewScreen } from './screens/GalleryViewScreen/GalleryViewScreen';
-import { PhotoConfirmScreen } from './screens/PhotoConfirmScreen/PhotoConfirmScreen';
-import { RecordEditScreen } from './screens/RecordEditScreen/RecordEditScreen';
-import { RecordViewScreen } from './screens/RecordViewScreen/RecordViewScreen';
-import { StockViewScreen } from './screens/StockViewScreen/StockViewScreen';
 import { SoundBooksScreen } from './screens/SoundBooksScreen/SoundBooksScreen';
-import { SoundBookViewScreen } from './screens/SoundBookViewScreen/SoundBookViewScreen';
+
+// Only the library home is part of the start-up script; every other screen loads on first use.
+const AddSoundBookScreen = lazyScreen(async () => (await import('./screens/AddSoundBookScreen/AddSoundBookScreen')).AddSoundBookScreen);
+const AssetViewScreen = lazyScreen(async () => (await import('./screens/AssetViewScreen/AssetViewScreen')).AssetViewScreen);
+const BabyModeAssetViewScreen = lazyScreen(async () => (await import('./screens/BabyModeAssetViewScreen/BabyModeAssetViewScreen')).BabyModeAssetViewScreen);
+const BabyModeViewScreen = lazyScreen(async () => (await import('./screens/BabyModeViewScreen/BabyModeViewScreen')).BabyModeViewScreen);
+const EditSoundBookScreen = lazyScreen(async () => (await import('./screens/EditSoundBookScreen/EditSoundBookScreen')).EditSoundBookScreen);
+const GalleryViewScreen = lazyScreen(async () => (await import('./screens/GalleryViewScreen/GalleryViewScreen')).GalleryViewScreen);
+const PhotoConfirmScreen = lazyScreen(async () => (await import('./screens/PhotoConfirmScreen/PhotoConfirmScreen')).PhotoConfirmScreen);
+const RecordEditScreen = lazyScreen(async () => (await import('./screens/RecordEditScreen/RecordEditScreen')).RecordEditScreen);
+const RecordViewScreen = lazyScreen(async () => (await import('./screens/RecordViewScreen/RecordViewScreen')).RecordViewScreen);
+const StockViewScreen = lazyScreen(async () => (await import('./screens/StockViewScreen/StockViewScreen')).StockViewScreen);
+const SoundBookViewScreen = lazyScreen(async () => (await import('./screens/SoundBookViewScreen/SoundBookViewScreen')).SoundBookViewScreen);
 
 export interface BookStackRoute {
   name: BookStackRouteName;

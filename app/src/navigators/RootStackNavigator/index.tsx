@@ -12,15 +12,18 @@ import { ToastContainer } from '#/components/ToastContainer';
 import { getDefaultSystemLanguage, initI18n } from '#/i18n';
 import { BookStackNavigator } from '#/navigators/BookStackNavigator/BookStackNavigator';
 import { OnBoardingScreen } from '#/navigators/RootStackNavigator/screens/OnBoardingScreen';
-import { SignInScreen } from '#/navigators/RootStackNavigator/screens/SignInScreen/SignInScreen';
-import { SettingStackNavigator } from '#/navigators/SettingStackNavigator/SettingStackNavigator';
-import { StoreStackNavigator } from '#/navigators/StoreStackNavigator/StoreStackNavigator';
+import { lazyScreen, preloadScreensWhenIdle } from '#/navigators/lazyScreen';
 import type { RootStackParamList } from '#/navigators/types';
 import { log } from '#/utils/log';
 
 import { AppContainer } from './AppContainer';
 
 const Stack = createStackNavigator<RootStackParamList>();
+
+// Loaded on first use (or when the app is idle after its first paint), away from the start-up script.
+const SignInScreen = lazyScreen(async () => (await import('#/navigators/RootStackNavigator/screens/SignInScreen/SignInScreen')).SignInScreen);
+const SettingStackNavigator = lazyScreen(async () => (await import('#/navigators/SettingStackNavigator/SettingStackNavigator')).SettingStackNavigator);
+const StoreStackNavigator = lazyScreen(async () => (await import('#/navigators/StoreStackNavigator/StoreStackNavigator')).StoreStackNavigator);
 
 const SPLASH_FADE_MS = 300;
 
@@ -49,6 +52,9 @@ export function RootStackNavigator() {
     SplashScreen.setOptions({ fade: true, duration: SPLASH_FADE_MS });
     SplashScreen.hide();
   }, []);
+
+  const isReady = isI18nInitialized && Boolean(settings?.language);
+  useEffect(() => (isReady ? preloadScreensWhenIdle() : undefined), [isReady]);
 
   if (!isI18nInitialized) {
     log('i18n is not initialized');
