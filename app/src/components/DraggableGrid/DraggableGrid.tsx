@@ -1,5 +1,28 @@
-import { createContext, memo, useCallback, useContext, useLayoutEffect, useMemo, useRef, useState, type ReactElement } from 'react';
-import { FlatList, StyleSheet, View, type CellRendererProps, type FlatListProps, type ListRenderItemInfo } from 'react-native';
+import {
+  createContext,
+  memo,
+  useCallback,
+  useContext,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type ReactElement,
+} from 'react';
+import {
+  FlatList,
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  View,
+  type CellRendererProps,
+  type FlatListProps,
+  type ListRenderItemInfo,
+  type ScrollViewProps,
+} from 'react-native';
+
+import { useDragContext } from '#/states/dragContext';
 
 import { DraggableCell, type GridCallbacks } from './DraggableCell';
 import { cellIndexAt, cellOrigin, contentPadding, type GridLayout } from './gridGeometry';
@@ -20,17 +43,44 @@ export interface DraggableGridProps<T>
   onReorderItem?: (draggedKey: string, targetKey: string) => void;
 }
 
-/** Row of the list that holds the lifted cell, drawn above the other rows. */
-const LiftedRowContext = createContext<number | undefined>(undefined);
+/**
+ * Which row of the list holds the lifted cell, drawn above the other rows. Each row reads it itself,
+ * so that lifting and dropping redraw the row that changes, not every row.
+ */
+interface LiftedRow {
+  get: () => number | undefined;
+  set: (row: number | undefined) => void;
+  subscribe: (listener: () => void) => () => void;
+}
+
+function createLiftedRow(): LiftedRow {
+  let row: number | undefined;
+  const listeners = new Set<() => void>();
+  return {
+    get: () => row,
+    set: (next) => {
+      if (next === row) return;
+      row = next;
+      for (const listener of listeners) listener();
+    },
+    subscribe: (listener) => {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+  };
+}
+
+const LiftedRowContext = createContext<LiftedRow>(createLiftedRow());
 
 /** The grid's cell renderer in use: a new one means every row must be drawn again. */
 const RowDrawingContext = createContext<unknown>(undefined);
 
 function RowRenderer<T>({ index, style, onLayout, children }: CellRendererProps<T>) {
   const liftedRow = useContext(LiftedRowContext);
+  const isLiftedRow = useSyncExternalStore(liftedRow.subscribe, () => liftedRow.get() === index);
   useContext(RowDrawingContext);
   return (
-    <View style={[style, { zIndex: liftedRow === index ? 1 : 0 }]} onLayout={onLayout}>
+    <View style={[style, { zIndex: isLiftedRow ? 1 : 0 }]} onLayout={onLayout}>
       {children}
     </View>
   );
@@ -51,6 +101,28 @@ const GridCellRenderer = memo(
     previous.onLayout === next.onLayout &&
     sameRowItems(previous.item, next.item),
 ) as typeof RowRenderer;
+
+/**
+ * The list's scroll view, which does not scroll or bounce while an item is dragged. It reads the drag
+ * state itself: a drag redraws the scroll view alone, not the screen and the list.
+ */
+function GridScrollView(props: ScrollViewProps & { refreshing?: boolean | null; onRefresh?: (() => void) | null; progressViewOffset?: number }) {
+  const { refreshing, onRefresh, progressViewOffset, refreshControl, scrollEnabled, bounces, ...scrollProps } = props;
+  const { isDragging } = useDragContext();
+  const control =
+    refreshControl ??
+    (onRefresh ? <RefreshControl refreshing={refreshing === true} onRefresh={onRefresh} progressViewOffset={progressViewOffset} /> : undefined);
+  return (
+    <ScrollView
+      {...scrollProps}
+      refreshControl={control}
+      scrollEnabled={scrollEnabled !== false && !isDragging}
+      bounces={bounces !== false && !isDragging}
+    />
+  );
+}
+
+const renderGridScrollView = (props: ScrollViewProps) => <GridScrollView {...props} />;
 
 /**
  * A scrolling grid whose cells are touched, or held and dragged onto another cell or the trash.
@@ -74,7 +146,7 @@ export function DraggableGrid<T>({
   contentContainerStyle,
   ...listProps
 }: DraggableGridProps<T>) {
-  const [liftedIndex, setLiftedIndex] = useState<number | undefined>(undefined);
+  const [liftedRow] = useState(createLiftedRow);
   const list = useRef<FlatList<T>>(null);
   const { paddingLeft, paddingTop } = contentPadding(contentContainerStyle);
   const layout: GridLayout = { numColumns, itemWidth, itemHeight, paddingLeft, paddingTop, itemCount: data.length };
@@ -95,9 +167,9 @@ export function DraggableGrid<T>({
       onPressItem: (item) => latest.current.onPressItem?.(item),
       onRemoveItem: (key) => latest.current.onRemoveItem?.(key),
       onReorderItem: (draggedKey, targetKey) => latest.current.onReorderItem?.(draggedKey, targetKey),
-      onLiftChange: (index, lifted) => setLiftedIndex(lifted ? index : undefined),
+      onLiftChange: (index, lifted) => liftedRow.set(lifted ? Math.floor(index / latest.current.layout.numColumns) : undefined),
     }),
-    [],
+    [liftedRow],
   );
 
   const renderCell = useCallback(
@@ -116,7 +188,7 @@ export function DraggableGrid<T>({
   );
 
   return (
-    <LiftedRowContext.Provider value={liftedIndex === undefined ? undefined : Math.floor(liftedIndex / numColumns)}>
+    <LiftedRowContext.Provider value={liftedRow}>
       <RowDrawingContext.Provider value={renderCell}>
         <View style={styles.grid}>
           <FlatList
@@ -132,6 +204,7 @@ export function DraggableGrid<T>({
             contentContainerStyle={contentContainerStyle}
             removeClippedSubviews={false}
             CellRendererComponent={GridCellRenderer}
+            renderScrollComponent={renderGridScrollView}
           />
           <WebRefresh list={list} refreshing={listProps.refreshing} onRefresh={listProps.onRefresh} />
         </View>

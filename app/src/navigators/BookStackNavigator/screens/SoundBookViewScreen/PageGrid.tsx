@@ -11,7 +11,6 @@ import { useRemoveSoundBookAsset } from '#/hooks/useRemoveSoundBookAsset';
 import { useTablet } from '#/hooks/useTablet';
 import { useCustomTranslation } from '#/i18n';
 import { openBookStackRoute, useBookStackNavigation } from '#/navigators/bookStack';
-import { useDragContext } from '#/states/dragContext';
 import { log } from '#/utils/log';
 
 import { FirstPageTip } from './FirstPageTip';
@@ -35,7 +34,6 @@ export function PageGrid({ soundBookId, pages, refetch }: PageGridProps) {
   const client = useApolloClient();
   const navigation = useBookStackNavigation();
   const { language } = useCustomTranslation();
-  const { selectedId } = useDragContext();
   const { onRemoveSoundBookAsset } = useRemoveSoundBookAsset();
   const insets = useSafeAreaInsets();
   const { width } = useWindowDimensions();
@@ -83,7 +81,6 @@ export function PageGrid({ soundBookId, pages, refetch }: PageGridProps) {
     [tileSize],
   );
 
-  const isDragging = selectedId !== undefined;
   return (
     <DraggableGrid
       testID="book-view-grid"
@@ -99,7 +96,6 @@ export function PageGrid({ soundBookId, pages, refetch }: PageGridProps) {
         paddingBottom: bottom.paddingBottom,
       }}
       contentInset={{ bottom: bottom.contentInsetBottom }}
-      bounces={!isDragging}
       refreshing={refreshing}
       onRefresh={onRefresh}
       ListFooterComponent={TipContainer}

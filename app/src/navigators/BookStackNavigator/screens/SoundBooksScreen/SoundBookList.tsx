@@ -16,7 +16,6 @@ import { useRemoveSoundBook } from '#/hooks/useRemoveSoundBook';
 import { useTablet } from '#/hooks/useTablet';
 import { useCustomTranslation } from '#/i18n';
 import { openBookStackRoute, useBookStackNavigation } from '#/navigators/bookStack';
-import { useDragContext } from '#/states/dragContext';
 import { soundBookIdState } from '#/states/soundBookIdState';
 import { log } from '#/utils/log';
 import { getCloudFrontUrl } from '#/utils/media';
@@ -37,7 +36,6 @@ export function SoundBookList() {
   const client = useApolloClient();
   const navigation = useBookStackNavigation();
   const { language } = useCustomTranslation();
-  const { selectedId } = useDragContext();
   const setSoundBookId = useSetAtom(soundBookIdState);
   const insets = useSafeAreaInsets();
   const { width } = useWindowDimensions();
@@ -99,7 +97,6 @@ export function SoundBookList() {
   );
 
   const hasBooks = books.length > 0;
-  const isDragging = selectedId !== undefined;
   return (
     <DraggableGrid
       testID="library-grid"
@@ -114,8 +111,6 @@ export function SoundBookList() {
         paddingTop: hasBooks ? 32 : 0,
         paddingBottom: hasBooks ? insets.bottom + FLOATING_BOTTOM_MENU_HEIGHT : 0,
       }}
-      scrollEnabled={!isDragging}
-      bounces={!isDragging}
       refreshing={refreshing}
       onRefresh={onRefresh}
       ListFooterComponent={TipContainer}
