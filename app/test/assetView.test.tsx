@@ -125,6 +125,8 @@ describe('single-page view', () => {
     const { navigationRef, bookId, pageId } = await openFirstPage();
     fireEvent.press(screen.getByTestId('asset-view-more'));
     fireEvent.press(await screen.findByTestId('menu-remove-page'));
+    // The menu is still fading out: no dialog may be presented over it yet.
+    expect(screen.queryByText(DELETE_PHOTO)).toBeNull();
     expect(await screen.findByText(DELETE_PHOTO)).toBeOnTheScreen();
     fireEvent.press(screen.getAllByText(answer).at(-1)!);
     await waitFor(() => expect(currentRouteName(navigationRef)).toBe('SoundBookView'));

@@ -12,6 +12,8 @@ export interface AssetMoreMenuProps {
   y: number;
   isOpenMenu: boolean;
   onCloseMenu: () => void;
+  /** Called once the menu has left the screen, so that a question opened next is not lost under it. */
+  onClosed?: () => void;
   onChangePhoto: () => void;
   onRecordAgain: () => void;
   onRemove: () => void;
@@ -20,13 +22,23 @@ export interface AssetMoreMenuProps {
 const BOX_WIDTH = 208;
 
 /** A page's menu beside its menu button: change the photo, record again, delete. */
-export function AssetMoreMenu({ x, y, isOpenMenu, onCloseMenu, onChangePhoto, onRecordAgain, onRemove }: AssetMoreMenuProps) {
+export function AssetMoreMenu({
+  x,
+  y,
+  isOpenMenu,
+  onCloseMenu,
+  onClosed,
+  onChangePhoto,
+  onRecordAgain,
+  onRemove,
+}: AssetMoreMenuProps) {
   const { t } = useCustomTranslation();
   return (
     <DropdownMenu
       testID="asset-menu"
       isOpenMenu={isOpenMenu}
       onCloseMenu={onCloseMenu}
+      onClosed={onClosed}
       placeBox={({ width, height }) => ({ width: BOX_WIDTH, top: menuTop(y, height), left: menuLeft(x, width) })}
     >
       <MenuRow testID="menu-change-photo" icon={<PhotoIcon />} label={t('사진 바꾸기')} onPress={onChangePhoto} />

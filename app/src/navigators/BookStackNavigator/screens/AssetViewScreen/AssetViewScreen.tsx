@@ -69,9 +69,17 @@ export function AssetViewScreen() {
   }, []);
   const closeMenu = useCallback(() => setMenu((current) => ({ ...current, isOpen: false })), []);
 
+  // What to do once the menu has gone: a question or an alert waits for it.
+  const afterClose = useRef<(() => void) | undefined>(undefined);
+  const runAfterClose = useCallback(() => {
+    const action = afterClose.current;
+    afterClose.current = undefined;
+    action?.();
+  }, []);
+
   const changePhoto = useCallback(() => {
+    afterClose.current = () => void onGallery();
     closeMenu();
-    void onGallery();
   }, [closeMenu, onGallery]);
 
   const recordAgain = useCallback(() => {
@@ -80,12 +88,13 @@ export function AssetViewScreen() {
   }, [assetId, bookStack, closeMenu, soundBookId]);
 
   const remove = useCallback(() => {
+    afterClose.current = () =>
+      onRemoveSoundBookAsset(assetId).then(
+        // Removed or declined: the view closes either way.
+        () => navigation.goBack(),
+        (error: unknown) => log('removeSoundBookAsset error', error),
+      );
     closeMenu();
-    onRemoveSoundBookAsset(assetId).then(
-      // Removed or declined: the view closes either way.
-      () => navigation.goBack(),
-      (error: unknown) => log('removeSoundBookAsset error', error),
-    );
   }, [assetId, closeMenu, navigation, onRemoveSoundBookAsset]);
 
   return (
@@ -114,6 +123,7 @@ export function AssetViewScreen() {
         y={menu.y}
         isOpenMenu={menu.isOpen}
         onCloseMenu={closeMenu}
+        onClosed={runAfterClose}
         onChangePhoto={changePhoto}
         onRecordAgain={recordAgain}
         onRemove={remove}
