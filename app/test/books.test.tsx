@@ -173,7 +173,8 @@ describe('creating a book', () => {
   it('a failed request shows the connection alert, keeps the dialog and its text, and may be repeated', async () => {
     const { input, books } = await openDialog('AddSoundBook');
     fireEvent.changeText(input, '다시');
-    pointAppAt(`http://localhost:${await freePort()}`);
+    // A port nobody answers on, found inside act: the screens go on drawing meanwhile.
+    pointAppAt(`http://localhost:${await act(() => freePort())}`);
     try {
       fireEvent.press(button('만들기'));
       expect(await screen.findByText(CONNECTION_ALERT)).toBeOnTheScreen();
@@ -202,7 +203,8 @@ describe('renaming a book', () => {
     await act(async () => open('EditSoundBook', { soundBookId: target }));
     fireEvent.changeText(await screen.findByTestId('book-title-input'), '새 이름');
 
-    pointAppAt(`http://localhost:${await freePort()}`);
+    // A port nobody answers on, found inside act: the screens go on drawing meanwhile.
+    pointAppAt(`http://localhost:${await act(() => freePort())}`);
     try {
       const failing = jest.spyOn(graphQLClient, 'mutate');
       fireEvent.press(button('저장'));
@@ -311,7 +313,8 @@ describe('removing a book by dropping it on the trash', () => {
     const [first, second] = await libraryWith(['첫 책', '둘째 책']);
     await dropFirstBookOnTrash(first);
     await screen.findByText(removalQuestion('첫 책'));
-    pointAppAt(`http://localhost:${await freePort()}`);
+    // A port nobody answers on, found inside act: the screens go on drawing meanwhile.
+    pointAppAt(`http://localhost:${await act(() => freePort())}`);
     try {
       const failing = jest.spyOn(graphQLClient, 'mutate');
       fireEvent.press(button('삭제'));

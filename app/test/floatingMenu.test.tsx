@@ -474,7 +474,8 @@ describe('tip chain from a book with pages', () => {
     }
     const confirm = async (title: string) => {
       await waitFor(() => expect(within(screen.getByTestId('guide-tip-bubble')).getByText(title)).toBeOnTheScreen(), { timeout: 5000 });
-      fireEvent.press(within(screen.getByTestId('guide-tip-bubble')).getByTestId('guide-tip-confirm'));
+      // The fade-out hands its end to the layer a turn later: that turn is awaited inside act.
+      await act(async () => fireEvent.press(within(screen.getByTestId('guide-tip-bubble')).getByTestId('guide-tip-confirm')));
     };
     await confirm('Turn on baby mode so your child can touch and listen to the sounds themselves.');
     await confirm('Re-record with your own voice to make a personalized soundbook for your child. You can also replace photos.');

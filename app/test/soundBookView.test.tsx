@@ -188,8 +188,11 @@ describe('sound-book view layout', () => {
     const [bookId] = await newAccount(LANGUAGE);
     await openBookWithPages(bookId);
     const [first, ...rest] = screenPages();
-    // Removed on the server behind the screen's back: the cached grid still shows it.
-    await graphQLClient.mutate({ mutation: REMOVE_SOUND_BOOK_ASSET, variables: { id: first }, fetchPolicy: 'no-cache' });
+    // Removed on the server behind the screen's back: the cached grid still shows it. The grid goes
+    // on drawing its batches meanwhile, so the request is awaited inside act.
+    await act(async () => {
+      await graphQLClient.mutate({ mutation: REMOVE_SOUND_BOOK_ASSET, variables: { id: first }, fetchPolicy: 'no-cache' });
+    });
     expect(screenPages()[0]).toBe(first);
     const refresh = screen.getByTestId('book-view-grid').props.refreshControl;
     await act(async () => refresh.props.onRefresh());
@@ -361,7 +364,9 @@ describe('removing a page', () => {
     await openBookWithPages(bookId);
     const [first] = screenPages();
     // The page is gone on the server already: the removal answers without a page.
-    await graphQLClient.mutate({ mutation: REMOVE_SOUND_BOOK_ASSET, variables: { id: first }, fetchPolicy: 'no-cache' });
+    await act(async () => {
+      await graphQLClient.mutate({ mutation: REMOVE_SOUND_BOOK_ASSET, variables: { id: first }, fetchPolicy: 'no-cache' });
+    });
 
     const mutate = jest.spyOn(graphQLClient, 'mutate');
     await dropOnTrash(first);

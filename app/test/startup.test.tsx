@@ -104,7 +104,8 @@ describe('start-up gate', () => {
     await startApp();
     expect(await screen.findByTestId(LIBRARY, {}, { timeout: 10_000 })).toBeTruthy();
 
-    await server().halt();
+    // The screens go on drawing (the stack's transition ends on a timer) while the server stops and starts.
+    await act(() => server().halt());
     try {
       // Any change of the settings runs the check again.
       act(() => setAppSetting('isHiddenTipBoxList02', true));
@@ -114,7 +115,7 @@ describe('start-up gate', () => {
       await waitFor(() => expect(readSettings()?.isNetworkAccessible).toBe(false));
       expect(screen.getByText('NetworkError')).toBeTruthy();
     } finally {
-      await server().start();
+      await act(() => server().start());
     }
     fireEvent.press(screen.getByText('retry'));
     expect(await screen.findByTestId(LIBRARY, {}, { timeout: 10_000 })).toBeTruthy();
