@@ -108,10 +108,13 @@ afterEach(async () => {
   await act(async () => {
     do await new Promise<void>((done) => later(done, ANSWER_DRAWN_MS));
     while (requestsInFlight > 0);
+    // Unmounted inside the same act: a transition or list batch ending on a timer between this hook
+    // and the library's own clean-up would redraw outside act.
+    await cleanupAsync();
   });
 });
-// Loaded after the hook above, so that its own clean-up (unmounting what a test drew) comes after it.
-const { act } = jest.requireActual<typeof import('@testing-library/react-native')>('@testing-library/react-native');
+// Loaded after the hook above, so that its own clean-up (finding nothing left to unmount) comes after it.
+const { act, cleanupAsync } = jest.requireActual<typeof import('@testing-library/react-native')>('@testing-library/react-native');
 
 // @react-navigation/stack still reads React Native's InteractionManager, whose deprecation notice
 // would open the output of every test file that draws a stack; nothing of ours calls it.
