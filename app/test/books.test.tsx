@@ -222,11 +222,10 @@ describe('renaming a book', () => {
     expect(await screen.findByText('새 이름')).toBeOnTheScreen();
     const hidden = { includeHiddenElements: true };
     expect(within(screen.getByTestId(`book-${target}`, hidden)).getByText('새 이름', hidden)).toBeOnTheScreen();
-    const { data } = await graphQLClient.query({
-      query: SOUND_BOOKS,
-      variables: { language: LANGUAGE },
-      fetchPolicy: 'network-only',
-    });
+    // Asked inside act: the dialog's closing transition ends on a timer meanwhile.
+    const { data } = await act(() =>
+      graphQLClient.query({ query: SOUND_BOOKS, variables: { language: LANGUAGE }, fetchPolicy: 'network-only' }),
+    );
     expect(data?.mySoundBooks.find((book) => String(book.id) === target)?.name).toBe('새 이름');
   });
 
