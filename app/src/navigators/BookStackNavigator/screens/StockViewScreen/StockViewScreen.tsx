@@ -32,7 +32,7 @@ export function StockViewScreen() {
   const { t } = useCustomTranslation();
   const [text, setText] = useState('');
   const [hits, setHits] = useState<StockHit[]>([]);
-  const busy = useRef(false);
+  const latestSearch = useRef(0);
 
   useFocusEffect(
     useCallback(() => {
@@ -41,15 +41,17 @@ export function StockViewScreen() {
     }, [store]),
   );
 
+  // The latest search wins: a search sent while an earlier one is under way is not dropped, and
+  // the earlier one's late answer is.
   const search = useCallback(async (query: string) => {
-    if (busy.current || query === '') return;
-    busy.current = true;
+    if (query === '') return;
+    latestSearch.current += 1;
+    const current = latestSearch.current;
     try {
-      setHits(await searchStock(query));
+      const found = await searchStock(query);
+      if (current === latestSearch.current) setHits(found);
     } catch (error) {
       logError('stock search', error);
-    } finally {
-      busy.current = false;
     }
   }, []);
 
