@@ -267,7 +267,6 @@ describe('replacing a photo', () => {
       await waitFor(() => expect(store.get(photoState)).toBeNull());
       release();
       const { data } = await act(() => list);
-      await settled();
       const [{ photoUrl }] = traffic.variables('UpdateSoundBookAsset');
       expect(data?.soundBookAssets.find((page) => page.id === assetId)?.photoUrl).toBe(photoUrl);
       expect(getSoundBookAsset(graphQLClient, assetId)?.photoUrl).toBe(photoUrl);
