@@ -233,6 +233,50 @@ describe('replacing a photo', () => {
     expect(bookStackRoutes(navigationRef)).toEqual(['SoundBooks', 'SoundBookView', 'AssetView']);
   });
 
+  it('keeps the new photo when a page list asked for before the save is answered after it', async () => {
+    const { store, assetId } = await openConfirm();
+    const original = globalThis.fetch;
+    const operationName = (init?: RequestInit) =>
+      typeof init?.body === 'string' ? (JSON.parse(init.body) as { operationName?: string }).operationName : undefined;
+    let release = () => {};
+    const afterSave = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    let serverAnswered = () => {};
+    const oldListAnswered = new Promise<void>((resolve) => {
+      serverAnswered = resolve;
+    });
+    let held = false;
+    // The first page list is answered by the server at once but reaches the app only after the save.
+    globalThis.fetch = (async (input: RequestInfo | URL, init?: RequestInit) => {
+      if (operationName(init) === 'SoundBookAssets' && !held) {
+        held = true;
+        const response = await original(input, init);
+        const body = await response.text();
+        serverAnswered();
+        await afterSave;
+        return new Response(body, { status: response.status, headers: response.headers });
+      }
+      return original(input, init);
+    }) as typeof fetch;
+    const traffic = recordTraffic();
+    try {
+      const list = graphQLClient.query({ query: SOUND_BOOK_ASSETS, variables: { soundBookId, language: LANGUAGE }, fetchPolicy: 'network-only' });
+      await oldListAnswered;
+      await act(async () => fireEvent.press(screen.getByTestId('fab-confirm')));
+      await waitFor(() => expect(store.get(photoState)).toBeNull());
+      release();
+      const { data } = await act(() => list);
+      await settled();
+      const [{ photoUrl }] = traffic.variables('UpdateSoundBookAsset');
+      expect(data?.soundBookAssets.find((page) => page.id === assetId)?.photoUrl).toBe(photoUrl);
+      expect(getSoundBookAsset(graphQLClient, assetId)?.photoUrl).toBe(photoUrl);
+    } finally {
+      traffic.stop();
+      globalThis.fetch = original;
+    }
+  });
+
   it('shows the connection alert once when storage refuses the file, and a new attempt sends new keys', async () => {
     const { store } = await openConfirm();
     const traffic = recordTraffic();

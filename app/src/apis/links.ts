@@ -1,7 +1,8 @@
 import { ApolloLink, CombinedGraphQLErrors, HttpLink } from '@apollo/client';
 import { SetContextLink } from '@apollo/client/link/context';
 import { ErrorLink } from '@apollo/client/link/error';
-import type { GraphQLFormattedError } from 'graphql';
+import { type GraphQLFormattedError, OperationTypeNode } from 'graphql';
+import { Observable, type Subscription, tap } from 'rxjs';
 
 import { describeVariables } from '#/apis/requestLog';
 import { getAppSettings } from '#/config';
@@ -35,9 +36,51 @@ const tokenLink = (getToken: () => string | undefined): ApolloLink =>
     return { headers: { ...previous.headers, authorization: `Bearer ${token}` } };
   });
 
+/**
+ * Keeps a query answer from undoing a change: when a mutation is answered while a query is under way,
+ * the query's answer may predate the change, and written to the normalised cache after the mutation's
+ * result it would put the old fields back. Such a query is sent again (a few times at most) and only
+ * the answer of a request sent after the last mutation answer reaches the cache.
+ */
+export function afterMutationsLink(maxResends = 3): ApolloLink {
+  let mutationAnswers = 0;
+  const counted = () => {
+    mutationAnswers += 1;
+  };
+  return new ApolloLink((operation, forward) => {
+    if (operation.operationType === OperationTypeNode.MUTATION) {
+      return forward(operation).pipe(tap({ next: counted, error: counted }));
+    }
+    if (operation.operationType !== OperationTypeNode.QUERY) return forward(operation);
+    return new Observable((observer) => {
+      let subscription: Subscription | undefined;
+      let resends = 0;
+      const send = () => {
+        const sentAfter = mutationAnswers;
+        subscription = forward(operation).subscribe({
+          next(result) {
+            if (mutationAnswers !== sentAfter && resends < maxResends) {
+              resends += 1;
+              log(`resend ${operation.operationName ?? ''}: a mutation was answered meanwhile`);
+              subscription?.unsubscribe();
+              send();
+              return;
+            }
+            observer.next(result);
+          },
+          error: (error: unknown) => observer.error(error),
+          complete: () => observer.complete(),
+        });
+      };
+      send();
+      return () => subscription?.unsubscribe();
+    });
+  });
+}
+
 const httpLink = new HttpLink({ uri: () => getAppSettings().apiUrl });
 
-/** The request chain: error log, access token and request log, HTTP transport. */
+/** The request chain: error log, answers no older than the last change, access token and request log, HTTP transport. */
 export function createRequestChain(getToken: () => string | undefined): ApolloLink {
-  return ApolloLink.from([errorLink, tokenLink(getToken), httpLink]);
+  return ApolloLink.from([errorLink, afterMutationsLink(), tokenLink(getToken), httpLink]);
 }
