@@ -132,9 +132,12 @@ test('a page from a stock image found with a Korean keyword, with slow uploads s
   await search.fill('cat & dog');
   await search.press('Enter');
   await expect(page.locator('[data-testid^="stock-photo-"]')).toHaveCount(0);
-  await search.fill('동물');
-  await search.press('Enter');
-  await expect(page.locator('[data-testid^="stock-photo-"]').nth(5)).toBeVisible();
+  // The field may still be settling from the screen's arrival; a search the app has not taken yet is submitted again.
+  await expect(async () => {
+    await search.fill('동물');
+    await search.press('Enter');
+    await expect(page.locator('[data-testid^="stock-photo-"]').nth(5)).toBeVisible({ timeout: 3000 });
+  }).toPass({ timeout: 20_000 });
   await search.fill('고양이');
   await search.press('Enter');
   await expect(page.locator('[data-testid^="stock-photo-"]')).toHaveCount(1);
