@@ -1,7 +1,6 @@
 import 'react-native-gesture-handler/jestSetup';
 
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { PermissionStatus, requestMediaLibraryPermissionsAsync } from 'expo-image-picker';
 import { View } from 'react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
@@ -19,6 +18,7 @@ import { newAccount, serverPageOrder, setWindow } from './harness/library';
 import { currentRouteName, renderBookStack } from './harness/renderBookStack';
 import { trackRequests, type TrackedRequests } from './harness/requests';
 import { withTestServer } from './harness/withTestServer';
+import { grantPhotoLibrary } from './harness/photoLibrary';
 import { fakePlayer } from './mocks/platformPlayer';
 
 jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/lib/module/mock'));
@@ -140,13 +140,7 @@ describe('single-page view', () => {
     ['menu-change-photo', 'GalleryView'],
     ['menu-record-again', 'RecordEdit'],
   ] as const)('%s opens %s for this page and closes the menu', async (entry, route) => {
-    jest.mocked(requestMediaLibraryPermissionsAsync).mockResolvedValue({
-      granted: true,
-      status: PermissionStatus.GRANTED,
-      canAskAgain: true,
-      expires: 'never',
-      accessPrivileges: 'all',
-    });
+    grantPhotoLibrary();
     const { navigationRef, bookId, pageId } = await openFirstPage();
     fireEvent.press(screen.getByTestId('asset-view-more'));
     fireEvent.press(await screen.findByTestId(entry));

@@ -19,6 +19,7 @@ import { recordTraffic } from './harness/traffic';
 import { type TrackedRequests, trackRequests } from './harness/requests';
 import { settleScreens } from './harness/settle';
 import { withTestServer } from './harness/withTestServer';
+import { grantPhotoLibrary } from './harness/photoLibrary';
 import { uploads, writeTestFile } from './mocks/fileSystem';
 import { manipulations } from './mocks/imageManipulator';
 import { type FakeAlbum, libraryState, resetLibrary } from './mocks/photoLibrary';
@@ -50,13 +51,7 @@ beforeAll(async () => {
 let requests: TrackedRequests;
 beforeEach(() => {
   requests = trackRequests();
-  jest.mocked(requestMediaLibraryPermissionsAsync).mockResolvedValue({
-    granted: true,
-    status: PermissionStatus.GRANTED,
-    canAskAgain: true,
-    expires: 'never',
-    accessPrivileges: 'all',
-  });
+  grantPhotoLibrary();
   libraryState.localUri = writeTestFile('library-photo.jpg', 'a photo of the library');
   manipulations.length = 0;
   uploads.length = 0;

@@ -1,8 +1,6 @@
 import 'react-native-gesture-handler/jestSetup';
 
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { PermissionStatus } from 'expo';
-import { requestMediaLibraryPermissionsAsync } from 'expo-image-picker';
 import { createStore } from 'jotai';
 import { StyleSheet } from 'react-native';
 
@@ -23,6 +21,7 @@ import { recordTraffic } from './harness/traffic';
 import { type TrackedRequests, trackRequests } from './harness/requests';
 import { settleScreens } from './harness/settle';
 import { withTestServer } from './harness/withTestServer';
+import { grantPhotoLibrary } from './harness/photoLibrary';
 import { uploads, writeTestFile } from './mocks/fileSystem';
 import { recorderLog, resetRecorder } from './mocks/audioRecorder';
 import { libraryState, resetLibrary } from './mocks/photoLibrary';
@@ -55,13 +54,7 @@ beforeAll(async () => {
 let requests: TrackedRequests;
 beforeEach(() => {
   requests = trackRequests();
-  jest.mocked(requestMediaLibraryPermissionsAsync).mockResolvedValue({
-    granted: true,
-    status: PermissionStatus.GRANTED,
-    canAskAgain: true,
-    expires: 'never',
-    accessPrivileges: 'all',
-  });
+  grantPhotoLibrary();
   resetRecorder();
   resetLibrary(3);
   libraryState.localUri = writeTestFile('library-photo.jpg', 'a photo of the library'.repeat(50));

@@ -7,6 +7,7 @@ import { OPERATIONS } from './fixtures/operations.ts';
 import { backends } from './helpers/backends.ts';
 import { call, send, signInTemporary } from './helpers/client.ts';
 import { startTestServer, type TestServer } from './helpers/server.ts';
+import { PRODUCTION_ENV } from './helpers/productionEnv.ts';
 
 async function post(server: TestServer, body: string, headers: Record<string, string> = {}) {
   const response = await fetch(`${server.url}/graphql`, {
@@ -133,19 +134,6 @@ for (const backend of backends()) {
     }
   });
 }
-
-const PRODUCTION_ENV = {
-  NODE_ENV: 'production',
-  SERVICE_ID: 'A1B2C3D4-0000-4000-8000-123456789ABC',
-  STOCK_API_KEY: 'real-key',
-  SIGNING_SECRET: 'a-long-secret-of-more-than-thirty-two-characters',
-  APPLE_ISSUER: 'https://appleid.apple.com',
-  APPLE_JWKS_URL: 'https://appleid.apple.com/auth/keys',
-  APPLE_AUDIENCE: 'app.tovimo',
-  GOOGLE_ISSUER: 'https://accounts.google.com',
-  GOOGLE_JWKS_URL: 'https://www.googleapis.com/oauth2/v3/certs',
-  GOOGLE_AUDIENCE: 'client.apps.googleusercontent.com',
-};
 
 describe('a server in production mode', () => {
   let server: TestServer;

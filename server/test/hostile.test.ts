@@ -4,21 +4,9 @@ import { after, before, describe, it } from 'node:test';
 import { OPERATIONS } from './fixtures/operations.ts';
 import { backends, type Backend } from './helpers/backends.ts';
 import { startTestServer, type TestServer } from './helpers/server.ts';
+import { PRODUCTION_ENV } from './helpers/productionEnv.ts';
 
 const [sqlite] = backends() as [Backend];
-
-const PRODUCTION_ENV = {
-  NODE_ENV: 'production',
-  SERVICE_ID: 'A1B2C3D4-0000-4000-8000-123456789ABC',
-  STOCK_API_KEY: 'real-key',
-  SIGNING_SECRET: 'a-long-secret-of-more-than-thirty-two-characters',
-  APPLE_ISSUER: 'https://appleid.apple.com',
-  APPLE_JWKS_URL: 'https://appleid.apple.com/auth/keys',
-  APPLE_AUDIENCE: 'app.tovimo',
-  GOOGLE_ISSUER: 'https://accounts.google.com',
-  GOOGLE_JWKS_URL: 'https://www.googleapis.com/oauth2/v3/certs',
-  GOOGLE_AUDIENCE: 'client.apps.googleusercontent.com',
-};
 
 interface Answer {
   status: number;
