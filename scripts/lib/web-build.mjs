@@ -18,6 +18,12 @@ const CONFIG_FILES = [
 ];
 const BUILD_MARKER = join(WEB_DIR, 'index.html');
 
+/**
+ * Metro's tree shaking for the production export: unused exports of ES modules (graphql, rxjs, Apollo Client,
+ * gesture-handler) leave the start-up script. Both switches are needed; Expo still calls them unstable.
+ */
+const TREE_SHAKING = { EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1', EXPO_UNSTABLE_TREE_SHAKING: '1' };
+
 /** Newest modification time (ms) of a file or of any file below a folder; 0 when absent. */
 export function newestMtime(path) {
   if (!existsSync(path)) return 0;
@@ -43,7 +49,7 @@ export async function exportWebBuild() {
   const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
     cwd: APP_DIR,
     stdio: 'inherit',
-    env: { ...process.env, CI: '1' },
+    env: { ...process.env, CI: '1', ...TREE_SHAKING },
   });
   if (result.status !== 0) throw new Error(`web export failed with status ${result.status ?? result.signal}`);
   const fonts = writeWebFonts(WEB_DIR);
