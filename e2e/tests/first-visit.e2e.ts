@@ -1,18 +1,23 @@
-// A first visit: text draws before any font arrives and the start-up requests go out at once; the
-// app's files come compressed and with the right cache rules; a page loads only the font subsets it shows.
+// A first visit: the page's own splash shows while the script loads, text draws before any font arrives and
+// the start-up requests go out at once; the chunk shared by the lazy screens waits until after the first screen;
+// the app's files come compressed and with the right cache rules; a page loads only the font subsets it shows.
 import type { Page, Route } from '@playwright/test';
 
-import { ONBOARDING_EN, exactText } from '../support/app';
+import { DEFAULT_BOOK_NAMES, ONBOARDING_EN, exactText, expectLibraryWith, finishOnboardingInEnglish } from '../support/app';
+import { headerTitle } from '../support/editing';
 import { expect, test } from '../support/fixtures';
 
 const FONT_FILE = /\.woff2$/;
+const SCRIPT_DIR = '/_expo/static/js/web/';
+const ENTRY_SCRIPT = /\/_expo\/static\/js\/web\/index-[0-9a-f]+\.js$/;
+const SHARED_CHUNK = /\/_expo\/static\/js\/web\/__common-[0-9a-f]+\.js$/;
 const ANY_FONT_FILE = /\.(woff2?|otf|ttf)$/;
 
-/** Holds every font request until `release` is called. */
-async function holdFonts(page: Page): Promise<{ release(): void; held(): number }> {
+/** Holds every request for a matching address until `release` is called. */
+async function hold(page: Page, address: RegExp): Promise<{ release(): void; held(): number }> {
   const routes: Route[] = [];
   let released = false;
-  await page.route(ANY_FONT_FILE, async (route) => {
+  await page.route(address, async (route) => {
     if (released) return route.continue();
     routes.push(route);
   });
@@ -40,7 +45,7 @@ test.describe('in English', () => {
   test.use({ locale: 'en-US' });
 
   test('the first screen draws in the fallback font and the start-up requests go out while no font has arrived', async ({ page }) => {
-    const fonts = await holdFonts(page);
+    const fonts = await hold(page, ANY_FONT_FILE);
     const requests: string[] = [];
     page.on('request', (request) => requests.push(new URL(request.url()).pathname));
     await page.goto('/');
@@ -56,6 +61,37 @@ test.describe('in English', () => {
     fonts.release();
     await expect.poll(() => loadedFonts(page)).toContainEqual(expect.stringMatching(/^Pretendard /));
     expect(requests.filter((path) => /\.(otf|ttf)$/.test(path))).toEqual([]);
+  });
+
+  test('the splash shows before the script arrives; the shared chunk loads after the first screen, in front of the lazy ones', async ({ page }) => {
+    const entry = await hold(page, ENTRY_SCRIPT);
+    const shared = await hold(page, SHARED_CHUNK);
+    const scripts: string[] = [];
+    page.on('request', (request) => {
+      const path = new URL(request.url()).pathname;
+      if (path.startsWith(SCRIPT_DIR)) scripts.push(path.slice(SCRIPT_DIR.length));
+    });
+    const splash = page.getByRole('img', { name: 'Tovimo' });
+    await page.goto('/', { waitUntil: 'commit' });
+    await expect(splash).toBeVisible();
+    await expect.poll(() => entry.held()).toBe(1);
+
+    entry.release();
+    await expect(exactText(page, ONBOARDING_EN.titles[0])).toBeVisible();
+    await expect(splash).toHaveCount(0);
+    // Asked for when the app is idle after its first paint; no lazily loaded chunk goes ahead of it.
+    await expect.poll(() => shared.held()).toBe(1);
+    const lazyChunks = () => scripts.filter((name) => !/^(__expo-metro-runtime|index|__common)-/.test(name));
+    expect(lazyChunks()).toEqual([]);
+
+    shared.release();
+    await expect.poll(() => lazyChunks().length).toBeGreaterThan(0);
+    await finishOnboardingInEnglish(page);
+    await expectLibraryWith(page, DEFAULT_BOOK_NAMES.en);
+    // The book view is a lazily loaded screen: it runs on the modules of the shared chunk.
+    await exactText(page, DEFAULT_BOOK_NAMES.en[0]).click();
+    await expect(headerTitle(page, DEFAULT_BOOK_NAMES.en[0])).toBeVisible();
+    expect(scripts.filter((name) => name.startsWith('__common-'))).toHaveLength(1);
   });
 
   test('files come compressed as the browser accepts them, hashed ones immutable, index.html revalidated', async ({ page, request }) => {

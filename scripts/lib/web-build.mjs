@@ -6,11 +6,13 @@ import { join } from 'node:path';
 import { generateLicenseList } from './licenses.mjs';
 import { APP_DIR, ROOT, WEB_DIR } from './paths.mjs';
 import { precompress } from './precompress.mjs';
+import { deferCommonChunk } from './web-chunks.mjs';
 import { writeWebFonts } from './web-fonts.mjs';
+import { writeWebSplash } from './web-splash.mjs';
 
 const SOURCE_DIRS = ['src', 'assets'].map((dir) => join(APP_DIR, dir));
 const CONFIG_FILES = [
-  ...['web-build.mjs', 'web-fonts.mjs', 'precompress.mjs'].map((file) => join(ROOT, 'scripts', 'lib', file)),
+  ...['web-build.mjs', 'web-chunks.mjs', 'web-fonts.mjs', 'web-splash.mjs', 'precompress.mjs'].map((file) => join(ROOT, 'scripts', 'lib', file)),
   ...['app.config.ts', 'app.json', 'babel.config.js', 'metro.config.js', 'index.ts', 'package.json', 'tsconfig.json'].map((file) =>
     join(APP_DIR, file),
   ),
@@ -42,7 +44,10 @@ export function webBuildStaleReason() {
   return sources > built ? 'app sources changed after the last web export' : null;
 }
 
-/** Exports the web app, adds its web fonts and writes compressed copies of its text files. */
+/**
+ * Exports the web app, adds its web fonts and start-up splash, takes the shared chunk out of the start-up scripts
+ * and writes compressed copies of its text files.
+ */
 export async function exportWebBuild() {
   // The licence list is part of the app: collected from the installed tree for every export.
   generateLicenseList();
@@ -53,9 +58,11 @@ export async function exportWebBuild() {
   });
   if (result.status !== 0) throw new Error(`web export failed with status ${result.status ?? result.signal}`);
   const fonts = writeWebFonts(WEB_DIR);
+  const splash = await writeWebSplash(WEB_DIR);
+  const common = deferCommonChunk(WEB_DIR);
   const { files, before, after } = await precompress(WEB_DIR);
   const mb = (bytes) => (bytes / 1e6).toFixed(2);
-  console.log(`[web] fonts: ${fonts}; ${files} text files compressed: ${mb(before)} MB -> ${mb(after)} MB (Brotli)`);
+  console.log(`[web] fonts: ${fonts}; start-up splash: ${splash} bytes; shared chunk loaded with the first lazy chunk: ${common ?? 'none'}; ${files} text files compressed: ${mb(before)} MB -> ${mb(after)} MB (Brotli)`);
 }
 
 export async function ensureWebBuild() {
