@@ -1,5 +1,5 @@
 // The web build's fonts: Pretendard and Pretendard JP as WOFF2 subsets split by Unicode range, with a
-// stylesheet (font-display: swap) linked from index.html without holding up the first render.
+// stylesheet (font-display: swap) that index.html adds after the start-up scripts, holding up nothing.
 import { createHash } from 'node:crypto';
 import { copyFileSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
@@ -62,8 +62,10 @@ export function writeWebFonts(webDir) {
 
   const indexPath = join(webDir, 'index.html');
   const html = readFileSync(indexPath, 'utf8');
-  // A print stylesheet does not block rendering; it applies to the screen once loaded.
-  const link = `<link rel="stylesheet" href="${href}" media="print" onload="this.media='all'">`;
+  // Asked for once the start-up scripts have run (DOMContentLoaded follows deferred scripts), so its 27 KB
+  // never share a slow line with the script; a stylesheet added by a script blocks no rendering. On a cold
+  // visit the faces arrive after the first paint either way; on a warm one they come from the cache in time.
+  const link = `<script>document.addEventListener('DOMContentLoaded',function(){var link=document.createElement('link');link.rel='stylesheet';link.href=${JSON.stringify(href)};document.head.appendChild(link)})</script>`;
   if (!html.includes('</head>')) throw new Error('index.html has no </head>');
   writeFileSync(indexPath, html.replace('</head>', `${link}</head>`));
   return href;
