@@ -52,6 +52,7 @@ export function DraggableCell<T>({ item, index, itemKey, width, height, callback
   const translateX = useSharedValue(0);
   const translateY = useSharedValue(0);
   const lifted = useSharedValue(false);
+  const scale = useSharedValue(1);
   /** Pointer position inside the cell when it was picked up; undefined while not dragging. */
   const grip = useRef<{ x: number; y: number } | undefined>(undefined);
   const overTrash = useRef(false);
@@ -109,19 +110,21 @@ export function DraggableCell<T>({ item, index, itemKey, width, height, callback
   }, []);
 
   const finish = useCallback(() => {
-      // After a drop that changed the data the cell jumps home at once; otherwise it glides back.
-      const settle = !dropped.current;
-      dropped.current = false;
-      translateX.value = settle ? withTiming(0, { duration: SETTLE_MS }) : 0;
-      translateY.value = settle ? withTiming(0, { duration: SETTLE_MS }) : 0;
-      if (!grip.current) return;
-      grip.current = undefined;
-      setTrashTouched(false);
-      const { drag: context, index: position } = latest.current;
-      context.setIsDragging(false);
-      context.setSelectedId(undefined);
-      latest.current.callbacks.onLiftChange(position, false);
-    }, [setTrashTouched, translateX, translateY]);
+    // After a drop that changed the data the cell, which now shows another item, is home at once;
+    // otherwise it glides back.
+    const settle = !dropped.current;
+    dropped.current = false;
+    translateX.value = settle ? withTiming(0, { duration: SETTLE_MS }) : 0;
+    translateY.value = settle ? withTiming(0, { duration: SETTLE_MS }) : 0;
+    if (!settle) scale.value = 1;
+    if (!grip.current) return;
+    grip.current = undefined;
+    setTrashTouched(false);
+    const { drag: context, index: position } = latest.current;
+    context.setIsDragging(false);
+    context.setSelectedId(undefined);
+    latest.current.callbacks.onLiftChange(position, false);
+  }, [setTrashTouched, translateX, translateY, scale]);
 
   const gesture = useMemo(() => {
     const pan = Gesture.Pan()
@@ -129,6 +132,7 @@ export function DraggableCell<T>({ item, index, itemKey, width, height, callback
       .activateAfterLongPress(PICK_UP_DELAY_MS)
       .onStart((event) => {
         lifted.value = true;
+        scale.value = withTiming(LIFTED_SCALE, { duration: SETTLE_MS });
         scheduleOnRN(pickUp, event.x, event.y);
       })
       .onUpdate((event) => {
@@ -140,6 +144,7 @@ export function DraggableCell<T>({ item, index, itemKey, width, height, callback
         if (success) scheduleOnRN(drop, event.absoluteX, event.absoluteY, event.translationX, event.translationY);
       })
       .onFinalize(() => {
+        if (lifted.value) scale.value = withTiming(1, { duration: SETTLE_MS });
         lifted.value = false;
         scheduleOnRN(finish);
       });
@@ -152,7 +157,7 @@ export function DraggableCell<T>({ item, index, itemKey, width, height, callback
         if (success) scheduleOnRN(press);
       });
     return Gesture.Exclusive(pan, tap);
-  }, [itemKey, lifted, translateX, translateY, pickUp, move, drop, finish, press]);
+  }, [itemKey, lifted, scale, translateX, translateY, pickUp, move, drop, finish, press]);
 
   const animatedStyle = useAnimatedStyle(() => ({
     zIndex: lifted.value ? 10 : 0,
@@ -160,7 +165,7 @@ export function DraggableCell<T>({ item, index, itemKey, width, height, callback
     transform: [
       { translateX: translateX.value },
       { translateY: translateY.value },
-      { scale: withTiming(lifted.value ? LIFTED_SCALE : 1, { duration: SETTLE_MS }) },
+      { scale: scale.value },
     ],
   }));
 

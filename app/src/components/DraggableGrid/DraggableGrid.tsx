@@ -26,6 +26,7 @@ import { useDragContext } from '#/states/dragContext';
 
 import { DraggableCell, type GridCallbacks } from './DraggableCell';
 import { cellIndexAt, cellOrigin, contentPadding, type GridLayout } from './gridGeometry';
+import { lockScroll } from './gridScrollLock';
 import { WebRefresh } from './webRefresh';
 
 export interface DraggableGridProps<T>
@@ -107,18 +108,13 @@ const GridCellRenderer = memo(
  * state itself: a drag redraws the scroll view alone, not the screen and the list.
  */
 function GridScrollView(props: ScrollViewProps & { refreshing?: boolean | null; onRefresh?: (() => void) | null; progressViewOffset?: number }) {
-  const { refreshing, onRefresh, progressViewOffset, refreshControl, scrollEnabled, bounces, ...scrollProps } = props;
+  const { refreshing, onRefresh, progressViewOffset, refreshControl, scrollEnabled, bounces, style, ...scrollProps } = props;
   const { isDragging } = useDragContext();
   const control =
     refreshControl ??
     (onRefresh ? <RefreshControl refreshing={refreshing === true} onRefresh={onRefresh} progressViewOffset={progressViewOffset} /> : undefined);
   return (
-    <ScrollView
-      {...scrollProps}
-      refreshControl={control}
-      scrollEnabled={scrollEnabled !== false && !isDragging}
-      bounces={bounces !== false && !isDragging}
-    />
+    <ScrollView {...scrollProps} refreshControl={control} {...lockScroll({ scrollEnabled, bounces, style }, isDragging)} />
   );
 }
 
@@ -199,7 +195,7 @@ export function DraggableGrid<T>({
             {...listProps}
             data={data}
             numColumns={numColumns}
-            keyExtractor={keyExtractor}
+            keyExtractor={slotKey}
             renderItem={renderCell}
             contentContainerStyle={contentContainerStyle}
             removeClippedSubviews={false}
@@ -214,6 +210,13 @@ export function DraggableGrid<T>({
 }
 
 const MemoCell = memo(DraggableCell) as typeof DraggableCell;
+
+/**
+ * The list's key of an item: its place, not the item. The list keys a row by the keys of its items,
+ * so item keys would mount a row anew whenever its items change places; by place, a reorder redraws
+ * the cells whose item changed and mounts nothing.
+ */
+const slotKey = (_item: unknown, index: number): string => String(index);
 
 const styles = StyleSheet.create({
   grid: { flex: 1 },
