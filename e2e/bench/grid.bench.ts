@@ -21,7 +21,8 @@ const DROPS = Number(process.env.BENCH_DROPS ?? 5);
 const WINDOW_MS = 1500;
 const LABEL = process.env.BENCH_LABEL ?? 'current';
 
-test.use({ locale: 'en-US' });
+// No Playwright trace: its DOM snapshots around every action run in the page and take frames of their own.
+test.use({ locale: 'en-US', trace: 'off' });
 
 interface DropFigures {
   dropToRedrawMs: number;
@@ -84,9 +85,10 @@ async function drop(page: Page, counting: boolean): Promise<DropFigures & { rend
     (probe as unknown as { startRecording(): void }).startRecording();
   }, counting);
   await dragBookOnto(page, first, second);
-  await expect.poll(async () => (await bookOrder(page)).slice(0, 2)).toEqual([second, first]);
+  // Nothing reads the page while the frames are recorded: the order is checked after the window.
+  await page.waitForFunction(() => window.__benchProbe.firstMutationAt !== null, undefined, { polling: 100 });
   await page.waitForTimeout(WINDOW_MS);
-  return page.evaluate(() => {
+  const figures = await page.evaluate(() => {
     const probe = window.__benchProbe;
     probe.recording = false;
     const dropAt = probe.dropAt ?? Number.NaN;
@@ -102,6 +104,8 @@ async function drop(page: Page, counting: boolean): Promise<DropFigures & { rend
     for (let i = 0; i < tasks.length; i += 2) if (tasks[i] + tasks[i + 1] >= dropAt) longest = Math.max(longest, tasks[i + 1]);
     return { dropToRedrawMs: redraw - dropAt, slowestFrameMs: slowest, longestTaskMs: longest, renders: probe.renders, byName: probe.byName };
   });
+  expect((await bookOrder(page)).slice(0, 2)).toEqual([second, first]);
+  return figures;
 }
 
 test('library grid: drop-to-redraw, slowest frame and components rendered', async ({ browser, baseURL }) => {

@@ -116,8 +116,9 @@ export function installRenderProbe(): void {
     true,
   );
   new MutationObserver((records) => {
-    if (probe.dropAt !== null && probe.firstMutationAt === null && records.some((record) => record.type === 'childList')) {
+    // A reorder moves, adds or relabels nodes: a book's title is new text in the cell that now shows it.
+    if (probe.dropAt !== null && probe.firstMutationAt === null && records.length > 0) {
       probe.firstMutationAt = performance.now();
     }
-  }).observe(document, { childList: true, subtree: true });
+  }).observe(document, { childList: true, characterData: true, subtree: true });
 }
