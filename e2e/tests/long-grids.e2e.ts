@@ -1,5 +1,5 @@
 // A library of 30 books and a book of 40 pages: both grids scroll inside the screen to their last
-// item, which stays clear of the floating bar, opens on a touch and can still be dragged.
+// item, which stays clear of the floating bar, opens on a touch and can still be dragged; a lifted item holds the grid still.
 import type { Locator, Page } from '@playwright/test';
 
 import {
@@ -126,3 +126,26 @@ async function dragTileOnto(page: Page, source: Locator, target: Locator): Promi
   await page.mouse.move(to.x + to.width / 2, to.y + to.height / 2, { steps: 20 });
   await page.mouse.up();
 }
+
+test('a lifted book holds the library still under the mouse wheel, which scrolls it again once the book is let go', async ({ page }) => {
+  await libraryWithMoreBooks(page, 28);
+  const grid = page.getByTestId('library-grid');
+  const order = await bookOrder(page);
+  const scrollTop = () => grid.evaluate((node) => node.scrollTop);
+  const first = await bookCell(page, order[0]).boundingBox();
+  if (!first) throw new Error('the first book is not on screen');
+  await page.mouse.move(first.x + first.width / 2, first.y + first.height / 2);
+  await page.mouse.down();
+  // Lifted: the floating bar offers the trash.
+  await expect(page.getByTestId('fab-trash')).toBeVisible();
+  await page.mouse.wheel(0, 600);
+  await page.waitForTimeout(300);
+  expect(await scrollTop()).toBe(0);
+  await page.mouse.up();
+  await expect(page.getByTestId('fab-trash')).toBeHidden();
+  expect(await bookOrder(page)).toEqual(order);
+  await expect(async () => {
+    await page.mouse.wheel(0, 600);
+    expect(await scrollTop()).toBeGreaterThan(0);
+  }).toPass({ timeout: 10_000 });
+});
