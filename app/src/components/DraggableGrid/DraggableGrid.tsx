@@ -20,11 +20,13 @@ import {
   type FlatListProps,
   type ListRenderItemInfo,
   type ScrollViewProps,
+  type StyleProp,
+  type ViewStyle,
 } from 'react-native';
 
 import { useDragContext } from '#/states/dragContext';
 
-import { DraggableCell, type GridCallbacks } from './DraggableCell';
+import { DraggableCell, type DraggableCellProps, type GridCallbacks } from './DraggableCell';
 import { cellIndexAt, cellOrigin, contentPadding, type GridLayout } from './gridGeometry';
 import { lockScroll } from './gridScrollLock';
 import { WebRefresh } from './webRefresh';
@@ -72,6 +74,32 @@ function createLiftedRow(): LiftedRow {
 }
 
 const LiftedRowContext = createContext<LiftedRow>(createLiftedRow());
+
+/**
+ * The grid's items, which each cell reads for its own place. The list itself draws places, which
+ * change only with the number of items, so a new list of as many items (a reorder, a changed item)
+ * redraws the cells whose item changed and not the list with its rows.
+ */
+interface GridItems<T> {
+  /** The items of the grid's latest drawing. */
+  current: readonly T[];
+  subscribe: (listener: () => void) => () => void;
+  notify: () => void;
+}
+
+function createGridItems<T>(items: readonly T[]): GridItems<T> {
+  const listeners = new Set<() => void>();
+  return {
+    current: items,
+    subscribe: (listener) => {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+    notify: () => {
+      for (const listener of listeners) listener();
+    },
+  };
+}
 
 /** The grid's cell renderer in use: a new one means every row must be drawn again. */
 const RowDrawingContext = createContext<unknown>(undefined);
@@ -126,8 +154,9 @@ const renderGridScrollView = (props: ScrollViewProps) => <GridScrollView {...pro
  * in rows from the content padding, without a list header.
  *
  * A cell redraws only when its own item, its place or `renderItem` changes: the callbacks it gets
- * never change and read the latest list and handlers, so a reorder or a new list redraws only the
- * cells whose item moved or changed.
+ * never change and read the latest list and handlers, and the list draws places, not items, so a
+ * reorder or a new list of as many items redraws the cells whose item moved or changed and neither
+ * the list nor its rows.
  */
 export function DraggableGrid<T>({
   data,
@@ -143,7 +172,13 @@ export function DraggableGrid<T>({
   ...listProps
 }: DraggableGridProps<T>) {
   const [liftedRow] = useState(createLiftedRow);
-  const list = useRef<FlatList<T>>(null);
+  const [items] = useState(() => createGridItems(data));
+  // The cells the list draws in this pass read the new items; the others learn of them after the commit.
+  items.current = data;
+  useLayoutEffect(() => items.notify(), [items, data]);
+  const places = usePlaces(data.length);
+  const steadyContentStyle = useSteadyStyle(contentContainerStyle);
+  const list = useRef<FlatList<number>>(null);
   const { paddingLeft, paddingTop } = contentPadding(contentContainerStyle);
   const layout: GridLayout = { numColumns, itemWidth, itemHeight, paddingLeft, paddingTop, itemCount: data.length };
 
@@ -169,18 +204,18 @@ export function DraggableGrid<T>({
   );
 
   const renderCell = useCallback(
-    ({ item, index }: ListRenderItemInfo<T>) => (
-      <MemoCell
-        item={item}
+    ({ index }: ListRenderItemInfo<number>) => (
+      <MemoPlaceCell
+        items={items}
         index={index}
-        itemKey={keyExtractor(item, index)}
+        keyExtractor={keyExtractor}
         width={itemWidth}
         height={itemHeight}
         callbacks={callbacks}
         renderItem={renderItem}
       />
     ),
-    [keyExtractor, itemWidth, itemHeight, callbacks, renderItem],
+    [items, keyExtractor, itemWidth, itemHeight, callbacks, renderItem],
   );
 
   return (
@@ -190,14 +225,14 @@ export function DraggableGrid<T>({
           <FlatList
             ref={list}
             key={`columns-${numColumns}`}
-            style={{ flex: 1 }}
+            style={styles.list}
             windowSize={KEEP_ALL_ROWS}
-            {...listProps}
-            data={data}
+            {...(listProps as Omit<FlatListProps<number>, 'data'>)}
+            data={places}
             numColumns={numColumns}
             keyExtractor={slotKey}
             renderItem={renderCell}
-            contentContainerStyle={contentContainerStyle}
+            contentContainerStyle={steadyContentStyle}
             removeClippedSubviews={false}
             CellRendererComponent={GridCellRenderer}
             renderScrollComponent={renderGridScrollView}
@@ -211,6 +246,40 @@ export function DraggableGrid<T>({
 
 const MemoCell = memo(DraggableCell) as typeof DraggableCell;
 
+interface PlaceCellProps<T> extends Omit<DraggableCellProps<T>, 'item' | 'itemKey'> {
+  items: GridItems<T>;
+  keyExtractor: (item: T, index: number) => string;
+}
+
+/** The cell at one place of the grid: drawn again when the item at its place changes. */
+function PlaceCell<T>({ items, index, keyExtractor, ...cell }: PlaceCellProps<T>) {
+  const item = useSyncExternalStore(items.subscribe, () => items.current[index]);
+  // A place past the end of a shorter list, until the list drops it.
+  if (item === undefined) return null;
+  return <MemoCell {...cell} item={item} index={index} itemKey={keyExtractor(item, index)} />;
+}
+
+const MemoPlaceCell = memo(PlaceCell) as typeof PlaceCell;
+
+/** The places 0 to count - 1, the same array while the count holds. */
+function usePlaces(count: number): number[] {
+  return useMemo(() => Array.from({ length: count }, (_, index) => index), [count]);
+}
+
+/** The style given, or the one of the previous drawing when it holds the same values. */
+function useSteadyStyle<S>(style: S): S {
+  const previous = useRef(style);
+  const flat = (value: S) => (StyleSheet.flatten(value as StyleProp<ViewStyle>) ?? {}) as Record<string, unknown>;
+  const before = flat(previous.current);
+  const now = flat(style);
+  const same = Object.keys(before).length === Object.keys(now).length && Object.keys(now).every((key) => before[key] === now[key]);
+  const steady = same ? previous.current : style;
+  useLayoutEffect(() => {
+    previous.current = steady;
+  });
+  return steady;
+}
+
 /**
  * The list's key of an item: its place, not the item. The list keys a row by the keys of its items,
  * so item keys would mount a row anew whenever its items change places; by place, a reorder redraws
@@ -220,6 +289,7 @@ const slotKey = (_item: unknown, index: number): string => String(index);
 
 const styles = StyleSheet.create({
   grid: { flex: 1 },
+  list: { flex: 1 },
 });
 
 /**
