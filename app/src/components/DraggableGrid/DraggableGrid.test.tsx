@@ -208,6 +208,10 @@ describe('DraggableGrid redraws', () => {
     { name: 'a swap inside the last row', data: () => [...SIX.slice(0, 4), SIX[5], SIX[4]], redrawn: ['25', '26'] },
     { name: 'one changed item', data: () => [...SIX.slice(0, 2), { id: '23' }, ...SIX.slice(3)], redrawn: ['23'] },
     { name: 'the same items in a new list', data: () => [...SIX], redrawn: [] },
+    // Every place holds another item: each cell is drawn again, the new place once.
+    { name: 'a new item in front', data: () => [{ id: '20' }, ...SIX], redrawn: ['20', ...SIX.map((item) => item.id)] },
+    // The list names a row by its places: the last row, now of one place, is drawn anew.
+    { name: 'the last item removed', data: () => SIX.slice(0, 5), redrawn: ['25'] },
   ])('after $name redraws only the cells whose item moved or changed', ({ data, redrawn }) => {
     const { drawn, rerender } = renderCountingGrid();
     drawn.length = 0;
