@@ -18,6 +18,15 @@ const PARENT_IMPORTS = { group: ['../../*'], message: 'Import from inside the ap
 const restrictedAppImports = ({ text, parents }) => ({ paths: text ? [TEXT_IMPORTS] : [], patterns: parents ? [PARENT_IMPORTS] : [] });
 const APP_TESTS = ['app/src/**/*.test.{ts,tsx}'];
 
+/**
+ * `expect(screen.queryBy…(…)).toBeNull()` and its kin: when the element is still there, the failure
+ * message prints its fiber graph ten levels deep, which blocks the test's event loop for up to a
+ * second on every try of `waitFor` and starves the requests the test waits on.
+ */
+const ELEMENT_ABSENCE =
+  'CallExpression[callee.property.name=/^(toBeNull|toBeUndefined|toBeFalsy)$/][callee.object.callee.name="expect"][callee.object.arguments.0.callee.property.name=/^query/]';
+const ELEMENT_ABSENCE_MESSAGE = 'Assert that an element is gone with `.not.toBeOnTheScreen()`: its failure message prints the element, not its fiber graph.';
+
 export default tseslint.config(
   {
     ignores: [
@@ -80,7 +89,10 @@ export default tseslint.config(
     // jest.mock factories cannot use import statements, so test code may require().
     files: ['app/test/**', 'app/jest.setup.ts', 'app/**/*.test.{ts,tsx}'],
     languageOptions: { globals: { ...globals.jest, ...globals.node } },
-    rules: { '@typescript-eslint/no-require-imports': 'off' },
+    rules: {
+      '@typescript-eslint/no-require-imports': 'off',
+      'no-restricted-syntax': ['error', { selector: ELEMENT_ABSENCE, message: ELEMENT_ABSENCE_MESSAGE }],
+    },
   },
   {
     files: ['app/src/**/*.{ts,tsx}'],

@@ -135,7 +135,7 @@ describe('without an open book', () => {
     for (const action of ['onAddSoundBookAsset', 'onGallery', 'onStock', 'onCamera'] as const) await run(action);
     expect(names()).toEqual(['SoundBooks']);
     expect([libraryPermission, cameraPermission, camera].map((mock) => mock.mock.calls.length)).toEqual([0, 0, 0]);
-    expect(screen.queryByRole('button')).toBeNull();
+    expect(screen.queryByRole('button')).not.toBeOnTheScreen();
 
     await run('onAddSoundBook');
     expect(names()).toEqual(['SoundBooks', 'AddSoundBook']);
@@ -253,7 +253,7 @@ describe('a refused permission', () => {
     expect(await store.get(latestAssetSelectMode)).toBe('gallery');
 
     fireEvent.press(screen.getByText(button));
-    expect(screen.queryByText(title)).toBeNull();
+    expect(screen.queryByText(title)).not.toBeOnTheScreen();
     expect(jest.mocked(openSettings)).toHaveBeenCalledTimes(button === 'Settings' ? 1 : 0);
   });
 });

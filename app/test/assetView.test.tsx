@@ -114,7 +114,7 @@ describe('single-page view', () => {
     fireEvent.press(screen.getByTestId('sound-card-toggle'));
     fireEvent.press(screen.getByTestId('fab-close'));
     await waitFor(() => expect(currentRouteName(navigationRef)).toBe('SoundBookView'));
-    await waitFor(() => expect(screen.queryByTestId('asset-view')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('asset-view')).not.toBeOnTheScreen());
     expect(SoundPlayer.getIsPaused()).toBe(true);
   });
 
@@ -126,12 +126,12 @@ describe('single-page view', () => {
     fireEvent.press(screen.getByTestId('asset-view-more'));
     fireEvent.press(await screen.findByTestId('menu-remove-page'));
     // The menu is still fading out: no dialog may be presented over it yet.
-    expect(screen.queryByText(DELETE_PHOTO)).toBeNull();
+    expect(screen.queryByText(DELETE_PHOTO)).not.toBeOnTheScreen();
     expect(await screen.findByText(DELETE_PHOTO)).toBeOnTheScreen();
     fireEvent.press(screen.getAllByText(answer).at(-1)!);
     await waitFor(() => expect(currentRouteName(navigationRef)).toBe('SoundBookView'));
-    await waitFor(() => expect(screen.queryByTestId('asset-view')).toBeNull());
-    expect(screen.queryByText(DELETE_PHOTO)).toBeNull();
+    await waitFor(() => expect(screen.queryByTestId('asset-view')).not.toBeOnTheScreen());
+    expect(screen.queryByText(DELETE_PHOTO)).not.toBeOnTheScreen();
     expect((await serverPageOrder(bookId, LANGUAGE)).includes(String(pageId))).toBe(kept);
     await waitFor(() => expect(screen.queryByTestId(`page-${pageId}`) !== null).toBe(kept));
   });
@@ -146,7 +146,7 @@ describe('single-page view', () => {
     fireEvent.press(await screen.findByTestId(entry));
     await waitFor(() => expect(currentRouteName(navigationRef)).toBe(route));
     expect(navigationRef.current?.getCurrentRoute()?.params).toEqual({ soundBookId: bookId, assetId: pageId });
-    await waitFor(() => expect(screen.queryByTestId('asset-menu')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('asset-menu')).not.toBeOnTheScreen());
   });
 
   it('stays silent and at rest when the content host refuses the sound, and fetches it again next time', async () => {
@@ -167,7 +167,7 @@ describe('single-page view', () => {
 
     requests.hostRefuses = false;
     fireEvent.press(screen.getByTestId('fab-close'));
-    await waitFor(() => expect(screen.queryByTestId('asset-view')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('asset-view')).not.toBeOnTheScreen());
     act(() => view.open('AssetView', { soundBookId: bookId, assetId: pageId }));
     await waitFor(() => expect(fakePlayer.state.playing).toBe(true));
     expect(requests.downloads).toHaveLength(2);

@@ -137,7 +137,7 @@ describe('grid mode', () => {
     await expectPlaying(pageIds[1]);
     act(() => fakePlayer.finish());
     await waitFor(() => expect(currentRouteName(navigationRef)).toBe('BabyModeView'));
-    await waitFor(() => expect(screen.queryByTestId('baby-page')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('baby-page')).not.toBeOnTheScreen());
     expect(new Set(fakePlayer.state.loads)).toEqual(new Set([soundFileOf(pageIds[1])]));
   });
 
@@ -147,7 +147,7 @@ describe('grid mode', () => {
     fakePlayer.state.refusal = new Error('NotAllowedError');
     fireEvent.press(await screen.findByTestId(`baby-tile-${pageIds[0]}`));
     await waitFor(() => expect(currentRouteName(navigationRef)).toBe('BabyModeView'));
-    await waitFor(() => expect(screen.queryByTestId('baby-page')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('baby-page')).not.toBeOnTheScreen());
   });
 });
 
@@ -190,13 +190,13 @@ describe('pinning tip', () => {
     const first = await enterBabyMode(bookId, 'grid');
     expect(await screen.findByText(PINNING_TIP)).toBeOnTheScreen();
     fireEvent.press(screen.getByText('Okay'));
-    await waitFor(() => expect(screen.queryByText(PINNING_TIP)).toBeNull());
+    await waitFor(() => expect(screen.queryByText(PINNING_TIP)).not.toBeOnTheScreen());
     expect(readSettings()?.isHiddenBabyModeAlert).toBe(true);
     act(() => first.navigationRef.current?.goBack());
-    await waitFor(() => expect(screen.queryByTestId('baby-mode')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('baby-mode')).not.toBeOnTheScreen());
     act(() => first.open('BabyModeView', { soundBookId: bookId }));
     await screen.findByTestId('baby-mode');
     await act(() => new Promise((settle) => setTimeout(settle, 100)));
-    expect(screen.queryByText(PINNING_TIP)).toBeNull();
+    expect(screen.queryByText(PINNING_TIP)).not.toBeOnTheScreen();
   });
 });

@@ -98,7 +98,7 @@ describe.each([
       fireEvent.press(button(confirm));
       fireEvent(input, 'submitEditing');
     });
-    await waitFor(() => expect(screen.queryByTestId('book-title-input')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('book-title-input')).not.toBeOnTheScreen());
     expect(sent(mutate, document)).toEqual([expect.objectContaining({ name: ' 두 번 ' })]);
   });
 
@@ -110,9 +110,9 @@ describe.each([
     fireEvent.changeText(input, pasted);
     expect(screen.getByTestId('book-title-input').props.value).toBe(pasted.slice(0, MAX_BOOK_TITLE_LENGTH));
     fireEvent.press(button(confirm));
-    await waitFor(() => expect(screen.queryByTestId('book-title-input')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('book-title-input')).not.toBeOnTheScreen());
     expect(sent(mutate, document)).toEqual([expect.objectContaining({ name: pasted.slice(0, MAX_BOOK_TITLE_LENGTH) })]);
-    expect(screen.queryByText(CONNECTION_ALERT)).toBeNull();
+    expect(screen.queryByText(CONNECTION_ALERT)).not.toBeOnTheScreen();
   });
 
   it('cancel closes the dialog without sending', async () => {
@@ -120,7 +120,7 @@ describe.each([
     const { input, navigationRef } = await openDialog(route);
     fireEvent.changeText(input, 'never');
     fireEvent.press(button('취소'));
-    await waitFor(() => expect(screen.queryByTestId('book-title-input')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('book-title-input')).not.toBeOnTheScreen());
     expect(sent(mutate, document)).toHaveLength(0);
     expect(bookStackRoutes(navigationRef).map((r) => r.name)).toEqual(['SoundBooks']);
   });
@@ -165,7 +165,7 @@ describe('creating a book', () => {
     await act(async () => logout());
     fireEvent.changeText(input, '없는 책');
     fireEvent.press(button('만들기'));
-    await waitFor(() => expect(screen.queryByTestId('book-title-input')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('book-title-input')).not.toBeOnTheScreen());
     expect(sent(mutate, ADD_SOUND_BOOK)).toHaveLength(0);
     expect(bookStackRoutes(navigationRef).map(({ name }) => name)).toEqual(['SoundBooks']);
   });
@@ -183,10 +183,10 @@ describe('creating a book', () => {
     }
     expect(screen.getByTestId('book-title-input').props.value).toBe('다시');
     fireEvent.press(button('확인'));
-    await waitFor(() => expect(screen.queryByText(CONNECTION_ALERT)).toBeNull());
+    await waitFor(() => expect(screen.queryByText(CONNECTION_ALERT)).not.toBeOnTheScreen());
 
     fireEvent.press(button('만들기'));
-    await waitFor(() => expect(screen.queryByTestId('book-title-input')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('book-title-input')).not.toBeOnTheScreen());
     expect(await serverBookOrder(LANGUAGE)).toHaveLength(books.length + 1);
   });
 });
@@ -214,10 +214,10 @@ describe('renaming a book', () => {
       pointAppAt(server().url);
     }
     expect(screen.getByTestId('book-title-input').props.value).toBe('새 이름');
-    expect(screen.queryByText(CONNECTION_ALERT)).toBeNull();
+    expect(screen.queryByText(CONNECTION_ALERT)).not.toBeOnTheScreen();
 
     fireEvent.press(button('저장'));
-    await waitFor(() => expect(screen.queryByTestId('book-title-input')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('book-title-input')).not.toBeOnTheScreen());
     expect(bookStackRoutes(navigationRef).map(({ name }) => name)).toEqual(['SoundBooks', 'SoundBookView']);
     expect(await screen.findByText('새 이름')).toBeOnTheScreen();
     const hidden = { includeHiddenElements: true };
@@ -242,7 +242,7 @@ describe('renaming a book', () => {
     await act(async () => open('EditSoundBook', { soundBookId: first }));
     fireEvent.changeText(await screen.findByTestId('book-title-input'), '새 이름');
     fireEvent.press(button('저장'));
-    await waitFor(() => expect(screen.queryByTestId('book-title-input')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('book-title-input')).not.toBeOnTheScreen());
     expect(scripts()).toEqual(before);
   });
 });
@@ -281,13 +281,13 @@ describe('removing a book by dropping it on the trash', () => {
     await dropFirstBookOnTrash(first);
     expect(await screen.findByText(removalQuestion('첫 책'))).toBeOnTheScreen();
     fireEvent.press(button('취소'));
-    await waitFor(() => expect(screen.queryByText(removalQuestion('첫 책'))).toBeNull());
+    await waitFor(() => expect(screen.queryByText(removalQuestion('첫 책'))).not.toBeOnTheScreen());
 
     await dropFirstBookOnTrash(first);
     await screen.findByText(removalQuestion('첫 책'));
     const backdrops = screen.getAllByTestId('modal-backdrop');
     fireEvent.press(backdrops[backdrops.length - 1]);
-    await waitFor(() => expect(screen.queryByText(removalQuestion('첫 책'))).toBeNull());
+    await waitFor(() => expect(screen.queryByText(removalQuestion('첫 책'))).not.toBeOnTheScreen());
 
     expect(sent(mutate, REMOVE_SOUND_BOOK)).toHaveLength(0);
     expect(screenOrder()).toEqual([first, second]);
@@ -302,7 +302,7 @@ describe('removing a book by dropping it on the trash', () => {
       fireEvent.press(button('삭제'));
       fireEvent.press(button('삭제'));
     });
-    await waitFor(() => expect(screen.queryByText(removalQuestion('첫 책'))).toBeNull());
+    await waitFor(() => expect(screen.queryByText(removalQuestion('첫 책'))).not.toBeOnTheScreen());
     expect(sent(mutate, REMOVE_SOUND_BOOK)).toHaveLength(1);
     expect(screenOrder()).toEqual([second]);
     expect(await serverBookOrder(LANGUAGE)).toEqual([second]);

@@ -350,7 +350,7 @@ describe('baby-mode button', () => {
     expect(opacity()).toBe(1);
     fireEvent.press(screen.getByTestId('fab-baby-mode'));
     expect(current()).toMatchObject({ name: 'BabyModeView', params: { soundBookId: book } });
-    expect(screen.queryByText(NEEDS_PHOTO)).toBeNull();
+    expect(screen.queryByText(NEEDS_PHOTO)).not.toBeOnTheScreen();
   });
 
   it('asks for a photo and stays on a book without a page with a sound', async () => {
@@ -373,7 +373,7 @@ describe('baby-mode button', () => {
     open('SoundBookView', PARAMS.SoundBookView);
     fireEvent.press(screen.getByTestId('fab-baby-mode'));
     expect(current()?.name).toBe('SoundBookView');
-    expect(screen.queryByText(NEEDS_PHOTO)).toBeNull();
+    expect(screen.queryByText(NEEDS_PHOTO)).not.toBeOnTheScreen();
   });
 });
 
@@ -456,7 +456,7 @@ describe('guide tips of the menu', () => {
     fireEvent.press(screen.getByTestId('guide-tip-confirm'));
     const changed = GUIDE_TIP_NAMES.filter((name) => readTips()?.[name] !== before?.[name]);
     expect(changed).toEqual(records ? [records] : []);
-    await waitFor(() => expect(screen.queryByTestId('guide-tip-bubble')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('guide-tip-bubble')).not.toBeOnTheScreen());
   });
 });
 

@@ -147,7 +147,7 @@ describe('library home', () => {
     renderLibrary(store);
     expect(screen.getByTestId('home-create-book')).toBeOnTheScreen();
     await waitFor(() => expect(screenOrder()).toHaveLength(2));
-    expect(screen.queryByTestId('home-create-book')).toBeNull();
+    expect(screen.queryByTestId('home-create-book')).not.toBeOnTheScreen();
     expect(store.get(soundBookIdState)).toBeNull();
   });
 
@@ -255,7 +255,7 @@ describe('library home', () => {
     renderLibrary();
     expect(await screen.findByText(TIP)).toBeOnTheScreen();
     fireEvent.press(screen.getByTestId('tipbox-close'));
-    await waitFor(() => expect(screen.queryByText(TIP)).toBeNull());
+    await waitFor(() => expect(screen.queryByText(TIP)).not.toBeOnTheScreen());
     expect(readSettings()?.isHiddenTipBoxList01).toBe(true);
   });
 });

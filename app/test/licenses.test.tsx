@@ -111,6 +111,6 @@ describe('licence file of a repository', () => {
     renderLicenses({ name: 'no-text-package@1.0.0', repository: 'http://code.test/owner/repo' });
     expect(await screen.findByText('Open Source Licenses')).toBeOnTheScreen();
     await waitFor(() => expect(asked).toHaveLength(4));
-    expect(screen.queryByTestId('license-text')).toBeNull();
+    expect(screen.queryByTestId('license-text')).not.toBeOnTheScreen();
   });
 });

@@ -286,7 +286,7 @@ describe('replacing a photo', () => {
       expect(store.get(uploadingState)).toBe(false);
       expect(store.get(photoState)).not.toBeNull();
       fireEvent.press(screen.getByText('Okay'));
-      expect(screen.queryByText(SERVER_ERROR)).toBeNull();
+      expect(screen.queryByText(SERVER_ERROR)).not.toBeOnTheScreen();
 
       refuse = false;
       await act(async () => fireEvent.press(screen.getByTestId('fab-confirm')));

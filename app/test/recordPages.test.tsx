@@ -173,7 +173,7 @@ describe('a new page', () => {
 
     await act(async () => eventBus.emit('onStopRecording'));
     expect(store.get(soundState)).toBeNull();
-    expect(screen.queryByTestId('fab-confirm')).toBeNull();
+    expect(screen.queryByTestId('fab-confirm')).not.toBeOnTheScreen();
     await act(async () => eventBus.emit('onConfirmRecording'));
     expect(uploads).toHaveLength(0);
 
@@ -214,7 +214,7 @@ describe('re-recording a page', () => {
       await act(async () => open('RecordEdit', { soundBookId: page.soundBookId, assetId: page.id }));
       const box = screen.queryByTestId('record-script');
       if (place === 'nowhere') {
-        expect(box).toBeNull();
+        expect(box).not.toBeOnTheScreen();
         return;
       }
       expect(box).toHaveTextContent(`Try Recording Like This!${page.suggestedScript ?? ''}`);
@@ -235,7 +235,7 @@ describe('re-recording a page', () => {
     await act(async () => open('RecordEdit', { soundBookId, assetId }));
     await waitFor(() => expect(screen.getByTestId('header-title')).toHaveTextContent('Re-record'));
     expect(screen.getByTestId('header-back')).toBeDisabled();
-    expect(screen.queryByTestId('fab-confirm')).toBeNull();
+    expect(screen.queryByTestId('fab-confirm')).not.toBeOnTheScreen();
     await act(async () => eventBus.emit('onConfirmRecording'));
     expect(uploads).toHaveLength(0);
 

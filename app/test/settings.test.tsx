@@ -73,7 +73,7 @@ describe('settings home', () => {
     await startOnLibrary();
     await openSettings();
     expect(screen.getByTestId('login-box')).toHaveTextContent(/Log in to Marvu Cloud\./);
-    expect(screen.queryByText('My Marvu Account')).toBeNull();
+    expect(screen.queryByText('My Marvu Account')).not.toBeOnTheScreen();
     expect(screen.getByText('Reset Tovimo')).toBeOnTheScreen();
 
     await act(() => signInWithGoogle('settings-home@tovimo.test'));
@@ -82,7 +82,7 @@ describe('settings home', () => {
     expect(expected).not.toBe('');
     const row = await screen.findByTestId('setting-my-account');
     expect(row).toHaveTextContent(new RegExp(`My Marvu Account${expected}`));
-    expect(screen.queryByTestId('login-box')).toBeNull();
+    expect(screen.queryByTestId('login-box')).not.toBeOnTheScreen();
 
     fireEvent.press(row);
     expect(await screen.findByTestId('my-account-nickname')).toHaveTextContent(expected);
@@ -98,7 +98,7 @@ describe('settings home', () => {
     fireEvent.press(screen.getByText('Reset Tovimo'));
     expect(screen.getByText('All added soundbooks and photos will be deleted and replaced with the default soundbook.')).toBeOnTheScreen();
     fireEvent.press(screen.getByText('Reset'));
-    await waitFor(() => expect(screen.queryByText('Reset')).toBeNull(), { timeout: 10_000 });
+    await waitFor(() => expect(screen.queryByText('Reset')).not.toBeOnTheScreen(), { timeout: 10_000 });
     expect(await screen.findByTestId(LIBRARY)).toBeOnTheScreen();
     const library = getSoundBooks(graphQLClient, 'en');
     expect(library.map((book) => book.name)).not.toContain('To be reset');
@@ -116,7 +116,7 @@ describe('settings home', () => {
     fireEvent.press(screen.getByText('Okay'));
     expect(screen.getByText('Reset')).toBeOnTheScreen();
     fireEvent.press(screen.getByText('Cancel'));
-    await waitFor(() => expect(screen.queryByText('Reset')).toBeNull());
+    await waitFor(() => expect(screen.queryByText('Reset')).not.toBeOnTheScreen());
     expect(screen.getByText('App Information')).toBeOnTheScreen();
   });
 });
@@ -126,7 +126,7 @@ async function freshTemporaryAccount(previousToken: string | undefined) {
   await waitFor(() => expect(clientCache.readQuery({ query: AUTH_INFO })?.authInfo?.accountProvider).toBe('TEMPORARY'), { timeout: 10_000 });
   expect(getToken()).not.toBe(previousToken);
   expect(await screen.findByTestId(LIBRARY)).toBeOnTheScreen();
-  expect(screen.queryByText('App Information')).toBeNull();
+  expect(screen.queryByText('App Information')).not.toBeOnTheScreen();
   // The new account's two default books arrive and are drawn.
   await waitFor(() => expect(screen.getAllByTestId(/^book-\d+$/)).toHaveLength(2));
 }
@@ -172,7 +172,7 @@ describe('account page', () => {
     ]);
     expect(traffic.names().indexOf('DeregisterDeviceToken')).toBeLessThan(traffic.names().indexOf('LoginTemporary'));
     expect(getSoundBooks(graphQLClient, 'en').map((book) => String(book.id))).not.toEqual(googleBooks);
-    expect(screen.queryByText('Do you want to log out?')).toBeNull();
+    expect(screen.queryByText('Do you want to log out?')).not.toBeOnTheScreen();
   });
 
   it('deletes the account on the server and opens a fresh temporary account', async () => {

@@ -93,7 +93,7 @@ async function signInWith(button: 'login-apple' | 'login-google') {
 
 async function onLibraryAs(provider: 'APPLE' | 'GOOGLE') {
   await waitFor(() => expect(accountProvider()).toBe(provider), { timeout: 10_000 });
-  await waitFor(() => expect(screen.queryByTestId('login-google')).toBeNull());
+  await waitFor(() => expect(screen.queryByTestId('login-google')).not.toBeOnTheScreen());
   expect(await screen.findByTestId(LIBRARY)).toBeOnTheScreen();
 }
 
@@ -129,7 +129,7 @@ describe.each([
     await startTemporary();
     await signInWith(button);
     await onLibraryAs(provider);
-    expect(screen.queryByText(QUESTION)).toBeNull();
+    expect(screen.queryByText(QUESTION)).not.toBeOnTheScreen();
     await waitFor(() => expect(bookNames()).toHaveLength(2));
   });
 
@@ -142,8 +142,8 @@ describe.each([
     await waitFor(() => expect(mockKit.calls).toHaveLength(1));
     await waitFor(() => expect(traffic.names()).toContain('SoundBooks'));
     expect(screen.getByTestId(button)).toBeOnTheScreen();
-    expect(screen.queryByText(QUESTION)).toBeNull();
-    expect(screen.queryByText('Unable to connect to the server.\nPlease try again later.')).toBeNull();
+    expect(screen.queryByText(QUESTION)).not.toBeOnTheScreen();
+    expect(screen.queryByText('Unable to connect to the server.\nPlease try again later.')).not.toBeOnTheScreen();
     expect(getToken()).toBe(before);
     expect(traffic.names()).not.toContain(provider === 'APPLE' ? 'LoginApple' : 'LoginGoogle');
   });
@@ -162,7 +162,7 @@ describe('sign-in failures', () => {
     await signInWith('login-apple');
     expect(await screen.findByText('이미 가입된 이메일입니다.', {}, { timeout: 10_000 })).toBeOnTheScreen();
     expect(screen.getAllByText('이미 가입된 이메일입니다.')).toHaveLength(1);
-    expect(screen.queryByText('Unable to connect to the server.\nPlease try again later.')).toBeNull();
+    expect(screen.queryByText('Unable to connect to the server.\nPlease try again later.')).not.toBeOnTheScreen();
     fireEvent.press(screen.getByText('Okay'));
     expect(getToken()).toBe(temporary);
     expect(accountProvider()).toBe('TEMPORARY');

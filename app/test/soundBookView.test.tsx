@@ -205,7 +205,7 @@ describe('sound-book view layout', () => {
     const { navigationRef } = await openBookWithPages(bookId);
     const close = await screen.findByTestId('tipbox-close');
     await act(async () => fireEvent.press(close));
-    await waitFor(() => expect(screen.queryByText(VIEW_TIP)).toBeNull());
+    await waitFor(() => expect(screen.queryByText(VIEW_TIP)).not.toBeOnTheScreen());
     expect(readSettings()).toMatchObject({ isHiddenTipBoxView01: true, isHiddenTipBoxList01: false });
     act(() => navigationRef.current?.navigate('Book', { screen: 'SoundBooks' }));
     expect(await screen.findByText(LIBRARY_TIP)).toBeOnTheScreen();
@@ -247,8 +247,8 @@ describe('pages while the first pages answer is on its way', () => {
     const bookId = await addBook('unseen');
     const release = holdPageAnswers();
     await openBook(bookId);
-    expect(screen.queryByTestId('book-view-grid')).toBeNull();
-    expect(screen.queryByTestId('asset-add-gallery')).toBeNull();
+    expect(screen.queryByTestId('book-view-grid')).not.toBeOnTheScreen();
+    expect(screen.queryByTestId('asset-add-gallery')).not.toBeOnTheScreen();
     release();
     expect(await screen.findByTestId('asset-add-gallery')).toBeOnTheScreen();
   });
@@ -268,7 +268,7 @@ describe('an empty book', () => {
     expect(styleOf(screen.getByTestId('layout-container')).paddingBottom).toBe(34 + 30);
 
     fireEvent.press(screen.getByText('Okay'));
-    await waitFor(() => expect(screen.queryByText(ADD_TIP)).toBeNull());
+    await waitFor(() => expect(screen.queryByText(ADD_TIP)).not.toBeOnTheScreen());
     expect(clientCache.readQuery({ query: GUIDE_TIPS })?.guideTips?.addTip).toBe(true);
 
     fireEvent.press(screen.getByTestId('asset-add-gallery'));
@@ -282,7 +282,7 @@ describe('an empty book', () => {
     act(() => navigationRef.current?.navigate('Book', { screen: 'SoundBookView', params: { soundBookId: bookId } }));
     await screen.findByTestId('asset-add-gallery');
     await act(async () => undefined);
-    expect(screen.queryByText(ADD_TIP)).toBeNull();
+    expect(screen.queryByText(ADD_TIP)).not.toBeOnTheScreen();
   });
 });
 
@@ -343,7 +343,7 @@ describe('removing a page', () => {
 
     await dropOnTrash(first);
     fireEvent.press(await screen.findByText('Cancel'));
-    await waitFor(() => expect(screen.queryByText(DELETE_PHOTO)).toBeNull());
+    await waitFor(() => expect(screen.queryByText(DELETE_PHOTO)).not.toBeOnTheScreen());
     expect(screenPages()[0]).toBe(first);
     expect(removalRequests(mutate)).toBe(0);
 
@@ -352,7 +352,7 @@ describe('removing a page', () => {
     // A second touch while the first is under way sends nothing more.
     fireEvent.press(screen.getByText('Delete'));
     fireEvent.press(screen.getByText('Delete'));
-    await waitFor(() => expect(screen.queryByText(DELETE_PHOTO)).toBeNull());
+    await waitFor(() => expect(screen.queryByText(DELETE_PHOTO)).not.toBeOnTheScreen());
     expect(removalRequests(mutate)).toBe(1);
     expect(screenPages()).toEqual(rest);
     expect(cachedOrders(bookId)).toEqual({ pages: rest, library: rest });
@@ -379,7 +379,7 @@ describe('removing a page', () => {
     expect(cachedOrders(bookId).library[0]).toBe(first);
 
     fireEvent.press(screen.getByText('Cancel'));
-    await waitFor(() => expect(screen.queryByText(DELETE_PHOTO)).toBeNull());
+    await waitFor(() => expect(screen.queryByText(DELETE_PHOTO)).not.toBeOnTheScreen());
   });
 
   it.each([
@@ -438,12 +438,12 @@ describe('book menu', () => {
     expect(screen.getByText('Delete Soundbook')).toBeOnTheScreen();
     expect(screen.getByText('Select Playback Mode')).toBeOnTheScreen();
     if (storeCopy) {
-      expect(screen.queryByTestId('menu-change-title')).toBeNull();
+      expect(screen.queryByTestId('menu-change-title')).not.toBeOnTheScreen();
       return;
     }
     fireEvent.press(screen.getByText('Change Title'));
     await expectOpened(navigationRef, 'EditSoundBook');
-    expect(screen.queryByTestId('book-menu')).toBeNull();
+    expect(screen.queryByTestId('book-menu')).not.toBeOnTheScreen();
   });
 
   it('a chosen play mode closes the menu and is marked the next time, also after a restart', async () => {
@@ -452,7 +452,7 @@ describe('book menu', () => {
     openMenu();
     await waitFor(() => expect(screen.getByTestId('play-mode-replace').props.accessibilityState).toEqual({ selected: true }));
     fireEvent.press(screen.getByTestId('play-mode-story'));
-    await waitFor(() => expect(screen.queryByTestId('book-menu')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('book-menu')).not.toBeOnTheScreen());
     expect(await store.get(babyModeState)).toBe('story');
 
     openMenu();
@@ -471,9 +471,9 @@ describe('book menu', () => {
     await openBook(bookId);
     openMenu();
     fireEvent.press(await screen.findByTestId('menu-remove'));
-    expect(screen.queryByTestId('book-menu')).toBeNull();
+    expect(screen.queryByTestId('book-menu')).not.toBeOnTheScreen();
     // The menu is still fading out: no dialog may be presented over it yet.
-    expect(screen.queryByText(`Do you want to delete the "${name}" soundbook?`)).toBeNull();
+    expect(screen.queryByText(`Do you want to delete the "${name}" soundbook?`)).not.toBeOnTheScreen();
     expect(await screen.findByText(`Do you want to delete the "${name}" soundbook?`)).toBeOnTheScreen();
   });
 
@@ -482,10 +482,10 @@ describe('book menu', () => {
     const { navigationRef } = await openBook(bookId);
     openMenu();
     fireEvent.press(await screen.findByTestId('menu-remove'));
-    await waitFor(() => expect(screen.queryByTestId('book-menu')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('book-menu')).not.toBeOnTheScreen());
     fireEvent.press(await screen.findByText('Delete'));
     await waitFor(() => expect(currentRouteName(navigationRef)).toBe('SoundBooks'));
-    await waitFor(() => expect(screen.queryByTestId(`book-${bookId}`)).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId(`book-${bookId}`)).not.toBeOnTheScreen());
     expect(screen.getByTestId(`book-${other}`)).toBeOnTheScreen();
   });
 });
@@ -546,7 +546,7 @@ describe('first-time tips', () => {
     await openBookWithPages(bookId);
     await act(async () => undefined);
     await waitFor(() => expect(shownTips).toEqual(asked));
-    expect(screen.queryByText(ADD_TIP)).toBeNull();
+    expect(screen.queryByText(ADD_TIP)).not.toBeOnTheScreen();
   });
 
   it('a slow pages answer for a book left at once asks for no tip over the empty book opened next', async () => {

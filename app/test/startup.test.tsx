@@ -66,7 +66,7 @@ describe('start-up', () => {
     setAppSetting('isHiddenOnboarding', true);
     await startApp();
     expect(await screen.findByTestId(LIBRARY, {}, { timeout: 10_000 })).toBeTruthy();
-    expect(screen.queryByTestId(ONBOARDING)).toBeNull();
+    expect(screen.queryByTestId(ONBOARDING)).not.toBeOnTheScreen();
   });
 
   it('shows nothing when launched headless', () => {
@@ -110,7 +110,7 @@ describe('start-up gate', () => {
       // Any change of the settings runs the check again.
       act(() => setAppSetting('isHiddenTipBoxList02', true));
       expect(await screen.findByText('NetworkError', {}, { timeout: 10_000 })).toBeTruthy();
-      expect(screen.queryByTestId(LIBRARY)).toBeNull();
+      expect(screen.queryByTestId(LIBRARY)).not.toBeOnTheScreen();
       fireEvent.press(screen.getByText('retry'));
       await waitFor(() => expect(readSettings()?.isNetworkAccessible).toBe(false));
       expect(screen.getByText('NetworkError')).toBeTruthy();

@@ -89,9 +89,9 @@ describe('Header', () => {
 
   it('with disableBack keeps an empty left slot and stays', () => {
     renderSecondScreen(true);
-    expect(screen.queryByTestId('header-back-icon')).toBeNull();
+    expect(screen.queryByTestId('header-back-icon')).not.toBeOnTheScreen();
     fireEvent.press(screen.getByTestId('header-back'));
     expect(screen.getByText('Second')).toBeTruthy();
-    expect(screen.queryByText('first screen')).toBeNull();
+    expect(screen.queryByText('first screen')).not.toBeOnTheScreen();
   });
 });

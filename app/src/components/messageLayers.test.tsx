@@ -43,7 +43,7 @@ describe('alerts', () => {
     expect(colorOf('Okay')).toBe(COLORS.accent);
     fireEvent.press(screen.getByText('Okay'));
     expect(store.get(alertState)).toEqual([]);
-    expect(screen.queryByText('Saved')).toBeNull();
+    expect(screen.queryByText('Saved')).not.toBeOnTheScreen();
   });
 
   it('stacks a second alert on top of the first, and dismiss takes off only the newest', () => {
@@ -55,7 +55,7 @@ describe('alerts', () => {
     expect(zIndexOf(1)).toBeGreaterThan(zIndexOf(0));
     fireEvent.press(screen.getByText('close second'));
     expect(store.get(alertState).map((entry) => entry.title)).toEqual(['first']);
-    expect(screen.queryByText('second')).toBeNull();
+    expect(screen.queryByText('second')).not.toBeOnTheScreen();
   });
 
   it('leaves the list as it is when dismissing with no alert open', () => {
@@ -115,7 +115,7 @@ describe('toasts', () => {
     act(() => api().show('first'));
     act(() => api().show('second'));
     expect(screen.getByText('first')).toBeTruthy();
-    expect(screen.queryByText('second')).toBeNull();
+    expect(screen.queryByText('second')).not.toBeOnTheScreen();
 
     act(() => jest.advanceTimersByTime(TOAST_DURATION - 1));
     act(() => api().show('third'));
@@ -125,13 +125,13 @@ describe('toasts', () => {
     act(() => jest.advanceTimersByTime(1));
     act(() => jest.advanceTimersByTime(TOAST_FADE_DURATION));
     expect(store.get(toastState)).toEqual([]);
-    expect(screen.queryByText('first')).toBeNull();
+    expect(screen.queryByText('first')).not.toBeOnTheScreen();
 
     act(() => api().show('fourth'));
     expect(screen.getByText('fourth')).toBeTruthy();
     act(() => jest.advanceTimersByTime(TOAST_DURATION));
     act(() => jest.advanceTimersByTime(TOAST_FADE_DURATION));
-    expect(screen.queryByText('fourth')).toBeNull();
+    expect(screen.queryByText('fourth')).not.toBeOnTheScreen();
   });
 
   it('cancels the timer when the layer is torn down', () => {

@@ -21,7 +21,7 @@ describe('lazyScreen', () => {
     const { load, calls } = manualLoad();
     const Screen = lazyScreen(load);
     const { rerender } = render(<Screen name="A" />);
-    expect(screen.queryByText(/hello/)).toBeNull();
+    expect(screen.queryByText(/hello/)).not.toBeOnTheScreen();
     await act(async () => calls[0]?.resolve(Greeting));
     expect(screen.getByText('hello A')).toBeOnTheScreen();
     rerender(<Screen name="B" />);

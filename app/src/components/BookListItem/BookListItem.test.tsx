@@ -58,6 +58,6 @@ describe('BookListItem', () => {
 
   it('shows no title when the title is empty', () => {
     render(<BookListItem title="" itemSize={SIZE} />);
-    expect(screen.queryByText(/./)).toBeNull();
+    expect(screen.queryByText(/./)).not.toBeOnTheScreen();
   });
 });

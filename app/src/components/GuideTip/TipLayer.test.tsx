@@ -181,7 +181,7 @@ describe('guide tip layer', () => {
     wait(100);
 
     expect(onDismiss).toHaveBeenCalledTimes(1);
-    expect(screen.queryByText('Look here')).toBeNull();
+    expect(screen.queryByText('Look here')).not.toBeOnTheScreen();
     expect(screen.getByText('And here')).toBeTruthy();
   });
 
@@ -231,7 +231,7 @@ describe('guide tip layer', () => {
     showTip('first');
     showTip('second');
     expect(screen.getAllByTestId('guide-tip-bubble')).toHaveLength(1);
-    expect(screen.queryByText('Look here')).toBeNull();
+    expect(screen.queryByText('Look here')).not.toBeOnTheScreen();
     expect(screen.getByText('And here')).toBeTruthy();
   });
 

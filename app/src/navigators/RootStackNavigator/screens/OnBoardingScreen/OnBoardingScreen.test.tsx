@@ -66,10 +66,10 @@ describe('OnBoardingScreen', () => {
     expect(screen.getByText('Create a Unique Soundbook\nmade by Family')).toBeTruthy();
     expect(screen.getByText('Create a storybook\nor use it as a flashcard.')).toBeTruthy();
     for (let press = 0; press < 4; press++) {
-      expect(screen.queryByText('Get Started')).toBeNull();
+      expect(screen.queryByText('Get Started')).not.toBeOnTheScreen();
       fireEvent.press(screen.getByText('Next'));
     }
-    expect(screen.queryByText('Next')).toBeNull();
+    expect(screen.queryByText('Next')).not.toBeOnTheScreen();
     expect(readSettings()?.isHiddenOnboarding).toBe(false);
 
     await act(async () => fireEvent.press(screen.getByText('Get Started')));
