@@ -257,7 +257,8 @@ describe('replacing a photo', () => {
     const traffic = recordTraffic();
     try {
       const list = graphQLClient.query({ query: SOUND_BOOK_ASSETS, variables: { soundBookId, language: LANGUAGE }, fetchPolicy: 'network-only' });
-      await oldListAnswered;
+      // Awaited inside act: the confirm screen's opening transition may end on a timer meanwhile.
+      await act(() => oldListAnswered);
       await act(async () => fireEvent.press(screen.getByTestId('fab-confirm')));
       await waitFor(() => expect(store.get(photoState)).toBeNull());
       release();
