@@ -314,7 +314,7 @@ describe('stock image search', () => {
     await requests.settle();
   }
 
-  it('sends only the key and the percent-encoded text, and a new search replaces the hits', async () => {
+  it('sends only the key and the percent-encoded text, nothing for an empty or blank text, and a new search replaces the hits', async () => {
     const { open } = await renderStack();
     await act(async () => open('StockView', { soundBookId }));
     const traffic = recordTraffic();
@@ -325,6 +325,7 @@ describe('stock image search', () => {
       await waitFor(() => expect(hitsShown()).toHaveLength(1));
       expect(hitsShown()[0]?.largeImageURL).toMatch(/\/cdn\/stock\/cat\.jpg$/);
       await searchFor('');
+      await searchFor('   ');
       await searchFor('cat & dog');
       await waitFor(() => expect(hitsShown()).toHaveLength(0));
     } finally {

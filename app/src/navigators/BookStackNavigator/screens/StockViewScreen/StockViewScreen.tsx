@@ -42,9 +42,9 @@ export function StockViewScreen() {
   );
 
   // The latest search wins: a search sent while an earlier one is under way is not dropped, and
-  // the earlier one's late answer is.
+  // the earlier one's late answer is. A text of blanks only is no keyword.
   const search = useCallback(async (query: string) => {
-    if (query === '') return;
+    if (query.trim() === '') return;
     latestSearch.current += 1;
     const current = latestSearch.current;
     try {
