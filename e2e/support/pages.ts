@@ -69,14 +69,31 @@ export async function makePhoto(page: Page, width: number, height: number, grain
   return Buffer.from(base64, 'base64');
 }
 
-/** Creates a book from the library and leaves its first-time alert; the empty book view is open. */
-export async function createBook(page: Page, name: string): Promise<void> {
+/** Creates a book from the library; the empty book view is open under its first-time alert. */
+export async function createBookUpToItsAlert(page: Page, name: string): Promise<void> {
   await fab(page, 'add-book').click();
   await page.getByTestId('book-title-input').fill(name);
   await page.getByRole('button', { name: 'Create', exact: true }).click();
   await expect(headerTitle(page, name)).toBeVisible();
   await expect(exactText(page, EDITING_EN.addPhotosAlert)).toBeVisible();
+}
+
+/** Creates a book from the library and leaves its first-time alert; the empty book view is open. */
+export async function createBook(page: Page, name: string): Promise<void> {
+  await createBookUpToItsAlert(page, name);
   await exactText(page, 'Okay').click();
+}
+
+/**
+ * A slow device: every CSS animation of the page (the dialogs' fades) lasts `ms` until the returned
+ * function is called. (Slowing the page's animation clock instead would leave requestAnimationFrame
+ * behind the wall clock, and every animation after it late.)
+ */
+export async function lengthenAnimations(page: Page, ms: number): Promise<() => Promise<void>> {
+  const rule = await page.addStyleTag({ content: `*, *::before, *::after { animation-duration: ${ms}ms !important; }` });
+  return async () => {
+    await rule.evaluate((element) => (element as Element).remove());
+  };
 }
 
 /** Picks a photo through the gallery's file chooser and opens it; the next screen opens. */

@@ -6,8 +6,10 @@ import { expect, test } from '../support/fixtures';
 import { readMp4Sound } from '../support/mp4';
 import {
   createBook,
+  createBookUpToItsAlert,
   decodedSeconds,
   FAKE_MICROPHONE,
+  lengthenAnimations,
   makePhoto,
   PAGES_EN,
   panAndZoom,
@@ -25,6 +27,14 @@ interface SavedPage {
   photoUrl: string;
   photoWidth: number;
   soundUrl: string;
+}
+
+/** Resolves with the stock service's answer to a search for `text`. */
+function stockAnswerTo(page: import('@playwright/test').Page, text: string): Promise<import('@playwright/test').Response> {
+  return page.waitForResponse((response) => {
+    const url = new URL(response.url());
+    return url.pathname === '/api/' && url.searchParams.get('q') === text;
+  }, { timeout: 20_000 });
 }
 
 async function updatedPage(answer: Promise<import('@playwright/test').Response>): Promise<SavedPage & { photoHeight: number }> {
@@ -122,25 +132,36 @@ test('a page from a photo of the files: crop, record, hear it, save, find it aft
 
 test('a page from a stock image found with a Korean keyword, with slow uploads showing their progress', async ({ page }) => {
   await openLibraryInEnglish(page);
-  await createBook(page, 'Zoo');
+  await createBookUpToItsAlert(page, 'Zoo');
+  // On a slow device the first-time alert, were it still fading out while the search opens, would
+  // hold the keyboard through the first searches.
+  const normalSpeed = await lengthenAnimations(page, 2500);
+  await exactText(page, 'Okay').click();
   await exactText(page, EDITING_EN.addButtons[1]).click();
   await expect(headerTitle(page, PAGES_EN.stockTitle)).toBeVisible();
 
+  const searches: string[] = [];
+  page.on('request', (request) => {
+    const url = new URL(request.url());
+    if (url.pathname === '/api/') searches.push(url.searchParams.get('q') ?? '');
+  });
   const search = page.getByTestId('stock-search');
   await search.fill('   ');
   await search.press('Enter');
+  const noHits = stockAnswerTo(page, 'cat & dog');
   await search.fill('cat & dog');
   await search.press('Enter');
+  expect(((await (await noHits).json()) as { hits: unknown[] }).hits).toEqual([]);
   await expect(page.locator('[data-testid^="stock-photo-"]')).toHaveCount(0);
-  // The field may still be settling from the screen's arrival; a search the app has not taken yet is submitted again.
-  await expect(async () => {
-    await search.fill('동물');
-    await search.press('Enter');
-    await expect(page.locator('[data-testid^="stock-photo-"]').nth(5)).toBeVisible({ timeout: 3000 });
-  }).toPass({ timeout: 20_000 });
+  await normalSpeed();
+  await search.fill('동물');
+  await search.press('Enter');
+  await expect(page.locator('[data-testid^="stock-photo-"]').nth(5)).toBeVisible();
   await search.fill('고양이');
   await search.press('Enter');
   await expect(page.locator('[data-testid^="stock-photo-"]')).toHaveCount(1);
+  // A text of blanks is no search; every other one was sent, the first one as well.
+  expect(searches).toEqual(['cat & dog', '동물', '고양이']);
   await page.getByTestId('stock-photo-0').click();
 
   await passFirstRecordingGuidance(page);

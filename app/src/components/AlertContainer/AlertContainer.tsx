@@ -2,6 +2,7 @@ import { useAtomValue } from 'jotai';
 import { Modal, StyleSheet, View } from 'react-native';
 
 import { AlertModal } from '#/components/AlertModal';
+import { modalAnimation } from '#/components/ModalBase';
 import { alertState } from '#/states/alertState';
 
 const BASE_Z_INDEX = 100;
@@ -11,11 +12,12 @@ export function AlertContainer() {
   const alerts = useAtomValue(alertState);
   // The system back button acts like a touch outside the topmost dialog.
   const onRequestClose = () => alerts.at(-1)?.onClose?.();
+  const visible = alerts.length > 0;
   return (
     <Modal
       transparent
-      animationType="fade"
-      visible={alerts.length > 0}
+      animationType={modalAnimation(visible)}
+      visible={visible}
       statusBarTranslucent
       onRequestClose={onRequestClose}
     >

@@ -1,1 +1,2 @@
 export { ModalBase, type ModalBaseProps } from './ModalBase';
+export { modalAnimation } from './modalAnimation';

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { Modal, View, type LayoutChangeEvent, type ViewStyle } from 'react-native';
 
-import { ModalBase } from '#/components/ModalBase';
+import { ModalBase, modalAnimation } from '#/components/ModalBase';
 
 import { MENU_CLOSED_AFTER_MS } from './menuClosing';
 
@@ -61,7 +61,7 @@ export function DropdownMenu({ testID, isOpenMenu, onCloseMenu, placeBox, onClos
     setContent((current) => (current.width === width && current.height === height ? current : { width, height }));
   };
   return (
-    <Modal transparent animationType="fade" visible={isOpenMenu} onRequestClose={onCloseMenu} onDismiss={finishClosing}>
+    <Modal transparent animationType={modalAnimation(isOpenMenu)} visible={isOpenMenu} onRequestClose={onCloseMenu} onDismiss={finishClosing}>
       <ModalBase isDropdown onClose={onCloseMenu} bodyStyle={[{ position: 'absolute' }, placeBox(content)]}>
         <View testID={testID} onLayout={onLayout}>
           {children}
