@@ -89,16 +89,29 @@ for (const [name, value] of Object.entries(nodeFetch)) {
 // After each test, waits inside act until the app's requests have been answered and their answers
 // drawn, so that no answer redraws a screen outside act once the test has stopped looking. Node's
 // own timers keep turning while a test has faked the global ones.
+// A request counts until its answer's body has arrived, not only its head: the client acts on an
+// answer (a query sent again, say) once the body is read, and a request sent after the test would
+// go to the address the next test points the app at.
 let requestsInFlight = 0;
 const nodeSend = nodeFetch.fetch;
 if (nodeSend) {
   globalThis.fetch = async (input, init) => {
     requestsInFlight += 1;
+    let response: Response;
     try {
-      return await nodeSend(input, init);
-    } finally {
+      response = await nodeSend(input, init);
+    } catch (error) {
       requestsInFlight -= 1;
+      throw error;
     }
+    void response
+      .clone()
+      .arrayBuffer()
+      .catch(() => undefined)
+      .finally(() => {
+        requestsInFlight -= 1;
+      });
+    return response;
   };
 }
 // A short pause after the last answer: reading its body and handing it to the screens takes a few more turns.
