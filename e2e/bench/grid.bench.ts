@@ -1,5 +1,7 @@
 // The library grid with 2 and 100 books: a drop onto another book until the new order is drawn,
 // the slowest frame around it, and the components rendered by the drop and by loading the library.
+import { loadavg } from 'node:os';
+
 import { expect, type Page } from '@playwright/test';
 
 import {
@@ -20,6 +22,8 @@ const DROPS = Number(process.env.BENCH_DROPS ?? 5);
 /** Frames recorded after the drop; the reorder answer from the server lands within it too. */
 const WINDOW_MS = 1500;
 const LABEL = process.env.BENCH_LABEL ?? 'current';
+/** Drops recorded in a Chromium trace after the timed ones (tracing costs time of its own). */
+const TRACED_DROPS = Number(process.env.BENCH_TRACED_DROPS ?? 5);
 
 // No Playwright trace: its DOM snapshots around every action run in the page and take frames of their own.
 test.use({ locale: 'en-US', trace: 'off' });
@@ -108,7 +112,66 @@ async function drop(page: Page, counting: boolean): Promise<DropFigures & { rend
   return figures;
 }
 
+/** The machine's load average over 1, 5 and 15 minutes: the machine is shared, and its load moves the figures. */
+const load = () => loadavg().map((value) => value.toFixed(1)).join(' / ');
+
+interface TraceEvent {
+  name: string;
+  ph: string;
+  ts: number;
+  dur?: number;
+  pid: number;
+  tid: number;
+  args?: { data?: { type?: string } };
+}
+
+interface DropTask {
+  taskMs: number;
+  scriptMs: number;
+  styleMs: number;
+  layoutMs: number;
+}
+
+/**
+ * The browser's own account of the drop's task, from a Chromium trace of `count` more drops: the whole task
+ * that handled letting go, the script of that event (with React's render and commit), and the style and
+ * layout work in the task (the next pointer event's hit test forces it there).
+ */
+async function tracedDrops(page: Page, count: number): Promise<DropTask[]> {
+  const browser = page.context().browser();
+  if (!browser) throw new Error('no browser to trace');
+  await browser.startTracing(page, { categories: ['toplevel', 'devtools.timeline', 'disabled-by-default-devtools.timeline'] });
+  for (let n = 0; n < count; n += 1) {
+    const [first, second] = await bookOrder(page);
+    await dragBookOnto(page, first, second);
+    await expect.poll(async () => (await bookOrder(page)).slice(0, 2)).toEqual([second, first]);
+    await page.waitForTimeout(300);
+  }
+  const trace = JSON.parse((await browser.stopTracing()).toString('utf8')) as { traceEvents: TraceEvent[] };
+  const complete = trace.traceEvents.filter((event) => event.ph === 'X' && event.dur !== undefined);
+  const ms = (micros: number) => micros / 1000;
+  return complete
+    .filter((event) => event.name === 'EventDispatch' && event.args?.data?.type === 'pointerup')
+    .flatMap((up) => {
+      const sameThread = complete.filter((event) => event.pid === up.pid && event.tid === up.tid);
+      const task = sameThread
+        .filter((event) => event.name === 'RunTask' && event.ts <= up.ts && up.ts <= event.ts + (event.dur ?? 0))
+        .sort((a, b) => (b.dur ?? 0) - (a.dur ?? 0))[0];
+      if (!task) return [];
+      const end = task.ts + (task.dur ?? 0);
+      const within = (name: string) =>
+        sameThread.filter((event) => event.name === name && event.ts >= task.ts && event.ts < end).reduce((sum, event) => sum + (event.dur ?? 0), 0);
+      return [{
+        taskMs: ms(task.dur ?? 0),
+        scriptMs: ms(up.dur ?? 0),
+        styleMs: ms(within('UpdateLayoutTree')),
+        layoutMs: ms(within('Layout') + within('PrePaint')),
+      }];
+    });
+}
+
 test('library grid: drop-to-redraw, slowest frame and components rendered', async ({ browser, baseURL }) => {
+  const loadBefore = load();
   const rows: (string | number)[][] = [];
   let busiest = '';
   for (const count of BOOK_COUNTS) {
@@ -120,6 +183,7 @@ test('library grid: drop-to-redraw, slowest frame and components rendered', asyn
     const timed: DropFigures[] = [];
     for (let n = 0; n < DROPS; n += 1) timed.push(await drop(page, false));
     const counted = await drop(page, true);
+    const tasks = await tracedDrops(page, TRACED_DROPS);
     await context.close();
     if (count === Math.max(...BOOK_COUNTS)) {
       busiest = Object.entries(counted.byName)
@@ -133,6 +197,11 @@ test('library grid: drop-to-redraw, slowest frame and components rendered', asyn
       slowestFrame: median(timed.map((f) => f.slowestFrameMs)),
       worstFrame: Math.max(...timed.map((f) => f.slowestFrameMs)),
       longestTask: median(timed.map((f) => f.longestTaskMs)),
+      task: median(tasks.map((t) => t.taskMs)),
+      worstTask: Math.max(...tasks.map((t) => t.taskMs)),
+      script: median(tasks.map((t) => t.scriptMs)),
+      style: median(tasks.map((t) => t.styleMs)),
+      layout: median(tasks.map((t) => t.layoutMs)),
     };
     rows.push([
       count,
@@ -140,6 +209,11 @@ test('library grid: drop-to-redraw, slowest frame and components rendered', asyn
       figures.slowestFrame.toFixed(1),
       figures.worstFrame.toFixed(1),
       figures.longestTask.toFixed(0),
+      figures.task.toFixed(1),
+      figures.worstTask.toFixed(1),
+      figures.script.toFixed(1),
+      figures.style.toFixed(1),
+      figures.layout.toFixed(1),
       counted.renders,
       loadComponents,
     ]);
@@ -150,13 +224,22 @@ test('library grid: drop-to-redraw, slowest frame and components rendered', asyn
     'slowest frame ms (median)',
     'slowest frame ms (worst drop)',
     'longest task ms (median)',
+    'drop task ms (traced, median)',
+    'drop task ms (traced, worst)',
+    'its script ms',
+    'its style ms',
+    'its layout + pre-paint ms',
     'components rendered by a drop',
     'components rendered by loading',
   ];
   const report = `## Library grid (${LABEL})
 
-${runLine(browser.version())}; viewport 390 x 844, ${DROPS} timed drops of the first book onto the second per
-row (median), components counted in one further drop through the React DevTools hook; no network throttling.
+${runLine(browser.version())}; load average (1 / 5 / 15 min) ${loadBefore} at the start, ${load()} at the end;
+viewport 390 x 844, ${DROPS} timed drops of the first book onto the second per row (median), components counted
+in one further drop (its pick-up and its drop) through the React DevTools hook; no network throttling;
+"redraw": from letting go to the start of the first frame after the page's nodes changed. "Drop task": in a
+Chromium trace of ${TRACED_DROPS} more drops, the task that handled letting go, with the script of that event
+(gesture, cache write, React's render and commit) and the style and layout work in it (medians).
 
 ${table(header, rows)}
 
