@@ -93,30 +93,43 @@ export function DraggableCell<T>({ item, index, itemKey, width, height, callback
     [setTrashTouched],
   );
 
-  const drop = useCallback((absoluteX: number, absoluteY: number, translationX: number, translationY: number) => {
-    const start = grip.current;
-    if (!start) return;
-    const { itemKey: key, index: position } = latest.current;
-    if (isOverTrash(absoluteX, absoluteY)) {
-      dropped.current = true;
-      latest.current.callbacks.onRemoveItem(key);
-      return;
-    }
-    const targetKey = latest.current.callbacks.findTargetKey(position, start.x + translationX, start.y + translationY);
-    if (targetKey !== undefined && targetKey !== key) {
-      dropped.current = true;
-      latest.current.callbacks.onReorderItem(key, targetKey);
-    }
-  }, []);
+  /**
+   * Before a drop changes the data: the cell, which is about to show another item, is home and at its
+   * own size at once, so that the other item is never drawn where this one was let go.
+   */
+  const homeAtOnce = useCallback(() => {
+    dropped.current = true;
+    translateX.value = 0;
+    translateY.value = 0;
+    scale.value = 1;
+  }, [translateX, translateY, scale]);
+
+  const drop = useCallback(
+    (absoluteX: number, absoluteY: number, translationX: number, translationY: number) => {
+      const start = grip.current;
+      if (!start) return;
+      const { itemKey: key, index: position } = latest.current;
+      if (isOverTrash(absoluteX, absoluteY)) {
+        homeAtOnce();
+        latest.current.callbacks.onRemoveItem(key);
+        return;
+      }
+      const targetKey = latest.current.callbacks.findTargetKey(position, start.x + translationX, start.y + translationY);
+      if (targetKey !== undefined && targetKey !== key) {
+        homeAtOnce();
+        latest.current.callbacks.onReorderItem(key, targetKey);
+      }
+    },
+    [homeAtOnce],
+  );
 
   const finish = useCallback(() => {
-    // After a drop that changed the data the cell, which now shows another item, is home at once;
-    // otherwise it glides back.
-    const settle = !dropped.current;
+    // A cell let go without a drop that changed the data glides back.
+    if (!dropped.current) {
+      translateX.value = withTiming(0, { duration: SETTLE_MS });
+      translateY.value = withTiming(0, { duration: SETTLE_MS });
+    }
     dropped.current = false;
-    translateX.value = settle ? withTiming(0, { duration: SETTLE_MS }) : 0;
-    translateY.value = settle ? withTiming(0, { duration: SETTLE_MS }) : 0;
-    if (!settle) scale.value = 1;
     if (!grip.current) return;
     grip.current = undefined;
     setTrashTouched(false);
@@ -124,7 +137,7 @@ export function DraggableCell<T>({ item, index, itemKey, width, height, callback
     context.setIsDragging(false);
     context.setSelectedId(undefined);
     latest.current.callbacks.onLiftChange(position, false);
-  }, [setTrashTouched, translateX, translateY, scale]);
+  }, [setTrashTouched, translateX, translateY]);
 
   const gesture = useMemo(() => {
     const pan = Gesture.Pan()
