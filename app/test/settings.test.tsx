@@ -225,6 +225,7 @@ describe('nickname', () => {
 describe('language', () => {
   it('switches every text at once, marks only the chosen row, and keeps the choice for the next start', async () => {
     await startOnLibrary();
+    expect(await screen.findAllByTestId(/^book-\d+$/)).toHaveLength(2);
     await openSettings();
     fireEvent.press(screen.getByText('Language'));
     const rows = ['English', '한국어', '日本語', '中文 (简体)', 'Español'];
@@ -240,15 +241,18 @@ describe('language', () => {
     expect(StyleSheet.flatten(within(screen.getByTestId('language-en')).getByText('English').props.style).color).not.toBe(COLORS.accent);
     expect(readSettings()?.language).toBe('ja');
 
-    // Spanish can be chosen and chosen back.
+    // Spanish can be chosen and chosen back. The library under the settings loads its books in each
+    // language, and while a list is on the way it keeps its books, not the invitations of an empty library.
+    const releaseBooks = traffic.hold('SoundBooks');
     fireEvent.press(screen.getByText('Español'));
     expect(await screen.findByText('Idioma')).toBeOnTheScreen();
+    expect(screen.getAllByTestId(/^book-\d+$/, { includeHiddenElements: true })).toHaveLength(2);
+    expect(screen.queryByTestId('home-create-book', { includeHiddenElements: true })).not.toBeOnTheScreen();
+    releaseBooks();
+    await waitFor(() => expect(getSoundBooks(graphQLClient, 'es')).toHaveLength(2));
     fireEvent.press(screen.getByText('日本語'));
     await screen.findByText('言語');
-
-    // The library under the settings has loaded its books in the new language.
     await waitFor(() => expect(getSoundBooks(graphQLClient, 'ja')).toHaveLength(2));
-    await waitFor(() => expect(getSoundBooks(graphQLClient, 'es')).toHaveLength(2));
 
     // The stored cache that the next start restores holds the choice.
     await waitFor(() => expect(secureStoreState().items.get(CACHE_STORAGE_KEY)).toContain('"language":"ja"'));

@@ -1,4 +1,4 @@
-import { useApolloClient, useQuery } from '@apollo/client/react';
+import { useApolloClient } from '@apollo/client/react';
 import { useFocusEffect } from '@react-navigation/native';
 import { useSetAtom } from 'jotai';
 import { useCallback, useEffect, useState } from 'react';
@@ -31,8 +31,12 @@ function photoAddress(book: SoundBookWithAssetsFieldsFragment, page: number): st
   return key ? getCloudFrontUrl(key) : undefined;
 }
 
+interface SoundBookListProps {
+  books: SoundBookWithAssetsFieldsFragment[];
+}
+
 /** The library's books as a grid of book pictures, reordered by dragging one onto another. */
-export function SoundBookList() {
+export function SoundBookList({ books }: SoundBookListProps) {
   const client = useApolloClient();
   const navigation = useBookStackNavigation();
   const { language } = useCustomTranslation();
@@ -44,9 +48,6 @@ export function SoundBookList() {
   const { columns, cellWidth, cellHeight, pictureSize } = bookGridLayout(width, isTablet, orientation);
   const [refreshing, setRefreshing] = useState(false);
   const { onRemoveSoundBook } = useRemoveSoundBook();
-
-  const { data } = useQuery(SOUND_BOOKS, { variables: { language }, fetchPolicy: 'cache-only' });
-  const books = data?.mySoundBooks ?? [];
 
   useEffect(() => {
     client.query({ query: SOUND_BOOKS, variables: { language }, fetchPolicy: 'cache-first' }).catch((error: unknown) => {
