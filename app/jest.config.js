@@ -15,6 +15,9 @@ const platformTests = (suffix) => [`<rootDir>/src/**/*.${suffix}.test.ts?(x)`, '
 module.exports = {
   globalSetup: '<rootDir>/test/globalSetup.mjs',
   testTimeout: 30000,
+  // Half the cores: with one worker a core, the workers' exit at the end (each freeing a heap of
+  // 300-700 MB) outlasts jest's fixed 500 ms and it reports them as force-exited; at half, none did.
+  maxWorkers: '50%',
   projects: [
     {
       ...shared,
