@@ -16,8 +16,7 @@ import { soundBookIdState } from '#/states/soundBookIdState';
 import { addBook, newAccount } from './harness/library';
 import { currentRouteName, renderBookStack } from './harness/renderBookStack';
 import { recordTraffic } from './harness/traffic';
-import { type TrackedRequests, trackRequests } from './harness/requests';
-import { settleScreens } from './harness/settle';
+import { settleScreensAndRequests, type TrackedRequests, trackRequests } from './harness/requests';
 import { withTestServer } from './harness/withTestServer';
 import { grantPhotoLibrary } from './harness/photoLibrary';
 import { uploads, writeTestFile } from './mocks/fileSystem';
@@ -58,11 +57,7 @@ beforeEach(() => {
 });
 
 // The screens' own requests (a book view fetching its pages on focus) end inside the test.
-/** Lets a screen that closed finish its transition, and the screen below its requests, inside act. */
-async function settled() {
-  await settleScreens();
-  await requests.settle();
-}
+const settled = () => settleScreensAndRequests(requests);
 
 afterEach(async () => {
   await requests.settle();

@@ -1,5 +1,7 @@
 import { act } from '@testing-library/react-native';
 
+import { settleScreens } from './settle';
+
 export interface TrackedRequests {
   /** Addresses fetched from the content host, in order. */
   downloads: string[];
@@ -38,4 +40,10 @@ export function trackRequests(): TrackedRequests {
     }
   });
   return tracked;
+}
+
+/** Lets a screen that closed finish its transition, and the screen below it its requests, inside act. */
+export async function settleScreensAndRequests(requests: TrackedRequests): Promise<void> {
+  await settleScreens();
+  await requests.settle();
 }
