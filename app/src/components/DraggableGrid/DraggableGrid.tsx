@@ -56,20 +56,33 @@ interface LiftedRow {
   subscribe: (listener: () => void) => () => void;
 }
 
+/** Listeners of one of the grid's stores, for `useSyncExternalStore`. */
+function createListeners() {
+  const listeners = new Set<() => void>();
+  return {
+    subscribe: (listener: () => void) => {
+      listeners.add(listener);
+      return () => {
+        listeners.delete(listener);
+      };
+    },
+    notify: () => {
+      for (const listener of listeners) listener();
+    },
+  };
+}
+
 function createLiftedRow(): LiftedRow {
   let row: number | undefined;
-  const listeners = new Set<() => void>();
+  const { subscribe, notify } = createListeners();
   return {
     get: () => row,
     set: (next) => {
       if (next === row) return;
       row = next;
-      for (const listener of listeners) listener();
+      notify();
     },
-    subscribe: (listener) => {
-      listeners.add(listener);
-      return () => listeners.delete(listener);
-    },
+    subscribe,
   };
 }
 
@@ -88,17 +101,7 @@ interface GridItems<T> {
 }
 
 function createGridItems<T>(items: readonly T[]): GridItems<T> {
-  const listeners = new Set<() => void>();
-  return {
-    current: items,
-    subscribe: (listener) => {
-      listeners.add(listener);
-      return () => listeners.delete(listener);
-    },
-    notify: () => {
-      for (const listener of listeners) listener();
-    },
-  };
+  return { current: items, ...createListeners() };
 }
 
 /** The grid's cell renderer in use: a new one means every row must be drawn again. */
