@@ -12,10 +12,12 @@ import { initGraphQLClient } from '#/apis/client';
 import { RootStackNavigator } from '#/navigators/RootStackNavigator';
 import { LoadingDots } from '#/navigators/RootStackNavigator/LoadingDots';
 import { useForegroundWatch } from '#/navigators/RootStackNavigator/useForegroundWatch';
-import { logError } from '#/utils/log';
+import { createLogger } from '#/utils/logger';
+
+const logger = createLogger('App');
 
 // The splash screen stays until the root stack has initialised translation.
-SplashScreen.preventAutoHideAsync().catch((error: unknown) => logError('splash screen', error));
+SplashScreen.preventAutoHideAsync().catch((error: unknown) => logger.error('splash screen', error));
 
 /**
  * The app root: waits for the restored cache, then provides client, shared state and navigation. Fonts
@@ -25,7 +27,7 @@ export default function App() {
   const [client, setClient] = useState<ApolloClient>();
   useForegroundWatch();
   useEffect(() => {
-    initGraphQLClient().then(setClient, (error: unknown) => logError('initGraphQLClient failed', error));
+    initGraphQLClient().then(setClient, (error: unknown) => logger.error('initGraphQLClient failed', error));
   }, []);
 
   return (

@@ -15,8 +15,7 @@ async function logLines(run: () => Promise<unknown>): Promise<string[]> {
   const record = (...values: unknown[]) => {
     lines.push(values.map((value) => (typeof value === 'string' ? value : JSON.stringify(value))).join(' '));
   };
-  const log = jest.spyOn(console, 'log').mockImplementation(record);
-  const error = jest.spyOn(console, 'error').mockImplementation(record);
+  const spies = (['log', 'warn', 'error'] as const).map((method) => jest.spyOn(console, method).mockImplementation(record));
   const debugLog = process.env.DEBUG_LOG;
   process.env.DEBUG_LOG = '1';
   try {
@@ -24,8 +23,7 @@ async function logLines(run: () => Promise<unknown>): Promise<string[]> {
   } finally {
     if (debugLog === undefined) delete process.env.DEBUG_LOG;
     else process.env.DEBUG_LOG = debugLog;
-    log.mockRestore();
-    error.mockRestore();
+    for (const spy of spies) spy.mockRestore();
   }
   return lines;
 }
@@ -93,10 +91,10 @@ describe('request chain', () => {
     const lines = await logLines(() =>
       graphQLClient.mutate({ mutation: UPDATE_DEVICE_INFO, variables: { input: deviceInput() } }),
     );
-    const errorLines = lines.filter((line) => line.startsWith('[runEvents]') || line.startsWith('[GraphQL error]'));
+    const errorLines = lines.filter((line) => line.includes('[runEvents]') || line.includes('[GraphQL error]'));
     expect(errorLines).toHaveLength(2);
-    expect(errorLines[0]).toMatch(/^\[runEvents\]: Message: .*Unauthorized.*, Location: .*, Path: .*, Name: /);
-    expect(errorLines[1]).toMatch(/^\[GraphQL error\]: Message: .*Unauthorized/);
+    expect(errorLines[0]).toMatch(/^\[error\] links: \[runEvents\]: Message: .*Unauthorized.*, Location: .*, Path: .*, Name: /);
+    expect(errorLines[1]).toMatch(/^\[error\] links: \[GraphQL error\]: Message: .*Unauthorized/);
     expect(getToken()).toBe(token);
   });
 
@@ -104,7 +102,7 @@ describe('request chain', () => {
     await server().halt();
     try {
       const lines = await logLines(() => graphQLClient.query({ query: ME, fetchPolicy: 'network-only' }));
-      expect(lines.some((line) => line.startsWith('[Network error]: '))).toBe(true);
+      expect(lines.some((line) => line.startsWith('[error] links: [Network error]: '))).toBe(true);
     } finally {
       await server().start();
     }

@@ -3,13 +3,15 @@ import type { ApolloClient } from '@apollo/client';
 import { UPDATE_DEVICE_INFO } from '#/apis/documents/device';
 import type { UpdateDeviceInfoInput } from '#/apis/generated/graphql';
 import { devicePlatform } from '#/utils/device/devicePlatform';
-import { log, logError } from '#/utils/log';
+import { createLogger } from '#/utils/logger';
+
+const logger = createLogger('deviceInfo');
 
 const orEmpty = async (name: string, read: () => Promise<string>): Promise<string> => {
   try {
     return await read();
   } catch (error) {
-    log(name, String(error));
+    logger.warn(name, String(error));
     return '';
   }
 };
@@ -20,7 +22,7 @@ export async function updateDeviceInfo(client: ApolloClient): Promise<void> {
   try {
     countryCode = (await devicePlatform.countryCode()).toUpperCase();
   } catch (error) {
-    logError('country lookup failed', error);
+    logger.error('country lookup failed', error);
     return;
   }
   const [installReferrer, manufacturer, osVersion, osName] = await Promise.all([

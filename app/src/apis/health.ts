@@ -1,6 +1,8 @@
 import { setAppSetting } from '#/apis/settings';
 import { getAppSettings } from '#/config';
-import { log } from '#/utils/log';
+import { createLogger } from '#/utils/logger';
+
+const logger = createLogger('health');
 
 const HEALTH_TIMEOUT_MS = 10_000;
 
@@ -24,7 +26,7 @@ export async function checkNetwork(): Promise<boolean> {
     });
     reachable = response.status === 200;
   } catch (error) {
-    log('health check failed', String(error));
+    logger.warn('health check failed', String(error));
   } finally {
     clearTimeout(timer);
   }

@@ -6,7 +6,9 @@ import { Observable, type Subscription, tap } from 'rxjs';
 
 import { describeVariables } from '#/apis/requestLog';
 import { getAppSettings } from '#/config';
-import { log, logError } from '#/utils/log';
+import { createLogger } from '#/utils/logger';
+
+const logger = createLogger('links');
 
 const describeError = (error: GraphQLFormattedError): string => {
   const name = typeof error.extensions?.code === 'string' ? error.extensions.code : undefined;
@@ -18,19 +20,19 @@ const errorLink = new ErrorLink(({ error, operation }) => {
   if (CombinedGraphQLErrors.is(error)) {
     for (const graphQLError of error.errors) {
       if (graphQLError.message.includes('Unauthorized')) {
-        logError(`[runEvents]: ${describeError(graphQLError)}`, operation.operationName);
+        logger.error(`[runEvents]: ${describeError(graphQLError)}`, operation.operationName);
       }
-      logError(`[GraphQL error]: ${describeError(graphQLError)}`, operation.operationName);
+      logger.error(`[GraphQL error]: ${describeError(graphQLError)}`, operation.operationName);
     }
     return;
   }
-  logError(`[Network error]: ${String(error)}`, operation.operationName);
+  logger.error(`[Network error]: ${String(error)}`, operation.operationName);
 });
 
 /** Logs the request without credentials and adds the access token read at this moment. */
 const tokenLink = (getToken: () => string | undefined): ApolloLink =>
   new SetContextLink((previous, operation) => {
-    log(`request ${operation.operationName ?? ''}`, describeVariables(operation.variables));
+    logger.debug(`request ${operation.operationName ?? ''}`, describeVariables(operation.variables));
     const token = getToken();
     if (!token) return {};
     return { headers: { ...previous.headers, authorization: `Bearer ${token}` } };
@@ -61,7 +63,7 @@ export function afterMutationsLink(maxResends = 3): ApolloLink {
           next(result) {
             if (mutationAnswers !== sentAfter && resends < maxResends) {
               resends += 1;
-              log(`resend ${operation.operationName ?? ''}: a mutation was answered meanwhile`);
+              logger.debug(`resend ${operation.operationName ?? ''}: a mutation was answered meanwhile`);
               subscription?.unsubscribe();
               send();
               return;

@@ -1,9 +1,11 @@
 import type { InMemoryCache, NormalizedCacheObject } from '@apollo/client';
 
 import { onLeaveForeground } from '#/utils/lifecycle/onLeaveForeground';
-import { logError } from '#/utils/log';
+import { createLogger } from '#/utils/logger';
 import type { KeyStore } from '#/utils/storage/keyStore.types';
 import type { SyncKeyStore } from '#/utils/storage/syncKeyStore.types';
+
+const logger = createLogger('persistence');
 
 export const CACHE_STORAGE_KEY = 'tovimo-cache';
 /** Key of the local records' copy in the synchronous store. */
@@ -41,7 +43,7 @@ function restoreLocalRecords(cache: InMemoryCache, journal: SyncKeyStore): void 
     const stored = cache.extract();
     cache.restore({ ...stored, ROOT_QUERY: { __typename: 'Query', ...stored.ROOT_QUERY, ...known } });
   } catch (error) {
-    logError('local records restore failed', error);
+    logger.error('local records restore failed', error);
   }
 }
 
@@ -57,7 +59,7 @@ export async function restoreCache(cache: InMemoryCache, storage: KeyStore, jour
       if (!isCacheObject(stored)) return;
       cache.restore(stored);
     } catch (error) {
-      logError('cache restore failed', error);
+      logger.error('cache restore failed', error);
       return;
     }
   }
@@ -111,7 +113,7 @@ export function persistCacheChanges(
     try {
       journal.setItem(LOCAL_RECORDS_STORAGE_KEY, text);
     } catch (error) {
-      logError('local records persist failed', error);
+      logger.error('local records persist failed', error);
     }
   };
   const write = (): void => {
@@ -119,7 +121,7 @@ export function persistCacheChanges(
     // Mutation answers are not kept: they may hold credentials, and nothing reads them back.
     const records = Object.entries(cache.extract()).filter(([id]) => id !== 'ROOT_MUTATION');
     storage.setItem(CACHE_STORAGE_KEY, JSON.stringify(Object.fromEntries(records))).catch((error: unknown) => {
-      logError('cache persist failed', error);
+      logger.error('cache persist failed', error);
     });
   };
   const flush = (): void => {

@@ -1,6 +1,8 @@
 import { SETTINGS, type SettingName, type Settings } from '#/apis/documents/local';
 import { clientCache } from '#/apis/client';
-import { log, logError } from '#/utils/log';
+import { createLogger } from '#/utils/logger';
+
+const logger = createLogger('settings');
 
 /** The `Settings` record as the cache reads it (defaults filled in), or nothing before the first write. */
 export function readSettings(): Settings | null {
@@ -25,16 +27,16 @@ export function setAppSetting<Name extends SettingName>(name: Name, value: Setti
     const settings = { ...UNWRITTEN, ...readSettings(), __typename: 'Settings', [name]: value } as Settings;
     clientCache.writeQuery({ query: SETTINGS, data: { settings } });
   } catch (error) {
-    logError('setAppSetting failed', error);
+    logger.error('setAppSetting failed', error);
   }
 }
 
 export function toggleLock(): void {
   try {
     const prevValue = readSettings()?.isLocked ?? false;
-    log('prevValue', prevValue);
+    logger.debug('prevValue', prevValue);
     setAppSetting('isLocked', !prevValue);
   } catch (error) {
-    logError('toggleLock failed', error);
+    logger.error('toggleLock failed', error);
   }
 }

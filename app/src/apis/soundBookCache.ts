@@ -15,7 +15,9 @@ import type {
   StoreSoundBookFieldsFragment,
 } from '#/apis/generated/graphql';
 import { FALLBACK_LANGUAGE, i18n, isLanguage, LANGUAGES } from '#/i18n';
-import { log, logError } from '#/utils/log';
+import { createLogger } from '#/utils/logger';
+
+const logger = createLogger('soundBookCache');
 
 // Cache operations on books, pages and store books. Each takes the client whose cache it reads or
 // writes, so it runs against whichever client the caller holds (the app's, a test's).
@@ -26,7 +28,7 @@ const currentLanguage = (): Language => (isLanguage(i18n.language) ? i18n.langua
 
 export function getSoundBook(client: ApolloClient, id: BigIntId): SoundBookFieldsFragment | null {
   const book = client.cache.readFragment({ id: soundBookCacheId(id), fragment: SOUND_BOOK_FIELDS });
-  log('getSoundBook', book);
+  logger.debug('getSoundBook', book);
   return book;
 }
 
@@ -40,7 +42,7 @@ export function getStoreSoundBook(client: ApolloClient, id: BigIntId): StoreSoun
     fragment: STORE_SOUND_BOOK_FIELDS,
     variables: { language: currentLanguage() },
   });
-  log('getStoreSoundBook', book);
+  logger.debug('getStoreSoundBook', book);
   return book;
 }
 
@@ -55,10 +57,10 @@ export function getSoundBooks(client: ApolloClient, language?: Language | null):
 }
 
 export function updateSoundBook(client: ApolloClient, id: BigIntId, changes: Partial<SoundBookFieldsFragment>): SoundBookFieldsFragment | null {
-  log('update cache soundbook start', id);
+  logger.debug('update cache soundbook start', id);
   const cacheId = soundBookCacheId(id);
   const current = client.cache.readFragment({ id: cacheId, fragment: SOUND_BOOK_FIELDS, returnPartialData: true });
-  log('update cache soundbook complete', current);
+  logger.debug('update cache soundbook complete', current);
   const data = { ...current, ...changes, __typename: 'SoundBook', id } as SoundBookFieldsFragment;
   client.cache.writeFragment({ id: cacheId, fragment: SOUND_BOOK_FIELDS, data });
   return getSoundBook(client, id);
@@ -69,7 +71,7 @@ export function updateStoreSoundBook(
   id: BigIntId,
   changes: Partial<StoreSoundBookFieldsFragment>,
 ): StoreSoundBookFieldsFragment | null {
-  log('update cache soundbook start', id);
+  logger.debug('update cache soundbook start', id);
   const cacheId = storeSoundBookCacheId(id);
   const variables = { language: currentLanguage() };
   const current = client.cache.readFragment({
@@ -78,7 +80,7 @@ export function updateStoreSoundBook(
     variables,
     returnPartialData: true,
   });
-  log('update cache soundbook complete', current);
+  logger.debug('update cache soundbook complete', current);
   const data = { ...current, ...changes, __typename: 'StoreSoundBook', id } as StoreSoundBookFieldsFragment;
   client.cache.writeFragment({ id: cacheId, fragment: STORE_SOUND_BOOK_FIELDS, variables, data });
   return getStoreSoundBook(client, id);
@@ -94,13 +96,13 @@ export function updateSoundBookAsset(
   id: BigIntId,
   changes: Partial<SoundBookAssetFieldsFragment> & Pick<SoundBookAssetFieldsFragment, 'soundBookId'>,
 ): SoundBookAssetFieldsFragment {
-  log('updateSoundBookAsset start');
+  logger.debug('updateSoundBookAsset start');
   const cacheId = soundBookAssetCacheId(id);
   const current = client.cache.readFragment({ id: cacheId, fragment: SOUND_BOOK_ASSET_FIELDS, returnPartialData: true });
-  log('updateSoundBookAsset cache', current, changes);
+  logger.debug('updateSoundBookAsset cache', current, changes);
   const data = { ...current, ...changes, __typename: 'SoundBookAsset', id } as SoundBookAssetFieldsFragment;
   client.cache.writeFragment({ id: cacheId, fragment: SOUND_BOOK_ASSET_FIELDS, data });
-  log('updateSoundBookAsset complete', data);
+  logger.debug('updateSoundBookAsset complete', data);
   markSoundBookChanged(client, changes.soundBookId);
   return data;
 }
@@ -162,7 +164,7 @@ export function clearSoundBooks(client: ApolloClient): void {
   });
   client.cache.gc();
   Promise.all([Image.clearDiskCache(), Image.clearMemoryCache()]).catch((error: unknown) => {
-    logError('clear image cache failed', error);
+    logger.error('clear image cache failed', error);
   });
 }
 

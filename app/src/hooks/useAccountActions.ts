@@ -7,8 +7,10 @@ import { getDeviceToken } from '#/apis/notificationInfo';
 import { clearSoundBooks } from '#/apis/soundBookCache';
 import type { Language } from '#/apis/generated/graphql';
 import { logout } from '#/hooks/useAuth';
-import { logError } from '#/utils/log';
+import { createLogger } from '#/utils/logger';
 import { push } from '#/utils/push/push';
+
+const logger = createLogger('useAccountActions');
 
 /**
  * Takes this device's push token off the account, then signs out. A token that cannot be read or
@@ -19,7 +21,7 @@ export async function signOut(client: ApolloClient): Promise<void> {
     const deviceToken = getDeviceToken(client) ?? (await push.getToken());
     if (deviceToken) await client.mutate({ mutation: DEREGISTER_DEVICE_TOKEN, variables: { deviceToken }, fetchPolicy: 'no-cache' });
   } catch (error) {
-    logError('deregister device token failed', error);
+    logger.error('deregister device token failed', error);
   }
   logout();
 }

@@ -3,7 +3,9 @@ import { useCallback } from 'react';
 
 import { t } from '#/i18n';
 import { type AlertEntry, alertState } from '#/states/alertState';
-import { log } from '#/utils/log';
+import { createLogger } from '#/utils/logger';
+
+const logger = createLogger('useAlert');
 
 /**
  * `alert` opens a dialog on top of the others; `dismiss` closes the topmost one. Buttons do
@@ -13,7 +15,7 @@ export function useAlert() {
   const setAlerts = useSetAtom(alertState);
 
   const dismiss = useCallback(() => {
-    log('dismiss');
+    logger.debug('dismiss');
     setAlerts((alerts) => (alerts.length === 0 ? alerts : alerts.slice(0, -1)));
   }, [setAlerts]);
 

@@ -6,7 +6,9 @@ import { AUTH_INFO, type AuthInfo } from '#/apis/documents/local';
 import { clearSoundBooks } from '#/apis/soundBookCache';
 import { AccountProvider } from '#/apis/generated/graphql';
 import { getAppSettings } from '#/config';
-import { logError } from '#/utils/log';
+import { createLogger } from '#/utils/logger';
+
+const logger = createLogger('useAuth');
 
 /** Sign-in status codes; each code can be looked up by number to get its name. */
 export enum AUTH_STATUS {
@@ -50,7 +52,7 @@ export async function login({ accessToken, refreshToken, accountProvider, servic
     writeAuthInfo({ accessToken, refreshToken, accountProvider, serviceUserUUID });
     await graphQLClient.query({ query: ME, fetchPolicy: 'network-only' });
   } catch (error) {
-    logError('login failed', error);
+    logger.error('login failed', error);
   }
 }
 
@@ -60,7 +62,7 @@ export function logout(): void {
     writeAuthInfo({ accessToken: null, refreshToken: null, accountProvider: null, serviceUserUUID: null });
     clearSoundBooks(graphQLClient);
   } catch (error) {
-    logError('logout failed', error);
+    logger.error('logout failed', error);
   }
 }
 

@@ -2,7 +2,9 @@ import { useCallback } from 'react';
 
 import { useAlert } from '#/hooks/useAlert';
 import { useCustomTranslation } from '#/i18n';
-import { logError } from '#/utils/log';
+import { createLogger } from '#/utils/logger';
+
+const logger = createLogger('useConfirmedRemoval');
 
 export interface RemovalQuestion {
   /** The question, already translated. */
@@ -44,7 +46,7 @@ export function useConfirmedRemoval(): (question: RemovalQuestion) => Promise<bo
             })
             .catch((error: unknown) => {
               sending = false;
-              logError(failureLabel, error);
+              logger.error(failureLabel, error);
             });
         };
         alert({

@@ -9,7 +9,9 @@ import type { Language, StoreSoundBookFieldsFragment } from '#/apis/generated/gr
 import type { BigIntId } from '#/apis/ids';
 import { useAlert } from '#/hooks/useAlert';
 import { useCustomTranslation } from '#/i18n';
-import { log } from '#/utils/log';
+import { createLogger } from '#/utils/logger';
+
+const logger = createLogger('useDownloadStoreSoundBook');
 
 const CONNECTION_FAILED = '서버와의 연결이 원활하지 않습니다.\n잠시 후 다시 시도해 주세요.';
 
@@ -28,7 +30,7 @@ export async function downloadStoreSoundBook(
     variables: { storeSoundBookId, language },
     update(cache, { data }) {
       const book = data?.downloadStoreSoundBook;
-      log('newSoundBook', book);
+      logger.debug('newSoundBook', book);
       if (!book) return;
       const variables = { language };
       const earlier = cache.readQuery({ query: SOUND_BOOKS, variables })?.mySoundBooks ?? [];

@@ -3,7 +3,9 @@ import { useQuery } from '@apollo/client/react';
 import { clientCache } from '#/apis/client';
 import { GUIDE_TIP_NAMES, GUIDE_TIPS, type GuideTipName, type GuideTips } from '#/apis/documents/local';
 import type { GuideTipsQuery } from '#/apis/generated/graphql';
-import { logError } from '#/utils/log';
+import { createLogger } from '#/utils/logger';
+
+const logger = createLogger('useGuideTips');
 
 /** Whether the named tip was confirmed, as the cache reads it now. */
 export function isGuideTipRecorded(name: GuideTipName): boolean {
@@ -21,7 +23,7 @@ export function closeGuideTip(name: GuideTipName): void {
     const guideTips = { ...flags, __typename: 'GuideTips', [name]: true } as GuideTips;
     clientCache.writeQuery({ query: GUIDE_TIPS, data: { guideTips } });
   } catch (error) {
-    logError('closeGuideTip failed', error);
+    logger.error('closeGuideTip failed', error);
   }
 }
 

@@ -6,9 +6,11 @@ import { Alert } from 'react-native';
 
 import { registerDeviceToken } from '#/apis/notificationInfo';
 import { useAuth } from '#/hooks/useAuth';
-import { log, logError } from '#/utils/log';
+import { createLogger } from '#/utils/logger';
 import { push } from '#/utils/push/push';
 import type { PushMessage } from '#/utils/push/push.types';
+
+const logger = createLogger('useNotification');
 
 function register(client: ApolloClient, deviceToken: string, accessToken: string | undefined, isAuthorized: boolean): Promise<boolean> {
   return registerDeviceToken(client, { deviceToken, accessToken: accessToken ?? null, deviceType: push.deviceType, isAuthorized });
@@ -35,11 +37,11 @@ export function useNotification(): void {
     let isCurrent = true;
     (async () => {
       const granted = await push.requestUserPermission();
-      log('request', granted);
+      logger.debug('request', granted);
       if (!granted || !isCurrent) return;
       const token = await push.getToken();
       if (token && isCurrent) await register(client, token, accessToken, true);
-    })().catch((error: unknown) => logError('push registration failed', error));
+    })().catch((error: unknown) => logger.error('push registration failed', error));
     return () => {
       isCurrent = false;
     };
@@ -49,7 +51,7 @@ export function useNotification(): void {
     if (!push.isSupported) return undefined;
     return push.onTokenRefresh((token) => {
       (async () => register(client, token, accessToken, await push.hasPermission()))().catch((error: unknown) =>
-        logError('push registration failed', error),
+        logger.error('push registration failed', error),
       );
     });
   }, [accessToken, client]);
@@ -57,7 +59,7 @@ export function useNotification(): void {
   useEffect(() => {
     if (!push.isSupported) return undefined;
     const removeForeground = push.onForegroundMessage(showForegroundMessage);
-    const removeOpened = push.onNotificationOpened((message) => log('notification opened', String(message.data?.route ?? '')));
+    const removeOpened = push.onNotificationOpened((message) => logger.debug('notification opened', String(message.data?.route ?? '')));
     return () => {
       removeForeground();
       removeOpened();

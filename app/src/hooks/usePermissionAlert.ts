@@ -3,8 +3,10 @@ import { useCallback } from 'react';
 import { useAlert } from '#/hooks/useAlert';
 import { useCustomTranslation } from '#/i18n';
 import type { AlertButton } from '#/states/alertState';
-import { logError } from '#/utils/log';
+import { createLogger } from '#/utils/logger';
 import { openAppSettings } from '#/utils/permissions/appSettings';
+
+const logger = createLogger('usePermissionAlert');
 
 /**
  * `permissionAlert` tells that a permission is missing and offers the way to this app's page of
@@ -24,7 +26,7 @@ export function usePermissionAlert(): { permissionAlert(title: string): void } {
           isPrimary: true,
           onPress: () => {
             dismiss();
-            open().catch((error: unknown) => logError('open settings', error));
+            open().catch((error: unknown) => logger.error('open settings', error));
           },
         });
       }

@@ -1,8 +1,10 @@
 import { RecordingPresets, type RecordingOptions, useAudioRecorder } from 'expo-audio';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 
-import { log, logError } from '#/utils/log';
+import { createLogger } from '#/utils/logger';
 import { setAudioMode } from '#/utils/sound/audioMode';
+
+const logger = createLogger('useRecord');
 
 /**
  * AAC in .m4a on phones. A browser is asked for AAC in MP4 where it records that; others record
@@ -17,7 +19,7 @@ const SECOND_MS = 1000;
 
 /** Back to playback: the loudspeaker at full volume, also in silent mode (iOS keeps the earpiece otherwise). */
 function playbackAudioMode(): Promise<void> {
-  return setAudioMode({ allowsRecording: false, playsInSilentMode: true }).catch((error: unknown) => logError('audio mode', error));
+  return setAudioMode({ allowsRecording: false, playsInSilentMode: true }).catch((error: unknown) => logger.error('audio mode', error));
 }
 
 export interface Recorder {
@@ -62,7 +64,7 @@ export function useRecord(): Recorder {
     stopCounting();
     try {
       await recorder.stop();
-      log('result', recorder.uri);
+      logger.debug('result', recorder.uri);
     } finally {
       recording.current = false;
       await playbackAudioMode();
@@ -79,7 +81,7 @@ export function useRecord(): Recorder {
       recording.current = false;
       recorder
         .stop()
-        .catch((error: unknown) => logError('stop on leaving', error))
+        .catch((error: unknown) => logger.error('stop on leaving', error))
         .finally(() => void playbackAudioMode());
     },
     [recorder, stopCounting],

@@ -6,9 +6,11 @@ import { useRecord } from '#/hooks/useRecord';
 import { useCustomTranslation } from '#/i18n';
 import { recordingState, soundState } from '#/states/recordState';
 import { eventBus } from '#/utils/eventBus';
-import { log } from '#/utils/log';
+import { createLogger } from '#/utils/logger';
 import { requestRecordPermission } from '#/utils/permissions/record';
 import { SoundPlayer } from '#/utils/sound';
+
+const logger = createLogger('useRecordingSession');
 
 /**
  * What the two recording screens share: the floating menu's record, stop and confirm events
@@ -41,7 +43,7 @@ export function useRecordingSession(onConfirm: () => void): { time: number } {
         try {
           await current.start();
         } catch (error) {
-          log('record start failed', error);
+          logger.warn('record start failed', error);
         }
       })();
     });
@@ -49,7 +51,7 @@ export function useRecordingSession(onConfirm: () => void): { time: number } {
       store.set(recordingState, false);
       latest.current.stop().then(
         (path) => store.set(soundState, path),
-        (error: unknown) => log('record stop failed', error),
+        (error: unknown) => logger.warn('record stop failed', error),
       );
     });
     const offConfirm = eventBus.on('onConfirmRecording', () => latest.current.onConfirm());

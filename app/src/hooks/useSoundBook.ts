@@ -8,11 +8,13 @@ import { useCustomTranslation } from '#/i18n';
 import { openBookStackRoute, topRouteName, useBookStackNavigation } from '#/navigators/bookStack';
 import { latestAssetSelectMode, photoState } from '#/states/photoState';
 import { assetIdState, soundBookIdState } from '#/states/soundBookIdState';
-import { logError } from '#/utils/log';
+import { createLogger } from '#/utils/logger';
 // Module by module: the package's index also loads the audio module for the microphone request.
 import { requestCameraPermission } from '#/utils/permissions/camera';
 import { requestLibraryPermission } from '#/utils/permissions/library';
 import { isLibraryAccessAllowed } from '#/utils/permissions/types';
+
+const logger = createLogger('useSoundBook');
 
 export interface SoundBookActions {
   /** Opens the new-book prompt. */
@@ -97,7 +99,7 @@ export function useSoundBook(): SoundBookActions {
         openBookStackRoute(navigation, 'replace', 'RecordView', { soundBookId: book.soundBookId });
       }
     } catch (error) {
-      logError('camera failed', error);
+      logger.error('camera failed', error);
     }
   }, [navigation, openBook, permissionAlert, store, t]);
 

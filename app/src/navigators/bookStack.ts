@@ -1,9 +1,11 @@
 import { StackActions, type NavigationHelpers, type ParamListBase } from '@react-navigation/native';
 import { createContext, useContext } from 'react';
 
-import { log } from '#/utils/log';
+import { createLogger } from '#/utils/logger';
 
 import type { BookStackParamList, BookStackReachableParamList, BookStackReachableRouteName, BookStackRouteName } from './types';
+
+const logger = createLogger('bookStack');
 
 export type BookStackNavigation = NavigationHelpers<BookStackParamList>;
 
@@ -50,7 +52,7 @@ export function openBookStackRoute<Name extends BookStackReachableRouteName>(
   ...[name, params]: RouteArgs<Name>
 ): boolean {
   if (!hasRoute(navigation, name)) {
-    log('route not available', name);
+    logger.debug('route not available', name);
     return false;
   }
   if (mode === 'navigate') navigation.dispatch({ type: 'NAVIGATE', payload: { name, params } });

@@ -1,4 +1,6 @@
-import { logError } from '#/utils/log';
+import { createLogger } from '#/utils/logger';
+
+const logger = createLogger('eventBus');
 
 /** Payload of every named event of the app; `undefined` means the event carries none. */
 export interface AppEventMap {
@@ -48,7 +50,7 @@ function emit<E extends AppEventName>(name: E, ...args: EmitArgs<E>): void {
     try {
       listener(args[0]);
     } catch (error) {
-      logError(`event ${name}`, error);
+      logger.error(`event ${name}`, error);
     }
   }
 }

@@ -1,14 +1,16 @@
 import { getAppSettings } from '#/config';
 import { localFiles } from '#/utils/file/localFile';
 import { putFile } from '#/utils/file/putFile';
-import { log } from '#/utils/log';
+import { createLogger } from '#/utils/logger';
 import { lookupMimeType, standardExtension } from '#/utils/mimeTypes';
 import { uuidv4 } from '#/utils/uuidv4';
+
+const logger = createLogger('media');
 
 /** What a new upload needs: its MIME type, its standard extension and its storage key. */
 export interface FileInfoForS3 {
   contentType: string;
-  extention: string;
+  extension: string;
   fileKey: string;
 }
 
@@ -22,10 +24,10 @@ export function getCloudFrontUrl(key?: string | null): string {
 /** File info for uploading a local file under a key prefix; fails with "NO_MIME_TYPE". */
 export function getFileInfoForS3(prefix: string, path: string): FileInfoForS3 {
   const contentType = lookupMimeType(path);
-  log('mimeType', contentType);
-  const extention = contentType === undefined ? undefined : standardExtension(contentType);
-  if (contentType === undefined || extention === undefined) throw new Error('NO_MIME_TYPE');
-  return { contentType, extention, fileKey: `${prefix}/${uuidv4()}.${extention}` };
+  logger.debug('mimeType', contentType);
+  const extension = contentType === undefined ? undefined : standardExtension(contentType);
+  if (contentType === undefined || extension === undefined) throw new Error('NO_MIME_TYPE');
+  return { contentType, extension, fileKey: `${prefix}/${uuidv4()}.${extension}` };
 }
 
 /** One HTTP PUT of a local file to a presigned URL, reporting the percentage of bytes sent. */

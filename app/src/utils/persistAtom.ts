@@ -1,7 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { atomWithStorage } from 'jotai/utils';
 
-import { logError } from '#/utils/log';
+import { createLogger } from '#/utils/logger';
+
+const logger = createLogger('persistAtom');
 
 /**
  * A shared value kept in the key-value store under its key: read (and waited for) when first used,
@@ -17,7 +19,7 @@ export function persistAtom<Value>(key: string, initialValue: Value, isValue: (v
         const value: unknown = JSON.parse(text);
         return isValue(value) ? value : initial;
       } catch (error) {
-        logError('persistAtom read failed', itemKey, error);
+        logger.error('persistAtom read failed', itemKey, error);
         return initial;
       }
     },
@@ -26,14 +28,14 @@ export function persistAtom<Value>(key: string, initialValue: Value, isValue: (v
         if (Object.is(value, initialValue)) await AsyncStorage.removeItem(itemKey);
         else await AsyncStorage.setItem(itemKey, JSON.stringify(value));
       } catch (error) {
-        logError('persistAtom write failed', itemKey, error);
+        logger.error('persistAtom write failed', itemKey, error);
       }
     },
     async removeItem(itemKey: string): Promise<void> {
       try {
         await AsyncStorage.removeItem(itemKey);
       } catch (error) {
-        logError('persistAtom remove failed', itemKey, error);
+        logger.error('persistAtom remove failed', itemKey, error);
       }
     },
   };

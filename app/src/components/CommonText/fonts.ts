@@ -5,9 +5,11 @@ import { useSyncExternalStore } from 'react';
 import bold from '#/../assets/fonts/Pretendard-Bold.otf';
 import regular from '#/../assets/fonts/Pretendard-Regular.otf';
 import semiBold from '#/../assets/fonts/Pretendard-SemiBold.otf';
-import { logError } from '#/utils/log';
+import { createLogger } from '#/utils/logger';
 
 import { PRETENDARD, typefaceWeight, type UseTypeface } from './fonts.types';
+
+const logger = createLogger('fonts');
 
 /** One registered family per bundled face, so a weight never needs the platform's faux bold. */
 const FACES = { 400: PRETENDARD, 600: 'Pretendard-SemiBold', 700: 'Pretendard-Bold' } as const;
@@ -25,7 +27,7 @@ function load(): void {
       loaded = true;
       for (const listener of listeners) listener();
     },
-    (error: unknown) => logError('font loading failed', error),
+    (error: unknown) => logger.error('font loading failed', error),
   );
 }
 

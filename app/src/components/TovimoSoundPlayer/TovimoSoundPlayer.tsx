@@ -6,10 +6,12 @@ import { COLORS } from '#/components/theme';
 import { useCustomTranslation } from '#/i18n';
 import { eventBus } from '#/utils/eventBus';
 import { formatDuration } from '#/utils/formatDuration';
-import { log, logError } from '#/utils/log';
+import { createLogger } from '#/utils/logger';
 import { SoundPlayer } from '#/utils/sound';
 
 import { PauseSymbol, PlaySymbol } from './icons';
+
+const logger = createLogger('TovimoSoundPlayer');
 
 export interface TovimoSoundPlayerProps {
   /** Remote address of the sound on the content host. */
@@ -103,11 +105,11 @@ export function TovimoSoundPlayer({ soundUrl, soundFilePath, style }: TovimoSoun
   }, [fill, progress]);
 
   const playSound = useCallback(async () => {
-    log('playSound');
+    logger.debug('playSound');
     try {
       await SoundPlayer.play();
     } catch (error) {
-      logError('playSound error', error);
+      logger.error('playSound error', error);
       return;
     }
     if (!shown.current) return;
@@ -126,13 +128,13 @@ export function TovimoSoundPlayer({ soundUrl, soundFilePath, style }: TovimoSoun
     setProgress(0);
     setPlaying(false);
     setLength(0);
-    log('soundUrl', source);
+    logger.debug('soundUrl', source);
     SoundPlayer.init(source).then(
       () => {
         if (current) void playSound();
       },
       // Nothing to play: the card stays at rest rather than playing some other, older sound.
-      (error: unknown) => log('prepare error', error),
+      (error: unknown) => logger.warn('prepare error', error),
     );
     return () => {
       current = false;
@@ -146,7 +148,7 @@ export function TovimoSoundPlayer({ soundUrl, soundFilePath, style }: TovimoSoun
     } else if (SoundPlayer.getIsPaused()) {
       SoundPlayer.resume().then(
         () => shown.current && setPlaying(true),
-        (error: unknown) => logError('resume error', error),
+        (error: unknown) => logger.error('resume error', error),
       );
     } else {
       void playSound();

@@ -9,9 +9,11 @@ import { AccountProvider } from '#/apis/generated/graphql';
 import { signInTemporary, useAuth } from '#/hooks/useAuth';
 import { useUpdateDeviceInfo } from '#/hooks/useUpdateDeviceInfo';
 import { isLanguage } from '#/i18n';
-import { logError } from '#/utils/log';
+import { createLogger } from '#/utils/logger';
 
 import { NetworkError } from './NetworkError';
+
+const logger = createLogger('AppContainer');
 
 /**
  * The start-up gate: checks the server, signs in a temporary account when there is none, sends
@@ -33,12 +35,12 @@ export function AppContainer({ children }: { children: ReactNode }) {
 
   useEffect(() => {
     if (accessToken) return;
-    signInTemporary(isNetworkAccessible, language).catch((error: unknown) => logError('temporary sign-in failed', error));
+    signInTemporary(isNetworkAccessible, language).catch((error: unknown) => logger.error('temporary sign-in failed', error));
   }, [accessToken, isNetworkAccessible, language]);
 
   useEffect(() => {
     if (isNetworkAccessible !== true || !accessToken) return;
-    updateDeviceInfo().catch((error: unknown) => logError('updateDeviceInfo failed', error));
+    updateDeviceInfo().catch((error: unknown) => logger.error('updateDeviceInfo failed', error));
   }, [isNetworkAccessible, accessToken, updateDeviceInfo]);
 
   useEffect(() => {
@@ -49,7 +51,7 @@ export function AppContainer({ children }: { children: ReactNode }) {
         variables: { language: isLanguage(language) ? language : undefined },
         fetchPolicy: 'network-only',
       })
-      .catch((error: unknown) => logError('SoundBooks failed', error));
+      .catch((error: unknown) => logger.error('SoundBooks failed', error));
   }, [accessToken, accountProvider, isNetworkAccessible, language]);
 
   if (isNetworkAccessible === false) return <NetworkError />;

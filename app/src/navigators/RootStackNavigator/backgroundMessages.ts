@@ -1,6 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { log } from '#/utils/log';
+import { createLogger } from '#/utils/logger';
+
+const logger = createLogger('backgroundMessages');
 
 export const NOTIFICATIONS_KEY = 'notifications';
 
@@ -18,7 +20,7 @@ async function append(message: unknown): Promise<void> {
   const list = await readBackgroundMessages();
   list.push(message);
   await AsyncStorage.setItem(NOTIFICATIONS_KEY, JSON.stringify(list));
-  log('setBackgroundMessageHandler handled in the background!', list);
+  logger.debug('setBackgroundMessageHandler handled in the background!', list);
 }
 
 /**

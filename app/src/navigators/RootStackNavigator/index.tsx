@@ -14,9 +14,11 @@ import { BookStackNavigator } from '#/navigators/BookStackNavigator/BookStackNav
 import { OnBoardingScreen } from '#/navigators/RootStackNavigator/screens/OnBoardingScreen';
 import { lazyScreen, preloadScreensWhenIdle } from '#/navigators/lazyScreen';
 import type { RootStackParamList } from '#/navigators/types';
-import { log } from '#/utils/log';
+import { createLogger } from '#/utils/logger';
 
 import { AppContainer } from './AppContainer';
+
+const logger = createLogger('RootStackNavigator');
 
 const Stack = createStackNavigator<RootStackParamList>();
 
@@ -38,11 +40,11 @@ export function RootStackNavigator() {
     let language = settings?.language;
     if (!language) {
       language = getDefaultSystemLanguage();
-      log('currentLanguege', language);
+      logger.debug('currentLanguage', language);
     }
     if (!isI18nInitialized) {
       initI18n(language || 'en');
-      log('i18n is initialized');
+      logger.debug('i18n is initialized');
       setI18nInitialized(true);
     }
     setAppSetting('language', language);
@@ -57,15 +59,15 @@ export function RootStackNavigator() {
   useEffect(() => (isReady ? preloadScreensWhenIdle() : undefined), [isReady]);
 
   if (!isI18nInitialized) {
-    log('i18n is not initialized');
+    logger.debug('i18n is not initialized');
     return null;
   }
   if (!settings?.language) {
-    log('language is not set');
+    logger.debug('language is not set');
     return null;
   }
   const initialRouteName: keyof RootStackParamList = settings.isHiddenOnboarding === true ? 'Book' : 'OnBoarding';
-  log('initialRouteName', initialRouteName);
+  logger.debug('initialRouteName', initialRouteName);
 
   return (
     <AppContainer>

@@ -3,7 +3,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import type { SettingStackParamList } from '#/navigators/types';
 
 import { AppInfoScreen } from './screens/AppInfoScreen/AppInfoScreen';
-import { LanguageSettingLicenseScreen } from './screens/LanguageSettingLicenseScreen/LanguageSettingLicenseScreen';
+import { LanguageSettingScreen } from './screens/LanguageSettingScreen/LanguageSettingScreen';
 import { MyAccountScreen } from './screens/MyAccountScreen/MyAccountScreen';
 import { OpenSourceLicenseScreen } from './screens/OpenSourceLicenseScreen/OpenSourceLicenseScreen';
 import { OpenSourceLicenseViewScreen } from './screens/OpenSourceLicenseViewScreen/OpenSourceLicenseViewScreen';
@@ -20,7 +20,7 @@ export function SettingStackNavigator() {
       <Stack.Screen name="MyAccount" component={MyAccountScreen} />
       <Stack.Screen name="OpenSourceLicense" component={OpenSourceLicenseScreen} />
       <Stack.Screen name="OpenSourceLicenseView" component={OpenSourceLicenseViewScreen} />
-      <Stack.Screen name="LanguageSetting" component={LanguageSettingLicenseScreen} />
+      <Stack.Screen name="LanguageSetting" component={LanguageSettingScreen} />
     </Stack.Navigator>
   );
 }

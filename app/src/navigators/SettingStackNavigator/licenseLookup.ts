@@ -1,5 +1,7 @@
 import { getAppSettings } from '#/config';
-import { log } from '#/utils/log';
+import { createLogger } from '#/utils/logger';
+
+const logger = createLogger('licenseLookup');
 
 const LICENSE_PATHS = ['/main/LICENSE', '/master/LICENSE', '/main/LICENSE.txt', '/master/LICENSE.txt'] as const;
 
@@ -29,7 +31,7 @@ export async function fetchLicenseText(repository: string | undefined): Promise<
       const response = await fetch(address);
       if (response.status === 200) return await response.text();
     } catch (error) {
-      log('licence address missed', address, String(error));
+      logger.warn('licence address missed', address, String(error));
     }
   }
   return undefined;

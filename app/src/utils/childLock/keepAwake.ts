@@ -1,15 +1,17 @@
 import { activateKeepAwakeAsync, deactivateKeepAwake } from 'expo-keep-awake';
 
-import { log } from '#/utils/log';
+import { createLogger } from '#/utils/logger';
+
+const logger = createLogger('keepAwake');
 
 export const KEEP_AWAKE_TAG = 'babyMode';
 
 /** Runs a request of the keep-awake module; a refusal (no wake lock on this device) is only logged. */
 function request(label: string, run: () => Promise<void> | void): void {
   try {
-    Promise.resolve(run()).catch((error: unknown) => log(label, error));
+    Promise.resolve(run()).catch((error: unknown) => logger.warn(label, error));
   } catch (error) {
-    log(label, error);
+    logger.warn(label, error);
   }
 }
 

@@ -3,9 +3,11 @@ import * as Notifications from 'expo-notifications';
 import { Platform } from 'react-native';
 
 import { DeviceType } from '#/apis/generated/graphql';
-import { log } from '#/utils/log';
+import { createLogger } from '#/utils/logger';
 
 import type { PushMessage, PushPlatform } from './push.types';
+
+const logger = createLogger('push');
 
 const messageOf = (content: Notifications.NotificationContent): PushMessage => ({
   title: content.title,
@@ -37,7 +39,7 @@ export const push = {
         provideAppNotificationSettings: false,
       },
     });
-    if (Platform.OS === 'android') log('granted', answer.status);
+    if (Platform.OS === 'android') logger.debug('granted', answer.status);
     return Platform.OS === 'ios' ? answer.ios?.status === Notifications.IosAuthorizationStatus.AUTHORIZED : answer.granted;
   },
   async hasPermission() {
@@ -49,7 +51,7 @@ export const push = {
   },
   async getIsRealDevice() {
     const isReal = Device.isDevice;
-    if (Platform.OS === 'android') log('isNotRealDevice', !isReal);
+    if (Platform.OS === 'android') logger.debug('isNotRealDevice', !isReal);
     return isReal !== false;
   },
   onTokenRefresh(listener) {

@@ -1,12 +1,14 @@
 import { useEffect, useMemo, useRef } from 'react';
 
 import { AUTH_STATUS, SignInError } from '#/hooks/useAuth';
-import { log } from '#/utils/log';
+import { createLogger } from '#/utils/logger';
 
 import { type PreparedApple, prepareAppleWebFlow, runAppleWebFlow } from './appleWebFlow';
 import { prepareGoogleWebFlow, runGoogleWebFlow } from './googleWebFlow';
 import type { PreparedOidc } from './oidc';
 import type { SignInKits, UseSignInKits } from './signIn.types';
+
+const logger = createLogger('useSignInKits');
 
 /** A request kept ready, and made again after each use (every attempt has its own state, PKCE and nonce). */
 function usePrepared<T>(prepare: () => Promise<T>) {
@@ -21,7 +23,7 @@ function usePrepared<T>(prepare: () => Promise<T>) {
         (value) => {
           if (pending.current === next) ready.current = value;
         },
-        (error: unknown) => log('sign-in request not prepared', String(error)),
+        (error: unknown) => logger.warn('sign-in request not prepared', String(error)),
       );
       return next;
     };

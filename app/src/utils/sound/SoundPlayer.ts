@@ -1,9 +1,11 @@
 import { eventBus } from '#/utils/eventBus';
-import { log, logError } from '#/utils/log';
+import { createLogger } from '#/utils/logger';
 
 import { getFileFromUrl } from './fileCache';
 import { isRemoteSound } from './localPath';
 import { platformPlayer } from './platformPlayer';
+
+const logger = createLogger('SoundPlayer');
 
 export const PROGRESS_TICK_MS = 100;
 
@@ -52,7 +54,7 @@ export class SoundPlayer {
       SoundPlayer.listener?.remove();
       SoundPlayer.listener = platformPlayer.onFinish(SoundPlayer.onFinished);
     } catch (error) {
-      if (!(error instanceof SoundSupersededError)) logError('SoundPlayer init error', error);
+      if (!(error instanceof SoundSupersededError)) logger.error('SoundPlayer init error', error);
       throw error;
     }
   }
@@ -69,7 +71,7 @@ export class SoundPlayer {
         throw new SoundSupersededError();
       }
     } catch (error) {
-      if (!(error instanceof SoundSupersededError)) logError('SoundPlayer play error', error);
+      if (!(error instanceof SoundSupersededError)) logger.error('SoundPlayer play error', error);
       throw error;
     }
     SoundPlayer.isPlaying = true;
@@ -82,7 +84,7 @@ export class SoundPlayer {
 
   /** Yields true when the player was paused already. */
   static pause(): boolean {
-    log('pause');
+    logger.debug('pause');
     if (SoundPlayer.isPaused) return true;
     platformPlayer.pause();
     SoundPlayer.isPlaying = false;
@@ -93,7 +95,7 @@ export class SoundPlayer {
 
   /** Continues a paused or stopped sound; fails, and stays as it was, when the platform refuses. */
   static async resume(): Promise<void> {
-    log('resume');
+    logger.debug('resume');
     if (SoundPlayer.isPlaying) return;
     const wasPaused = SoundPlayer.isPaused;
     SoundPlayer.isPlaying = true;
@@ -102,7 +104,7 @@ export class SoundPlayer {
     try {
       await platformPlayer.resume();
     } catch (error) {
-      logError('SoundPlayer resume error', error);
+      logger.error('SoundPlayer resume error', error);
       SoundPlayer.isPlaying = false;
       SoundPlayer.isPaused = wasPaused;
       SoundPlayer.clearTimer();
@@ -176,7 +178,7 @@ export class SoundPlayer {
     try {
       reading = await SoundPlayer.getCurrentProgress();
     } catch (error) {
-      logError('SoundPlayer progress error', error);
+      logger.error('SoundPlayer progress error', error);
       return;
     }
     // The timer was stopped or restarted while this tick measured.

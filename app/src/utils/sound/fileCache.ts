@@ -1,10 +1,12 @@
 import { Directory, File, Paths } from 'expo-file-system';
 
-import { log } from '#/utils/log';
+import { createLogger } from '#/utils/logger';
 import { uuidv4 } from '#/utils/uuidv4';
 
 import type { FileCache } from './fileCache.types';
 import { ancestorDirectories, localPathIn } from './localPath';
+
+const logger = createLogger('fileCache');
 
 const toUri = (path: string): string => (path.startsWith('/') ? `file://${path}` : path);
 const fromUri = (uri: string): string => (uri.startsWith('file://') ? uri.slice('file://'.length) : uri);
@@ -55,19 +57,19 @@ export async function downloadFile(fromUrl: string, toFile: string): Promise<voi
     removeQuietly(part);
     const status = refusedStatus(error);
     if (status === undefined) throw error;
-    log('Download failed with status: ', status);
+    logger.warn('Download failed with status: ', status);
     return;
   }
   if (part.size === 0) {
     removeQuietly(part);
-    log('Download failed with status: ', 'empty body');
+    logger.warn('Download failed with status: ', 'empty body');
     return;
   }
   const target = new File(toUri(toFile));
   // Another download of the same file may have finished first.
   if (target.exists) removeQuietly(part);
   else part.move(target);
-  log('Download complete! File saved to: ', toFile);
+  logger.debug('Download complete! File saved to: ', toFile);
 }
 
 /** Downloads under way by local path, so that overlapping requests for one file share one download. */

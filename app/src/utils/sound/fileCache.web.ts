@@ -1,7 +1,9 @@
-import { log } from '#/utils/log';
+import { createLogger } from '#/utils/logger';
 
 import type { FileCache } from './fileCache.types';
 import { localPathIn } from './localPath';
+
+const logger = createLogger('fileCache');
 
 /** The browser has no documents directory: local paths live under this prefix in Cache Storage. */
 const DOCUMENTS = '/documents';
@@ -36,13 +38,13 @@ export async function downloadFile(fromUrl: string, toFile: string): Promise<voi
   await createDirectoryRecursively(toFile);
   const response = await fetch(fromUrl);
   if (response.status !== 200) {
-    log('Download failed with status: ', response.status);
+    logger.warn('Download failed with status: ', response.status);
     return;
   }
   const body = await response.blob();
   const expected = response.headers.get('Content-Length');
   if (expected !== null && Number(expected) !== body.size) {
-    log('Download failed with status: ', 'incomplete body');
+    logger.warn('Download failed with status: ', 'incomplete body');
     return;
   }
   if (hasCacheStorage()) {
@@ -51,7 +53,7 @@ export async function downloadFile(fromUrl: string, toFile: string): Promise<voi
   } else {
     memory.set(toFile, body);
   }
-  log('Download complete! File saved to: ', toFile);
+  logger.debug('Download complete! File saved to: ', toFile);
 }
 
 /**

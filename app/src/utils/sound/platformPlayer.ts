@@ -1,9 +1,11 @@
 import { createAudioPlayer, setAudioModeAsync, type AudioPlayer } from 'expo-audio';
 import { File } from 'expo-file-system';
 
-import { logError } from '#/utils/log';
+import { createLogger } from '#/utils/logger';
 
 import type { PlatformPlayer } from './platformPlayer.types';
+
+const logger = createLogger('platformPlayer');
 
 let shared: AudioPlayer | undefined;
 /** Counts loads, so that the end of a sound is reported once and never for a sound loaded later. */
@@ -19,7 +21,7 @@ const toUri = (source: string): string => (source.startsWith('/') ? `file://${so
 function player(): AudioPlayer {
   if (!shared) {
     shared = createAudioPlayer(undefined, { updateInterval: 100 });
-    setAudioModeAsync({ playsInSilentMode: true }).catch((error: unknown) => logError('setAudioMode error', error));
+    setAudioModeAsync({ playsInSilentMode: true }).catch((error: unknown) => logger.error('setAudioMode error', error));
   }
   return shared;
 }
@@ -44,7 +46,7 @@ export const platformPlayer = {
   stop() {
     const current = player();
     current.pause();
-    current.seekTo(0).catch((error: unknown) => logError('seek error', error));
+    current.seekTo(0).catch((error: unknown) => logger.error('seek error', error));
   },
   position() {
     if (!shared?.isLoaded) return null;

@@ -1,8 +1,10 @@
 import type * as SecureStoreModule from 'expo-secure-store';
 
-import { logError } from '#/utils/log';
+import { createLogger } from '#/utils/logger';
 
 import type { KeyStore } from './keyStore.types';
+
+const logger = createLogger('SecureKeyStoreWrapper');
 
 export type SecureStore = Pick<
   typeof SecureStoreModule,
@@ -21,7 +23,7 @@ export class SecureKeyStoreWrapper implements KeyStore {
     try {
       return await this.store.getItemAsync(key);
     } catch (error) {
-      logError('secure store read failed', error);
+      logger.error('secure store read failed', error);
       return null;
     }
   }

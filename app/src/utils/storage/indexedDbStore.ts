@@ -1,6 +1,8 @@
-import { logError } from '#/utils/log';
+import { createLogger } from '#/utils/logger';
 
 import type { KeyStore } from './keyStore.types';
+
+const logger = createLogger('indexedDbStore');
 
 const STORE_NAME = 'items';
 
@@ -34,7 +36,7 @@ export function createIndexedDbStore(databaseName: string): KeyStore {
         const value: unknown = await settle((await objectStore('readonly')).get(key));
         return typeof value === 'string' ? value : null;
       } catch (error) {
-        logError('indexedDB read failed', error);
+        logger.error('indexedDB read failed', error);
         return null;
       }
     },

@@ -1,8 +1,10 @@
 import * as SecureStore from 'expo-secure-store';
 
-import { logError } from '#/utils/log';
+import { createLogger } from '#/utils/logger';
 
 import type { SyncKeyStore } from './syncKeyStore.types';
+
+const logger = createLogger('syncKeyStore');
 
 const OPTIONS = { keychainAccessible: SecureStore.AFTER_FIRST_UNLOCK_THIS_DEVICE_ONLY };
 
@@ -12,7 +14,7 @@ export const syncKeyStore = {
     try {
       return SecureStore.getItem(key, OPTIONS);
     } catch (error) {
-      logError('secure store read failed', error);
+      logger.error('secure store read failed', error);
       return null;
     }
   },

@@ -1,6 +1,8 @@
-import { logError } from '#/utils/log';
+import { createLogger } from '#/utils/logger';
 
 import type { SyncKeyStore } from './syncKeyStore.types';
+
+const logger = createLogger('syncKeyStore');
 
 /**
  * The browser's local storage: written before the call returns, so it survives a reload or a
@@ -11,7 +13,7 @@ export const syncKeyStore = {
     try {
       return window.localStorage.getItem(key);
     } catch (error) {
-      logError('local storage read failed', error);
+      logger.error('local storage read failed', error);
       return null;
     }
   },

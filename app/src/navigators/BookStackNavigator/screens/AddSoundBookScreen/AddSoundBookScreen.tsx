@@ -6,7 +6,9 @@ import { useAddSoundBook } from '#/hooks/useAddSoundBook';
 import { useAlert } from '#/hooks/useAlert';
 import { useCustomTranslation } from '#/i18n';
 import { openBookStackRoute, useBookStackNavigation } from '#/navigators/bookStack';
-import { logError } from '#/utils/log';
+import { createLogger } from '#/utils/logger';
+
+const logger = createLogger('AddSoundBookScreen');
 
 /**
  * The new-book prompt. Once the book is made, the library home is built anew under the new
@@ -41,7 +43,7 @@ export function AddSoundBookScreen() {
       })
       .catch((failure: unknown) => {
         creating.current = false;
-        logError('AddSoundBook failed', failure);
+        logger.error('AddSoundBook failed', failure);
       });
   };
 

@@ -14,11 +14,13 @@ import { useCustomTranslation } from '#/i18n';
 import { openBookStackRoute, useBookStackNavigation } from '#/navigators/bookStack';
 import type { BookStackParamList } from '#/navigators/types';
 import { assetIdState } from '#/states/soundBookIdState';
-import { log } from '#/utils/log';
+import { createLogger } from '#/utils/logger';
 import { getCloudFrontUrl } from '#/utils/media';
 import { SoundPlayer } from '#/utils/sound';
 
 import { MoreIcon } from './MoreIcon';
+
+const logger = createLogger('AssetViewScreen');
 
 const SIDE_MARGIN = 30;
 const MORE_SIZE = 44;
@@ -92,7 +94,7 @@ export function AssetViewScreen() {
       onRemoveSoundBookAsset(assetId).then(
         // Removed or declined: the view closes either way.
         () => navigation.goBack(),
-        (error: unknown) => log('removeSoundBookAsset error', error),
+        (error: unknown) => logger.warn('removeSoundBookAsset error', error),
       );
     closeMenu();
   }, [assetId, closeMenu, navigation, onRemoveSoundBookAsset]);

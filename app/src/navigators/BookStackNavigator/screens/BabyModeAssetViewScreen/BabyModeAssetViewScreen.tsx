@@ -7,9 +7,11 @@ import { useSoundBookAssetFragment } from '#/apis/soundBookCache';
 import { usePagePhotoSide } from '#/hooks/usePagePhotoSide';
 import type { BookStackParamList } from '#/navigators/types';
 import { eventBus } from '#/utils/eventBus';
-import { logError } from '#/utils/log';
+import { createLogger } from '#/utils/logger';
 import { getCloudFrontUrl } from '#/utils/media';
 import { SoundPlayer, SoundSupersededError } from '#/utils/sound';
+
+const logger = createLogger('BabyModeAssetViewScreen');
 
 const SIDE_MARGIN = 24;
 
@@ -52,7 +54,7 @@ export function BabyModeAssetViewScreen() {
     };
     play().catch((error: unknown) => {
       if (!current || error instanceof SoundSupersededError) return;
-      logError('baby mode page sound error', error);
+      logger.error('baby mode page sound error', error);
       if (!closed.current && navigation.isFocused()) {
         closed.current = true;
         navigation.goBack();

@@ -3,7 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { log } from '#/utils/log';
+import { createLogger } from '#/utils/logger';
 
 import { photoAddress, playListKey, type PlayPage } from './playList';
 import {
@@ -20,6 +20,8 @@ import {
   type Deal,
   type ReplaceLayout,
 } from './replaceLayout';
+
+const logger = createLogger('BabyModeReplace');
 
 /** Time after the screen is back in front before the touched card is replaced. */
 export const REPLACEMENT_DELAY_MS = 500;
@@ -96,7 +98,7 @@ function ReplaceBoard({ playList, navigation, onOpenPage, layout, cardSide, foll
     const offFocus = navigation.addListener('focus', () => {
       const touched = pending.current;
       if (!touched) return;
-      log('focus');
+      logger.debug('focus');
       if (touched.timer !== undefined) clearTimeout(touched.timer);
       touched.timer = setTimeout(() => {
         pending.current = undefined;

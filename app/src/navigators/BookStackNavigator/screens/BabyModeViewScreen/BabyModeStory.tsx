@@ -2,11 +2,13 @@ import { useCallback, useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { eventBus } from '#/utils/eventBus';
-import { log, logError } from '#/utils/log';
+import { createLogger } from '#/utils/logger';
 import { SoundPlayer } from '#/utils/sound';
 
 import { Carousel, type CarouselHandle } from './Carousel';
 import { playListKey, soundAddress, type PlayPage } from './playList';
+
+const logger = createLogger('BabyModeStory');
 
 export interface BabyModeStoryProps {
   playList: PlayPage[];
@@ -41,7 +43,7 @@ export function BabyModeStory({ playList }: BabyModeStoryProps) {
     index.current = 0;
     carousel.current?.scrollTo(0, false);
     SoundPlayer.stop();
-    playToggle(first.id).catch((error: unknown) => logError('story play error', error));
+    playToggle(first.id).catch((error: unknown) => logger.error('story play error', error));
   }, [key, playToggle]);
 
   useEffect(
@@ -52,12 +54,12 @@ export function BabyModeStory({ playList }: BabyModeStoryProps) {
         const next = index.current + 1 >= count ? 0 : index.current + 1;
         index.current = next;
         carousel.current?.scrollTo(next, next !== 0);
-        log('nextIndex', next);
+        logger.debug('nextIndex', next);
         if (next === 0) {
           SoundPlayer.stop();
           return;
         }
-        playToggle(slides.current[next].id).catch((error: unknown) => logError('story play error', error));
+        playToggle(slides.current[next].id).catch((error: unknown) => logger.error('story play error', error));
       }),
     [playToggle],
   );
@@ -69,7 +71,7 @@ export function BabyModeStory({ playList }: BabyModeStoryProps) {
       // Another slide than the one that sounds: its own sound starts.
       if (touched !== index.current) SoundPlayer.stop();
       index.current = touched;
-      playToggle(page.id).catch((error: unknown) => log('story toggle error', error));
+      playToggle(page.id).catch((error: unknown) => logger.warn('story toggle error', error));
     },
     [playToggle],
   );

@@ -11,7 +11,7 @@ import { openBookStackRoute, useBookStackNavigation } from '#/navigators/bookSta
 import type { BookStackParamList } from '#/navigators/types';
 import { babyModeState } from '#/states/babyModeState';
 import { lockChild } from '#/utils/childLock/childLock';
-import { log } from '#/utils/log';
+import { createLogger } from '#/utils/logger';
 import { SoundPlayer } from '#/utils/sound';
 
 import { BabyModeGrid } from './BabyModeGrid';
@@ -19,6 +19,8 @@ import { BabyModeReplace, BabyModeReplaceTablet } from './BabyModeReplace';
 import { BabyModeStory } from './BabyModeStory';
 import { playListOf, type PlayPage } from './playList';
 import { usePinningTip } from './usePinningTip';
+
+const logger = createLogger('BabyModeViewScreen');
 
 // The stored play mode without waiting: nothing is shown until it has been read, and a mode
 // being written keeps the last one on screen (the mode view would start afresh otherwise).
@@ -40,7 +42,7 @@ export function BabyModeViewScreen() {
   useFocusEffect(
     useCallback(() => {
       pageOpen.current = false;
-      fetchSoundBookAssets().catch((error: unknown) => log('baby mode pages error', error));
+      fetchSoundBookAssets().catch((error: unknown) => logger.warn('baby mode pages error', error));
     }, [fetchSoundBookAssets]),
   );
 

@@ -6,7 +6,9 @@ import { useUpdateSoundBook } from '#/hooks/useUpdateSoundBook';
 import { useCustomTranslation } from '#/i18n';
 import { useBookStackNavigation } from '#/navigators/bookStack';
 import type { BookStackParamList } from '#/navigators/types';
-import { logError } from '#/utils/log';
+import { createLogger } from '#/utils/logger';
+
+const logger = createLogger('EditSoundBookScreen');
 
 /**
  * The rename prompt of a book, saved through `useUpdateSoundBook`. The prompt closes once the
@@ -30,7 +32,7 @@ export function EditSoundBookScreen() {
       })
       .catch((failure: unknown) => {
         saving.current = false;
-        logError('UpdateSoundBook failed', failure);
+        logger.error('UpdateSoundBook failed', failure);
       });
   };
 

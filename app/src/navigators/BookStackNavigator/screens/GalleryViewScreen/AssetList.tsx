@@ -6,11 +6,13 @@ import { COLORS } from '#/components/theme';
 import { useTablet } from '#/hooks/useTablet';
 import type { PhotoSelection } from '#/states/photoState';
 import { localFiles } from '#/utils/file/localFile';
-import { logError } from '#/utils/log';
+import { createLogger } from '#/utils/logger';
 import { photoLibrary } from '#/utils/photoLibrary/photoLibrary';
 import type { GalleryAsset } from '#/utils/photoLibrary/photoLibrary.types';
 
 import { AddFilesIcon, CameraIcon } from './assets/icons';
+
+const logger = createLogger('AssetList');
 
 type Cell = { kind: 'camera' } | { kind: 'files' } | { kind: 'photo'; asset: GalleryAsset };
 
@@ -102,7 +104,7 @@ function ImageColumn({ asset, index, size, onSelect }: ImageColumnProps) {
       const path = await localFiles.copyToCache(await photoLibrary.photoFile(asset), `tmp.${asset.extension || 'jpg'}`);
       onSelect({ path, thumbnail: asset.uri, assetUri: asset.uri, width: asset.width, height: asset.height });
     } catch (error) {
-      logError('copy photo', error);
+      logger.error('copy photo', error);
     } finally {
       copying.current = false;
     }

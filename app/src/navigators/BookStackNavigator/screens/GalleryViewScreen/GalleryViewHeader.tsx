@@ -8,9 +8,11 @@ import { COLORS } from '#/components/theme';
 import { useCustomTranslation } from '#/i18n';
 import { photoLibrary } from '#/utils/photoLibrary/photoLibrary';
 import type { GalleryAlbum } from '#/utils/photoLibrary/photoLibrary.types';
-import { logError } from '#/utils/log';
+import { createLogger } from '#/utils/logger';
 
 import { DownArrowIcon } from './assets/icons';
+
+const logger = createLogger('GalleryViewHeader');
 
 export interface GalleryViewHeaderProps {
   albumName: string | null;
@@ -36,7 +38,7 @@ export function GalleryViewHeader({ albumName, onSelectAlbum }: GalleryViewHeade
     let live = true;
     photoLibrary.fetchAlbums().then(
       (found) => live && setAlbums(found),
-      (error: unknown) => logError('fetchAlbums', error),
+      (error: unknown) => logger.error('fetchAlbums', error),
     );
     return () => {
       live = false;

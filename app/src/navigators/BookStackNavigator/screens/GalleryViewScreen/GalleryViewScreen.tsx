@@ -12,7 +12,7 @@ import { useCustomTranslation } from '#/i18n';
 import { openBookStackRoute, useBookStackNavigation } from '#/navigators/bookStack';
 import type { BookStackParamList } from '#/navigators/types';
 import { latestAssetSelectMode, type PhotoSelection, photoState } from '#/states/photoState';
-import { log, logError } from '#/utils/log';
+import { createLogger } from '#/utils/logger';
 import { requestLibraryPermission } from '#/utils/permissions/library';
 import { isLibraryAccessAllowed } from '#/utils/permissions/types';
 import { photoLibrary } from '#/utils/photoLibrary/photoLibrary';
@@ -21,6 +21,8 @@ import { pickedRow } from '#/utils/photoLibrary/processRow';
 
 import { AssetList } from './AssetList';
 import { GalleryViewHeader } from './GalleryViewHeader';
+
+const logger = createLogger('GalleryViewScreen');
 
 export const GALLERY_PAGE_SIZE = 30;
 const PHONE_BOTTOM_ROOM = 60;
@@ -41,7 +43,7 @@ export function GalleryViewScreen() {
   useFocusEffect(
     useCallback(() => {
       let live = true;
-      log('gallery');
+      logger.debug('gallery');
       void store.set(latestAssetSelectMode, 'gallery');
       requestLibraryPermission().then(
         (answer) => {
@@ -49,7 +51,7 @@ export function GalleryViewScreen() {
           permissionAlert(t('사진 추가를 위해 설정에서 보관함 접근 권한을 허용해야 합니다.'));
           navigation.goBack();
         },
-        (error: unknown) => logError('library permission', error),
+        (error: unknown) => logger.error('library permission', error),
       );
       return () => {
         live = false;
@@ -80,7 +82,7 @@ export function GalleryViewScreen() {
       (result) => {
         if (!result.canceled) addPicked(result.assets.map(pickedRow));
       },
-      (error: unknown) => logError('file chooser', error),
+      (error: unknown) => logger.error('file chooser', error),
     );
   }, [addPicked]);
 
@@ -118,12 +120,12 @@ function useGalleryPages() {
     const groupTypes = chosen?.type || ALL_GROUP_TYPES;
     try {
       const { rows, endCursor } = await photoLibrary.fetchAssets({ groupTypes, album: chosen, size: GALLERY_PAGE_SIZE, after });
-      log('assets', groupTypes, chosen?.title ?? null, rows.length, endCursor ?? null);
+      logger.debug('assets', groupTypes, chosen?.title ?? null, rows.length, endCursor ?? null);
       if (current !== choice.current) return;
       setAssets((shown) => [...shown, ...rows]);
       cursor.current = endCursor;
     } catch (error) {
-      logError('fetchAssets', error);
+      logger.error('fetchAssets', error);
     } finally {
       if (current === choice.current) busy.current = false;
     }

@@ -21,7 +21,9 @@ import type { BookStackParamList } from '#/navigators/types';
 import { photoState } from '#/states/photoState';
 import { uploadingState, uploadProgressState } from '#/states/recordState';
 import { eventBus } from '#/utils/eventBus';
-import { log } from '#/utils/log';
+import { createLogger } from '#/utils/logger';
+
+const logger = createLogger('PhotoConfirmScreen');
 
 /** Replaces the photo of a page with the chosen one, cropped to a square in the frame. */
 export function PhotoConfirmScreen() {
@@ -92,7 +94,7 @@ function useReplacePhoto(
         navigation.goBack();
       }
     } catch (error) {
-      log('photo save failed', error);
+      logger.warn('photo save failed', error);
       store.set(uploadingState, false);
       showError();
     } finally {

@@ -24,9 +24,11 @@ import { useCustomTranslation } from '#/i18n';
 import { useBookStackNavigation } from '#/navigators/bookStack';
 import type { BookStackParamList } from '#/navigators/types';
 import { recordingState, soundState, uploadingState, uploadProgressState } from '#/states/recordState';
-import { log } from '#/utils/log';
+import { createLogger } from '#/utils/logger';
 import { getCloudFrontUrl } from '#/utils/media';
 import { soundForUpload } from '#/utils/recording/soundForUpload';
+
+const logger = createLogger('RecordEditScreen');
 
 type Params = BookStackParamList['RecordEdit'];
 
@@ -96,7 +98,7 @@ function useSaveSound(soundBookId: Params['soundBookId'], assetId: Params['asset
     try {
       const soundPath = await soundForUpload(sound);
       const soundUrl = await uploadPageFile(client, mediaPrefix(serviceUserUUID, soundBookId), soundPath, (percent) => {
-        log('uploading', percent);
+        logger.debug('uploading', percent);
         store.set(uploadProgressState, percent);
       });
       const { data } = await client.mutate({ mutation: UPDATE_SOUND_BOOK_ASSET, variables: { soundUrl, assetId } });
@@ -108,7 +110,7 @@ function useSaveSound(soundBookId: Params['soundBookId'], assetId: Params['asset
       store.set(uploadingState, false);
       navigation.goBack();
     } catch (error) {
-      log('sound save failed', error);
+      logger.warn('sound save failed', error);
       store.set(uploadingState, false);
       showError();
     } finally {

@@ -24,9 +24,11 @@ import type { BookStackParamList } from '#/navigators/types';
 import { photoState } from '#/states/photoState';
 import { recordingState, soundState, uploadingState, uploadProgressState } from '#/states/recordState';
 import { localFiles } from '#/utils/file/localFile';
-import { log } from '#/utils/log';
+import { createLogger } from '#/utils/logger';
 import { soundForUpload } from '#/utils/recording/soundForUpload';
 import { timed } from '#/utils/timing';
+
+const logger = createLogger('RecordViewScreen');
 
 /** A new page: the chosen photo in the crop frame, a fresh recording, and the save of both. */
 export function RecordViewScreen() {
@@ -133,12 +135,12 @@ function useSaveNewPage(soundBookId: BookStackParamList['RecordView']['soundBook
       const sizes = await Promise.all([localFiles.size(cropped.uri), localFiles.size(soundPath)]);
       const [photoProgress, soundProgress] = combinedProgress(sizes, (percent) => store.set(uploadProgressState, percent));
       const prefix = mediaPrefix(serviceUserUUID, soundBookId);
-      log('photo upload start');
+      logger.debug('photo upload start');
       const photoUrl = await timed('photo-upload', () => uploadPageFile(client, prefix, cropped.uri, photoProgress));
-      log('photo upload success');
-      log('sound upload start');
+      logger.debug('photo upload success');
+      logger.debug('sound upload start');
       const soundUrl = await timed('sound-upload', () => uploadPageFile(client, prefix, soundPath, soundProgress));
-      log('sound upload success');
+      logger.debug('sound upload success');
       const { data } = await timed('mutation', () =>
         client.mutate({
           mutation: ADD_SOUND_BOOK_ASSET,
@@ -156,7 +158,7 @@ function useSaveNewPage(soundBookId: BookStackParamList['RecordView']['soundBook
       store.set(uploadingState, false);
       leaveAfterSave(navigation);
     } catch (error) {
-      log('page save failed', error);
+      logger.warn('page save failed', error);
       store.set(uploadingState, false);
       showError();
     } finally {

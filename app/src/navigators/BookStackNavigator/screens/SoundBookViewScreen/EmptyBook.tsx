@@ -4,9 +4,11 @@ import type { BigIntId } from '#/apis/ids';
 import { useSoundBook } from '#/hooks/useSoundBook';
 import { useCustomTranslation } from '#/i18n';
 import { openBookStackRoute, useBookStackNavigation } from '#/navigators/bookStack';
-import { logError } from '#/utils/log';
+import { createLogger } from '#/utils/logger';
 
 import { AssetAddButton } from './AssetAddButton';
+
+const logger = createLogger('EmptyBook');
 
 /** The three ways to a first photo, in a centred column. */
 export function EmptyBook({ soundBookId }: { soundBookId: BigIntId }) {
@@ -28,7 +30,7 @@ export function EmptyBook({ soundBookId }: { soundBookId: BigIntId }) {
       <AssetAddButton
         mode="camera"
         title={t('새로 촬영하기')}
-        onPress={() => onCamera().catch((error: unknown) => logError('camera failed', error))}
+        onPress={() => onCamera().catch((error: unknown) => logger.error('camera failed', error))}
       />
     </View>
   );

@@ -11,7 +11,7 @@ import { useRemoveSoundBookAsset } from '#/hooks/useRemoveSoundBookAsset';
 import { useTablet } from '#/hooks/useTablet';
 import { useCustomTranslation } from '#/i18n';
 import { openBookStackRoute, useBookStackNavigation } from '#/navigators/bookStack';
-import { log } from '#/utils/log';
+import { createLogger } from '#/utils/logger';
 
 import { FirstPageTip } from './FirstPageTip';
 import { pageGridBottom } from './pageGridBottom';
@@ -19,6 +19,8 @@ import { PAGE_GRID_MARGIN, pageGridLayout } from './pageGridLayout';
 import { PageTile } from './PageTile';
 import { reorderSoundBookAssets } from './reorderSoundBookAssets';
 import { TipContainer } from './TipContainer';
+
+const logger = createLogger('PageGrid');
 
 export interface PageGridProps {
   soundBookId: BigIntId;
@@ -46,7 +48,7 @@ export function PageGrid({ soundBookId, pages, refetch }: PageGridProps) {
   const onRefresh = useCallback(() => {
     setRefreshing(true);
     refetch()
-      .catch((error: unknown) => log('SoundBookAssets failed', error))
+      .catch((error: unknown) => logger.warn('SoundBookAssets failed', error))
       .finally(() => setRefreshing(false));
   }, [refetch]);
 
@@ -61,7 +63,7 @@ export function PageGrid({ soundBookId, pages, refetch }: PageGridProps) {
 
   const onRemoveItem = useCallback(
     (id: BigIntId) => {
-      onRemoveSoundBookAsset(id).catch((error: unknown) => log('removeSoundBookAsset failed', error));
+      onRemoveSoundBookAsset(id).catch((error: unknown) => logger.warn('removeSoundBookAsset failed', error));
     },
     [onRemoveSoundBookAsset],
   );

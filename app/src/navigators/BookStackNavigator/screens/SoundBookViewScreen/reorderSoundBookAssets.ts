@@ -4,8 +4,10 @@ import { REORDER_SOUND_BOOK_ASSET, SOUND_BOOK_ASSETS } from '#/apis/documents/so
 import { getSoundBookAssets, updateSoundBooks } from '#/apis/soundBookCache';
 import type { Language } from '#/apis/generated/graphql';
 import { type BigIntId, sameId } from '#/apis/ids';
-import { log } from '#/utils/log';
+import { createLogger } from '#/utils/logger';
 import { moveSourceToPreviousOfTarget } from '#/utils/moveSourceToPreviousOfTarget';
+
+const logger = createLogger('reorderSoundBookAssets');
 
 /**
  * Puts the dragged page where the target page was: first in the cached page list of the book and
@@ -37,6 +39,6 @@ export async function reorderSoundBookAssets(
       variables: { orderdIds: reordered.map((page) => page.id) },
     });
   } catch (error) {
-    log('reorderSoundBookAsset failed', error);
+    logger.warn('reorderSoundBookAsset failed', error);
   }
 }

@@ -6,7 +6,9 @@ import { tipLayer } from '#/components/GuideTip';
 import { useAlert } from '#/hooks/useAlert';
 import { closeGuideTip, isGuideTipRecorded } from '#/hooks/useGuideTips';
 import { useCustomTranslation } from '#/i18n';
-import { log } from '#/utils/log';
+import { createLogger } from '#/utils/logger';
+
+const logger = createLogger('useBookViewFocus');
 
 type FetchPages = (options: { fetchPolicy: 'cache-first' | 'network-only' }) => Promise<{ data?: SoundBookAssetsQuery }>;
 
@@ -41,14 +43,14 @@ export function useBookViewFocus(fetchPages: FetchPages): void {
             ],
           });
         })
-        .catch((error: unknown) => log('SoundBookAssets failed', error));
+        .catch((error: unknown) => logger.warn('SoundBookAssets failed', error));
 
       if (!isGuideTipRecorded('babyModeTip')) {
         fetchPages({ fetchPolicy: 'network-only' })
           .then(({ data }) => {
             if (focused && (data?.soundBookAssets.length ?? 0) > 0) cancelTip = tipLayer.show('babyModeTip');
           })
-          .catch((error: unknown) => log('SoundBookAssets failed', error));
+          .catch((error: unknown) => logger.warn('SoundBookAssets failed', error));
       }
       return () => {
         focused = false;

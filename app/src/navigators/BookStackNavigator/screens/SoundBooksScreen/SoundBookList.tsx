@@ -17,12 +17,14 @@ import { useTablet } from '#/hooks/useTablet';
 import { useCustomTranslation } from '#/i18n';
 import { openBookStackRoute, useBookStackNavigation } from '#/navigators/bookStack';
 import { soundBookIdState } from '#/states/soundBookIdState';
-import { log } from '#/utils/log';
+import { createLogger } from '#/utils/logger';
 import { getCloudFrontUrl } from '#/utils/media';
 
 import { BOOK_GRID_SIDE_MARGIN, bookGridLayout } from './bookGridLayout';
 import { reorderSoundBooks } from './reorderSoundBooks';
 import { TipContainer } from './TipContainer';
+
+const logger = createLogger('SoundBookList');
 
 const bookKey = (book: SoundBookWithAssetsFieldsFragment) => String(book.id);
 
@@ -51,7 +53,7 @@ export function SoundBookList({ books }: SoundBookListProps) {
 
   useEffect(() => {
     client.query({ query: SOUND_BOOKS, variables: { language }, fetchPolicy: 'cache-first' }).catch((error: unknown) => {
-      log('SoundBooks failed', error);
+      logger.warn('SoundBooks failed', error);
     });
   }, [client, language]);
 
@@ -65,7 +67,7 @@ export function SoundBookList({ books }: SoundBookListProps) {
     setRefreshing(true);
     client
       .query({ query: SOUND_BOOKS, variables: { language }, fetchPolicy: 'network-only' })
-      .catch((error: unknown) => log('SoundBooks failed', error))
+      .catch((error: unknown) => logger.warn('SoundBooks failed', error))
       .finally(() => setRefreshing(false));
   }, [client, language]);
 

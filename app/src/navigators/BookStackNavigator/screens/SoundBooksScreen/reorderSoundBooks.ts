@@ -4,8 +4,10 @@ import { REORDER_SOUND_BOOK, SOUND_BOOKS } from '#/apis/documents/soundBook';
 import { getSoundBooks } from '#/apis/soundBookCache';
 import type { Language } from '#/apis/generated/graphql';
 import { type BigIntId, sameId } from '#/apis/ids';
-import { log } from '#/utils/log';
+import { createLogger } from '#/utils/logger';
 import { moveSourceToPreviousOfTarget } from '#/utils/moveSourceToPreviousOfTarget';
+
+const logger = createLogger('reorderSoundBooks');
 
 /**
  * Puts the dragged book where the target book was: first in the cached library of the language
@@ -27,6 +29,6 @@ export async function reorderSoundBooks(
   try {
     await client.mutate({ mutation: REORDER_SOUND_BOOK, variables: { orderdIds: reordered.map((book) => book.id) } });
   } catch (error) {
-    log('reorderSoundBook failed', error);
+    logger.warn('reorderSoundBook failed', error);
   }
 }

@@ -15,8 +15,10 @@ import { openBookStackRoute, useBookStackNavigation } from '#/navigators/bookSta
 import type { BookStackParamList } from '#/navigators/types';
 import { latestAssetSelectMode, type PhotoSelection, photoState } from '#/states/photoState';
 import { localFiles } from '#/utils/file/localFile';
-import { log, logError } from '#/utils/log';
+import { createLogger } from '#/utils/logger';
 import { getFile } from '#/utils/sound';
+
+const logger = createLogger('StockViewScreen');
 
 const COLUMNS = 3;
 const SPACING = 3;
@@ -51,13 +53,13 @@ export function StockViewScreen() {
       const found = await searchStock(query);
       if (current === latestSearch.current) setHits(found);
     } catch (error) {
-      logError('stock search', error);
+      logger.error('stock search', error);
     }
   }, []);
 
   const onSelect = useCallback(
     (selection: PhotoSelection) => {
-      log('params', selection);
+      logger.debug('params', selection);
       setPhoto(selection);
       if (assetId !== undefined) openBookStackRoute(navigation, 'push', 'PhotoConfirm', { soundBookId, assetId });
       else openBookStackRoute(navigation, 'push', 'RecordView', { soundBookId });
@@ -123,12 +125,12 @@ function ImageColumn({ asset, index, size, onSelect }: ImageColumnProps) {
     try {
       const path = await getFile(asset.largeImageURL);
       if (!(await localFiles.exists(path))) {
-        log('stock image not downloaded', asset.largeImageURL);
+        logger.warn('stock image not downloaded', asset.largeImageURL);
         return;
       }
       onSelect({ path, thumbnail: asset.webformatURL, assetUri: localFiles.fileUri(path), width: asset.width, height: asset.height });
     } catch (error) {
-      logError('stock image', error);
+      logger.error('stock image', error);
     } finally {
       downloading.current = false;
     }

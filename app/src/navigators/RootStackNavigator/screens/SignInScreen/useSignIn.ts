@@ -14,9 +14,11 @@ import { useAlert } from '#/hooks/useAlert';
 import { AUTH_STATUS, login, SignInError } from '#/hooks/useAuth';
 import { useCustomTranslation } from '#/i18n';
 import type { RootStackParamList } from '#/navigators/types';
-import { log, logError } from '#/utils/log';
+import { createLogger } from '#/utils/logger';
 import type { SignInKits } from '#/utils/signIn/signIn.types';
 import { useSignInKits } from '#/utils/signIn/useSignInKits';
+
+const logger = createLogger('useSignIn');
 
 const CONNECTION_FAILED = '서버와의 연결이 원활하지 않습니다.\n잠시 후 다시 시도해 주세요.';
 // Shown as written in every language.
@@ -125,11 +127,11 @@ export function useSignIn() {
       attempt(provider, credential, madeBooks)
         .catch((error: unknown) => {
           if (error instanceof SignInError) {
-            log('sign-in ended', AUTH_STATUS[error.code], error.message);
+            logger.debug('sign-in ended', AUTH_STATUS[error.code], error.message);
           } else if (isEmailTaken(error)) {
             alert({ title: EMAIL_ALREADY_EXISTS, buttons: [{ title: t('확인'), isPrimary: true, onPress: dismiss }] });
           } else {
-            logError('sign-in failed', error);
+            logger.error('sign-in failed', error);
             alert({ title: t(CONNECTION_FAILED) });
           }
         })

@@ -11,7 +11,9 @@ import { GrayBox } from '#/navigators/SettingStackNavigator/components/GrayBox';
 import { SettingListItem } from '#/navigators/SettingStackNavigator/components/SettingListItem';
 import { useSettingNavigation } from '#/navigators/SettingStackNavigator/navigation';
 import { devicePlatform } from '#/utils/device/devicePlatform';
-import { log } from '#/utils/log';
+import { createLogger } from '#/utils/logger';
+
+const logger = createLogger('AppInfoScreen');
 
 /** The app's logo over its version name. */
 export function VersionInfo() {
@@ -29,7 +31,7 @@ export function AppInfoScreen() {
   const { t } = useCustomTranslation();
   const onContact = () => {
     // Without a mail app no composer opens; nothing else happens.
-    Linking.openURL(`mailto:${getAppSettings().supportEmail}`).catch((error: unknown) => log('mail composer', String(error)));
+    Linking.openURL(`mailto:${getAppSettings().supportEmail}`).catch((error: unknown) => logger.warn('mail composer', String(error)));
   };
   return (
     <LayoutContainer HeaderComponent={<Header title={t('앱 정보')} />}>

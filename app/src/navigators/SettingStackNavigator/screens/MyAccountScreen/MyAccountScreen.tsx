@@ -13,7 +13,9 @@ import { useCustomTranslation } from '#/i18n';
 import { MyAccountInfo } from '#/navigators/SettingStackNavigator/components/MyAccountInfo';
 import { SettingListItem } from '#/navigators/SettingStackNavigator/components/SettingListItem';
 import { leaveSettings, useSettingNavigation } from '#/navigators/SettingStackNavigator/navigation';
-import { logError } from '#/utils/log';
+import { createLogger } from '#/utils/logger';
+
+const logger = createLogger('MyAccountScreen');
 
 const CONNECTION_FAILED = '서버와의 연결이 원활하지 않습니다.\n잠시 후 다시 시도해 주세요.';
 
@@ -71,7 +73,7 @@ export function MyAccountScreen() {
               try {
                 await removeAccount(client);
               } catch (error) {
-                logError('account removal failed', error);
+                logger.error('account removal failed', error);
                 alert({ title: t(CONNECTION_FAILED) });
                 return;
               }

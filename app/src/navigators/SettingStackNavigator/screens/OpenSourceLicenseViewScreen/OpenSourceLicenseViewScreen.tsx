@@ -10,7 +10,9 @@ import { useCustomTranslation } from '#/i18n';
 import { fetchLicenseText } from '#/navigators/SettingStackNavigator/licenseLookup';
 import { findLicense, getLicenseText } from '#/navigators/SettingStackNavigator/licenses';
 import type { SettingStackParamList } from '#/navigators/types';
-import { logError } from '#/utils/log';
+import { createLogger } from '#/utils/logger';
+
+const logger = createLogger('OpenSourceLicenseViewScreen');
 
 type Props = StackScreenProps<SettingStackParamList, 'OpenSourceLicenseView'>;
 
@@ -30,7 +32,7 @@ export function OpenSourceLicenseViewScreen({ route }: Props) {
       .then((found) => {
         if (isCurrent) setText(found);
       })
-      .catch((error: unknown) => logError('licence text failed', error));
+      .catch((error: unknown) => logger.error('licence text failed', error));
     return () => {
       isCurrent = false;
     };

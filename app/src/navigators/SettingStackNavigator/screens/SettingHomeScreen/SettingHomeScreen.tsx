@@ -14,7 +14,9 @@ import { useCustomTranslation } from '#/i18n';
 import { LoginBox } from '#/navigators/SettingStackNavigator/components/LoginBox';
 import { SettingListItem } from '#/navigators/SettingStackNavigator/components/SettingListItem';
 import { leaveSettings, useSettingNavigation } from '#/navigators/SettingStackNavigator/navigation';
-import { logError } from '#/utils/log';
+import { createLogger } from '#/utils/logger';
+
+const logger = createLogger('SettingHomeScreen');
 
 const CONNECTION_FAILED = '서버와의 연결이 원활하지 않습니다.\n잠시 후 다시 시도해 주세요.';
 
@@ -47,7 +49,7 @@ export function SettingHomeScreen() {
                 leaveSettings(navigation);
               })
               .catch((error: unknown) => {
-                logError('reset failed', error);
+                logger.error('reset failed', error);
                 alert({ title: t(CONNECTION_FAILED) });
               })
               .finally(() => {

@@ -9,10 +9,12 @@ import { LayoutContainer } from '#/components/LayoutContainer';
 import { useDownloadStoreSoundBook } from '#/hooks/useDownloadStoreSoundBook';
 import { useCustomTranslation } from '#/i18n';
 import { getCloudFrontUrl } from '#/utils/media';
-import { logError } from '#/utils/log';
+import { createLogger } from '#/utils/logger';
 
 import { ListItem } from './ListItem';
 import { StoreDesc } from './StoreDesc';
+
+const logger = createLogger('StoreHomeScreen');
 
 /** A cover address, or nothing when the store book has no such page. */
 const coverUrl = (key: string | null | undefined): string | undefined => (key ? getCloudFrontUrl(key) : undefined);
@@ -32,7 +34,7 @@ export function StoreHomeScreen() {
     try {
       await refetch();
     } catch (error) {
-      logError('StoreSoundBooks reload failed', error);
+      logger.error('StoreSoundBooks reload failed', error);
     } finally {
       setRefreshing(false);
     }

@@ -7,7 +7,9 @@ import { COLORS } from '#/components/theme';
 import { type Language, useCustomTranslation } from '#/i18n';
 import { CheckIcon } from '#/navigators/SettingStackNavigator/components/icons';
 import { SettingListItem } from '#/navigators/SettingStackNavigator/components/SettingListItem';
-import { log } from '#/utils/log';
+import { createLogger } from '#/utils/logger';
+
+const logger = createLogger('LanguageSettingScreen');
 
 /** The interface languages, each under its own name. */
 export const LANGUAGE_ROWS: readonly { code: Language; title: string }[] = [
@@ -19,10 +21,10 @@ export const LANGUAGE_ROWS: readonly { code: Language; title: string }[] = [
 ];
 
 /** Switches every text to the chosen language at once and keeps the choice for the next start. */
-export function LanguageSettingLicenseScreen() {
+export function LanguageSettingScreen() {
   const { t, i18n } = useCustomTranslation();
   const onChoose = (code: Language) => {
-    i18n.changeLanguage(code).catch((error: unknown) => log('changeLanguage', String(error)));
+    i18n.changeLanguage(code).catch((error: unknown) => logger.warn('changeLanguage', String(error)));
     setAppSetting('language', code);
   };
   return (
