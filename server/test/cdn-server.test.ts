@@ -3,20 +3,18 @@ import { readFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
 import { DEFAULT_STOCK_API_KEY } from '../src/config.ts';
-import { backends } from './helpers/backends.ts';
+import { sqlite } from './helpers/backends.ts';
 import { call, library, signInTemporary, uploadKey, type Session } from './helpers/client.ts';
 import { startTestServer, type TestServer } from './helpers/server.ts';
 import { SEED_MEDIA_DIR } from './storage-helpers.ts';
 
-const backend = backends()[0];
-
-describe('media through the whole server', { skip: backend === undefined }, () => {
+// Files and HTTP encodings only: the database makes no difference here.
+describe('media through the whole server', () => {
   let server: TestServer;
   let me: Session;
 
   before(async () => {
-    if (backend === undefined) return;
-    server = await startTestServer(backend);
+    server = await startTestServer(sqlite);
     me = await signInTemporary(server.url);
   });
   after(() => server?.stop());

@@ -6,7 +6,7 @@ import { after, before, describe, it } from 'node:test';
 import { brotliCompressSync, brotliDecompressSync, gunzipSync, gzipSync } from 'node:zlib';
 import { negotiateEncoding } from '../src/http/encoding.ts';
 import { OPERATIONS } from './fixtures/operations.ts';
-import { backends } from './helpers/backends.ts';
+import { sqlite } from './helpers/backends.ts';
 import { signInTemporary } from './helpers/client.ts';
 import { startTestServer, type TestServer } from './helpers/server.ts';
 
@@ -65,17 +65,15 @@ function decoded(answer: Raw): string {
   return answer.body.toString('utf8');
 }
 
-const backend = backends()[0];
-
-describe('compressed answers through the whole server', { skip: backend === undefined }, () => {
+// Files and HTTP encodings only: the database makes no difference here.
+describe('compressed answers through the whole server', () => {
   let server: TestServer;
   const script = `console.log(${JSON.stringify('a sound book '.repeat(400))});`;
   const scriptPath = '/_expo/static/js/web/index-0123abcd.js';
   const page = '<html><head><title>Tovimo</title></head><body><div id="root"></div></body></html>';
 
   before(async () => {
-    if (backend === undefined) return;
-    server = await startTestServer(backend);
+    server = await startTestServer(sqlite);
     const web = server.config.webDir;
     await mkdir(join(web, '_expo/static/js/web'), { recursive: true });
     await writeFile(join(web, 'index.html'), page);

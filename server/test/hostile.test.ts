@@ -206,6 +206,13 @@ describe('rate limits on operations that create state without an account', () =>
   const limited: { name: string; send: (server: TestServer, address: string) => Promise<Answer> }[] = [
     { name: 'createRandomId', send: createRandomId },
     {
+      name: 'registerAnonymousDeviceToken',
+      send: (s, address) =>
+        post(s, JSON.stringify({ query: OPERATIONS.RegisterAnonymousDeviceToken, variables: { deviceToken: `t-${address}`, deviceType: 'AOS' } }), {
+          'x-forwarded-for': address,
+        }),
+    },
+    {
       name: 'the identity stand-in token endpoint',
       send: (s, address) => raw(`${s.url}/identity/google/token`, 'POST', { 'content-type': 'application/json', 'x-forwarded-for': address }, '{}'),
     },

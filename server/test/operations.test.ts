@@ -217,6 +217,17 @@ for (const backend of backends()) {
       assert.equal(await call<boolean>(url, 'DeregisterDeviceToken', { deviceToken: 'fcm-token-1' }, me.accessToken), false);
     });
 
+    it('refuses a push token that is empty or longer than any real one', async () => {
+      const me = await signInTemporary(url);
+      for (const deviceToken of ['', 'x'.repeat(513)]) {
+        for (const [name, token] of [['RegisterAnonymousDeviceToken', undefined], ['RegisterDeviceToken', me.accessToken]] as const) {
+          const answer = await send(url, name, { deviceToken, deviceType: 'AOS' }, token);
+          assert.equal(answer.errors[0]?.message, 'INVALID_INPUT', `${name} with ${deviceToken.length} characters`);
+        }
+      }
+      assert.equal((await call<{ deviceToken: string }>(url, 'RegisterAnonymousDeviceToken', { deviceToken: 'x'.repeat(512), deviceType: 'AOS' })).deviceToken.length, 512);
+    });
+
     it('UpdateDeviceInfo: stores the description, also with empty values', async () => {
       const me = await signInTemporary(url);
       const input = {

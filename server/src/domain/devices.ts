@@ -7,7 +7,8 @@ import { ERROR, fail } from './errors.ts';
 export type DeviceTokenRow = Selectable<DeviceTokenTable>;
 export type DeviceType = DeviceTokenTable['device_type'];
 
-const MAX_TOKEN_LENGTH = 4096;
+/** Push tokens of APNs (64 hex digits), FCM (about 160 characters) and Expo stay well below this. */
+const MAX_TOKEN_LENGTH = 512;
 const MAX_INFO_LENGTH = 256;
 
 /** Ties a push token to an account, or to none; a token belongs to one device and so to one row. */

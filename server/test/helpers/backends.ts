@@ -8,7 +8,8 @@ export interface Backend {
   fresh(): Promise<{ databaseUrl: string | null; pgSchema?: string; drop(): Promise<void> }>;
 }
 
-const sqlite: Backend = {
+/** SQLite in the server's data folder: for groups whose behaviour does not depend on the database. */
+export const sqlite: Backend = {
   name: 'sqlite',
   fresh: async () => ({ databaseUrl: null, drop: async () => undefined }),
 };

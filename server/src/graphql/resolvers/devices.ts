@@ -5,7 +5,7 @@ import {
   type DeviceTokenRow,
   type DeviceType,
 } from '../../domain/devices.ts';
-import { requireAccount } from '../context.ts';
+import { limitRate, requireAccount } from '../context.ts';
 import type { MutationResolver } from './types.ts';
 
 /** Push tokens and device information. */
@@ -32,8 +32,11 @@ export const registerDeviceToken: MutationResolver<'registerDeviceToken'> = asyn
   return deviceTokenView(await register(context.services.db, account.id, input.deviceToken, input.deviceType));
 };
 
-export const registerAnonymousDeviceToken: MutationResolver<'registerAnonymousDeviceToken'> = async (_root, { input }, context) =>
-  deviceTokenView(await register(context.services.db, null, input.deviceToken, input.deviceType));
+/** Stores a row without an account, so it is limited like the other unauthenticated writes. */
+export const registerAnonymousDeviceToken: MutationResolver<'registerAnonymousDeviceToken'> = async (_root, { input }, context) => {
+  limitRate(context);
+  return deviceTokenView(await register(context.services.db, null, input.deviceToken, input.deviceType));
+};
 
 export const deregisterDeviceToken: MutationResolver<'deregisterDeviceToken'> = (_root, args, context) =>
   deregister(context.services.db, requireAccount(context).id, args.deviceToken);
