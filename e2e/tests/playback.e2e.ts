@@ -58,12 +58,14 @@ test('a touched page plays its sound from the content host once; the fill moves,
   await expect.poll(async () => (await mediaEvents(page)).at(-1)?.type).not.toBe('playing');
 });
 
-test('a page closed while its sound is still on its way stays silent; a refused sound rests and is fetched again next time', async ({ page }) => {
+test('a page closed while its sound is still on its way stays silent; a refused sound or a login page in its place rests and is fetched again next time', async ({ page }) => {
   await openFamilyBook(page);
   const downloads = watchSoundDownloads(page);
-  let answer: 'slow' | 'refuse' | 'normal' = 'slow';
+  let answer: 'slow' | 'refuse' | 'login page' | 'normal' = 'slow';
   await page.route(/\/cdn\/.*\.m4a$/, async (route) => {
     if (answer === 'refuse') return route.fulfill({ status: 404, body: 'gone' });
+    // A captive portal answers any address with its own page.
+    if (answer === 'login page') return route.fulfill({ status: 200, contentType: 'text/html', body: '<!DOCTYPE html><html><body>Sign in to the Wi-Fi</body></html>' });
     if (answer === 'slow') await new Promise((resume) => setTimeout(resume, 1500));
     return route.continue();
   });
@@ -76,20 +78,22 @@ test('a page closed while its sound is still on its way stays silent; a refused 
   expect(downloads).toHaveLength(1);
   expect((await mediaEvents(page)).filter((event) => event.type === 'playing')).toHaveLength(0);
 
-  answer = 'refuse';
-  await second.click();
-  await expect(page.getByTestId('asset-view')).toBeVisible();
-  await expect.poll(() => downloads.length).toBe(2);
-  await page.waitForTimeout(500);
-  await expect(page.getByTestId('sound-card-toggle')).toHaveAttribute('aria-label', 'Play');
-  await expect(page.getByTestId('sound-card-length')).toHaveText('00:00');
-  await fab(page, 'close').click();
-  await expect(page.getByTestId('asset-view')).toHaveCount(0);
+  for (const [count, refusal] of [[2, 'refuse'], [3, 'login page']] as const) {
+    answer = refusal;
+    await second.click();
+    await expect(page.getByTestId('asset-view')).toBeVisible();
+    await expect.poll(() => downloads.length).toBe(count);
+    await page.waitForTimeout(500);
+    await expect(page.getByTestId('sound-card-toggle')).toHaveAttribute('aria-label', 'Play');
+    await expect(page.getByTestId('sound-card-length')).toHaveText('00:00');
+    await fab(page, 'close').click();
+    await expect(page.getByTestId('asset-view')).toHaveCount(0);
+  }
 
   answer = 'normal';
   await second.click();
   await waitForMedia(page, 'playing', 1);
-  expect(downloads).toHaveLength(3);
+  expect(downloads).toHaveLength(4);
 });
 
 test('replace mode: a touched card opens, plays, closes by itself and its slot gets a card at a new place; back, Escape and a short hold stay, a long hold leaves', async ({ page }, testInfo) => {

@@ -8,10 +8,13 @@ import { fileSystemRoot } from '../../../test/mocks/fileSystem';
 import { createDirectoryRecursively, getFile, localPathOf } from './fileCache';
 import { isRemoteSound, urlPath } from './localPath';
 
-const BODY = Buffer.from('a sound of thirty-two bytes long');
+/** The head of an M4A file and a little of its data. */
+const BODY = Buffer.concat([Buffer.from([0, 0, 0, 0x18]), Buffer.from('ftypM4A sound of the page')]);
+/** What a captive portal answers for any address. */
+const LOGIN_PAGE = Buffer.from('<!DOCTYPE html><html><body>Sign in to the hotel Wi-Fi</body></html>');
 
 /** How the content host answers the next requests, by path. */
-const answers = new Map<string, 'whole' | 'cut' | 404 | 500>();
+const answers = new Map<string, 'whole' | 'cut' | 'html' | 404 | 500>();
 let requests: string[];
 let server: Server;
 let base: string;
@@ -23,6 +26,8 @@ beforeAll(async () => {
     const answer = answers.get(path) ?? 'whole';
     if (typeof answer === 'number') {
       response.writeHead(answer, { 'Content-Type': 'text/plain' }).end('no sound here');
+    } else if (answer === 'html') {
+      response.writeHead(200, { 'Content-Type': 'text/html', 'Content-Length': String(LOGIN_PAGE.length) }).end(LOGIN_PAGE);
     } else if (answer === 'cut') {
       // The connection breaks half way through the announced body.
       response.writeHead(200, { 'Content-Type': 'audio/mp4', 'Content-Length': String(BODY.length) });
@@ -116,7 +121,7 @@ describe('getFile', () => {
     expect(requests).toEqual([path]);
   });
 
-  it.each([404, 500, 'cut'] as const)('leaves nothing at the path after an answer %s, and downloads again next time', async (answer) => {
+  it.each([404, 500, 'cut', 'html'] as const)('leaves nothing at the path after an answer %s, and downloads again next time', async (answer) => {
     const path = freshPath();
     answers.set(path, answer);
     const local = localPathOf(`${base}${path}`);

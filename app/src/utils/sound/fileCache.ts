@@ -5,6 +5,7 @@ import { uuidv4 } from '#/utils/uuidv4';
 
 import type { FileCache } from './fileCache.types';
 import { ancestorDirectories, localPathIn } from './localPath';
+import { hasSoundSignature, SOUND_HEAD_BYTES } from './soundCheck';
 
 const logger = createLogger('fileCache');
 
@@ -45,8 +46,9 @@ export async function createDirectoryRecursively(filePath: string): Promise<stri
 
 /**
  * The body goes to a temporary name beside the target and is moved into place only once the
- * whole of it has arrived, so a refused or interrupted download never leaves a file that would be
- * taken for the sound.
+ * whole of it has arrived and its first bytes are a sound's, so a refused, interrupted or foreign
+ * download never leaves a file that would be taken for the sound. The file system does not report
+ * the answer's type, so the bytes alone decide here.
  */
 export async function downloadFile(fromUrl: string, toFile: string): Promise<void> {
   await createDirectoryRecursively(toFile);
@@ -63,6 +65,11 @@ export async function downloadFile(fromUrl: string, toFile: string): Promise<voi
   if (part.size === 0) {
     removeQuietly(part);
     logger.warn('Download failed with status: ', 'empty body');
+    return;
+  }
+  if (!hasSoundSignature((await part.bytes()).subarray(0, SOUND_HEAD_BYTES))) {
+    removeQuietly(part);
+    log('Download failed with status: ', 'not a sound');
     return;
   }
   const target = new File(toUri(toFile));

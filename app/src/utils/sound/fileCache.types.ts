@@ -8,7 +8,7 @@ export interface FileCache {
   /** An address the platform can open: the local copy, downloaded first when it is missing. */
   getFile(url: string): Promise<string>;
   getFileFromUrl(url: string): Promise<string>;
-  /** Fetches `fromUrl` to `toFile`; leaves nothing at `toFile` unless the whole body of a 200 arrived. */
+  /** Fetches `fromUrl` to `toFile`; leaves nothing at `toFile` unless the whole body of a 200 arrived and is a sound. */
   downloadFile(fromUrl: string, toFile: string): Promise<void>;
   /** Creates the missing directories of a file path, outermost first; yields the path unchanged. */
   createDirectoryRecursively(filePath: string): Promise<string>;

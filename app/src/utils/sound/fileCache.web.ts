@@ -2,6 +2,7 @@ import { createLogger } from '#/utils/logger';
 
 import type { FileCache } from './fileCache.types';
 import { localPathIn } from './localPath';
+import { hasSoundSignature, isSoundType, SOUND_HEAD_BYTES } from './soundCheck';
 
 const logger = createLogger('fileCache');
 
@@ -33,7 +34,7 @@ export async function createDirectoryRecursively(filePath: string): Promise<stri
   return filePath;
 }
 
-/** Stores the body only after a 200 whose body arrived whole. */
+/** Stores the body only after a 200 whose body arrived whole and whose type and first bytes are a sound's. */
 export async function downloadFile(fromUrl: string, toFile: string): Promise<void> {
   await createDirectoryRecursively(toFile);
   const response = await fetch(fromUrl);
@@ -47,8 +48,13 @@ export async function downloadFile(fromUrl: string, toFile: string): Promise<voi
     logger.warn('Download failed with status: ', 'incomplete body');
     return;
   }
+  const type = response.headers.get('Content-Type');
+  if (!isSoundType(type) || !hasSoundSignature(new Uint8Array(await body.slice(0, SOUND_HEAD_BYTES).arrayBuffer()))) {
+    log('Download failed with status: ', 'not a sound');
+    return;
+  }
   if (hasCacheStorage()) {
-    const headers = { 'Content-Type': response.headers.get('Content-Type') ?? body.type };
+    const headers = { 'Content-Type': type ?? body.type };
     await (await caches.open(CACHE_NAME)).put(cacheKey(toFile), new Response(body, { headers }));
   } else {
     memory.set(toFile, body);
