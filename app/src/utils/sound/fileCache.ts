@@ -69,7 +69,7 @@ export async function downloadFile(fromUrl: string, toFile: string): Promise<voi
   }
   if (!hasSoundSignature((await part.bytes()).subarray(0, SOUND_HEAD_BYTES))) {
     removeQuietly(part);
-    log('Download failed with status: ', 'not a sound');
+    logger.warn('Download failed with status: ', 'not a sound');
     return;
   }
   const target = new File(toUri(toFile));

@@ -50,7 +50,7 @@ export async function downloadFile(fromUrl: string, toFile: string): Promise<voi
   }
   const type = response.headers.get('Content-Type');
   if (!isSoundType(type) || !hasSoundSignature(new Uint8Array(await body.slice(0, SOUND_HEAD_BYTES).arrayBuffer()))) {
-    log('Download failed with status: ', 'not a sound');
+    logger.warn('Download failed with status: ', 'not a sound');
     return;
   }
   if (hasCacheStorage()) {
