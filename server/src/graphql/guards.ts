@@ -2,6 +2,7 @@ import { GraphQLError, NoSchemaIntrospectionCustomRule, parse } from 'graphql';
 import type { Plugin } from 'graphql-yoga';
 import type { Logger } from 'pino';
 import { queryLimitsRule, type QueryLimits } from './limits.ts';
+import { invalidVariable, knownOperationTypesRule } from './operations.ts';
 
 /** Longest document accepted, in tokens; the app's largest is a few hundred. */
 export const MAX_TOKENS = 2000;
@@ -21,8 +22,10 @@ function badRequest(message: string): GraphQLError {
 
 /** The error with its message, code and HTTP status only; "Did you mean" hints go unless kept. */
 function withoutHint(error: GraphQLError, keepHint = false): GraphQLError {
-  const code = typeof error.extensions.code === 'string' ? error.extensions.code : undefined;
-  const http = error.extensions.http as { status?: number; headers?: Record<string, string> } | undefined;
+  // graphql-jit's errors come without extensions.
+  const extensions = error.extensions ?? {};
+  const code = typeof extensions.code === 'string' ? extensions.code : undefined;
+  const http = extensions.http as { status?: number; headers?: Record<string, string> } | undefined;
   // A malformed request is a 400 for every media type: the flag that would make it a 200 is dropped.
   const status = http === undefined ? undefined : { ...(http.status ? { status: http.status } : {}), ...(http.headers ? { headers: http.headers } : {}) };
   return new GraphQLError(keepHint ? error.message : error.message.replace(HINT, ''), {
@@ -53,7 +56,8 @@ function guardedParse(...args: Parameters<typeof parse>): ReturnType<typeof pars
 
 /**
  * Cost limits (in every mode, introspection counted), introspection in development only, and request
- * parameters that are not JSON answered as the client's mistake.
+ * parameters that are not JSON, operations the schema has no root type for and variables that do not
+ * fit their types answered as the client's mistake.
  */
 export function guardPlugin(options: GuardOptions): Plugin {
   const log = options.logger.child({ component: 'graphql' });
@@ -75,6 +79,7 @@ export function guardPlugin(options: GuardOptions): Plugin {
       setParseFn(guardedParse);
     },
     onValidate({ addValidationRule }) {
+      addValidationRule(knownOperationTypesRule);
       addValidationRule(queryLimitsRule(options.limits));
       if (!options.introspection) addValidationRule(NoSchemaIntrospectionCustomRule);
       return ({ result, setResult }) => {
@@ -82,6 +87,10 @@ export function guardPlugin(options: GuardOptions): Plugin {
         log.warn({ code: 'GRAPHQL_VALIDATION_FAILED', message: loggable(result[0]?.message ?? '') }, 'client error');
         if (!options.introspection) setResult(result.map((error) => withoutHint(error)));
       };
+    },
+    onExecute({ args }) {
+      const name = invalidVariable(args.schema, args.document, args.operationName, args.variableValues);
+      if (name !== null) throw badRequest(`Variable "$${name}" has an invalid value.`);
     },
   };
 }
@@ -97,7 +106,7 @@ export function createMaskError(options: GuardOptions) {
     const original = error instanceof GraphQLError ? error.originalError : error;
     if (error instanceof GraphQLError && (!original || original instanceof GraphQLError)) {
       // Errors with a path come from resolvers: answers such as NOT_FOUND, not mistakes.
-      if (error.path === undefined) log.warn({ code: error.extensions.code, message: loggable(error.message) }, 'client error');
+      if (error.path === undefined) log.warn({ code: error.extensions?.code, message: loggable(error.message) }, 'client error');
       return withoutHint(error, options.introspection);
     }
     log.error({ err: original }, 'unexpected error');
