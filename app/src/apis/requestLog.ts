@@ -3,6 +3,8 @@ export const HIDDEN_VARIABLES: ReadonlySet<string> = new Set([
   'fromAccessToken',
   'idToken',
   'nonce',
+  // The authorization code of a sign-in (Apple's is exchanged for tokens).
+  'openId',
   'randomId',
   'serviceId',
   'accessToken',
