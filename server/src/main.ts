@@ -3,6 +3,8 @@ import { loadConfig } from './config.ts';
 import { createLogger } from './logger.ts';
 import { prepareDeployment, startServer, sweepOrphanedFiles } from './server.ts';
 import { prepareStandInKeys } from './identity/index.ts';
+import { createStorage } from './storage/index.ts';
+import { startPartSweep } from './storage/partSweep.ts';
 
 const config = loadConfig();
 const logger = createLogger(config.logLevel);
@@ -45,6 +47,7 @@ async function runPrimary(count: number): Promise<void> {
   const fork = () => started.set(cluster.fork(), Date.now());
   for (let n = 0; n < count; n += 1) fork();
   void sweepOrphanedFiles({ config, logger });
+  startPartSweep(createStorage(config.storage), logger);
   let listening = 0;
   cluster.on('listening', () => {
     listening += 1;

@@ -13,6 +13,7 @@ import { createIdentityStandIn, verifyIdentityToken } from './identity/index.ts'
 import { STOCK_IMAGES } from './seed/catalogue.ts';
 import { createStockStandIn } from './stock/index.ts';
 import { createStorage } from './storage/index.ts';
+import { startPartSweep } from './storage/partSweep.ts';
 
 export interface StartOptions {
   config: Config;
@@ -74,7 +75,7 @@ export async function sweepOrphanedFiles(options: StartOptions): Promise<void> {
   });
   if (database === null) return;
   try {
-    await sweep({ db: database.db, storage: createStorage(options.config.storage, { keepIncoming: true }), logger: options.logger });
+    await sweep({ db: database.db, storage: createStorage(options.config.storage), logger: options.logger });
   } finally {
     await database.close();
   }
@@ -95,7 +96,9 @@ export async function startServer(options: StartOptions): Promise<RunningServer>
   const prepared = options.prepared === true;
   const database = await openDatabase(databaseOptions(options, !prepared));
   const catalogue = prepared ? await readCatalogue(database.db) : await syncSeeds(database.db);
-  const storage = createStorage(config.storage, { keepIncoming: prepared });
+  const storage = createStorage(config.storage);
+  // Workers leave the parts of unfinished uploads to their primary, which sees every worker's.
+  const stopPartSweep = prepared ? () => undefined : startPartSweep(storage, logger);
   const services: Services = {
     config,
     db: database.db,
@@ -165,6 +168,7 @@ export async function startServer(options: StartOptions): Promise<RunningServer>
 
   async function stop(): Promise<void> {
     stopping = true;
+    stopPartSweep();
     await swept;
     const closed = new Promise<void>((resolve) => server.close(() => resolve()));
     server.closeIdleConnections();

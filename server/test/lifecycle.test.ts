@@ -1,8 +1,12 @@
 import assert from 'node:assert/strict';
 import { randomUUID } from 'node:crypto';
+import { mkdir, mkdtemp, readdir, rm, utimes, writeFile } from 'node:fs/promises';
 import { request } from 'node:http';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
 import { DEFAULT_SERVICE_ID } from '../src/config.ts';
+import { UPLOAD_URL_LIFETIME_SECONDS } from '../src/storage/index.ts';
 import { OPERATIONS } from './fixtures/operations.ts';
 import { backends, type Backend } from './helpers/backends.ts';
 import { call, signInTemporary, type Session } from './helpers/client.ts';
@@ -120,9 +124,6 @@ describe('stopping', () => {
 
 describe('worker processes (WORKERS=3, SQLite)', () => {
   it('serves concurrent writes and stand-in sign-ins from every worker, then stops on SIGTERM', async () => {
-    const { mkdtemp, rm } = await import('node:fs/promises');
-    const { tmpdir } = await import('node:os');
-    const { join } = await import('node:path');
     const dataDir = await mkdtemp(join(tmpdir(), 'tovimo-workers-'));
     const port = await freePort();
     const server = await spawnServer({ WORKERS: '3', DATA_DIR: dataDir, WEB_DIR: join(dataDir, 'web') }, port);
@@ -150,6 +151,24 @@ describe('worker processes (WORKERS=3, SQLite)', () => {
       assert.equal(logins.length, 12);
       assert.equal(await server.stop(), 0);
       assert.doesNotMatch(server.output(), /"level":(50|60)/);
+    } finally {
+      await server.stop();
+      await rm(dataDir, { recursive: true, force: true });
+    }
+  });
+
+  it('has the primary delete the parts of uploads abandoned longer than an upload URL lives, and no others', async () => {
+    const dataDir = await mkdtemp(join(tmpdir(), 'tovimo-workers-'));
+    const incoming = join(dataDir, 'objects', '.incoming');
+    await mkdir(incoming, { recursive: true });
+    const abandonedAt = (Date.now() - UPLOAD_URL_LIFETIME_SECONDS * 1000 - 60_000) / 1000;
+    for (const name of ['killed-1.part', 'killed-2.part', 'receiving.part']) await writeFile(join(incoming, name), 'part');
+    for (const name of ['killed-1.part', 'killed-2.part']) await utimes(join(incoming, name), abandonedAt, abandonedAt);
+    const server = await spawnServer({ WORKERS: '2', DATA_DIR: dataDir, WEB_DIR: join(dataDir, 'web') }, await freePort());
+    try {
+      const deadline = Date.now() + 5000;
+      while ((await readdir(incoming)).length > 1 && Date.now() < deadline) await new Promise((resolve) => setTimeout(resolve, 50));
+      assert.deepEqual(await readdir(incoming), ['receiving.part']);
     } finally {
       await server.stop();
       await rm(dataDir, { recursive: true, force: true });

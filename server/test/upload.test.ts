@@ -1,9 +1,9 @@
 import assert from 'node:assert/strict';
 import { randomBytes } from 'node:crypto';
-import { writeFile } from 'node:fs/promises';
+import { utimes, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { describe, it } from 'node:test';
-import { createStorage } from '../src/storage/index.ts';
+import { UPLOAD_URL_LIFETIME_SECONDS } from '../src/storage/index.ts';
 import { assetKey, filesUnder, startStorageServer, type StorageServer } from './storage-helpers.ts';
 
 const MAX = 4096;
@@ -204,17 +204,20 @@ describe('presigned uploads on the local driver', () => {
     }
   });
 
-  it('drops parts of uploads that a stopped server left unfinished, and keeps stored files', async () => {
-    const first = await startStorageServer();
+  it('drops parts of unfinished uploads once nobody wrote to them for the lifetime of an upload URL, and keeps stored files', async () => {
+    const server = await startStorageServer();
     try {
       const key = assetKey('png');
-      assert.equal((await put({ url: await first.storage.presignPut(key), body: bytes(64), contentType: 'image/png' })).status, 200);
-      const leftover = join(first.config.objectsDir, '.incoming', 'interrupted.part');
-      await writeFile(leftover, bytes(32));
-      createStorage(first.config);
-      assert.deepEqual(await filesUnder(first.config.objectsDir), [key]);
+      assert.equal((await put({ url: await server.storage.presignPut(key), body: bytes(64), contentType: 'image/png' })).status, 200);
+      const incoming = join(server.config.objectsDir, '.incoming');
+      await writeFile(join(incoming, 'abandoned.part'), bytes(32));
+      await writeFile(join(incoming, 'receiving.part'), bytes(32));
+      const abandonedAt = (Date.now() - UPLOAD_URL_LIFETIME_SECONDS * 1000 - 1000) / 1000;
+      await utimes(join(incoming, 'abandoned.part'), abandonedAt, abandonedAt);
+      assert.equal(await server.storage.clearStaleParts?.(), 1);
+      assert.deepEqual((await filesUnder(server.config.objectsDir)).sort(), ['.incoming/receiving.part', key].sort());
     } finally {
-      await first.close();
+      await server.close();
     }
   });
 

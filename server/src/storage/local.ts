@@ -1,4 +1,3 @@
-import { rmSync } from 'node:fs';
 import { readdir, rm } from 'node:fs/promises';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { join } from 'node:path';
@@ -9,7 +8,8 @@ import { refuse, requestTarget } from './http.ts';
 import { contentTypeForKey, deletablePrefix, isSeedKey, parseAssetKey } from './keys.ts';
 import { signUpload, UPLOAD_URL_LIFETIME_SECONDS } from './signing.ts';
 import type { ObjectStorage, StorageOptions } from './types.ts';
-import { handleUpload, incomingDir } from './upload.ts';
+import { clearStaleParts } from './incoming.ts';
+import { handleUpload } from './upload.ts';
 
 export const UPLOAD_ROUTE = '/upload/';
 export const CDN_ROUTE = '/cdn/';
@@ -21,9 +21,6 @@ const SEED_CACHE = 'public, max-age=604800';
 /** Objects in a folder of DATA_DIR, uploaded through our own signed route and served on the CDN route. */
 export function createLocalStorage(config: StorageConfig, options: StorageOptions = {}): ObjectStorage {
   const now = options.now ?? Date.now;
-  // Parts left by uploads that a stopped process never finished; the cluster's primary clears them
-  // before its workers start.
-  if (options.keepIncoming !== true) rmSync(incomingDir(config.objectsDir), { recursive: true, force: true });
   const upload = {
     objectsDir: config.objectsDir,
     signingSecret: config.signingSecret,
@@ -49,6 +46,10 @@ export function createLocalStorage(config: StorageConfig, options: StorageOption
       const expires = Math.floor(now() / 1000) + UPLOAD_URL_LIFETIME_SECONDS;
       const sig = signUpload(config.signingSecret, { key, contentType, expires });
       return `${publicUrl}${UPLOAD_ROUTE}${key}?expires=${expires}&sig=${sig}`;
+    },
+
+    clearStaleParts() {
+      return clearStaleParts(config.objectsDir, UPLOAD_URL_LIFETIME_SECONDS * 1000, now());
     },
 
     async deletePrefix(prefix) {

@@ -10,6 +10,8 @@ export interface ObjectStorage {
   deletePrefix(prefix: string): Promise<void>;
   /** Every folder of a book's uploads ("assets/<uuid>/<bookId>/") that holds stored objects. */
   bookFolders(): Promise<string[]>;
+  /** Deletes the parts of unfinished uploads older than an upload URL's lifetime; how many it deleted. */
+  clearStaleParts?(): Promise<number>;
   /** Answers the driver's own HTTP routes; false when the request is not one of them. */
   handle?(req: IncomingMessage, res: ServerResponse): Promise<boolean>;
 }
@@ -17,6 +19,4 @@ export interface ObjectStorage {
 export interface StorageOptions {
   /** Clock in milliseconds (tests move it). */
   now?: () => number;
-  /** Leave parts of unfinished uploads alone: other processes of the cluster may be writing them. */
-  keepIncoming?: boolean;
 }

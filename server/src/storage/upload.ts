@@ -4,15 +4,11 @@ import { link, mkdir, open, stat, unlink } from 'node:fs/promises';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { dirname, join } from 'node:path';
 import { entityTag } from './cdn.ts';
+import { incomingDir } from './incoming.ts';
 import { allowCrossOrigin } from './cors.ts';
 import { refuse } from './http.ts';
 import { acceptsContentType, contentTypeForKey, parseAssetKey } from './keys.ts';
 import { isValidUploadSignature } from './signing.ts';
-
-/** Where uploads stream before they are linked into place. */
-export function incomingDir(objectsDir: string): string {
-  return join(objectsDir, '.incoming');
-}
 
 export interface UploadTarget {
   objectsDir: string;
