@@ -100,6 +100,22 @@ for (const backend of backends()) {
       assert.equal(entry?.isDownloaded, false);
     });
 
+    it('keeps one copy of a store book copied from two tabs at once, and again later, counted once', async () => {
+      const tabs = await signInTemporary(server.url);
+      const target = (await storeOf(tabs)).find((entry) => !entry.isRecordingNeed);
+      assert.ok(target);
+      const copy = () => call<Book>(server.url, 'DownloadStoreSoundBook', { storeSoundBookId: target.id, language: 'en' }, tabs.accessToken);
+      const copies = [...(await Promise.all([copy(), copy(), copy()])), await copy()];
+      assert.equal(new Set(copies.map((book) => book.id)).size, 1);
+      assert.equal(copies[3]?.soundBookAssets.length, target.storeSoundBookAssets.length);
+      const books = (await library(server.url, tabs.accessToken)).filter((book) => book.storeSoundBookId === target.id);
+      assert.deepEqual(
+        books.map((book) => book.id),
+        [copies[0]?.id],
+      );
+      assert.equal((await storeOf(tabs)).find((entry) => entry.id === target.id)?.downloadCount, target.downloadCount + 1);
+    });
+
     it('refuses an unknown store book', async () => {
       const answer = await send(server.url, 'DownloadStoreSoundBook', { storeSoundBookId: '987654', language: 'en' }, a.accessToken);
       assert.equal(answer.errors[0]?.message, 'NOT_FOUND');

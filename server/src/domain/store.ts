@@ -1,5 +1,5 @@
 import type { Selectable } from 'kysely';
-import type { Db } from '../db/database.ts';
+import type { Db, SqlDialect } from '../db/database.ts';
 import type { StoreSoundBookAssetTable, StoreSoundBookTable } from '../db/types.ts';
 import { frontPosition } from './books.ts';
 import { nowIso } from './clock.ts';
@@ -44,9 +44,24 @@ export async function downloadedStoreBooks(db: Db, accountId: number, storeBookI
   return new Set(rows.flatMap((row) => (row.store_sound_book_id === null ? [] : [row.store_sound_book_id])));
 }
 
-/** Copies a store book with its pages to the front of the account's library and counts the download. */
-export async function downloadStoreBook(db: Db, accountId: number, storeBookId: number, lang: Lang | null): Promise<BookRow> {
+/**
+ * Copies a store book with its pages to the front of the account's library and counts the download.
+ * An account holds one copy of a store book: while it has one (copied from another tab or device, or
+ * twice at once), that copy is the answer and nothing is counted.
+ */
+export async function downloadStoreBook(db: Db, dialect: SqlDialect, accountId: number, storeBookId: number, lang: Lang | null): Promise<BookRow> {
   return db.transaction().execute(async (trx) => {
+    // SQLite's transactions take the write lock when they begin; on PostgreSQL the account's row
+    // orders the copies of one account, so the second sees the first.
+    if (dialect === 'pg') await trx.selectFrom('accounts').select('id').where('id', '=', accountId).forUpdate().execute();
+    const earlier = await trx
+      .selectFrom('sound_books')
+      .selectAll()
+      .where('account_id', '=', accountId)
+      .where('store_sound_book_id', '=', storeBookId)
+      .orderBy('id')
+      .executeTakeFirst();
+    if (earlier) return earlier;
     const storeBook = await trx.selectFrom('store_sound_books').selectAll().where('id', '=', storeBookId).executeTakeFirst();
     if (!storeBook) fail(ERROR.notFound);
     const now = nowIso();

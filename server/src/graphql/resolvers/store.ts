@@ -19,7 +19,7 @@ export const storeSoundBooks: QueryResolver<'storeSoundBooks'> = async (_root, a
 export const downloadStoreSoundBook: MutationResolver<'downloadStoreSoundBook'> = async (_root, args, context) => {
   const account = requireAccount(context);
   const lang = args.language ?? null;
-  const book = await downloadStoreBook(context.services.db, account.id, args.storeSoundBookId, lang);
+  const book = await downloadStoreBook(context.services.db, context.services.dialect, account.id, args.storeSoundBookId, lang);
   return soundBookView(book, lang, context.services.catalogue);
 };
 
