@@ -11,16 +11,6 @@ if (platform !== undefined && !PLATFORMS.includes(platform)) throw new Error(`DE
 const TEST_FILE = '\\.(test|e2e)\\.(js|mjs|cjs|ts|tsx)$';
 /** Where each workspace's program starts: the app's registered root, the server's process entry. */
 const ENTRY_POINTS = '^(index|src/main)\\.ts$';
-/**
- * Modules written ahead for screens that are still to come; each leaves this list when its first
- * user arrives. They count as entry points, so what they use is not reported either.
- */
-const AWAITING_THEIR_SCREENS = [
-  '^src/utils/(sleep|formatDuration)\\.ts$', // playback and recording
-  '^src/utils/permissions/index\\.ts$', // recording (microphone), saving to the gallery
-  '^src/utils/sound/index\\.ts$', // the single-page view and baby mode
-  '^src/components/TovimoSoundPlayer/index\\.ts$', // the single-page view and the recording screens
-];
 /** Files the test runners load by name: jest's environment and global set-up, Playwright's global set-up. */
 const TEST_ENTRY_POINTS = '^(test/environment\\.js|test/globalSetup\\.mjs|support/global-setup\\.ts)$';
 /** A sibling that the bundler picks by platform beside the plain file. */
@@ -92,10 +82,9 @@ module.exports = {
       name: 'no-unreachable',
       severity: 'error',
       comment:
-        'The program never loads this module: nothing on the way from its entry point imports it. Use it or remove it; ' +
-        'a module written ahead for a screen still to come goes into AWAITING_THEIR_SCREENS until the screen arrives.',
-      from: { path: [ENTRY_POINTS, PLATFORM_SIBLING, ...AWAITING_THEIR_SCREENS] },
-      to: { path: '^src/', pathNot: [TEST_FILE, PLATFORM_SIBLING, ...AWAITING_THEIR_SCREENS], reachable: false },
+        'The program never loads this module: nothing on the way from its entry point imports it. Use it or remove it.',
+      from: { path: [ENTRY_POINTS, PLATFORM_SIBLING] },
+      to: { path: '^src/', pathNot: [TEST_FILE, PLATFORM_SIBLING], reachable: false },
     },
     platform === undefined && {
       name: 'no-unused-test-support',

@@ -1,11 +1,7 @@
-import { StackActions, type NavigationHelpers, type ParamListBase } from '@react-navigation/native';
+import { StackActions, type NavigationHelpers } from '@react-navigation/native';
 import { createContext, useContext } from 'react';
 
-import { createLogger } from '#/utils/logger';
-
 import type { BookStackParamList, BookStackReachableParamList, BookStackReachableRouteName, BookStackRouteName } from './types';
-
-const logger = createLogger('bookStack');
 
 export type BookStackNavigation = NavigationHelpers<BookStackParamList>;
 
@@ -33,29 +29,16 @@ type RouteArgs<Name extends BookStackReachableRouteName> = Name extends unknown
     : [name: Name, params: BookStackReachableParamList[Name]]
   : never;
 
-/** Whether this navigator, or one around it, has a screen for the route. */
-function hasRoute(navigation: BookStackNavigation, name: string): boolean {
-  for (let current: NavigationHelpers<ParamListBase> | undefined = navigation; current; current = current.getParent()) {
-    if (current.getState()?.routeNames.includes(name)) return true;
-  }
-  return false;
-}
-
 /**
  * Opens a route from the book stack by pushing it, replacing the top screen by it or navigating
- * to it. A root route (the store, the settings) is handed up to the root stack. A route whose
- * screen no navigator has yet is only logged; the result says whether the route was opened.
+ * to it. A root route (the store, the settings) is handed up to the root stack; every route the
+ * type lets through has a screen in one of the two.
  */
 export function openBookStackRoute<Name extends BookStackReachableRouteName>(
   navigation: BookStackNavigation,
   mode: OpenMode,
   ...[name, params]: RouteArgs<Name>
-): boolean {
-  if (!hasRoute(navigation, name)) {
-    logger.debug('route not available', name);
-    return false;
-  }
+): void {
   if (mode === 'navigate') navigation.dispatch({ type: 'NAVIGATE', payload: { name, params } });
   else navigation.dispatch(mode === 'push' ? StackActions.push(name, params) : StackActions.replace(name, params));
-  return true;
 }

@@ -5,7 +5,6 @@ import { writeTestFile } from '../../test/mocks/fileSystem';
 import { formatDuration } from '#/utils/formatDuration';
 import { getCloudFrontUrl, getFileInfoForS3, uploadToS3 } from '#/utils/media';
 import { moveSourceToPreviousOfTarget } from '#/utils/moveSourceToPreviousOfTarget';
-import { sleep } from '#/utils/sleep';
 import { uuidv4 } from '#/utils/uuidv4';
 
 const CDN = 'https://cdn.example.test';
@@ -65,20 +64,6 @@ describe('media and list utilities', () => {
     for (const id of ids) expect(id).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/);
     // Every variant digit occurs: the y position is drawn, not fixed.
     expect(new Set(ids.map((id) => id[19]))).toEqual(new Set(['8', '9', 'a', 'b']));
-  });
-
-  it('sleep completes after its time has passed', async () => {
-    jest.useFakeTimers();
-    let done = false;
-    const pause = sleep(500).then(() => {
-      done = true;
-    });
-    await jest.advanceTimersByTimeAsync(499);
-    expect(done).toBe(false);
-    await jest.advanceTimersByTimeAsync(1);
-    await pause;
-    expect(done).toBe(true);
-    jest.useRealTimers();
   });
 });
 

@@ -1,22 +1,10 @@
-import {
-  createContext,
-  memo,
-  useCallback,
-  useContext,
-  useLayoutEffect,
-  useMemo,
-  useRef,
-  useState,
-  useSyncExternalStore,
-  type ReactElement,
-} from 'react';
+import { memo, useCallback, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore, type ReactElement } from 'react';
 import {
   FlatList,
   RefreshControl,
   ScrollView,
   StyleSheet,
   View,
-  type CellRendererProps,
   type FlatListProps,
   type ListRenderItemInfo,
   type ScrollViewProps,
@@ -28,7 +16,9 @@ import { useDragContext } from '#/states/dragContext';
 
 import { DraggableCell, type DraggableCellProps, type GridCallbacks } from './DraggableCell';
 import { cellIndexAt, cellOrigin, contentPadding, type GridLayout } from './gridGeometry';
+import { createListeners } from './gridListeners';
 import { lockScroll } from './gridScrollLock';
+import { createLiftedRow, GridCellRenderer, LiftedRowContext, RowDrawingContext } from './liftedRow';
 import { WebRefresh } from './webRefresh';
 
 export interface DraggableGridProps<T>
@@ -47,48 +37,6 @@ export interface DraggableGridProps<T>
 }
 
 /**
- * Which row of the list holds the lifted cell, drawn above the other rows. Each row reads it itself,
- * so that lifting and dropping redraw the row that changes, not every row.
- */
-interface LiftedRow {
-  get: () => number | undefined;
-  set: (row: number | undefined) => void;
-  subscribe: (listener: () => void) => () => void;
-}
-
-/** Listeners of one of the grid's stores, for `useSyncExternalStore`. */
-function createListeners() {
-  const listeners = new Set<() => void>();
-  return {
-    subscribe: (listener: () => void) => {
-      listeners.add(listener);
-      return () => {
-        listeners.delete(listener);
-      };
-    },
-    notify: () => {
-      for (const listener of listeners) listener();
-    },
-  };
-}
-
-function createLiftedRow(): LiftedRow {
-  let row: number | undefined;
-  const { subscribe, notify } = createListeners();
-  return {
-    get: () => row,
-    set: (next) => {
-      if (next === row) return;
-      row = next;
-      notify();
-    },
-    subscribe,
-  };
-}
-
-const LiftedRowContext = createContext<LiftedRow>(createLiftedRow());
-
-/**
  * The grid's items, which each cell reads for its own place. The list itself draws places, which
  * change only with the number of items, so a new list of as many items (a reorder, a changed item)
  * redraws the cells whose item changed and not the list with its rows.
@@ -103,36 +51,6 @@ interface GridItems<T> {
 function createGridItems<T>(items: readonly T[]): GridItems<T> {
   return { current: items, ...createListeners() };
 }
-
-/** The grid's cell renderer in use: a new one means every row must be drawn again. */
-const RowDrawingContext = createContext<unknown>(undefined);
-
-function RowRenderer<T>({ index, style, onLayout, children }: CellRendererProps<T>) {
-  const liftedRow = useContext(LiftedRowContext);
-  const isLiftedRow = useSyncExternalStore(liftedRow.subscribe, () => liftedRow.get() === index);
-  useContext(RowDrawingContext);
-  return (
-    <View style={[style, { zIndex: isLiftedRow ? 1 : 0 }]} onLayout={onLayout}>
-      {children}
-    </View>
-  );
-}
-
-const sameRowItems = (a: unknown, b: unknown): boolean =>
-  a === b || (Array.isArray(a) && Array.isArray(b) && a.length === b.length && a.every((item, column) => item === b[column]));
-
-/**
- * A row of the list redraws only when its items, its place or the way cells are drawn change: the
- * list hands every row a new array of the same items at each of its redraws.
- */
-const GridCellRenderer = memo(
-  RowRenderer,
-  (previous, next) =>
-    previous.index === next.index &&
-    previous.style === next.style &&
-    previous.onLayout === next.onLayout &&
-    sameRowItems(previous.item, next.item),
-) as typeof RowRenderer;
 
 /**
  * The list's scroll view, which does not scroll or bounce while an item is dragged. It reads the drag

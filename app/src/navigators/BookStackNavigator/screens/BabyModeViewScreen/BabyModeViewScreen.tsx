@@ -63,8 +63,9 @@ export function BabyModeViewScreen() {
   const openPage = useCallback(
     (page: PlayPage) => {
       if (pageOpen.current) return false;
-      pageOpen.current = openBookStackRoute(bookStack, 'push', 'BabyModeAssetView', { soundBookId, assetId: page.id });
-      return pageOpen.current;
+      openBookStackRoute(bookStack, 'push', 'BabyModeAssetView', { soundBookId, assetId: page.id });
+      pageOpen.current = true;
+      return true;
     },
     [bookStack, soundBookId],
   );

@@ -90,8 +90,8 @@ function useReplacePhoto(
       // Back to the page's view below, closing the screens above it; opened afresh when there is none.
       if (navigation.getState().routes.some((route) => route.name === 'AssetView')) {
         navigation.dispatch(StackActions.popTo('AssetView', { soundBookId, assetId: page.id }));
-      } else if (!openBookStackRoute(navigation, 'navigate', 'AssetView', { soundBookId, assetId: page.id })) {
-        navigation.goBack();
+      } else {
+        openBookStackRoute(navigation, 'navigate', 'AssetView', { soundBookId, assetId: page.id });
       }
     } catch (error) {
       logger.warn('photo save failed', error);
