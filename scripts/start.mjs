@@ -1,9 +1,10 @@
 // `npm start`: install what is missing, export the web app when stale, run the server
 // (embedded SQLite, local storage, stand-ins on) serving it, and print the address to open.
+// On a fresh clone nothing is installed yet: the modules imported here use Node's own modules only,
+// and the web build's (which loads Expo's tools) is imported once the install has run.
 import { ensureDependencies } from './lib/deps.mjs';
 import { WEB_DIR } from './lib/paths.mjs';
 import { assertPortFree, startServerProcess } from './lib/server-process.cjs';
-import { ensureWebBuild } from './lib/web-build.mjs';
 
 /** @type {import('node:child_process').ChildProcess | undefined} */
 let server;
@@ -22,6 +23,7 @@ async function main() {
     throw new Error(`${error.message}; stop that process or run PORT=<other> npm start`);
   });
   ensureDependencies();
+  const { ensureWebBuild } = await import('./lib/web-build.mjs');
   await ensureWebBuild();
 
   const env = {

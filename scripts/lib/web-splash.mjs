@@ -7,8 +7,11 @@ import { join } from 'node:path';
 
 import { APP_DIR } from './paths.mjs';
 
-// Expo's own tools: the image resizer that makes the favicon, and the reader of app.config.ts.
-const expoRequire = createRequire(createRequire(join(APP_DIR, 'package.json')).resolve('expo/package.json'));
+/** Expo's own tools (the image resizer and the reader of app.config.ts), resolved when first asked for. */
+function expoRequire(name) {
+  const expo = createRequire(join(APP_DIR, 'package.json')).resolve('expo/package.json');
+  return createRequire(expo)(name);
+}
 
 /** Shown size of the logo in CSS pixels; the picture has twice as many for dense screens. */
 const LOGO_SIDE = 96;

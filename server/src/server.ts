@@ -1,5 +1,5 @@
 import { createServer, type Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
+import { Server as NetServer, type AddressInfo } from 'node:net';
 import type { Logger } from 'pino';
 import { publicAddresses, publicOrigin } from './addresses.ts';
 import { createApp, type RouteHandler } from './app.ts';
@@ -170,8 +170,10 @@ export async function startServer(options: StartOptions): Promise<RunningServer>
     stopping = true;
     stopPartSweep();
     await swept;
-    const closed = new Promise<void>((resolve) => server.close(() => resolve()));
-    server.closeIdleConnections();
+    // Only the listening socket closes here (http's own close would also drop the idle keep-alive
+    // connections, and a request sent on one at that moment meets a reset): while requests are in
+    // flight, one arriving on a kept-alive connection is answered, with `Connection: close`.
+    const closed = new Promise<void>((resolve) => NetServer.prototype.close.call(server, () => resolve()));
     const idle = new Promise<void>((resolve) => {
       drained = resolve;
       if (inFlight === 0) resolve();
