@@ -37,6 +37,18 @@ function held(url: string, method: string, headers: Record<string, string>, body
   return { finish: () => finish(), answer };
 }
 
+/** GET /health over a connection of its own (fetch would reuse a kept-alive one, which is still answered). */
+function newConnectionHealth(url: string): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const req = request(`${url}/health`, { agent: false }, (res) => {
+      res.resume();
+      resolve(res.statusCode ?? 0);
+    });
+    req.on('error', reject);
+    req.end();
+  });
+}
+
 async function newBook(server: TestServer, session: Session): Promise<string> {
   const book = await call<{ id: string }>(server.url, 'AddSoundBook', { iconUrl: '', name: 'stop test' }, session.accessToken);
   return book.id;
@@ -69,7 +81,7 @@ describe('stopping', () => {
 
     const stopped = server.running.close();
     await new Promise((resolve) => setTimeout(resolve, 100));
-    await assert.rejects(fetch(`${server.url}/health`), 'a new connection is refused while stopping');
+    await assert.rejects(newConnectionHealth(server.url), 'a new connection is refused while stopping');
     putting.finish();
     adding.finish();
     const [put, add] = await Promise.all([putting.answer, adding.answer]);
