@@ -94,6 +94,22 @@ module.exports = {
       to: { path: '^(test|support)/', pathNot: [TEST_FILE, TEST_ENTRY_POINTS], reachable: false },
     },
     {
+      name: 'navigators-from-above',
+      severity: 'error',
+      comment:
+        'Only the app root and the navigators import from navigators/: the screens, their stacks and the stacks\' own chrome ' +
+        'use the resources, hooks and components below them, never the other way round.',
+      from: { path: '^src/(components|hooks|utils|states|apis|i18n|config|books|store|account|device|settings)/' },
+      to: { path: '^src/navigators/' },
+    },
+    {
+      name: 'utils-stay-below',
+      severity: 'error',
+      comment: 'utils/ holds plain helpers: they import no hook and no component.',
+      from: { path: '^src/utils/' },
+      to: { path: '^src/(hooks|components)/' },
+    },
+    {
       name: 'not-to-test',
       severity: 'error',
       comment: 'Code imports a test file; move what it needs into a module of its own.',

@@ -15,9 +15,10 @@ const config: CodegenConfig = {
   generates: {
     // Operation result and variable types for the app, one typed `graphql()` per document.
     'app/src/apis/generated/': {
-      // The cache-only records of `documents/local.ts` are described beside the server's schema.
+      // The cache-only records (`@client`: settings, guide tips, auth and push records) are described beside the server's schema.
       schema: [SCHEMA, 'app/src/apis/localSchema.graphql'],
-      documents: ['app/src/apis/documents/*.ts', '!app/src/apis/documents/*.test.ts'],
+      // Each resource's documents live in its own folder (`app/src/books/documents.ts`, …).
+      documents: ['app/src/*/documents.ts'],
       preset: 'client',
       presetConfig: { fragmentMasking: false },
       config: {

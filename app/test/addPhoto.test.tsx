@@ -11,7 +11,7 @@ import { createRef, type ReactNode } from 'react';
 import { Text } from 'react-native';
 
 import { AlertContainer } from '#/components/AlertContainer';
-import { type SoundBookActions, useSoundBook } from '#/hooks/useSoundBook';
+import { type SoundBookActions, useSoundBook } from '#/navigators/BookStackNavigator/useSoundBook';
 import { initI18n } from '#/i18n';
 import { type BookStackNavigation, BookStackNavigationContext } from '#/navigators/bookStack';
 import type { BookStackParamList, BookStackRouteName } from '#/navigators/types';

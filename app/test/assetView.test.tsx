@@ -6,7 +6,7 @@ import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
 import { graphQLClient } from '#/apis/client';
-import { getSoundBookAsset } from '#/apis/soundBookCache';
+import { getSoundBookAsset } from '#/books/cache';
 import { tipLayer } from '#/components/GuideTip';
 import { initI18n } from '#/i18n';
 import { assetIdState } from '#/states/soundBookIdState';

@@ -5,9 +5,9 @@ import { FlatList, StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { graphQLClient } from '#/apis/client';
-import { REMOVE_SOUND_BOOK_ASSET } from '#/apis/documents/soundBook';
-import { readSettings, setAppSetting } from '#/apis/settings';
-import { getSoundBookAsset } from '#/apis/soundBookCache';
+import { REMOVE_SOUND_BOOK_ASSET } from '#/books/documents';
+import { readSettings, setAppSetting } from '#/settings/settings';
+import { getSoundBookAsset } from '#/books/cache';
 import { tipLayer } from '#/components/GuideTip';
 import { initI18n } from '#/i18n';
 import { babyModeState, type BabyMode } from '#/states/babyModeState';

@@ -6,9 +6,9 @@ import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
 import { graphQLClient } from '#/apis/client';
-import { ADD_SOUND_BOOK, REMOVE_SOUND_BOOK, SOUND_BOOKS, UPDATE_SOUND_BOOK } from '#/apis/documents/soundBook';
-import { getSoundBookAsset, getSoundBooks } from '#/apis/soundBookCache';
-import { logout } from '#/hooks/useAuth';
+import { ADD_SOUND_BOOK, REMOVE_SOUND_BOOK, SOUND_BOOKS, UPDATE_SOUND_BOOK } from '#/books/documents';
+import { getSoundBookAsset, getSoundBooks } from '#/books/cache';
+import { logout } from '#/account/session';
 import { initI18n } from '#/i18n';
 import { DropTargetRegistry } from '#/utils/dropTargetRegistry';
 import { MAX_BOOK_TITLE_LENGTH } from '#shared/limits';

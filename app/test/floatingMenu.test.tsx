@@ -8,10 +8,10 @@ import { createRef, type ReactNode } from 'react';
 import { processColor, StyleSheet, Text, View } from 'react-native';
 
 import { clientCache } from '#/apis/client';
-import { GUIDE_TIP_NAMES, GUIDE_TIPS, type GuideTips } from '#/apis/documents/local';
+import { GUIDE_TIP_NAMES, GUIDE_TIPS, type GuideTips } from '#/settings/documents';
 import { tipLayer } from '#/components/GuideTip';
 import { initI18n } from '#/i18n';
-import { RING_ANIMATION_MS } from '#/components/FloatingBottomButton/ExitRing';
+import { RING_ANIMATION_MS } from '#/navigators/BookStackNavigator/FloatingBottomButton/ExitRing';
 import { BookStackLayout } from '#/navigators/BookStackNavigator/BookStackNavigator';
 import type { BookStackParamList, BookStackRouteName } from '#/navigators/types';
 import { alertState } from '#/states/alertState';

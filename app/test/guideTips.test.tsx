@@ -4,10 +4,10 @@ import type { ReactNode } from 'react';
 
 import type * as ClientModule from '#/apis/client';
 import { clientCache, graphQLClient } from '#/apis/client';
-import { GUIDE_TIPS } from '#/apis/documents/local';
+import { GUIDE_TIPS } from '#/settings/documents';
 import { CACHE_WRITE_DELAY_MS } from '#/apis/persistence';
-import type * as GuideTipsModule from '#/hooks/useGuideTips';
-import { useGuideTips } from '#/hooks/useGuideTips';
+import type * as GuideTipsModule from '#/settings/useGuideTips';
+import { useGuideTips } from '#/settings/useGuideTips';
 
 import { resetSecureStore } from './mocks/secureStore';
 
@@ -61,7 +61,7 @@ describe('confirmed tips across a restart', () => {
     let tips: typeof GuideTipsModule | undefined;
     jest.isolateModules(() => {
       app = require('#/apis/client');
-      tips = require('#/hooks/useGuideTips');
+      tips = require('#/settings/useGuideTips');
     });
     if (!app || !tips) throw new Error('modules not loaded');
     const client = await app.initGraphQLClient();

@@ -11,13 +11,13 @@ import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-han
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { clientCache, graphQLClient } from '#/apis/client';
-import { ADD_SOUND_BOOK, REMOVE_SOUND_BOOK, SOUND_BOOKS } from '#/apis/documents/soundBook';
-import { readSettings } from '#/apis/settings';
-import { getSoundBooks } from '#/apis/soundBookCache';
-import { signInTemporary } from '#/hooks/useAuth';
+import { ADD_SOUND_BOOK, REMOVE_SOUND_BOOK, SOUND_BOOKS } from '#/books/documents';
+import { readSettings } from '#/settings/settings';
+import { getSoundBooks } from '#/books/cache';
+import { signInTemporary } from '#/account/session';
 import { initI18n } from '#/i18n';
 import { BookStackNavigator } from '#/navigators/BookStackNavigator/BookStackNavigator';
-import { reorderSoundBooks } from '#/navigators/BookStackNavigator/screens/SoundBooksScreen/reorderSoundBooks';
+import { reorderSoundBooks } from '#/books/library';
 import { SoundBooksScreen } from '#/navigators/BookStackNavigator/screens/SoundBooksScreen/SoundBooksScreen';
 import { BookStackNavigationContext } from '#/navigators/bookStack';
 import type { BookStackParamList } from '#/navigators/types';

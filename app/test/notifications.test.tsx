@@ -6,10 +6,10 @@ import type { ReactNode } from 'react';
 import { Alert } from 'react-native';
 
 import { clientCache, getToken, graphQLClient } from '#/apis/client';
-import { NOTIFICATION_INFO } from '#/apis/documents/local';
+import { NOTIFICATION_INFO } from '#/device/documents';
 import { DeviceType } from '#/apis/generated/graphql';
-import { getDeviceToken, registerDeviceToken, type Registration, registerToCache } from '#/apis/notificationInfo';
-import { useNotification } from '#/hooks/useNotification';
+import { getDeviceToken, registerDeviceToken, type Registration, registerToCache } from '#/device/notificationInfo';
+import { useNotification } from '#/device/useNotification';
 
 import { watchGraphQL } from './harness/graphqlTraffic';
 import { signInWithGoogle } from './harness/identity';

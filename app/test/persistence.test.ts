@@ -3,11 +3,12 @@ import type { AppStateStatus } from 'react-native';
 import type * as ReactNative from 'react-native';
 
 import type * as ClientModule from '#/apis/client';
-import { CREATE_RANDOM_ID } from '#/apis/documents/account';
-import { AUTH_INFO, SETTINGS } from '#/apis/documents/local';
+import { CREATE_RANDOM_ID } from '#/account/documents';
+import { AUTH_INFO } from '#/account/documents';
+import { SETTINGS } from '#/settings/documents';
 import { CACHE_STORAGE_KEY, CACHE_WRITE_DELAY_MS, LOCAL_RECORDS_STORAGE_KEY } from '#/apis/persistence';
-import type * as SettingsModule from '#/apis/settings';
-import type * as GuideTipsModule from '#/hooks/useGuideTips';
+import type * as SettingsModule from '#/settings/settings';
+import type * as GuideTipsModule from '#/settings/useGuideTips';
 
 import { resetSecureStore, secureStoreModule, secureStoreState } from './mocks/secureStore';
 
@@ -30,8 +31,8 @@ async function start(): Promise<Started> {
   let appState: jest.Mocked<typeof ReactNative.AppState> | undefined;
   jest.isolateModules(() => {
     app = require('#/apis/client');
-    settings = require('#/apis/settings');
-    guideTips = require('#/hooks/useGuideTips');
+    settings = require('#/settings/settings');
+    guideTips = require('#/settings/useGuideTips');
     appState = require('react-native').AppState;
   });
   if (!app || !settings || !guideTips || !appState) throw new Error('modules not loaded');

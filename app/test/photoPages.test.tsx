@@ -6,8 +6,8 @@ import { requestMediaLibraryPermissionsAsync } from 'expo-image-picker';
 import { createStore } from 'jotai';
 
 import { graphQLClient } from '#/apis/client';
-import { ADD_SOUND_BOOK_ASSET, SOUND_BOOK_ASSETS } from '#/apis/documents/soundBook';
-import { getSoundBookAsset } from '#/apis/soundBookCache';
+import { ADD_SOUND_BOOK_ASSET, SOUND_BOOK_ASSETS } from '#/books/documents';
+import { getSoundBookAsset } from '#/books/cache';
 import { initI18n } from '#/i18n';
 import { photoState } from '#/states/photoState';
 import { uploadingState } from '#/states/recordState';

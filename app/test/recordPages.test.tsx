@@ -5,10 +5,10 @@ import { createStore } from 'jotai';
 import { StyleSheet } from 'react-native';
 
 import { graphQLClient } from '#/apis/client';
-import { ADD_SOUND_BOOK_ASSET, SOUND_BOOK_ASSETS, SOUND_BOOKS } from '#/apis/documents/soundBook';
+import { ADD_SOUND_BOOK_ASSET, SOUND_BOOK_ASSETS, SOUND_BOOKS } from '#/books/documents';
 import { sameId } from '#/apis/ids';
-import { getSoundBookAsset, getSoundBookAssets, getSoundBooks } from '#/apis/soundBookCache';
-import { closeGuideTip } from '#/hooks/useGuideTips';
+import { getSoundBookAsset, getSoundBookAssets, getSoundBooks } from '#/books/cache';
+import { closeGuideTip } from '#/settings/useGuideTips';
 import { initI18n } from '#/i18n';
 import { photoState } from '#/states/photoState';
 import { recordingState, soundState, uploadingState, uploadProgressState } from '#/states/recordState';

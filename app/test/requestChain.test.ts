@@ -1,8 +1,8 @@
 import { clientCache, getToken, graphQLClient } from '#/apis/client';
-import { ME, MOVE_TEMPORARY_TO_USER, REMOVE_ME_IN_SERVICE } from '#/apis/documents/account';
-import { UPDATE_DEVICE_INFO } from '#/apis/documents/device';
-import { AUTH_INFO } from '#/apis/documents/local';
-import { login, logout, signInTemporary } from '#/hooks/useAuth';
+import { ME, MOVE_TEMPORARY_TO_USER, REMOVE_ME_IN_SERVICE } from '#/account/documents';
+import { UPDATE_DEVICE_INFO } from '#/device/documents';
+import { AUTH_INFO } from '#/account/documents';
+import { login, logout, signInTemporary } from '#/account/session';
 import { AccountProvider } from '#/apis/generated/graphql';
 
 import { withTestServer } from './harness/withTestServer';

@@ -5,14 +5,16 @@ import { StyleSheet } from 'react-native';
 
 import App from '#/App';
 import { clientCache, getToken, graphQLClient, stopCachePersistence } from '#/apis/client';
-import { ME } from '#/apis/documents/account';
-import { AUTH_INFO, NOTIFICATION_INFO, SETTINGS } from '#/apis/documents/local';
+import { ME } from '#/account/documents';
+import { AUTH_INFO } from '#/account/documents';
+import { NOTIFICATION_INFO } from '#/device/documents';
+import { SETTINGS } from '#/settings/documents';
 import { CACHE_STORAGE_KEY } from '#/apis/persistence';
-import { readSettings, setAppSetting } from '#/apis/settings';
-import { getSoundBooks } from '#/apis/soundBookCache';
+import { readSettings, setAppSetting } from '#/settings/settings';
+import { getSoundBooks } from '#/books/cache';
 import { DeviceType } from '#/apis/generated/graphql';
 import { COLORS } from '#/components/theme';
-import { displayNickname } from '#/hooks/useNickname';
+import { displayNickname } from '#/account/useNickname';
 import { i18n, initI18n } from '#/i18n';
 
 import { testAppSettings } from './harness/appSettings';

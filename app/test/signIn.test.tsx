@@ -4,10 +4,10 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 
 import App from '#/App';
 import { clientCache, getToken, graphQLClient, stopCachePersistence } from '#/apis/client';
-import { AUTH_INFO } from '#/apis/documents/local';
-import { setAppSetting } from '#/apis/settings';
-import { getSoundBooks } from '#/apis/soundBookCache';
-import { logout } from '#/hooks/useAuth';
+import { AUTH_INFO } from '#/account/documents';
+import { setAppSetting } from '#/settings/settings';
+import { getSoundBooks } from '#/books/cache';
+import { logout } from '#/account/session';
 import { i18n, initI18n } from '#/i18n';
 
 import { watchGraphQL } from './harness/graphqlTraffic';

@@ -11,17 +11,17 @@ import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-han
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { clientCache, graphQLClient } from '#/apis/client';
-import { GUIDE_TIPS } from '#/apis/documents/local';
-import { REMOVE_SOUND_BOOK_ASSET, SOUND_BOOK_ASSETS, SOUND_BOOKS } from '#/apis/documents/soundBook';
-import { readSettings } from '#/apis/settings';
-import { DOWNLOAD_STORE_SOUND_BOOK, STORE_CATEGORIES, STORE_SOUND_BOOKS } from '#/apis/documents/store';
-import { getSoundBook, getSoundBookAssets, getSoundBooks } from '#/apis/soundBookCache';
+import { GUIDE_TIPS } from '#/settings/documents';
+import { REMOVE_SOUND_BOOK_ASSET, SOUND_BOOK_ASSETS, SOUND_BOOKS } from '#/books/documents';
+import { readSettings } from '#/settings/settings';
+import { DOWNLOAD_STORE_SOUND_BOOK, STORE_CATEGORIES, STORE_SOUND_BOOKS } from '#/store/documents';
+import { getSoundBook, getSoundBookAssets, getSoundBooks } from '#/books/cache';
 import type { SoundBookAssetFieldsFragment } from '#/apis/generated/graphql';
 import { AlertContainer } from '#/components/AlertContainer';
 import { tipLayer } from '#/components/GuideTip';
 import { AssetMoreMenu, BookMoreMenu } from '#/components/MoreMenu';
-import { closeGuideTip } from '#/hooks/useGuideTips';
-import { useRemoveSoundBookAsset } from '#/hooks/useRemoveSoundBookAsset';
+import { closeGuideTip } from '#/settings/useGuideTips';
+import { useRemoveSoundBookAsset } from '#/books/useRemoveSoundBookAsset';
 import { initI18n } from '#/i18n';
 import { openBookStackRoute } from '#/navigators/bookStack';
 import type { BookStackReachableRouteName } from '#/navigators/types';

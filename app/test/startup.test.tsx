@@ -6,9 +6,9 @@ import { StyleSheet } from 'react-native';
 
 import App from '#/App';
 import { clientCache, getToken, graphQLClient, stopCachePersistence } from '#/apis/client';
-import { AUTH_INFO } from '#/apis/documents/local';
-import { readSettings, setAppSetting } from '#/apis/settings';
-import { getSoundBooks } from '#/apis/soundBookCache';
+import { AUTH_INFO } from '#/account/documents';
+import { readSettings, setAppSetting } from '#/settings/settings';
+import { getSoundBooks } from '#/books/cache';
 import { HeadlessCheck } from '#/HeadlessCheck';
 
 import { pointAppAt } from './harness/appSettings';

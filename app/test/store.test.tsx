@@ -5,8 +5,9 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 
 import { graphQLClient } from '#/apis/client';
-import { STORE_SOUND_BOOKS } from '#/apis/documents/store';
-import { getSoundBooks, getStoreSoundBook } from '#/apis/soundBookCache';
+import { STORE_SOUND_BOOKS } from '#/store/documents';
+import { getSoundBooks } from '#/books/cache';
+import { getStoreSoundBook } from '#/store/cache';
 import type { Language } from '#/apis/generated/graphql';
 import { i18n, initI18n } from '#/i18n';
 import { StoreStackNavigator } from '#/navigators/StoreStackNavigator/StoreStackNavigator';

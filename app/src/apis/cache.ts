@@ -1,6 +1,6 @@
 import { InMemoryCache, type FieldPolicy, type TypePolicies } from '@apollo/client';
 
-import { GUIDE_TIP_NAMES } from '#/apis/documents/local';
+import { GUIDE_TIP_NAMES } from '#/settings/documents';
 
 const withDefault = (value: unknown): FieldPolicy => ({
   read: (existing: unknown) => existing ?? value,

@@ -3,7 +3,7 @@ import { loadDevMessages, loadErrorMessages } from '@apollo/client/dev';
 import { LocalState } from '@apollo/client/local-state';
 
 import { createClientCache } from '#/apis/cache';
-import { AUTH_INFO } from '#/apis/documents/local';
+import { AUTH_INFO } from '#/account/documents';
 import { createRequestChain } from '#/apis/links';
 import { CACHE_WRITE_DELAY_MS, persistCacheChanges, restoreCache } from '#/apis/persistence';
 import { keyStore } from '#/utils/storage/keyStore';

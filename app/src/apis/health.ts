@@ -1,4 +1,4 @@
-import { setAppSetting } from '#/apis/settings';
+import { setAppSetting } from '#/settings/settings';
 import { getAppSettings } from '#/config';
 import { createLogger } from '#/utils/logger';
 

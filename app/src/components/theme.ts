@@ -9,3 +9,6 @@ export const COLORS = {
   white: '#ffffff',
   black: '#000000',
 } as const;
+
+/** Height of the book stack's floating bottom menu above the bottom safe-area inset; the toasts stand above it. */
+export const FLOATING_BOTTOM_MENU_HEIGHT = 80;

@@ -1,7 +1,7 @@
 import { graphQLClient } from '#/apis/client';
-import { LOGIN_APPLE, LOGIN_GOOGLE } from '#/apis/documents/account';
+import { LOGIN_APPLE, LOGIN_GOOGLE } from '#/account/documents';
 import { AccountProvider } from '#/apis/generated/graphql';
-import { login } from '#/hooks/useAuth';
+import { login } from '#/account/session';
 
 import { testAppSettings } from './appSettings';
 

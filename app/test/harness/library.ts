@@ -2,9 +2,9 @@ import { act } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 
 import { clientCache, graphQLClient } from '#/apis/client';
-import { ADD_SOUND_BOOK, SOUND_BOOKS, SOUND_BOOK_ASSETS } from '#/apis/documents/soundBook';
+import { ADD_SOUND_BOOK, SOUND_BOOKS, SOUND_BOOK_ASSETS } from '#/books/documents';
 import type { Language } from '#/apis/generated/graphql';
-import { signInTemporary } from '#/hooks/useAuth';
+import { signInTemporary } from '#/account/session';
 
 /** Sets the window and screen size that the layout hooks read. */
 export function setWindow(width: number, height: number): void {

@@ -14,6 +14,9 @@ import type { TypedDocumentNode as DocumentNode } from '@graphql-typed-document-
  * Learn more about it here: https://the-guild.dev/graphql/codegen/plugins/presets/preset-client#reducing-bundle-size
  */
 type Documents = {
+    "\n  fragment UserFields on User {\n    nickname\n    customNickname\n    accountProvider\n  }\n": typeof types.UserFieldsFragmentDoc,
+    "\n  fragment ServiceUserFields on ServiceUser {\n    user {\n      ...UserFields\n    }\n    uuid\n  }\n": typeof types.ServiceUserFieldsFragmentDoc,
+    "\n  fragment LoginResultFields on LoginResult {\n    accessToken\n    refreshToken\n    serviceUserUUID\n  }\n": typeof types.LoginResultFieldsFragmentDoc,
     "\n  query Me {\n    me {\n      ...ServiceUserFields\n    }\n  }\n": typeof types.MeDocument,
     "\n  mutation CreateRandomId {\n    createRandomId\n  }\n": typeof types.CreateRandomIdDocument,
     "\n  mutation LoginTemporary($serviceId: String!, $randomId: String!) {\n    loginTemporary(input: { serviceId: $serviceId, randomId: $randomId }) {\n      ...LoginResultFields\n    }\n  }\n": typeof types.LoginTemporaryDocument,
@@ -21,23 +24,10 @@ type Documents = {
     "\n  mutation LoginGoogle($serviceId: String!, $openId: String!, $idToken: String!) {\n    loginGoogle(input: { serviceId: $serviceId, openId: $openId, idToken: $idToken }) {\n      ...LoginResultFields\n    }\n  }\n": typeof types.LoginGoogleDocument,
     "\n  mutation MoveTemporaryToUser($fromAccessToken: String!) {\n    moveTemporaryToUser(fromAccessToken: $fromAccessToken)\n  }\n": typeof types.MoveTemporaryToUserDocument,
     "\n  mutation RemoveMeInService {\n    removeMeInService {\n      ...ServiceUserFields\n    }\n  }\n": typeof types.RemoveMeInServiceDocument,
-    "\n  mutation RegisterDeviceToken($deviceToken: String!, $deviceType: DeviceType!) {\n    registerDeviceToken(input: { deviceToken: $deviceToken, deviceType: $deviceType }) {\n      ...DeviceTokenFields\n    }\n  }\n": typeof types.RegisterDeviceTokenDocument,
-    "\n  mutation RegisterAnonymousDeviceToken($deviceToken: String!, $deviceType: DeviceType!) {\n    registerAnonymousDeviceToken(input: { deviceToken: $deviceToken, deviceType: $deviceType }) {\n      ...DeviceTokenFields\n    }\n  }\n": typeof types.RegisterAnonymousDeviceTokenDocument,
-    "\n  mutation DeregisterDeviceToken($deviceToken: String!) {\n    deregisterDeviceToken(deviceToken: $deviceToken)\n  }\n": typeof types.DeregisterDeviceTokenDocument,
-    "\n  mutation UpdateDeviceInfo($input: UpdateDeviceInfoInput!) {\n    updateDeviceInfo(input: $input)\n  }\n": typeof types.UpdateDeviceInfoDocument,
-    "\n  fragment UserFields on User {\n    nickname\n    customNickname\n    accountProvider\n  }\n": typeof types.UserFieldsFragmentDoc,
-    "\n  fragment ServiceUserFields on ServiceUser {\n    user {\n      ...UserFields\n    }\n    uuid\n  }\n": typeof types.ServiceUserFieldsFragmentDoc,
+    "\n  query AuthInfo {\n    authInfo @client {\n      accessToken\n      refreshToken\n      serviceUserUUID\n      accountProvider\n    }\n  }\n": typeof types.AuthInfoDocument,
     "\n  fragment SoundBookFields on SoundBook {\n    id\n    key: id\n    serviceUserId\n    name\n    iconUrl\n    createdAt\n    updatedAt\n    isDeleted\n    deletedAt\n    defaultSoundBookId\n    storeSoundBookId\n  }\n": typeof types.SoundBookFieldsFragmentDoc,
     "\n  fragment SoundBookAssetFields on SoundBookAsset {\n    id\n    key: id\n    soundBookId\n    photoUrl\n    photoWidth\n    photoHeight\n    defaultSoundBookAssetId\n    storeSoundBookAssetId\n    suggestedScript\n    soundUrl\n    createdAt\n  }\n": typeof types.SoundBookAssetFieldsFragmentDoc,
     "\n  fragment SoundBookWithAssetsFields on SoundBook {\n    ...SoundBookFields\n    soundBookAssets(language: $language) {\n      ...SoundBookAssetFields\n    }\n  }\n": typeof types.SoundBookWithAssetsFieldsFragmentDoc,
-    "\n  fragment StoreCategoryFields on StoreCategory {\n    id\n    title\n  }\n": typeof types.StoreCategoryFieldsFragmentDoc,
-    "\n  fragment StoreSoundBookFields on StoreSoundBook {\n    id\n    seq\n    serviceUserId\n    name\n    description\n    assetCount\n    version\n    iconUrl\n    language\n    downloadCount\n    viewCount\n    totalSoundDuration\n    isRecordingNeed\n    createdAt\n    updatedAt\n    isDownloaded\n    storeCategory(language: $language) {\n      id\n      title\n    }\n    storeSoundBookAssets {\n      id\n      photoUrl\n    }\n  }\n": typeof types.StoreSoundBookFieldsFragmentDoc,
-    "\n  fragment LoginResultFields on LoginResult {\n    accessToken\n    refreshToken\n    serviceUserUUID\n  }\n": typeof types.LoginResultFieldsFragmentDoc,
-    "\n  fragment DeviceTokenFields on DeviceToken {\n    serviceUserId\n    deviceToken\n    deviceType\n    updatedAt\n    createdAt\n  }\n": typeof types.DeviceTokenFieldsFragmentDoc,
-    "\n  query Settings {\n    settings @client {\n      isLocked\n      language\n      isHiddenOnboarding\n      isHiddenTipBoxList01\n      isHiddenTipBoxList02\n      isHiddenTipBoxView01\n      isHiddenBabyModeAlert\n      isNetworkAccessible\n    }\n  }\n": typeof types.SettingsDocument,
-    "\n  query AuthInfo {\n    authInfo @client {\n      accessToken\n      refreshToken\n      serviceUserUUID\n      accountProvider\n    }\n  }\n": typeof types.AuthInfoDocument,
-    "\n  query GuideTips {\n    guideTips @client {\n      addTip\n      babyModeTip\n      updateTip\n      moreTip\n      recordTip\n      cropTip\n      searchTip\n      sortTip\n    }\n  }\n": typeof types.GuideTipsDocument,
-    "\n  query NotificationInfo {\n    notificationInfo @client {\n      deviceToken\n      deviceType\n      createdAt\n      isAuthorized\n      isRealDevice\n      accessToken\n    }\n  }\n": typeof types.NotificationInfoDocument,
     "\n  query SoundBooks($language: Language) {\n    mySoundBooks(language: $language) {\n      ...SoundBookWithAssetsFields\n    }\n  }\n": typeof types.SoundBooksDocument,
     "\n  query SoundBook($id: BigInt!, $language: Language) {\n    soundBook(id: $id, language: $language) {\n      ...SoundBookWithAssetsFields\n    }\n  }\n": typeof types.SoundBookDocument,
     "\n  query SoundBookAssets($soundBookId: BigInt!, $language: Language) {\n    soundBookAssets(soundBookId: $soundBookId, language: $language) {\n      ...SoundBookAssetFields\n    }\n  }\n": typeof types.SoundBookAssetsDocument,
@@ -51,11 +41,24 @@ type Documents = {
     "\n  mutation RemoveSoundBookAsset($id: BigInt!) {\n    removeSoundBookAsset(id: $id) {\n      ...SoundBookAssetFields\n    }\n  }\n": typeof types.RemoveSoundBookAssetDocument,
     "\n  mutation ReorderSoundBookAsset($orderdIds: [BigInt!]!) {\n    reorderSoundBookAsset(orderdIds: $orderdIds)\n  }\n": typeof types.ReorderSoundBookAssetDocument,
     "\n  mutation ResetUserSoundBook($language: String!) {\n    resetUserSoundBook(language: $language)\n  }\n": typeof types.ResetUserSoundBookDocument,
+    "\n  fragment DeviceTokenFields on DeviceToken {\n    serviceUserId\n    deviceToken\n    deviceType\n    updatedAt\n    createdAt\n  }\n": typeof types.DeviceTokenFieldsFragmentDoc,
+    "\n  mutation RegisterDeviceToken($deviceToken: String!, $deviceType: DeviceType!) {\n    registerDeviceToken(input: { deviceToken: $deviceToken, deviceType: $deviceType }) {\n      ...DeviceTokenFields\n    }\n  }\n": typeof types.RegisterDeviceTokenDocument,
+    "\n  mutation RegisterAnonymousDeviceToken($deviceToken: String!, $deviceType: DeviceType!) {\n    registerAnonymousDeviceToken(input: { deviceToken: $deviceToken, deviceType: $deviceType }) {\n      ...DeviceTokenFields\n    }\n  }\n": typeof types.RegisterAnonymousDeviceTokenDocument,
+    "\n  mutation DeregisterDeviceToken($deviceToken: String!) {\n    deregisterDeviceToken(deviceToken: $deviceToken)\n  }\n": typeof types.DeregisterDeviceTokenDocument,
+    "\n  mutation UpdateDeviceInfo($input: UpdateDeviceInfoInput!) {\n    updateDeviceInfo(input: $input)\n  }\n": typeof types.UpdateDeviceInfoDocument,
+    "\n  query NotificationInfo {\n    notificationInfo @client {\n      deviceToken\n      deviceType\n      createdAt\n      isAuthorized\n      isRealDevice\n      accessToken\n    }\n  }\n": typeof types.NotificationInfoDocument,
+    "\n  query Settings {\n    settings @client {\n      isLocked\n      language\n      isHiddenOnboarding\n      isHiddenTipBoxList01\n      isHiddenTipBoxList02\n      isHiddenTipBoxView01\n      isHiddenBabyModeAlert\n      isNetworkAccessible\n    }\n  }\n": typeof types.SettingsDocument,
+    "\n  query GuideTips {\n    guideTips @client {\n      addTip\n      babyModeTip\n      updateTip\n      moreTip\n      recordTip\n      cropTip\n      searchTip\n      sortTip\n    }\n  }\n": typeof types.GuideTipsDocument,
+    "\n  fragment StoreCategoryFields on StoreCategory {\n    id\n    title\n  }\n": typeof types.StoreCategoryFieldsFragmentDoc,
+    "\n  fragment StoreSoundBookFields on StoreSoundBook {\n    id\n    seq\n    serviceUserId\n    name\n    description\n    assetCount\n    version\n    iconUrl\n    language\n    downloadCount\n    viewCount\n    totalSoundDuration\n    isRecordingNeed\n    createdAt\n    updatedAt\n    isDownloaded\n    storeCategory(language: $language) {\n      id\n      title\n    }\n    storeSoundBookAssets {\n      id\n      photoUrl\n    }\n  }\n": typeof types.StoreSoundBookFieldsFragmentDoc,
     "\n  query StoreCategories($language: Language!) {\n    storeCategories(language: $language) {\n      ...StoreCategoryFields\n    }\n  }\n": typeof types.StoreCategoriesDocument,
     "\n  query StoreSoundBooks($categoryId: BigInt, $language: Language) {\n    storeSoundBooks(categoryId: $categoryId, language: $language) {\n      ...StoreSoundBookFields\n    }\n  }\n": typeof types.StoreSoundBooksDocument,
     "\n  mutation DownloadStoreSoundBook($storeSoundBookId: BigInt!, $language: Language) {\n    downloadStoreSoundBook(storeSoundBookId: $storeSoundBookId, language: $language) {\n      ...SoundBookWithAssetsFields\n    }\n  }\n": typeof types.DownloadStoreSoundBookDocument,
 };
 const documents: Documents = {
+    "\n  fragment UserFields on User {\n    nickname\n    customNickname\n    accountProvider\n  }\n": types.UserFieldsFragmentDoc,
+    "\n  fragment ServiceUserFields on ServiceUser {\n    user {\n      ...UserFields\n    }\n    uuid\n  }\n": types.ServiceUserFieldsFragmentDoc,
+    "\n  fragment LoginResultFields on LoginResult {\n    accessToken\n    refreshToken\n    serviceUserUUID\n  }\n": types.LoginResultFieldsFragmentDoc,
     "\n  query Me {\n    me {\n      ...ServiceUserFields\n    }\n  }\n": types.MeDocument,
     "\n  mutation CreateRandomId {\n    createRandomId\n  }\n": types.CreateRandomIdDocument,
     "\n  mutation LoginTemporary($serviceId: String!, $randomId: String!) {\n    loginTemporary(input: { serviceId: $serviceId, randomId: $randomId }) {\n      ...LoginResultFields\n    }\n  }\n": types.LoginTemporaryDocument,
@@ -63,23 +66,10 @@ const documents: Documents = {
     "\n  mutation LoginGoogle($serviceId: String!, $openId: String!, $idToken: String!) {\n    loginGoogle(input: { serviceId: $serviceId, openId: $openId, idToken: $idToken }) {\n      ...LoginResultFields\n    }\n  }\n": types.LoginGoogleDocument,
     "\n  mutation MoveTemporaryToUser($fromAccessToken: String!) {\n    moveTemporaryToUser(fromAccessToken: $fromAccessToken)\n  }\n": types.MoveTemporaryToUserDocument,
     "\n  mutation RemoveMeInService {\n    removeMeInService {\n      ...ServiceUserFields\n    }\n  }\n": types.RemoveMeInServiceDocument,
-    "\n  mutation RegisterDeviceToken($deviceToken: String!, $deviceType: DeviceType!) {\n    registerDeviceToken(input: { deviceToken: $deviceToken, deviceType: $deviceType }) {\n      ...DeviceTokenFields\n    }\n  }\n": types.RegisterDeviceTokenDocument,
-    "\n  mutation RegisterAnonymousDeviceToken($deviceToken: String!, $deviceType: DeviceType!) {\n    registerAnonymousDeviceToken(input: { deviceToken: $deviceToken, deviceType: $deviceType }) {\n      ...DeviceTokenFields\n    }\n  }\n": types.RegisterAnonymousDeviceTokenDocument,
-    "\n  mutation DeregisterDeviceToken($deviceToken: String!) {\n    deregisterDeviceToken(deviceToken: $deviceToken)\n  }\n": types.DeregisterDeviceTokenDocument,
-    "\n  mutation UpdateDeviceInfo($input: UpdateDeviceInfoInput!) {\n    updateDeviceInfo(input: $input)\n  }\n": types.UpdateDeviceInfoDocument,
-    "\n  fragment UserFields on User {\n    nickname\n    customNickname\n    accountProvider\n  }\n": types.UserFieldsFragmentDoc,
-    "\n  fragment ServiceUserFields on ServiceUser {\n    user {\n      ...UserFields\n    }\n    uuid\n  }\n": types.ServiceUserFieldsFragmentDoc,
+    "\n  query AuthInfo {\n    authInfo @client {\n      accessToken\n      refreshToken\n      serviceUserUUID\n      accountProvider\n    }\n  }\n": types.AuthInfoDocument,
     "\n  fragment SoundBookFields on SoundBook {\n    id\n    key: id\n    serviceUserId\n    name\n    iconUrl\n    createdAt\n    updatedAt\n    isDeleted\n    deletedAt\n    defaultSoundBookId\n    storeSoundBookId\n  }\n": types.SoundBookFieldsFragmentDoc,
     "\n  fragment SoundBookAssetFields on SoundBookAsset {\n    id\n    key: id\n    soundBookId\n    photoUrl\n    photoWidth\n    photoHeight\n    defaultSoundBookAssetId\n    storeSoundBookAssetId\n    suggestedScript\n    soundUrl\n    createdAt\n  }\n": types.SoundBookAssetFieldsFragmentDoc,
     "\n  fragment SoundBookWithAssetsFields on SoundBook {\n    ...SoundBookFields\n    soundBookAssets(language: $language) {\n      ...SoundBookAssetFields\n    }\n  }\n": types.SoundBookWithAssetsFieldsFragmentDoc,
-    "\n  fragment StoreCategoryFields on StoreCategory {\n    id\n    title\n  }\n": types.StoreCategoryFieldsFragmentDoc,
-    "\n  fragment StoreSoundBookFields on StoreSoundBook {\n    id\n    seq\n    serviceUserId\n    name\n    description\n    assetCount\n    version\n    iconUrl\n    language\n    downloadCount\n    viewCount\n    totalSoundDuration\n    isRecordingNeed\n    createdAt\n    updatedAt\n    isDownloaded\n    storeCategory(language: $language) {\n      id\n      title\n    }\n    storeSoundBookAssets {\n      id\n      photoUrl\n    }\n  }\n": types.StoreSoundBookFieldsFragmentDoc,
-    "\n  fragment LoginResultFields on LoginResult {\n    accessToken\n    refreshToken\n    serviceUserUUID\n  }\n": types.LoginResultFieldsFragmentDoc,
-    "\n  fragment DeviceTokenFields on DeviceToken {\n    serviceUserId\n    deviceToken\n    deviceType\n    updatedAt\n    createdAt\n  }\n": types.DeviceTokenFieldsFragmentDoc,
-    "\n  query Settings {\n    settings @client {\n      isLocked\n      language\n      isHiddenOnboarding\n      isHiddenTipBoxList01\n      isHiddenTipBoxList02\n      isHiddenTipBoxView01\n      isHiddenBabyModeAlert\n      isNetworkAccessible\n    }\n  }\n": types.SettingsDocument,
-    "\n  query AuthInfo {\n    authInfo @client {\n      accessToken\n      refreshToken\n      serviceUserUUID\n      accountProvider\n    }\n  }\n": types.AuthInfoDocument,
-    "\n  query GuideTips {\n    guideTips @client {\n      addTip\n      babyModeTip\n      updateTip\n      moreTip\n      recordTip\n      cropTip\n      searchTip\n      sortTip\n    }\n  }\n": types.GuideTipsDocument,
-    "\n  query NotificationInfo {\n    notificationInfo @client {\n      deviceToken\n      deviceType\n      createdAt\n      isAuthorized\n      isRealDevice\n      accessToken\n    }\n  }\n": types.NotificationInfoDocument,
     "\n  query SoundBooks($language: Language) {\n    mySoundBooks(language: $language) {\n      ...SoundBookWithAssetsFields\n    }\n  }\n": types.SoundBooksDocument,
     "\n  query SoundBook($id: BigInt!, $language: Language) {\n    soundBook(id: $id, language: $language) {\n      ...SoundBookWithAssetsFields\n    }\n  }\n": types.SoundBookDocument,
     "\n  query SoundBookAssets($soundBookId: BigInt!, $language: Language) {\n    soundBookAssets(soundBookId: $soundBookId, language: $language) {\n      ...SoundBookAssetFields\n    }\n  }\n": types.SoundBookAssetsDocument,
@@ -93,6 +83,16 @@ const documents: Documents = {
     "\n  mutation RemoveSoundBookAsset($id: BigInt!) {\n    removeSoundBookAsset(id: $id) {\n      ...SoundBookAssetFields\n    }\n  }\n": types.RemoveSoundBookAssetDocument,
     "\n  mutation ReorderSoundBookAsset($orderdIds: [BigInt!]!) {\n    reorderSoundBookAsset(orderdIds: $orderdIds)\n  }\n": types.ReorderSoundBookAssetDocument,
     "\n  mutation ResetUserSoundBook($language: String!) {\n    resetUserSoundBook(language: $language)\n  }\n": types.ResetUserSoundBookDocument,
+    "\n  fragment DeviceTokenFields on DeviceToken {\n    serviceUserId\n    deviceToken\n    deviceType\n    updatedAt\n    createdAt\n  }\n": types.DeviceTokenFieldsFragmentDoc,
+    "\n  mutation RegisterDeviceToken($deviceToken: String!, $deviceType: DeviceType!) {\n    registerDeviceToken(input: { deviceToken: $deviceToken, deviceType: $deviceType }) {\n      ...DeviceTokenFields\n    }\n  }\n": types.RegisterDeviceTokenDocument,
+    "\n  mutation RegisterAnonymousDeviceToken($deviceToken: String!, $deviceType: DeviceType!) {\n    registerAnonymousDeviceToken(input: { deviceToken: $deviceToken, deviceType: $deviceType }) {\n      ...DeviceTokenFields\n    }\n  }\n": types.RegisterAnonymousDeviceTokenDocument,
+    "\n  mutation DeregisterDeviceToken($deviceToken: String!) {\n    deregisterDeviceToken(deviceToken: $deviceToken)\n  }\n": types.DeregisterDeviceTokenDocument,
+    "\n  mutation UpdateDeviceInfo($input: UpdateDeviceInfoInput!) {\n    updateDeviceInfo(input: $input)\n  }\n": types.UpdateDeviceInfoDocument,
+    "\n  query NotificationInfo {\n    notificationInfo @client {\n      deviceToken\n      deviceType\n      createdAt\n      isAuthorized\n      isRealDevice\n      accessToken\n    }\n  }\n": types.NotificationInfoDocument,
+    "\n  query Settings {\n    settings @client {\n      isLocked\n      language\n      isHiddenOnboarding\n      isHiddenTipBoxList01\n      isHiddenTipBoxList02\n      isHiddenTipBoxView01\n      isHiddenBabyModeAlert\n      isNetworkAccessible\n    }\n  }\n": types.SettingsDocument,
+    "\n  query GuideTips {\n    guideTips @client {\n      addTip\n      babyModeTip\n      updateTip\n      moreTip\n      recordTip\n      cropTip\n      searchTip\n      sortTip\n    }\n  }\n": types.GuideTipsDocument,
+    "\n  fragment StoreCategoryFields on StoreCategory {\n    id\n    title\n  }\n": types.StoreCategoryFieldsFragmentDoc,
+    "\n  fragment StoreSoundBookFields on StoreSoundBook {\n    id\n    seq\n    serviceUserId\n    name\n    description\n    assetCount\n    version\n    iconUrl\n    language\n    downloadCount\n    viewCount\n    totalSoundDuration\n    isRecordingNeed\n    createdAt\n    updatedAt\n    isDownloaded\n    storeCategory(language: $language) {\n      id\n      title\n    }\n    storeSoundBookAssets {\n      id\n      photoUrl\n    }\n  }\n": types.StoreSoundBookFieldsFragmentDoc,
     "\n  query StoreCategories($language: Language!) {\n    storeCategories(language: $language) {\n      ...StoreCategoryFields\n    }\n  }\n": types.StoreCategoriesDocument,
     "\n  query StoreSoundBooks($categoryId: BigInt, $language: Language) {\n    storeSoundBooks(categoryId: $categoryId, language: $language) {\n      ...StoreSoundBookFields\n    }\n  }\n": types.StoreSoundBooksDocument,
     "\n  mutation DownloadStoreSoundBook($storeSoundBookId: BigInt!, $language: Language) {\n    downloadStoreSoundBook(storeSoundBookId: $storeSoundBookId, language: $language) {\n      ...SoundBookWithAssetsFields\n    }\n  }\n": types.DownloadStoreSoundBookDocument,
@@ -112,6 +112,18 @@ const documents: Documents = {
  */
 export function graphql(source: string): unknown;
 
+/**
+ * The graphql function is used to parse GraphQL queries into a document that can be used by GraphQL clients.
+ */
+export function graphql(source: "\n  fragment UserFields on User {\n    nickname\n    customNickname\n    accountProvider\n  }\n"): (typeof documents)["\n  fragment UserFields on User {\n    nickname\n    customNickname\n    accountProvider\n  }\n"];
+/**
+ * The graphql function is used to parse GraphQL queries into a document that can be used by GraphQL clients.
+ */
+export function graphql(source: "\n  fragment ServiceUserFields on ServiceUser {\n    user {\n      ...UserFields\n    }\n    uuid\n  }\n"): (typeof documents)["\n  fragment ServiceUserFields on ServiceUser {\n    user {\n      ...UserFields\n    }\n    uuid\n  }\n"];
+/**
+ * The graphql function is used to parse GraphQL queries into a document that can be used by GraphQL clients.
+ */
+export function graphql(source: "\n  fragment LoginResultFields on LoginResult {\n    accessToken\n    refreshToken\n    serviceUserUUID\n  }\n"): (typeof documents)["\n  fragment LoginResultFields on LoginResult {\n    accessToken\n    refreshToken\n    serviceUserUUID\n  }\n"];
 /**
  * The graphql function is used to parse GraphQL queries into a document that can be used by GraphQL clients.
  */
@@ -143,27 +155,7 @@ export function graphql(source: "\n  mutation RemoveMeInService {\n    removeMeI
 /**
  * The graphql function is used to parse GraphQL queries into a document that can be used by GraphQL clients.
  */
-export function graphql(source: "\n  mutation RegisterDeviceToken($deviceToken: String!, $deviceType: DeviceType!) {\n    registerDeviceToken(input: { deviceToken: $deviceToken, deviceType: $deviceType }) {\n      ...DeviceTokenFields\n    }\n  }\n"): (typeof documents)["\n  mutation RegisterDeviceToken($deviceToken: String!, $deviceType: DeviceType!) {\n    registerDeviceToken(input: { deviceToken: $deviceToken, deviceType: $deviceType }) {\n      ...DeviceTokenFields\n    }\n  }\n"];
-/**
- * The graphql function is used to parse GraphQL queries into a document that can be used by GraphQL clients.
- */
-export function graphql(source: "\n  mutation RegisterAnonymousDeviceToken($deviceToken: String!, $deviceType: DeviceType!) {\n    registerAnonymousDeviceToken(input: { deviceToken: $deviceToken, deviceType: $deviceType }) {\n      ...DeviceTokenFields\n    }\n  }\n"): (typeof documents)["\n  mutation RegisterAnonymousDeviceToken($deviceToken: String!, $deviceType: DeviceType!) {\n    registerAnonymousDeviceToken(input: { deviceToken: $deviceToken, deviceType: $deviceType }) {\n      ...DeviceTokenFields\n    }\n  }\n"];
-/**
- * The graphql function is used to parse GraphQL queries into a document that can be used by GraphQL clients.
- */
-export function graphql(source: "\n  mutation DeregisterDeviceToken($deviceToken: String!) {\n    deregisterDeviceToken(deviceToken: $deviceToken)\n  }\n"): (typeof documents)["\n  mutation DeregisterDeviceToken($deviceToken: String!) {\n    deregisterDeviceToken(deviceToken: $deviceToken)\n  }\n"];
-/**
- * The graphql function is used to parse GraphQL queries into a document that can be used by GraphQL clients.
- */
-export function graphql(source: "\n  mutation UpdateDeviceInfo($input: UpdateDeviceInfoInput!) {\n    updateDeviceInfo(input: $input)\n  }\n"): (typeof documents)["\n  mutation UpdateDeviceInfo($input: UpdateDeviceInfoInput!) {\n    updateDeviceInfo(input: $input)\n  }\n"];
-/**
- * The graphql function is used to parse GraphQL queries into a document that can be used by GraphQL clients.
- */
-export function graphql(source: "\n  fragment UserFields on User {\n    nickname\n    customNickname\n    accountProvider\n  }\n"): (typeof documents)["\n  fragment UserFields on User {\n    nickname\n    customNickname\n    accountProvider\n  }\n"];
-/**
- * The graphql function is used to parse GraphQL queries into a document that can be used by GraphQL clients.
- */
-export function graphql(source: "\n  fragment ServiceUserFields on ServiceUser {\n    user {\n      ...UserFields\n    }\n    uuid\n  }\n"): (typeof documents)["\n  fragment ServiceUserFields on ServiceUser {\n    user {\n      ...UserFields\n    }\n    uuid\n  }\n"];
+export function graphql(source: "\n  query AuthInfo {\n    authInfo @client {\n      accessToken\n      refreshToken\n      serviceUserUUID\n      accountProvider\n    }\n  }\n"): (typeof documents)["\n  query AuthInfo {\n    authInfo @client {\n      accessToken\n      refreshToken\n      serviceUserUUID\n      accountProvider\n    }\n  }\n"];
 /**
  * The graphql function is used to parse GraphQL queries into a document that can be used by GraphQL clients.
  */
@@ -176,38 +168,6 @@ export function graphql(source: "\n  fragment SoundBookAssetFields on SoundBookA
  * The graphql function is used to parse GraphQL queries into a document that can be used by GraphQL clients.
  */
 export function graphql(source: "\n  fragment SoundBookWithAssetsFields on SoundBook {\n    ...SoundBookFields\n    soundBookAssets(language: $language) {\n      ...SoundBookAssetFields\n    }\n  }\n"): (typeof documents)["\n  fragment SoundBookWithAssetsFields on SoundBook {\n    ...SoundBookFields\n    soundBookAssets(language: $language) {\n      ...SoundBookAssetFields\n    }\n  }\n"];
-/**
- * The graphql function is used to parse GraphQL queries into a document that can be used by GraphQL clients.
- */
-export function graphql(source: "\n  fragment StoreCategoryFields on StoreCategory {\n    id\n    title\n  }\n"): (typeof documents)["\n  fragment StoreCategoryFields on StoreCategory {\n    id\n    title\n  }\n"];
-/**
- * The graphql function is used to parse GraphQL queries into a document that can be used by GraphQL clients.
- */
-export function graphql(source: "\n  fragment StoreSoundBookFields on StoreSoundBook {\n    id\n    seq\n    serviceUserId\n    name\n    description\n    assetCount\n    version\n    iconUrl\n    language\n    downloadCount\n    viewCount\n    totalSoundDuration\n    isRecordingNeed\n    createdAt\n    updatedAt\n    isDownloaded\n    storeCategory(language: $language) {\n      id\n      title\n    }\n    storeSoundBookAssets {\n      id\n      photoUrl\n    }\n  }\n"): (typeof documents)["\n  fragment StoreSoundBookFields on StoreSoundBook {\n    id\n    seq\n    serviceUserId\n    name\n    description\n    assetCount\n    version\n    iconUrl\n    language\n    downloadCount\n    viewCount\n    totalSoundDuration\n    isRecordingNeed\n    createdAt\n    updatedAt\n    isDownloaded\n    storeCategory(language: $language) {\n      id\n      title\n    }\n    storeSoundBookAssets {\n      id\n      photoUrl\n    }\n  }\n"];
-/**
- * The graphql function is used to parse GraphQL queries into a document that can be used by GraphQL clients.
- */
-export function graphql(source: "\n  fragment LoginResultFields on LoginResult {\n    accessToken\n    refreshToken\n    serviceUserUUID\n  }\n"): (typeof documents)["\n  fragment LoginResultFields on LoginResult {\n    accessToken\n    refreshToken\n    serviceUserUUID\n  }\n"];
-/**
- * The graphql function is used to parse GraphQL queries into a document that can be used by GraphQL clients.
- */
-export function graphql(source: "\n  fragment DeviceTokenFields on DeviceToken {\n    serviceUserId\n    deviceToken\n    deviceType\n    updatedAt\n    createdAt\n  }\n"): (typeof documents)["\n  fragment DeviceTokenFields on DeviceToken {\n    serviceUserId\n    deviceToken\n    deviceType\n    updatedAt\n    createdAt\n  }\n"];
-/**
- * The graphql function is used to parse GraphQL queries into a document that can be used by GraphQL clients.
- */
-export function graphql(source: "\n  query Settings {\n    settings @client {\n      isLocked\n      language\n      isHiddenOnboarding\n      isHiddenTipBoxList01\n      isHiddenTipBoxList02\n      isHiddenTipBoxView01\n      isHiddenBabyModeAlert\n      isNetworkAccessible\n    }\n  }\n"): (typeof documents)["\n  query Settings {\n    settings @client {\n      isLocked\n      language\n      isHiddenOnboarding\n      isHiddenTipBoxList01\n      isHiddenTipBoxList02\n      isHiddenTipBoxView01\n      isHiddenBabyModeAlert\n      isNetworkAccessible\n    }\n  }\n"];
-/**
- * The graphql function is used to parse GraphQL queries into a document that can be used by GraphQL clients.
- */
-export function graphql(source: "\n  query AuthInfo {\n    authInfo @client {\n      accessToken\n      refreshToken\n      serviceUserUUID\n      accountProvider\n    }\n  }\n"): (typeof documents)["\n  query AuthInfo {\n    authInfo @client {\n      accessToken\n      refreshToken\n      serviceUserUUID\n      accountProvider\n    }\n  }\n"];
-/**
- * The graphql function is used to parse GraphQL queries into a document that can be used by GraphQL clients.
- */
-export function graphql(source: "\n  query GuideTips {\n    guideTips @client {\n      addTip\n      babyModeTip\n      updateTip\n      moreTip\n      recordTip\n      cropTip\n      searchTip\n      sortTip\n    }\n  }\n"): (typeof documents)["\n  query GuideTips {\n    guideTips @client {\n      addTip\n      babyModeTip\n      updateTip\n      moreTip\n      recordTip\n      cropTip\n      searchTip\n      sortTip\n    }\n  }\n"];
-/**
- * The graphql function is used to parse GraphQL queries into a document that can be used by GraphQL clients.
- */
-export function graphql(source: "\n  query NotificationInfo {\n    notificationInfo @client {\n      deviceToken\n      deviceType\n      createdAt\n      isAuthorized\n      isRealDevice\n      accessToken\n    }\n  }\n"): (typeof documents)["\n  query NotificationInfo {\n    notificationInfo @client {\n      deviceToken\n      deviceType\n      createdAt\n      isAuthorized\n      isRealDevice\n      accessToken\n    }\n  }\n"];
 /**
  * The graphql function is used to parse GraphQL queries into a document that can be used by GraphQL clients.
  */
@@ -260,6 +220,46 @@ export function graphql(source: "\n  mutation ReorderSoundBookAsset($orderdIds: 
  * The graphql function is used to parse GraphQL queries into a document that can be used by GraphQL clients.
  */
 export function graphql(source: "\n  mutation ResetUserSoundBook($language: String!) {\n    resetUserSoundBook(language: $language)\n  }\n"): (typeof documents)["\n  mutation ResetUserSoundBook($language: String!) {\n    resetUserSoundBook(language: $language)\n  }\n"];
+/**
+ * The graphql function is used to parse GraphQL queries into a document that can be used by GraphQL clients.
+ */
+export function graphql(source: "\n  fragment DeviceTokenFields on DeviceToken {\n    serviceUserId\n    deviceToken\n    deviceType\n    updatedAt\n    createdAt\n  }\n"): (typeof documents)["\n  fragment DeviceTokenFields on DeviceToken {\n    serviceUserId\n    deviceToken\n    deviceType\n    updatedAt\n    createdAt\n  }\n"];
+/**
+ * The graphql function is used to parse GraphQL queries into a document that can be used by GraphQL clients.
+ */
+export function graphql(source: "\n  mutation RegisterDeviceToken($deviceToken: String!, $deviceType: DeviceType!) {\n    registerDeviceToken(input: { deviceToken: $deviceToken, deviceType: $deviceType }) {\n      ...DeviceTokenFields\n    }\n  }\n"): (typeof documents)["\n  mutation RegisterDeviceToken($deviceToken: String!, $deviceType: DeviceType!) {\n    registerDeviceToken(input: { deviceToken: $deviceToken, deviceType: $deviceType }) {\n      ...DeviceTokenFields\n    }\n  }\n"];
+/**
+ * The graphql function is used to parse GraphQL queries into a document that can be used by GraphQL clients.
+ */
+export function graphql(source: "\n  mutation RegisterAnonymousDeviceToken($deviceToken: String!, $deviceType: DeviceType!) {\n    registerAnonymousDeviceToken(input: { deviceToken: $deviceToken, deviceType: $deviceType }) {\n      ...DeviceTokenFields\n    }\n  }\n"): (typeof documents)["\n  mutation RegisterAnonymousDeviceToken($deviceToken: String!, $deviceType: DeviceType!) {\n    registerAnonymousDeviceToken(input: { deviceToken: $deviceToken, deviceType: $deviceType }) {\n      ...DeviceTokenFields\n    }\n  }\n"];
+/**
+ * The graphql function is used to parse GraphQL queries into a document that can be used by GraphQL clients.
+ */
+export function graphql(source: "\n  mutation DeregisterDeviceToken($deviceToken: String!) {\n    deregisterDeviceToken(deviceToken: $deviceToken)\n  }\n"): (typeof documents)["\n  mutation DeregisterDeviceToken($deviceToken: String!) {\n    deregisterDeviceToken(deviceToken: $deviceToken)\n  }\n"];
+/**
+ * The graphql function is used to parse GraphQL queries into a document that can be used by GraphQL clients.
+ */
+export function graphql(source: "\n  mutation UpdateDeviceInfo($input: UpdateDeviceInfoInput!) {\n    updateDeviceInfo(input: $input)\n  }\n"): (typeof documents)["\n  mutation UpdateDeviceInfo($input: UpdateDeviceInfoInput!) {\n    updateDeviceInfo(input: $input)\n  }\n"];
+/**
+ * The graphql function is used to parse GraphQL queries into a document that can be used by GraphQL clients.
+ */
+export function graphql(source: "\n  query NotificationInfo {\n    notificationInfo @client {\n      deviceToken\n      deviceType\n      createdAt\n      isAuthorized\n      isRealDevice\n      accessToken\n    }\n  }\n"): (typeof documents)["\n  query NotificationInfo {\n    notificationInfo @client {\n      deviceToken\n      deviceType\n      createdAt\n      isAuthorized\n      isRealDevice\n      accessToken\n    }\n  }\n"];
+/**
+ * The graphql function is used to parse GraphQL queries into a document that can be used by GraphQL clients.
+ */
+export function graphql(source: "\n  query Settings {\n    settings @client {\n      isLocked\n      language\n      isHiddenOnboarding\n      isHiddenTipBoxList01\n      isHiddenTipBoxList02\n      isHiddenTipBoxView01\n      isHiddenBabyModeAlert\n      isNetworkAccessible\n    }\n  }\n"): (typeof documents)["\n  query Settings {\n    settings @client {\n      isLocked\n      language\n      isHiddenOnboarding\n      isHiddenTipBoxList01\n      isHiddenTipBoxList02\n      isHiddenTipBoxView01\n      isHiddenBabyModeAlert\n      isNetworkAccessible\n    }\n  }\n"];
+/**
+ * The graphql function is used to parse GraphQL queries into a document that can be used by GraphQL clients.
+ */
+export function graphql(source: "\n  query GuideTips {\n    guideTips @client {\n      addTip\n      babyModeTip\n      updateTip\n      moreTip\n      recordTip\n      cropTip\n      searchTip\n      sortTip\n    }\n  }\n"): (typeof documents)["\n  query GuideTips {\n    guideTips @client {\n      addTip\n      babyModeTip\n      updateTip\n      moreTip\n      recordTip\n      cropTip\n      searchTip\n      sortTip\n    }\n  }\n"];
+/**
+ * The graphql function is used to parse GraphQL queries into a document that can be used by GraphQL clients.
+ */
+export function graphql(source: "\n  fragment StoreCategoryFields on StoreCategory {\n    id\n    title\n  }\n"): (typeof documents)["\n  fragment StoreCategoryFields on StoreCategory {\n    id\n    title\n  }\n"];
+/**
+ * The graphql function is used to parse GraphQL queries into a document that can be used by GraphQL clients.
+ */
+export function graphql(source: "\n  fragment StoreSoundBookFields on StoreSoundBook {\n    id\n    seq\n    serviceUserId\n    name\n    description\n    assetCount\n    version\n    iconUrl\n    language\n    downloadCount\n    viewCount\n    totalSoundDuration\n    isRecordingNeed\n    createdAt\n    updatedAt\n    isDownloaded\n    storeCategory(language: $language) {\n      id\n      title\n    }\n    storeSoundBookAssets {\n      id\n      photoUrl\n    }\n  }\n"): (typeof documents)["\n  fragment StoreSoundBookFields on StoreSoundBook {\n    id\n    seq\n    serviceUserId\n    name\n    description\n    assetCount\n    version\n    iconUrl\n    language\n    downloadCount\n    viewCount\n    totalSoundDuration\n    isRecordingNeed\n    createdAt\n    updatedAt\n    isDownloaded\n    storeCategory(language: $language) {\n      id\n      title\n    }\n    storeSoundBookAssets {\n      id\n      photoUrl\n    }\n  }\n"];
 /**
  * The graphql function is used to parse GraphQL queries into a document that can be used by GraphQL clients.
  */

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { useAppSetting } from '#/hooks/useAppSetting';
+import { useAppSetting } from '#/settings/useAppSetting';
 import { useDragContext } from '#/states/dragContext';
 
 import { TipBox } from './TipBox';

@@ -5,7 +5,7 @@ import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-na
 import { scheduleOnRN } from 'react-native-worklets';
 
 import { CommonText } from '#/components/CommonText';
-import { FLOATING_BOTTOM_MENU_HEIGHT } from '#/components/FloatingBottomButton/constants';
+import { FLOATING_BOTTOM_MENU_HEIGHT } from '#/components/theme';
 import { COLORS } from '#/components/theme';
 import { toastState } from '#/states/toastState';
 

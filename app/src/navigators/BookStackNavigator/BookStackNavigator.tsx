@@ -2,7 +2,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { useMemo, type ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { FloatingBottomButton } from '#/components/FloatingBottomButton';
+import { FloatingBottomButton } from '#/navigators/BookStackNavigator/FloatingBottomButton';
 import { BookStackNavigationContext, type BookStackNavigation } from '#/navigators/bookStack';
 import type { BookStackParamList, BookStackRouteName } from '#/navigators/types';
 import { DragContextProvider, useDragContextState } from '#/states/dragContext';

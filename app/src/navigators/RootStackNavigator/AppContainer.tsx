@@ -2,12 +2,13 @@ import { useQuery } from '@apollo/client/react';
 import { useEffect, type ReactNode } from 'react';
 
 import { graphQLClient } from '#/apis/client';
-import { SETTINGS } from '#/apis/documents/local';
-import { SOUND_BOOKS } from '#/apis/documents/soundBook';
+import { SETTINGS } from '#/settings/documents';
+import { SOUND_BOOKS } from '#/books/documents';
 import { checkNetwork } from '#/apis/health';
 import { AccountProvider } from '#/apis/generated/graphql';
-import { signInTemporary, useAuth } from '#/hooks/useAuth';
-import { useUpdateDeviceInfo } from '#/hooks/useUpdateDeviceInfo';
+import { signInTemporary } from '#/account/session';
+import { useAuth } from '#/account/useAuth';
+import { useUpdateDeviceInfo } from '#/device/useUpdateDeviceInfo';
 import { isLanguage } from '#/i18n';
 import { createLogger } from '#/utils/logger';
 

@@ -4,8 +4,8 @@ import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
 
-import { SETTINGS } from '#/apis/documents/local';
-import { setAppSetting } from '#/apis/settings';
+import { SETTINGS } from '#/settings/documents';
+import { setAppSetting } from '#/settings/settings';
 import { AlertContainer } from '#/components/AlertContainer';
 import { TipLayer } from '#/components/GuideTip';
 import { ToastContainer } from '#/components/ToastContainer';

@@ -1,7 +1,7 @@
 import { GoogleSignin, isErrorWithCode, statusCodes } from '@react-native-google-signin/google-signin';
 
 import { getAppSettings } from '#/config';
-import { AUTH_STATUS, SignInError } from '#/hooks/useAuth';
+import { AUTH_STATUS, SignInError } from '#/account/signInError';
 
 import type { GoogleCredential } from './signIn.types';
 

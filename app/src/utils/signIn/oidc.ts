@@ -1,6 +1,6 @@
 import { AuthRequest, type DiscoveryDocument, exchangeCodeAsync, fetchDiscoveryAsync, makeRedirectUri, ResponseType } from 'expo-auth-session';
 
-import { AUTH_STATUS, SignInError } from '#/hooks/useAuth';
+import { AUTH_STATUS, SignInError } from '#/account/signInError';
 
 /** One OpenID Connect sign-in in a browser window: the authorization code with PKCE. */
 export interface OidcOptions {

@@ -1,4 +1,4 @@
-import { AUTH_STATUS, SignInError } from '#/hooks/useAuth';
+import { AUTH_STATUS, SignInError } from '#/account/signInError';
 
 import { prepareAppleWebFlow, runAppleWebFlow } from './appleWebFlow';
 import { signInGoogleNative } from './googleNative';

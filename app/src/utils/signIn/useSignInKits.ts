@@ -1,6 +1,6 @@
 import * as AppleAuthentication from 'expo-apple-authentication';
 
-import { AUTH_STATUS, SignInError } from '#/hooks/useAuth';
+import { AUTH_STATUS, SignInError } from '#/account/signInError';
 import { uuidv4 } from '#/utils/uuidv4';
 
 import { signInGoogleNative as googleSignIn } from './googleNative';

@@ -1,6 +1,6 @@
 import { useEffect, useMemo, useRef } from 'react';
 
-import { AUTH_STATUS, SignInError } from '#/hooks/useAuth';
+import { AUTH_STATUS, SignInError } from '#/account/signInError';
 import { createLogger } from '#/utils/logger';
 
 import { type PreparedApple, prepareAppleWebFlow, runAppleWebFlow } from './appleWebFlow';

@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef } from 'react';
 
 import { BookTitleDialog } from '#/components/BookTitleDialog';
-import { useAddSoundBook } from '#/hooks/useAddSoundBook';
+import { useAddSoundBook } from '#/books/useAddSoundBook';
 import { useAlert } from '#/hooks/useAlert';
 import { useCustomTranslation } from '#/i18n';
 import { openBookStackRoute, useBookStackNavigation } from '#/navigators/bookStack';

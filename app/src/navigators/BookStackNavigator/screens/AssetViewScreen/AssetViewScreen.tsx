@@ -4,12 +4,12 @@ import { useSetAtom } from 'jotai';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { useSoundBookAssetFragment } from '#/apis/soundBookCache';
+import { useSoundBookAssetFragment } from '#/books/hooks';
 import { AssetMoreMenu } from '#/components/MoreMenu';
 import { TovimoSoundPlayer } from '#/components/TovimoSoundPlayer';
 import { usePagePhotoSide } from '#/hooks/usePagePhotoSide';
-import { useRemoveSoundBookAsset } from '#/hooks/useRemoveSoundBookAsset';
-import { useSoundBook } from '#/hooks/useSoundBook';
+import { useRemoveSoundBookAsset } from '#/books/useRemoveSoundBookAsset';
+import { useSoundBook } from '#/navigators/BookStackNavigator/useSoundBook';
 import { useCustomTranslation } from '#/i18n';
 import { openBookStackRoute, useBookStackNavigation } from '#/navigators/bookStack';
 import type { BookStackParamList } from '#/navigators/types';

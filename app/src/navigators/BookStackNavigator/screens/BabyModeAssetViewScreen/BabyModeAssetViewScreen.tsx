@@ -3,7 +3,7 @@ import { Image } from 'expo-image';
 import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useSoundBookAssetFragment } from '#/apis/soundBookCache';
+import { useSoundBookAssetFragment } from '#/books/hooks';
 import { usePagePhotoSide } from '#/hooks/usePagePhotoSide';
 import type { BookStackParamList } from '#/navigators/types';
 import { eventBus } from '#/utils/eventBus';

@@ -4,7 +4,7 @@ import { unwrap } from 'jotai/utils';
 import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useSoundBookAsset } from '#/apis/soundBookCache';
+import { useSoundBookAsset } from '#/books/hooks';
 import { useTablet } from '#/hooks/useTablet';
 import { useCustomTranslation } from '#/i18n';
 import { openBookStackRoute, useBookStackNavigation } from '#/navigators/bookStack';

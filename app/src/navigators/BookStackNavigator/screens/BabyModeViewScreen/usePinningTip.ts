@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 
-import { readSettings, setAppSetting } from '#/apis/settings';
+import { readSettings, setAppSetting } from '#/settings/settings';
 import { useAlert } from '#/hooks/useAlert';
 import { useCustomTranslation } from '#/i18n';
 

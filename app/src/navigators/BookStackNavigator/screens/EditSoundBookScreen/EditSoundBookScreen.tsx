@@ -2,7 +2,7 @@ import { type RouteProp, useNavigation, useRoute } from '@react-navigation/nativ
 import { useRef } from 'react';
 
 import { BookTitleDialog } from '#/components/BookTitleDialog';
-import { useUpdateSoundBook } from '#/hooks/useUpdateSoundBook';
+import { useUpdateSoundBook } from '#/books/useUpdateSoundBook';
 import { useCustomTranslation } from '#/i18n';
 import { useBookStackNavigation } from '#/navigators/bookStack';
 import type { BookStackParamList } from '#/navigators/types';

@@ -6,7 +6,7 @@ import type { FlatList } from 'react-native';
 
 import { LayoutContainer } from '#/components/LayoutContainer';
 import { usePermissionAlert } from '#/hooks/usePermissionAlert';
-import { useSoundBook } from '#/hooks/useSoundBook';
+import { useSoundBook } from '#/navigators/BookStackNavigator/useSoundBook';
 import { useTablet } from '#/hooks/useTablet';
 import { useCustomTranslation } from '#/i18n';
 import { openBookStackRoute, useBookStackNavigation } from '#/navigators/bookStack';

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import type { BigIntId } from '#/apis/ids';
-import { useSoundBook } from '#/hooks/useSoundBook';
+import { useSoundBook } from '#/navigators/BookStackNavigator/useSoundBook';
 import { useCustomTranslation } from '#/i18n';
 import { openBookStackRoute, useBookStackNavigation } from '#/navigators/bookStack';
 import { createLogger } from '#/utils/logger';

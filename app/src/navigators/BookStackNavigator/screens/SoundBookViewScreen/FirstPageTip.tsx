@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 
 import { GuideTip, tipLayer } from '#/components/GuideTip';
-import { closeGuideTip, useGuideTips } from '#/hooks/useGuideTips';
+import { closeGuideTip, useGuideTips } from '#/settings/useGuideTips';
 import { useCustomTranslation } from '#/i18n';
 
 /**

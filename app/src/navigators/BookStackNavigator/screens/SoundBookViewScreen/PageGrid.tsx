@@ -7,7 +7,7 @@ import type { SoundBookAssetFieldsFragment } from '#/apis/generated/graphql';
 import type { BigIntId } from '#/apis/ids';
 import { DraggableGrid } from '#/components/DraggableGrid/DraggableGrid';
 import { useOrientation } from '#/hooks/useOrientation';
-import { useRemoveSoundBookAsset } from '#/hooks/useRemoveSoundBookAsset';
+import { useRemoveSoundBookAsset } from '#/books/useRemoveSoundBookAsset';
 import { useTablet } from '#/hooks/useTablet';
 import { useCustomTranslation } from '#/i18n';
 import { openBookStackRoute, useBookStackNavigation } from '#/navigators/bookStack';
@@ -17,7 +17,7 @@ import { FirstPageTip } from './FirstPageTip';
 import { pageGridBottom } from './pageGridBottom';
 import { PAGE_GRID_MARGIN, pageGridLayout } from './pageGridLayout';
 import { PageTile } from './PageTile';
-import { reorderSoundBookAssets } from './reorderSoundBookAssets';
+import { reorderSoundBookAssets } from '#/books/pages';
 import { TipContainer } from './TipContainer';
 
 const logger = createLogger('PageGrid');

@@ -4,12 +4,12 @@ import { unwrap } from 'jotai/utils';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { useSoundBookFragment } from '#/apis/soundBookCache';
+import { useSoundBookFragment } from '#/books/hooks';
 import type { BigIntId } from '#/apis/ids';
 import { Header } from '#/components/Header';
 import { LayoutContainer } from '#/components/LayoutContainer';
 import { BookMoreMenu } from '#/components/MoreMenu';
-import { useRemoveSoundBook } from '#/hooks/useRemoveSoundBook';
+import { useRemoveSoundBook } from '#/books/useRemoveSoundBook';
 import { useCustomTranslation } from '#/i18n';
 import { openBookStackRoute, useBookStackNavigation } from '#/navigators/bookStack';
 import type { BookStackParamList } from '#/navigators/types';
@@ -19,7 +19,7 @@ import { eventBus } from '#/utils/eventBus';
 
 import { EmptyBook } from './EmptyBook';
 import { PageGrid } from './PageGrid';
-import { useBookPages } from './useBookPages';
+import { useBookPages } from '#/books/hooks';
 import { useBookViewFocus } from './useBookViewFocus';
 
 interface MenuState {

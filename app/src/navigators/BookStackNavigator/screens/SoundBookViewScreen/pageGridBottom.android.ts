@@ -1,4 +1,4 @@
-import { FLOATING_BOTTOM_MENU_HEIGHT } from '#/components/FloatingBottomButton/constants';
+import { FLOATING_BOTTOM_MENU_HEIGHT } from '#/components/theme';
 
 import type { PageGridBottomFn } from './pageGridBottom.types';
 

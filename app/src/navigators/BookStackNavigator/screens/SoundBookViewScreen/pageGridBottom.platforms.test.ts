@@ -1,6 +1,6 @@
 import { Platform } from 'react-native';
 
-import { FLOATING_BOTTOM_MENU_HEIGHT } from '#/components/FloatingBottomButton/constants';
+import { FLOATING_BOTTOM_MENU_HEIGHT } from '#/components/theme';
 
 import { pageGridBottom } from './pageGridBottom';
 

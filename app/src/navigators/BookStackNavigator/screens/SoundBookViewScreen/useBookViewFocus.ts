@@ -4,7 +4,7 @@ import { useCallback } from 'react';
 import type { SoundBookAssetsQuery } from '#/apis/generated/graphql';
 import { tipLayer } from '#/components/GuideTip';
 import { useAlert } from '#/hooks/useAlert';
-import { closeGuideTip, isGuideTipRecorded } from '#/hooks/useGuideTips';
+import { closeGuideTip, isGuideTipRecorded } from '#/settings/useGuideTips';
 import { useCustomTranslation } from '#/i18n';
 import { createLogger } from '#/utils/logger';
 

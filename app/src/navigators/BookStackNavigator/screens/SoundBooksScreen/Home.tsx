@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { BookListItem } from '#/components/BookListItem';
-import { FLOATING_BOTTOM_MENU_HEIGHT } from '#/components/FloatingBottomButton/constants';
-import { useSoundBook } from '#/hooks/useSoundBook';
+import { FLOATING_BOTTOM_MENU_HEIGHT } from '#/components/theme';
+import { useSoundBook } from '#/navigators/BookStackNavigator/useSoundBook';
 import { useCustomTranslation } from '#/i18n';
 import { openBookStackRoute, useBookStackNavigation } from '#/navigators/bookStack';
 import { getCloudFrontUrl } from '#/utils/media';

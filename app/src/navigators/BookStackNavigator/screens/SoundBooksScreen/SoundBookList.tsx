@@ -5,14 +5,14 @@ import { useCallback, useEffect, useState } from 'react';
 import { useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { SOUND_BOOKS } from '#/apis/documents/soundBook';
+import { SOUND_BOOKS } from '#/books/documents';
 import type { SoundBookWithAssetsFieldsFragment } from '#/apis/generated/graphql';
 import type { BigIntId } from '#/apis/ids';
 import { BookListItem } from '#/components/BookListItem';
 import { DraggableGrid } from '#/components/DraggableGrid/DraggableGrid';
-import { FLOATING_BOTTOM_MENU_HEIGHT } from '#/components/FloatingBottomButton/constants';
+import { FLOATING_BOTTOM_MENU_HEIGHT } from '#/components/theme';
 import { useOrientation } from '#/hooks/useOrientation';
-import { useRemoveSoundBook } from '#/hooks/useRemoveSoundBook';
+import { useRemoveSoundBook } from '#/books/useRemoveSoundBook';
 import { useTablet } from '#/hooks/useTablet';
 import { useCustomTranslation } from '#/i18n';
 import { openBookStackRoute, useBookStackNavigation } from '#/navigators/bookStack';
@@ -21,7 +21,7 @@ import { createLogger } from '#/utils/logger';
 import { getCloudFrontUrl } from '#/utils/media';
 
 import { BOOK_GRID_SIDE_MARGIN, bookGridLayout } from './bookGridLayout';
-import { reorderSoundBooks } from './reorderSoundBooks';
+import { reorderSoundBooks } from '#/books/library';
 import { TipContainer } from './TipContainer';
 
 const logger = createLogger('SoundBookList');

@@ -1,12 +1,12 @@
 import { StyleSheet } from 'react-native';
 
 import { LayoutContainer } from '#/components/LayoutContainer';
-import { useNotification } from '#/hooks/useNotification';
+import { useNotification } from '#/device/useNotification';
 
 import { Home } from './Home';
 import { HomeHeader } from './HomeHeader';
 import { SoundBookList } from './SoundBookList';
-import { useLibraryBooks } from './useLibraryBooks';
+import { useLibraryBooks } from '#/books/hooks';
 
 /** The library home: the books grid, or the two invitations while there is no book. */
 export function SoundBooksScreen() {

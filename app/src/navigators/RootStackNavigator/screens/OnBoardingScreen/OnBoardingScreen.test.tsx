@@ -8,7 +8,7 @@ import { Dimensions } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { clientCache, graphQLClient } from '#/apis/client';
-import { readSettings, setAppSetting } from '#/apis/settings';
+import { readSettings, setAppSetting } from '#/settings/settings';
 import { CommonText } from '#/components/CommonText';
 import { initI18n } from '#/i18n';
 import type { RootStackParamList } from '#/navigators/types';

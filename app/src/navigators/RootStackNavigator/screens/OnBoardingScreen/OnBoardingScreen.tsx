@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Button } from '#/components/Button';
 import { CommonText } from '#/components/CommonText';
 import { COLORS } from '#/components/theme';
-import { useAppSetting } from '#/hooks/useAppSetting';
+import { useAppSetting } from '#/settings/useAppSetting';
 import { useTablet } from '#/hooks/useTablet';
 import { useCustomTranslation } from '#/i18n';
 import type { RootStackParamList } from '#/navigators/types';

@@ -5,13 +5,14 @@ import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback, useRef } from 'react';
 
-import { LOGIN_APPLE, LOGIN_GOOGLE, MOVE_TEMPORARY_TO_USER } from '#/apis/documents/account';
-import { AUTH_INFO } from '#/apis/documents/local';
-import { SOUND_BOOKS } from '#/apis/documents/soundBook';
+import { LOGIN_APPLE, LOGIN_GOOGLE, MOVE_TEMPORARY_TO_USER } from '#/account/documents';
+import { AUTH_INFO } from '#/account/documents';
+import { SOUND_BOOKS } from '#/books/documents';
 import { AccountProvider, type Language } from '#/apis/generated/graphql';
 import { getAppSettings } from '#/config';
 import { useAlert } from '#/hooks/useAlert';
-import { AUTH_STATUS, login, SignInError } from '#/hooks/useAuth';
+import { AUTH_STATUS, SignInError } from '#/account/signInError';
+import { login } from '#/account/session';
 import { useCustomTranslation } from '#/i18n';
 import type { RootStackParamList } from '#/navigators/types';
 import { createLogger } from '#/utils/logger';

@@ -1,6 +1,6 @@
 import { ScrollView, StyleSheet } from 'react-native';
 
-import { setAppSetting } from '#/apis/settings';
+import { setAppSetting } from '#/settings/settings';
 import { Header } from '#/components/Header';
 import { LayoutContainer } from '#/components/LayoutContainer';
 import { COLORS } from '#/components/theme';

@@ -2,11 +2,11 @@ import { useQuery } from '@apollo/client/react';
 import { useCallback, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet } from 'react-native';
 
-import { STORE_SOUND_BOOKS } from '#/apis/documents/store';
+import { STORE_SOUND_BOOKS } from '#/store/documents';
 import type { StoreSoundBookFieldsFragment } from '#/apis/generated/graphql';
 import { Header } from '#/components/Header';
 import { LayoutContainer } from '#/components/LayoutContainer';
-import { useDownloadStoreSoundBook } from '#/hooks/useDownloadStoreSoundBook';
+import { useDownloadStoreSoundBook } from '#/store/useDownloadStoreSoundBook';
 import { useCustomTranslation } from '#/i18n';
 import { getCloudFrontUrl } from '#/utils/media';
 import { createLogger } from '#/utils/logger';

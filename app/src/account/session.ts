@@ -1,0 +1,76 @@
+import { clientCache, graphQLClient } from '#/apis/client';
+import { CREATE_RANDOM_ID, LOGIN_TEMPORARY, ME } from '#/account/documents';
+import { AUTH_INFO, type AuthInfo } from '#/account/documents';
+import { clearSoundBooks } from '#/books/cache';
+import { AccountProvider } from '#/apis/generated/graphql';
+import { AUTH_STATUS, SignInError } from '#/account/signInError';
+import { getAppSettings } from '#/config';
+import { createLogger } from '#/utils/logger';
+
+const logger = createLogger('useAuth');
+
+export interface Account {
+  accessToken: string;
+  refreshToken: string;
+  accountProvider: AccountProvider;
+  serviceUserUUID: string;
+}
+
+function writeAuthInfo(authInfo: Omit<AuthInfo, '__typename'>): void {
+  clientCache.writeQuery({ query: AUTH_INFO, data: { authInfo: { __typename: 'AuthInfo', ...authInfo } } });
+}
+
+/** Signs the app in to an account; never fails (errors are logged, earlier steps stay done). */
+export async function login({ accessToken, refreshToken, accountProvider, serviceUserUUID }: Account): Promise<void> {
+  try {
+    clearSoundBooks(graphQLClient);
+    writeAuthInfo({ accessToken, refreshToken, accountProvider, serviceUserUUID });
+    await graphQLClient.query({ query: ME, fetchPolicy: 'network-only' });
+  } catch (error) {
+    logger.error('login failed', error);
+  }
+}
+
+/** Signs the app out of its account; the start-up gate then makes a new temporary account. */
+export function logout(): void {
+  try {
+    writeAuthInfo({ accessToken: null, refreshToken: null, accountProvider: null, serviceUserUUID: null });
+    clearSoundBooks(graphQLClient);
+  } catch (error) {
+    logger.error('logout failed', error);
+  }
+}
+
+let temporarySignIn: Promise<void> | undefined;
+
+async function createTemporaryAccount(): Promise<void> {
+  // Random ids and login answers are credentials: never kept in the cache.
+  const { data: idData } = await graphQLClient.mutate({ mutation: CREATE_RANDOM_ID, fetchPolicy: 'no-cache' });
+  const randomId = idData?.createRandomId;
+  if (!randomId) throw new SignInError(AUTH_STATUS.NO_ID_TOKEN, 'NO_ID_TOKEN');
+  const { data } = await graphQLClient.mutate({
+    mutation: LOGIN_TEMPORARY,
+    variables: { serviceId: getAppSettings().serviceId, randomId },
+    fetchPolicy: 'no-cache',
+  });
+  const result = data?.loginTemporary;
+  if (!result) throw new SignInError(AUTH_STATUS.NO_ACCESS_TOKEN, 'NO_TEMPORARY_ACCESS_TOKEN');
+  await login({
+    accessToken: result.accessToken,
+    refreshToken: result.refreshToken,
+    serviceUserUUID: result.serviceUserUUID,
+    accountProvider: AccountProvider.Temporary,
+  });
+}
+
+/**
+ * Creates and signs in a temporary account once the server is reachable and a language is set.
+ * Calls made while one is under way share it, so a burst of triggers makes one account.
+ */
+export function signInTemporary(isNetworkAccessible: boolean | undefined, language: string | undefined): Promise<void> {
+  if (isNetworkAccessible !== true || !language) return Promise.resolve();
+  temporarySignIn ??= createTemporaryAccount().finally(() => {
+    temporarySignIn = undefined;
+  });
+  return temporarySignIn;
+}

@@ -1,0 +1,99 @@
+import type { ApolloClient } from '@apollo/client';
+import { useApolloClient, useFragment, useQuery } from '@apollo/client/react';
+import { useCallback, useMemo, useRef, useState } from 'react';
+
+import type { SoundBookAssetFieldsFragment, SoundBookWithAssetsFieldsFragment } from '#/apis/generated/graphql';
+import { type BigIntId, sameId, soundBookAssetCacheId, soundBookCacheId } from '#/apis/ids';
+import { listVariables } from '#/books/cache';
+import { SOUND_BOOK_ASSET_FIELDS, SOUND_BOOK_ASSETS, SOUND_BOOK_FIELDS, SOUND_BOOKS } from '#/books/documents';
+import { useCustomTranslation } from '#/i18n';
+import type { Language } from '#/i18n/languages';
+
+// The hooks that follow cached books and pages; each redraws its screen when its records change.
+
+export function useSoundBookFragment(id: BigIntId) {
+  const { data, complete, missing } = useFragment({ fragment: SOUND_BOOK_FIELDS, from: soundBookCacheId(id) });
+  return { data, complete, missing };
+}
+
+export function useSoundBookAssetFragment(id: BigIntId) {
+  const { data, complete, missing } = useFragment({
+    fragment: SOUND_BOOK_ASSET_FIELDS,
+    from: soundBookAssetCacheId(id),
+  });
+  return { data, complete, missing };
+}
+
+type AssetsFetchPolicy = 'cache-first' | 'cache-and-network' | 'network-only' | 'cache-only';
+
+/**
+ * Follows the cached page list of a book for one language; `fetchSoundBookAssets` sends the query
+ * with the prepared policy or the one given for that call.
+ */
+export function useSoundBookAsset(soundBookId: BigIntId, language: Language | null | undefined, fetchPolicy: AssetsFetchPolicy) {
+  const client: ApolloClient = useApolloClient();
+  const variables = useMemo(() => ({ soundBookId, ...listVariables(language) }), [soundBookId, language]);
+  const { data, previousData } = useQuery(SOUND_BOOK_ASSETS, { variables, fetchPolicy: 'cache-only' });
+  const [loading, setLoading] = useState(false);
+
+  const fetchSoundBookAssets = useCallback(
+    async (options?: { fetchPolicy?: AssetsFetchPolicy }) => {
+      const policy = options?.fetchPolicy ?? fetchPolicy;
+      setLoading(true);
+      try {
+        return await client.query({
+          query: SOUND_BOOK_ASSETS,
+          variables,
+          // A one-shot request with "cache and network" is a network request; the cache is observed above.
+          fetchPolicy: policy === 'cache-and-network' ? 'network-only' : policy,
+        });
+      } finally {
+        setLoading(false);
+      }
+    },
+    [client, fetchPolicy, variables],
+  );
+
+  // `answered`: the page list is in the cache (the query has answered once), so `assets` is the book's list.
+  return { assets: data?.soundBookAssets ?? [], answered: data !== undefined, previousData, loading, fetchSoundBookAssets };
+}
+
+interface ShownList {
+  language: Language;
+  books: SoundBookWithAssetsFieldsFragment[];
+}
+
+/**
+ * The library's books in the app's language: the cached list at once, and the server asked every time
+ * the library is created. After a change of language the list last shown stands until the server has
+ * answered in the new one, because the cache may hold only the empty list a sign-in left for every
+ * language, which would show the invitations of an empty library. A list emptied in the same language
+ * (another account) is shown as it is.
+ */
+export function useLibraryBooks(): SoundBookWithAssetsFieldsFragment[] | undefined {
+  const { language } = useCustomTranslation();
+  const { data, loading } = useQuery(SOUND_BOOKS, { variables: { language }, fetchPolicy: 'cache-and-network' });
+  const shown = useRef<ShownList | undefined>(undefined);
+  if (loading && shown.current && shown.current.language !== language) return shown.current.books;
+  if (data) shown.current = { language, books: data.mySoundBooks };
+  return data?.mySoundBooks;
+}
+
+const NO_PAGES: readonly SoundBookAssetFieldsFragment[] = [];
+
+/**
+ * The pages of a book: those of the pages query once it has answered, until then those of the
+ * book's entry in the cached library, so a book the library already shows opens with its pages.
+ * Only the answer decides what the view says about an empty book; the library's copy is only shown.
+ * `known` is false while neither is cached: the book is then not known to be empty.
+ */
+export function useBookPages(soundBookId: BigIntId, language: Language) {
+  const query = useSoundBookAsset(soundBookId, language, 'cache-first');
+  const { data: library } = useQuery(SOUND_BOOKS, { variables: { language }, fetchPolicy: 'cache-only' });
+  const entryPages = library?.mySoundBooks.find((book) => sameId(book.id, soundBookId))?.soundBookAssets;
+  return {
+    pages: query.answered ? query.assets : (entryPages ?? NO_PAGES),
+    known: query.answered || entryPages !== undefined,
+    fetchSoundBookAssets: query.fetchSoundBookAssets,
+  };
+}

@@ -1,0 +1,87 @@
+import type { ApolloClient } from '@apollo/client';
+
+import type { Language, SoundBookFieldsFragment, SoundBookWithAssetsFieldsFragment } from '#/apis/generated/graphql';
+import { type BigIntId, sameId } from '#/apis/ids';
+import { evictSoundBook, getSoundBooks, prependSoundBook, updateSoundBook, writeSoundBooks } from '#/books/cache';
+import { ADD_SOUND_BOOK, REMOVE_SOUND_BOOK, REORDER_SOUND_BOOK, UPDATE_SOUND_BOOK } from '#/books/documents';
+import { createLogger } from '#/utils/logger';
+import { moveSourceToPreviousOfTarget } from '#/utils/moveSourceToPreviousOfTarget';
+
+const logger = createLogger('books/library');
+
+// The writes on the library's books: the request, then the answer into the cache.
+
+/** The server answered the creation without a book. */
+export class MissingNewBookError extends Error {
+  constructor() {
+    super('newSoundBook is null');
+    this.name = 'MissingNewBookError';
+  }
+}
+
+/**
+ * Creates a book with a title on the server and puts it first in the library cached for the
+ * language. Fails with `MissingNewBookError` when the answer carries no book.
+ */
+export async function addSoundBook(client: ApolloClient, title: string, language: Language): Promise<SoundBookWithAssetsFieldsFragment> {
+  const { data } = await client.mutate({ mutation: ADD_SOUND_BOOK, variables: { name: title, iconUrl: '' } });
+  const book = data?.addSoundBook;
+  if (!book) throw new MissingNewBookError();
+  prependSoundBook(client, book, language);
+  return book;
+}
+
+/**
+ * Sends a book's new title and writes the answer over the cached book, so every screen that shows
+ * its name redraws. Yields the book's fields as answered, or nothing when the answer carried no
+ * book. The answer's pages come in the app's language, as the cached pages are, and are not kept.
+ */
+export async function renameSoundBook(
+  client: ApolloClient,
+  id: BigIntId,
+  name: string,
+  language: Language,
+): Promise<SoundBookFieldsFragment | undefined> {
+  const { data } = await client.mutate({ mutation: UPDATE_SOUND_BOOK, variables: { id, name, language } });
+  const book = data?.updateSoundBook;
+  if (!book) return undefined;
+  const { soundBookAssets: _pages, ...fields } = book;
+  updateSoundBook(client, fields.id, fields);
+  return fields;
+}
+
+/**
+ * Sends the removal and evicts the returned book, so every cached list drops it. Yields whether
+ * the answer carried the removed book.
+ */
+export async function removeSoundBook(client: ApolloClient, id: BigIntId): Promise<boolean> {
+  const { data } = await client.mutate({ mutation: REMOVE_SOUND_BOOK, variables: { id } });
+  const book = data?.removeSoundBook;
+  if (!book) return false;
+  evictSoundBook(client, book.id);
+  return true;
+}
+
+/**
+ * Puts the dragged book where the target book was: first in the cached library of the language
+ * (every screen redraws at once), then on the server with the ids of all books in the new order.
+ * Unknown ids change nothing; a failed request is only logged and not rolled back.
+ */
+export async function reorderSoundBooks(
+  client: ApolloClient,
+  language: Language,
+  draggedId: BigIntId,
+  targetId: BigIntId,
+): Promise<void> {
+  const books = [...getSoundBooks(client, language)];
+  const from = books.findIndex((book) => sameId(book.id, draggedId));
+  const to = books.findIndex((book) => sameId(book.id, targetId));
+  if (from < 0 || to < 0) return;
+  const reordered = moveSourceToPreviousOfTarget(books, from, to);
+  writeSoundBooks(client, language, reordered);
+  try {
+    await client.mutate({ mutation: REORDER_SOUND_BOOK, variables: { orderdIds: reordered.map((book) => book.id) } });
+  } catch (error) {
+    logger.warn('reorderSoundBook failed', error);
+  }
+}

@@ -1,0 +1,49 @@
+import type { ApolloClient } from '@apollo/client';
+
+import type { Language } from '#/apis/generated/graphql';
+import { type BigIntId, sameId } from '#/apis/ids';
+import { evictSoundBookAsset, getSoundBookAssets, writeSoundBookAssets } from '#/books/cache';
+import { REMOVE_SOUND_BOOK_ASSET, REORDER_SOUND_BOOK_ASSET } from '#/books/documents';
+import { createLogger } from '#/utils/logger';
+import { moveSourceToPreviousOfTarget } from '#/utils/moveSourceToPreviousOfTarget';
+
+const logger = createLogger('books/pages');
+
+// The writes on a book's pages other than saving one (`savePage`): the request, then the cache.
+
+/** Sends the removal; on success evicts the returned page, so every cached list drops it. */
+export async function removeSoundBookAsset(client: ApolloClient, id: BigIntId): Promise<void> {
+  const { data } = await client.mutate({ mutation: REMOVE_SOUND_BOOK_ASSET, variables: { id } });
+  const removed = data?.removeSoundBookAsset;
+  if (!removed) throw new Error('removed failed');
+  evictSoundBookAsset(client, removed.id);
+}
+
+/**
+ * Puts the dragged page where the target page was: first in the cached page list of the book and
+ * in the book's entry of the cached library (every screen redraws at once), then on the server
+ * with the ids of all pages in the new order. Unknown ids change nothing; a failed request is
+ * only logged and not rolled back.
+ */
+export async function reorderSoundBookAssets(
+  client: ApolloClient,
+  soundBookId: BigIntId,
+  language: Language,
+  draggedId: BigIntId,
+  targetId: BigIntId,
+): Promise<void> {
+  const pages = [...(getSoundBookAssets(client, soundBookId, language)?.soundBookAssets ?? [])];
+  const from = pages.findIndex((page) => sameId(page.id, draggedId));
+  const to = pages.findIndex((page) => sameId(page.id, targetId));
+  if (from < 0 || to < 0) return;
+  const reordered = moveSourceToPreviousOfTarget(pages, from, to);
+  writeSoundBookAssets(client, soundBookId, language, reordered);
+  try {
+    await client.mutate({
+      mutation: REORDER_SOUND_BOOK_ASSET,
+      variables: { orderdIds: reordered.map((page) => page.id) },
+    });
+  } catch (error) {
+    logger.warn('reorderSoundBookAsset failed', error);
+  }
+}

@@ -1,0 +1,1 @@
+export { FloatingBottomButton, type FloatingBottomButtonProps } from './FloatingBottomButton';
