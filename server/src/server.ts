@@ -126,6 +126,7 @@ export async function startServer(options: StartOptions): Promise<RunningServer>
         publicUrl: config.publicUrl,
         allowedHosts: config.addresses.allowedHosts,
         dataDir: config.dataDir,
+        db: database.db,
         identity: config.identity,
         limit: (req) => services.rateLimit.take(clientAddress(req, config.trustProxy)),
       }),

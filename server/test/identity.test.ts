@@ -8,6 +8,7 @@ import { createHash } from 'node:crypto';
 import { after, before, describe, it } from 'node:test';
 import { decodeJwt, generateKeyPair, SignJWT, UnsecuredJWT } from 'jose';
 import type { IdentitySettings } from '../src/config.ts';
+import { openDatabase, type DatabaseHandle, type Db } from '../src/db/database.ts';
 import {
   appleNonceClaim,
   createIdentityStandIn,
@@ -18,6 +19,7 @@ import {
   type IdentityStandIn,
   type TokenRequest,
 } from '../src/identity/index.ts';
+import { backends, type Backend } from './helpers/backends.ts';
 
 const APPLE_AUDIENCE = 'app.tovimo.test.apple';
 const GOOGLE_AUDIENCE = 'tovimo-test.apps.googleusercontent.com';
@@ -28,9 +30,12 @@ interface Fixture {
   settings: IdentitySettings;
   standIn: IdentityStandIn;
   server: Server;
+  /** The database of the sign-in codes, when the fixture opened it. */
+  database: DatabaseHandle | null;
 }
 
-async function startStandIn(dataDir: string): Promise<Fixture> {
+/** A stand-in on a server of its own; the codes go to the given database, else to a SQLite file in the data folder. */
+async function startStandIn(dataDir: string, shared?: { db: Db; now?: () => number }): Promise<Fixture> {
   let standIn: IdentityStandIn | null = null;
   const server = createServer((req, res) => {
     void (standIn?.handle(req, res) ?? Promise.resolve(false)).then((done) => {
@@ -46,13 +51,16 @@ async function startStandIn(dataDir: string): Promise<Fixture> {
     apple: { issuer: `${url}/identity/apple`, jwksUrl: `${url}/identity/apple/jwks`, audience: `${APPLE_AUDIENCE}, other.client` },
     google: { issuer: `${url}/identity/google`, jwksUrl: `${url}/identity/google/jwks`, audience: GOOGLE_AUDIENCE },
   };
-  standIn = createIdentityStandIn({ publicUrl: url, dataDir, identity: settings });
-  return { url, dataDir, settings, standIn, server };
+  const database = shared ? null : await openDatabase({ dataDir, databaseUrl: null });
+  const db = shared?.db ?? (database as DatabaseHandle).db;
+  standIn = createIdentityStandIn({ publicUrl: url, dataDir, db, identity: settings, ...(shared?.now ? { now: shared.now } : {}) });
+  return { url, dataDir, settings, standIn, server, database };
 }
 
 async function stop(fixture: Fixture): Promise<void> {
   fixture.server.closeAllConnections();
   await new Promise<void>((done) => fixture.server.close(() => done()));
+  await fixture.database?.close();
 }
 
 async function refusal(promise: Promise<unknown>): Promise<IdentityFailure> {
@@ -288,3 +296,80 @@ describe('identity stand-in pages', () => {
     assert.equal(bad.status, 400);
   });
 });
+
+const VERIFIER = 'a-verifier-of-the-browser-window-0123456789abcdef';
+const REDIRECT = 'http://localhost:8081/auth/callback';
+
+/** The sign-in page's answer to the authorization-code flow: the one-time code in the redirect. */
+async function codeFrom(url: string, email: string): Promise<string> {
+  const form = new URLSearchParams({
+    response_type: 'code',
+    client_id: GOOGLE_AUDIENCE,
+    redirect_uri: REDIRECT,
+    code_challenge: createHash('sha256').update(VERIFIER).digest('base64url'),
+    code_challenge_method: 'S256',
+    email,
+  });
+  const answer = await fetch(`${url}/identity/google/authorize`, { method: 'POST', body: form, redirect: 'manual' });
+  assert.equal(answer.status, 303);
+  return new URL(answer.headers.get('location') ?? '').searchParams.get('code') ?? '';
+}
+
+/** Exchanges the code over a new connection, as the browser window's token request does. */
+async function exchanged(url: string, code: string): Promise<{ status: number; body: { id_token?: string; error_description?: string } }> {
+  const answer = await fetch(`${url}/identity/google/token`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/x-www-form-urlencoded', Connection: 'close' },
+    body: new URLSearchParams({ grant_type: 'authorization_code', client_id: GOOGLE_AUDIENCE, redirect_uri: REDIRECT, code, code_verifier: VERIFIER }),
+  });
+  return { status: answer.status, body: (await answer.json()) as { id_token?: string; error_description?: string } };
+}
+
+for (const backend of backends()) {
+  describe(`sign-in codes seen by every worker (${backend.name})`, () => {
+    let dataDir: string;
+    let fresh: Awaited<ReturnType<Backend['fresh']>>;
+    let database: DatabaseHandle;
+    let clock = Date.now();
+    let workers: Fixture[];
+
+    before(async () => {
+      dataDir = await mkdtemp(join(tmpdir(), 'tovimo-identity-'));
+      fresh = await backend.fresh();
+      database = await openDatabase({ dataDir, databaseUrl: fresh.databaseUrl, ...(fresh.pgSchema ? { pgSchema: fresh.pgSchema } : {}) });
+      // Two processes of one deployment: one data folder and one database, nothing else shared.
+      workers = [];
+      for (let n = 0; n < 2; n += 1) workers.push(await startStandIn(dataDir, { db: database.db, now: () => clock }));
+    });
+    after(async () => {
+      for (const worker of workers) await stop(worker);
+      await database.close();
+      await fresh.drop();
+      await rm(dataDir, { recursive: true, force: true });
+    });
+
+    it('exchanges a code at another worker than the one that issued it', async () => {
+      const [first, second] = workers as [Fixture, Fixture];
+      for (const [issuer, exchanger] of [[first, second], [second, first], [first, second]] as const) {
+        const answer = await exchanged(exchanger.url, await codeFrom(issuer.url, 'moved@example.test'));
+        assert.equal(answer.status, 200, answer.body.error_description);
+        assert.equal((await verifyIdentityToken(exchanger.settings, 'GOOGLE', answer.body.id_token ?? '')).email, 'moved@example.test');
+      }
+    });
+
+    it('lets one of two exchanges of the same code at once succeed', async () => {
+      const code = await codeFrom(workers[0]?.url ?? '', 'twice@example.test');
+      const answers = await Promise.all(workers.map((worker) => exchanged(worker.url, code)));
+      assert.deepEqual(answers.map((answer) => answer.status).sort(), [200, 400]);
+    });
+
+    it('refuses a code after its two minutes', async () => {
+      const code = await codeFrom(workers[0]?.url ?? '', 'late@example.test');
+      clock += 2 * 60 * 1000 + 1;
+      assert.deepEqual(await exchanged(workers[1]?.url ?? '', code), {
+        status: 400,
+        body: { error: 'invalid_grant', error_description: 'unknown or expired code' },
+      });
+    });
+  });
+}

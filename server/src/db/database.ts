@@ -4,6 +4,7 @@ import SQLite from 'better-sqlite3';
 import { CompiledQuery, Kysely, Migrator, PostgresDialect, SqliteDialect, sql, type Driver, type Migration, type MigrationProvider } from 'kysely';
 import pg from 'pg';
 import { initialMigration } from './migrations/001_initial.ts';
+import { identityCodesMigration } from './migrations/002_identity_codes.ts';
 import type { Database } from './types.ts';
 
 export type SqlDialect = 'sqlite' | 'pg';
@@ -35,7 +36,7 @@ pg.types.setTypeParser(20, (value) => Number(value));
 pg.types.setTypeParser(1700, (value) => Number(value));
 
 function migrations(dialect: SqlDialect): MigrationProvider {
-  const all: Record<string, Migration> = { '001_initial': initialMigration(dialect) };
+  const all: Record<string, Migration> = { '001_initial': initialMigration(dialect), '002_identity_codes': identityCodesMigration };
   return { getMigrations: async () => all };
 }
 

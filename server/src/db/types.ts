@@ -125,6 +125,21 @@ export interface DeviceInfoTable {
   updated_at: string;
 }
 
+/** A code handed out by the identity stand-in's sign-in page and not yet exchanged. */
+export interface IdentityCodeTable {
+  code_hash: string;
+  provider: 'APPLE' | 'GOOGLE';
+  redirect_uri: string;
+  /** base64url SHA-256 of the client's PKCE verifier. */
+  code_challenge: string;
+  client_id: string | null;
+  email: string | null;
+  name: string | null;
+  /** The nonce claim exactly as the token is to carry it. */
+  nonce: string | null;
+  expires_at: string;
+}
+
 export interface Database {
   accounts: AccountTable;
   auth_tokens: AuthTokenTable;
@@ -138,4 +153,5 @@ export interface Database {
   sound_book_assets: SoundBookAssetTable;
   device_tokens: DeviceTokenTable;
   device_infos: DeviceInfoTable;
+  identity_codes: IdentityCodeTable;
 }

@@ -1,15 +1,19 @@
 import { createHash, randomBytes } from 'node:crypto';
 import type { IncomingMessage, ServerResponse } from 'node:http';
-import { join } from 'node:path';
-import { SignJWT, type JWTPayload } from 'jose';
 import type { IdentitySettings } from '../config.ts';
+import type { Db } from '../db/database.ts';
 import { BodyTooLarge, readBody } from '../http/body.ts';
-import { appleNonceClaim } from './nonce.ts';
 import { authorizePage, callbackPage, resultPage } from './pages.ts';
-import { loadOrCreateSigningKey, type SigningKey } from './stand-in-keys.ts';
+import { createCodeStore } from './stand-in-codes.ts';
+import {
+  createTokenIssuer,
+  DEFAULT_EMAIL,
+  DEFAULT_LIFETIME_SECONDS,
+  IDENTITY_ROUTE,
+  type IssuedToken,
+  type TokenRequest,
+} from './stand-in-tokens.ts';
 import type { IdentityProvider } from './verify.ts';
-
-export const IDENTITY_ROUTE = '/identity/';
 
 export interface IdentityStandInConfig {
   /** Address clients use for this server; the stand-in's issuers live below it. */
@@ -18,36 +22,13 @@ export interface IdentityStandInConfig {
   allowedHosts?: readonly string[];
   /** Folder for the stand-in's signing keys. */
   dataDir: string;
+  /** Where the one-time codes of the sign-in page wait for their exchange. */
+  db: Db;
   /** The server's identity settings: the first audience of each provider is the default audience of its tokens. */
   identity: IdentitySettings;
   /** Rate limit of the token-issuing routes: 0 lets a request through, else the seconds to wait. */
   limit?: (req: IncomingMessage) => number;
   now?: () => number;
-}
-
-export interface TokenRequest {
-  email?: string;
-  /** Defaults to a subject derived from the provider and the e-mail address. */
-  subject?: string;
-  /** The raw nonce; an Apple token carries its SHA-256 hex, a Google token the nonce itself. */
-  nonce?: string;
-  /** The nonce claim exactly as the token is to carry it (an OpenID Connect request's `nonce`); wins over `nonce`. */
-  nonceClaim?: string;
-  audience?: string;
-  issuer?: string;
-  /** Lifetime in seconds; negative values make tokens that have already expired. */
-  expiresIn?: number;
-  name?: string;
-}
-
-export interface IssuedToken {
-  idToken: string;
-  /** Authorization code (Apple's flow sends it to the server as `openId`). */
-  code: string;
-  subject: string;
-  email: string;
-  nonce: string | null;
-  user: { id: string; email: string; name: string | null };
 }
 
 export interface IdentityStandIn {
@@ -60,38 +41,11 @@ export interface IdentityStandIn {
 
 const PROVIDERS: Record<string, IdentityProvider> = { apple: 'APPLE', google: 'GOOGLE' };
 const PROVIDER_NAMES: Record<IdentityProvider, string> = { APPLE: 'Apple', GOOGLE: 'Google' };
-const DEFAULT_EMAIL = 'parent@tovimo.test';
-const DEFAULT_LIFETIME_SECONDS = 10 * 60;
 const MAX_BODY_BYTES = 16 * 1024;
 const PAGE_POLICY = "default-src 'none'; style-src 'unsafe-inline'; script-src 'unsafe-inline'";
 const BLOCKED_SCHEMES = new Set(['javascript:', 'data:', 'file:', 'vbscript:', 'blob:']);
 
 class BadRequest extends Error {}
-
-/** A code handed out by the sign-in page and not yet exchanged. */
-interface PendingCode {
-  provider: IdentityProvider;
-  redirectUri: string;
-  /** base64url SHA-256 of the client's PKCE verifier. */
-  challenge: string;
-  clientId: string | undefined;
-  request: TokenRequest;
-  expiresAt: number;
-}
-
-const CODE_LIFETIME_MS = 2 * 60 * 1000;
-const MAX_PENDING_CODES = 1000;
-
-/** A stable subject per provider and e-mail address, in each provider's usual form. */
-function subjectFor(provider: IdentityProvider, email: string): string {
-  const hash = createHash('sha256').update(`${provider}:${email.toLowerCase()}`).digest('hex');
-  if (provider === 'GOOGLE') return (BigInt(`0x${hash.slice(0, 24)}`) % 10n ** 21n).toString().padStart(21, '1');
-  return `001${hash.slice(0, 3)}.${hash.slice(3, 35)}.${hash.slice(35, 39)}`;
-}
-
-function firstOf(setting: string): string {
-  return setting.split(',')[0]?.trim() ?? '';
-}
 
 async function readText(req: IncomingMessage): Promise<string> {
   try {
@@ -147,32 +101,11 @@ function sendPage(res: ServerResponse, html: string): void {
  * identity tokens for a test identity, and a JSON endpoint for tests. The server trusts its tokens only
  * when its identity settings name this stand-in's issuer, key set and audience.
  */
-function standInKeyPath(dataDir: string, label: string): string {
-  return join(dataDir, 'identity-stand-in', `${label}.json`);
-}
-
-/** Creates the stand-in's keys before the processes that share the data folder start. */
-export async function prepareStandInKeys(dataDir: string): Promise<void> {
-  for (const label of ['apple', 'google']) await loadOrCreateSigningKey(standInKeyPath(dataDir, label), `stand-in-${label}`);
-}
-
 export function createIdentityStandIn(config: IdentityStandInConfig): IdentityStandIn {
   const now = config.now ?? Date.now;
-  const keys = new Map<IdentityProvider, Promise<SigningKey>>();
-  const base = (provider: IdentityProvider): string => `${config.publicUrl}${IDENTITY_ROUTE}${provider.toLowerCase()}`;
-
-  function signingKey(provider: IdentityProvider): Promise<SigningKey> {
-    let key = keys.get(provider);
-    if (key === undefined) {
-      const label = provider.toLowerCase();
-      key = loadOrCreateSigningKey(standInKeyPath(config.dataDir, label), `stand-in-${label}`);
-      keys.set(provider, key);
-      key.catch(() => keys.delete(provider));
-    }
-    return key;
-  }
-
-  const pendingCodes = new Map<string, PendingCode>();
+  const tokens = createTokenIssuer({ publicUrl: config.publicUrl, dataDir: config.dataDir, identity: config.identity, now });
+  const codes = createCodeStore(config.db, now);
+  const base = tokens.issuer;
 
   function allowedRedirect(target: string): URL {
     let url: URL;
@@ -195,50 +128,24 @@ export function createIdentityStandIn(config: IdentityStandInConfig): IdentitySt
     return url;
   }
 
-  async function issueToken(provider: IdentityProvider, request: TokenRequest): Promise<IssuedToken> {
-    const email = (request.email ?? DEFAULT_EMAIL).trim();
-    const subject = request.subject ?? subjectFor(provider, email);
-    const settings = provider === 'APPLE' ? config.identity.apple : config.identity.google;
-    const audience = request.audience ?? firstOf(settings.audience);
-    const issuedAt = Math.floor(now() / 1000);
-    const claims: JWTPayload =
-      provider === 'APPLE'
-        ? { email, email_verified: 'true', is_private_email: 'false', auth_time: issuedAt, nonce_supported: true }
-        : { email, email_verified: true, azp: audience, ...(request.name === undefined ? {} : { name: request.name }) };
-    if (request.nonceClaim !== undefined) claims.nonce = request.nonceClaim;
-    else if (request.nonce !== undefined) claims.nonce = provider === 'APPLE' ? appleNonceClaim(request.nonce) : request.nonce;
-    const key = await signingKey(provider);
-    const idToken = await new SignJWT(claims)
-      .setProtectedHeader({ alg: 'RS256', kid: key.kid, typ: 'JWT' })
-      .setIssuer(request.issuer ?? base(provider))
-      .setAudience(audience)
-      .setSubject(subject)
-      .setIssuedAt(issuedAt)
-      .setExpirationTime(issuedAt + (request.expiresIn ?? DEFAULT_LIFETIME_SECONDS))
-      .sign(key.privateKey);
-    const code = randomBytes(24).toString('base64url');
-    return { idToken, code, subject, email, nonce: request.nonce ?? null, user: { id: subject, email, name: request.name ?? null } };
-  }
-
   /**
    * The authorization-code flow with PKCE (what an OpenID Connect client in a browser window runs):
    * the sign-in page answers with a one-time code, which the token endpoint exchanges for the tokens.
    */
-  function redirectWithCode(res: ServerResponse, provider: IdentityProvider, field: (name: string) => string | undefined): void {
+  async function redirectWithCode(res: ServerResponse, provider: IdentityProvider, field: (name: string) => string | undefined): Promise<void> {
     const redirectUri = field('redirect_uri');
     const challenge = field('code_challenge');
     if (redirectUri === undefined) throw new BadRequest('redirect_uri is required');
     if (challenge === undefined || field('code_challenge_method') !== 'S256') throw new BadRequest('PKCE with S256 is required');
     const target = allowedRedirect(redirectUri);
-    const code = randomBytes(24).toString('base64url');
-    for (const [old, pending] of pendingCodes) if (pending.expiresAt <= now() || pendingCodes.size >= MAX_PENDING_CODES) pendingCodes.delete(old);
-    pendingCodes.set(code, {
+    const code = await codes.issue({
       provider,
       redirectUri,
       challenge,
       clientId: field('client_id'),
-      request: { email: field('email'), name: field('name'), nonceClaim: field('nonce'), audience: field('client_id') },
-      expiresAt: now() + CODE_LIFETIME_MS,
+      email: field('email'),
+      name: field('name'),
+      nonceClaim: field('nonce'),
     });
     const params = new URLSearchParams({ code });
     const state = field('state');
@@ -258,15 +165,18 @@ export function createIdentityStandIn(config: IdentityStandInConfig): IdentitySt
       sendJson(res, 400, { error: 'unsupported_grant_type' });
       return;
     }
-    const code = form.get('code') ?? '';
-    const pending = pendingCodes.get(code);
-    pendingCodes.delete(code);
-    if (pending === undefined || pending.provider !== provider || pending.expiresAt <= now()) return refuse('unknown or expired code');
+    const pending = await codes.spend(form.get('code') ?? '');
+    if (pending === undefined || pending.provider !== provider) return refuse('unknown or expired code');
     if (form.get('redirect_uri') !== pending.redirectUri) return refuse('redirect_uri does not match');
     if (pending.clientId !== undefined && form.get('client_id') !== pending.clientId) return refuse('client_id does not match');
     const verifier = form.get('code_verifier') ?? '';
     if (createHash('sha256').update(verifier).digest('base64url') !== pending.challenge) return refuse('code_verifier does not match');
-    const issued = await issueToken(provider, pending.request);
+    const issued = await tokens.issueToken(provider, {
+      email: pending.email,
+      name: pending.name,
+      nonceClaim: pending.nonceClaim,
+      audience: pending.clientId,
+    });
     sendJson(res, 200, {
       access_token: randomBytes(24).toString('base64url'),
       token_type: 'Bearer',
@@ -299,10 +209,10 @@ export function createIdentityStandIn(config: IdentityStandInConfig): IdentitySt
     const form = new URLSearchParams(await readText(req));
     const field = (name: string): string | undefined => text(form.get(name)) ?? text(query.get(name));
     if (field('response_type') === 'code') {
-      redirectWithCode(res, provider, field);
+      await redirectWithCode(res, provider, field);
       return;
     }
-    const issued = await issueToken(provider, {
+    const issued = await tokens.issueToken(provider, {
       email: field('email'),
       nonce: field('nonce'),
       name: field('name'),
@@ -350,7 +260,7 @@ export function createIdentityStandIn(config: IdentityStandInConfig): IdentitySt
       res.statusCode = 204;
       res.end();
     } else if ((action === 'jwks' || action === 'jwks.json') && method === 'GET') {
-      const key = await signingKey(provider);
+      const key = await tokens.signingKey(provider);
       res.setHeader('Cache-Control', 'public, max-age=300');
       res.setHeader('Access-Control-Allow-Origin', '*');
       res.setHeader('Content-Type', 'application/json');
@@ -384,7 +294,7 @@ export function createIdentityStandIn(config: IdentityStandInConfig): IdentitySt
       } catch {
         throw new BadRequest('Body is not JSON');
       }
-      sendJson(res, 200, await issueToken(provider, tokenRequestOf(parsed)));
+      sendJson(res, 200, await tokens.issueToken(provider, tokenRequestOf(parsed)));
     } else if (action === 'callback' && (method === 'GET' || method === 'POST')) {
       const posted = method === 'POST' ? Object.fromEntries(new URLSearchParams(await readText(req))) : {};
       sendPage(res, callbackPage(PROVIDER_NAMES[provider], posted));
@@ -394,7 +304,7 @@ export function createIdentityStandIn(config: IdentityStandInConfig): IdentitySt
   }
 
   return {
-    issueToken,
+    issueToken: tokens.issueToken,
     issuer: base,
     jwksUrl: (provider) => `${base(provider)}/jwks`,
     async handle(req, res) {
