@@ -15,8 +15,8 @@ export interface RouteHandler {
 
 export interface AppOptions {
   services: Services;
-  /** Database probe for the health route. */
-  ping(): Promise<boolean>;
+  /** Why the instance should get no traffic (stopping, a part that cannot write), or null when it may. */
+  health(): Promise<string | null>;
   /** Stand-ins and other mounted handlers, asked in order after the server's own routes. */
   mounted: RouteHandler[];
 }
@@ -97,8 +97,8 @@ export function createApp(options: AppOptions) {
     const url = new URL(`${new URL(publicOrigin(services.config, req)).origin}${target}`);
     const pathname = url.pathname;
     if (pathname === '/health') {
-      const up = await options.ping();
-      sendText(res, up ? 200 : 503, up ? 'ok' : 'database unavailable');
+      const reason = await options.health();
+      sendText(res, reason === null ? 200 : 503, reason ?? 'ok');
       return;
     }
     if (pathname === '/graphql') {

@@ -3,6 +3,7 @@ import { Server as NetServer, type AddressInfo } from 'node:net';
 import type { Logger } from 'pino';
 import { publicAddresses, publicOrigin } from './addresses.ts';
 import { createApp, type RouteHandler } from './app.ts';
+import { createHealthCheck, type WriteProbe } from './health.ts';
 import type { Config } from './config.ts';
 import { openDatabase, type DatabaseHandle } from './db/database.ts';
 import { sweepStoredFiles } from './domain/files.ts';
@@ -96,7 +97,7 @@ export async function startServer(options: StartOptions): Promise<RunningServer>
   const prepared = options.prepared === true;
   const database = await openDatabase(databaseOptions(options, !prepared));
   const catalogue = prepared ? await readCatalogue(database.db) : await syncSeeds(database.db);
-  const storage = createStorage(config.storage);
+  const storage = createStorage(config.storage, { logger });
   // Workers leave the parts of unfinished uploads to their primary, which sees every worker's.
   const stopPartSweep = prepared ? () => undefined : startPartSweep(storage, logger);
   const services: Services = {
@@ -136,7 +137,10 @@ export async function startServer(options: StartOptions): Promise<RunningServer>
   let closing: Promise<void> | undefined;
   let inFlight = 0;
   let drained: (() => void) | null = null;
-  const listener = createApp({ services, ping: async () => !stopping && (await database.ping()), mounted });
+  const probes: WriteProbe[] = [{ name: 'database', probe: () => database.probeWrite() }];
+  if (storage.probeWrite) probes.push({ name: 'storage', probe: storage.probeWrite.bind(storage) });
+  const healthy = createHealthCheck(probes, logger);
+  const listener = createApp({ services, health: async () => (stopping ? 'stopping' : await healthy()), mounted });
   const server = createServer((req, res) => {
     inFlight += 1;
     // While stopping, every answer ends its connection, so keep-alive clients move to another process.

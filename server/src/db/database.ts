@@ -5,6 +5,7 @@ import { CompiledQuery, Kysely, Migrator, PostgresDialect, SqliteDialect, sql, t
 import pg from 'pg';
 import { initialMigration } from './migrations/001_initial.ts';
 import { identityCodesMigration } from './migrations/002_identity_codes.ts';
+import { healthProbeMigration } from './migrations/003_health_probe.ts';
 import type { Database } from './types.ts';
 
 export type SqlDialect = 'sqlite' | 'pg';
@@ -27,7 +28,8 @@ export interface DatabaseOptions {
 export interface DatabaseHandle {
   db: Db;
   dialect: SqlDialect;
-  ping(): Promise<boolean>;
+  /** Commits one small write; rejects when the database takes none (disk full, read-only, down). */
+  probeWrite(): Promise<void>;
   close(): Promise<void>;
 }
 
@@ -36,7 +38,11 @@ pg.types.setTypeParser(20, (value) => Number(value));
 pg.types.setTypeParser(1700, (value) => Number(value));
 
 function migrations(dialect: SqlDialect): MigrationProvider {
-  const all: Record<string, Migration> = { '001_initial': initialMigration(dialect), '002_identity_codes': identityCodesMigration };
+  const all: Record<string, Migration> = {
+    '001_initial': initialMigration(dialect),
+    '002_identity_codes': identityCodesMigration,
+    '003_health_probe': healthProbeMigration,
+  };
   return { getMigrations: async () => all };
 }
 
@@ -103,13 +109,13 @@ export async function openDatabase(options: DatabaseOptions): Promise<DatabaseHa
   const handle: DatabaseHandle = {
     db,
     dialect,
-    async ping() {
-      try {
-        await sql`select 1`.execute(db);
-        return true;
-      } catch {
-        return false;
-      }
+    async probeWrite() {
+      const checkedAt = new Date().toISOString();
+      await db
+        .insertInto('health_probe')
+        .values({ id: 1, checked_at: checkedAt })
+        .onConflict((oc) => oc.column('id').doUpdateSet({ checked_at: checkedAt }))
+        .execute();
     },
     close: () => db.destroy(),
   };

@@ -140,6 +140,12 @@ export interface IdentityCodeTable {
   expires_at: string;
 }
 
+/** A single row (id 1) rewritten by every health check. */
+export interface HealthProbeTable {
+  id: number;
+  checked_at: string;
+}
+
 export interface Database {
   accounts: AccountTable;
   auth_tokens: AuthTokenTable;
@@ -154,4 +160,5 @@ export interface Database {
   device_tokens: DeviceTokenTable;
   device_infos: DeviceInfoTable;
   identity_codes: IdentityCodeTable;
+  health_probe: HealthProbeTable;
 }

@@ -1,4 +1,4 @@
-import { readdir, stat, unlink } from 'node:fs/promises';
+import { mkdir, open, readdir, stat, unlink } from 'node:fs/promises';
 import { join } from 'node:path';
 
 /** Where uploads stream before they are linked into place. */
@@ -23,4 +23,23 @@ export async function clearStaleParts(objectsDir: string, maxAgeMs: number, now:
     if (await unlink(path).then(() => true, () => false)) removed += 1;
   }
   return removed;
+}
+
+/**
+ * Writes and flushes a small file where uploads arrive, then deletes it; rejects with the system's
+ * error (ENOSPC, EROFS, ...) when the folder takes no writes. Named like a part, so that a crash
+ * between the two leaves nothing the sweep would not delete.
+ */
+export async function probeIncoming(objectsDir: string): Promise<void> {
+  const folder = incomingDir(objectsDir);
+  await mkdir(folder, { recursive: true });
+  const path = join(folder, `health-${process.pid}.part`);
+  const handle = await open(path, 'w');
+  try {
+    await handle.writeFile('health');
+    await handle.sync();
+  } finally {
+    await handle.close();
+    await unlink(path).catch(() => undefined);
+  }
 }

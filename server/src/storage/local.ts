@@ -8,7 +8,7 @@ import { refuse, requestTarget } from './http.ts';
 import { contentTypeForKey, deletablePrefix, isSeedKey, parseAssetKey } from './keys.ts';
 import { signUpload, UPLOAD_URL_LIFETIME_SECONDS } from './signing.ts';
 import type { ObjectStorage, StorageOptions } from './types.ts';
-import { clearStaleParts } from './incoming.ts';
+import { clearStaleParts, probeIncoming } from './incoming.ts';
 import { handleUpload } from './upload.ts';
 
 export const UPLOAD_ROUTE = '/upload/';
@@ -26,6 +26,9 @@ export function createLocalStorage(config: StorageConfig, options: StorageOption
     signingSecret: config.signingSecret,
     maxBytes: config.uploadMaxBytes,
     now,
+    report(key: string, code: string) {
+      options.logger?.error({ key, code }, 'upload could not be stored');
+    },
   };
 
   async function serveCdn(req: IncomingMessage, res: ServerResponse, key: string): Promise<void> {
@@ -46,6 +49,10 @@ export function createLocalStorage(config: StorageConfig, options: StorageOption
       const expires = Math.floor(now() / 1000) + UPLOAD_URL_LIFETIME_SECONDS;
       const sig = signUpload(config.signingSecret, { key, contentType, expires });
       return `${publicUrl}${UPLOAD_ROUTE}${key}?expires=${expires}&sig=${sig}`;
+    },
+
+    probeWrite() {
+      return probeIncoming(config.objectsDir);
     },
 
     clearStaleParts() {

@@ -1,4 +1,5 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
+import type { Logger } from 'pino';
 
 export interface ObjectStorage {
   /**
@@ -10,6 +11,8 @@ export interface ObjectStorage {
   deletePrefix(prefix: string): Promise<void>;
   /** Every folder of a book's uploads ("assets/<uuid>/<bookId>/") that holds stored objects. */
   bookFolders(): Promise<string[]>;
+  /** Writes a little where uploads go and flushes it; rejects when the folder takes no writes (full, read-only). */
+  probeWrite?(): Promise<void>;
   /** Deletes the parts of unfinished uploads older than an upload URL's lifetime; how many it deleted. */
   clearStaleParts?(): Promise<number>;
   /** Answers the driver's own HTTP routes; false when the request is not one of them. */
@@ -19,4 +22,6 @@ export interface ObjectStorage {
 export interface StorageOptions {
   /** Clock in milliseconds (tests move it). */
   now?: () => number;
+  /** Where failures to store an upload are reported. */
+  logger?: Logger;
 }

@@ -15,9 +15,11 @@ export interface UploadTarget {
   signingSecret: string;
   maxBytes: number;
   now: () => number;
+  /** Called once for an upload that could not be stored for a fault of this side (a full disk: ENOSPC). */
+  report(key: string, code: string): void;
 }
 
-type Outcome = 'stored' | 'too-large' | 'aborted' | 'failed';
+type Outcome = 'stored' | 'too-large' | 'aborted' | { failed: unknown };
 
 /**
  * Writes the request body to a new file, stopping once more than `max` bytes came in. The request
@@ -48,7 +50,7 @@ function receive(req: IncomingMessage, path: string, max: number): Promise<Outco
     req.on('close', () => {
       if (!req.complete) settle('aborted');
     });
-    sink.on('error', () => settle('failed'));
+    sink.on('error', (error) => settle({ failed: error }));
     sink.on('finish', () => settle('stored'));
     req.pipe(sink);
   });
@@ -127,18 +129,19 @@ export async function handleUpload(
     return;
   }
   const incoming = incomingDir(target.objectsDir);
-  await mkdir(incoming, { recursive: true });
   const temporary = join(incoming, `${randomUUID()}.part`);
   try {
+    await mkdir(incoming, { recursive: true });
     const outcome = await receive(req, temporary, target.maxBytes);
     if (outcome === 'aborted') {
       res.destroy();
       return;
     }
-    if (outcome !== 'stored') {
-      refuse(res, outcome === 'too-large' ? 413 : 500, outcome === 'too-large' ? 'Upload too large' : 'Upload failed');
+    if (outcome === 'too-large') {
+      refuse(res, 413, 'Upload too large');
       return;
     }
+    if (outcome !== 'stored') throw outcome.failed;
     if ((await stat(temporary)).size === 0) {
       refuse(res, 400, 'Empty upload');
       return;
@@ -149,7 +152,12 @@ export async function handleUpload(
     await link(temporary, finalPath);
     await syncPath(dirname(finalPath));
   } catch (error) {
-    refuse(res, errorCode(error) === 'EEXIST' ? 409 : 500, errorCode(error) === 'EEXIST' ? 'Already stored' : 'Upload failed');
+    if (errorCode(error) === 'EEXIST') {
+      refuse(res, 409, 'Already stored');
+      return;
+    }
+    target.report(key, errorCode(error) ?? 'failed');
+    refuse(res, 500, 'Upload failed');
     return;
   } finally {
     await unlink(temporary).catch(() => undefined);
