@@ -125,6 +125,7 @@ describe('sign-in state', () => {
       refreshToken: 'r',
       accountProvider: 'GOOGLE',
       serviceUserUUID: 'u-1',
+      temporaryAccessToken: null,
     });
   });
 

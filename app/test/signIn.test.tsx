@@ -149,6 +149,21 @@ describe.each([
   });
 });
 
+describe('the question about the temporary books', () => {
+  it('is asked again after a restart that left it open, and "Add to Cloud" then still moves the books', async () => {
+    await startTemporary('Made before a restart');
+    await signInWith('login-google');
+    expect(await screen.findByText(QUESTION, {}, { timeout: 10_000 })).toBeOnTheScreen();
+    screen.unmount();
+    render(<App />);
+    fireEvent.press(await screen.findByText('Add to Cloud', {}, { timeout: 10_000 }));
+    await waitFor(() => expect(bookNames()).toContain('Made before a restart'));
+    expect(await act(() => serverBookOrder('en'))).toHaveLength(3);
+    expect(clientCache.readQuery({ query: AUTH_INFO })?.authInfo?.temporaryAccessToken).toBeNull();
+    expect(screen.queryByText(QUESTION)).not.toBeOnTheScreen();
+  });
+});
+
 describe('sign-in failures', () => {
   it('shows the dedicated alert once for an e-mail address another provider already registered, and keeps the account', async () => {
     const email = newEmail('taken');

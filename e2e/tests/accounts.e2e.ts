@@ -24,16 +24,28 @@ async function makeBook(page: Page, name: string): Promise<void> {
   await expect(exactText(page, name)).toBeVisible();
 }
 
-/** Signs in from the settings home with Google, entering the e-mail address on the stand-in's page in its window. */
-async function signInWithGoogle(page: Page, email: string): Promise<void> {
+type Provider = 'Apple' | 'Google';
+
+/** Opens a provider's sign-in window from the settings home; the window shows the stand-in's page. */
+async function openSignInWindow(page: Page, provider: Provider): Promise<Page> {
   await exactText(page, 'Log In').click();
   const opened = page.waitForEvent('popup');
-  await page.getByTestId('login-google').click();
+  await page.getByTestId(`login-${provider.toLowerCase()}`).click();
   const window = await opened;
-  await expect(window.getByRole('heading', { name: 'Google sign-in (test)' })).toBeVisible();
+  await expect(window.getByRole('heading', { name: `${provider} sign-in (test)` })).toBeVisible();
+  return window;
+}
+
+/** Enters the e-mail address on the stand-in's page; the window then closes. */
+async function continueAs(window: Page, email: string): Promise<void> {
   await window.getByLabel('E-mail').fill(email);
   await window.getByRole('button', { name: 'Continue' }).click();
-  await window.waitForEvent('close');
+  await window.waitForEvent('close', { timeout: 10_000 });
+}
+
+/** Signs in from the settings home, entering the e-mail address on the stand-in's page in its window. */
+async function signInWith(page: Page, provider: Provider, email: string): Promise<void> {
+  await continueAs(await openSignInWindow(page, provider), email);
 }
 
 test('a store book is copied, stands first in the library and is still first after a reload', async ({ page }) => {
@@ -69,7 +81,7 @@ test('signing in with Google keeps the made book, logging out gives a fresh libr
   await makeBook(page, 'Grandma Visits');
 
   await openSettings(page);
-  await signInWithGoogle(page, email);
+  await signInWith(page, 'Google', email);
   await expect(exactText(page, QUESTION)).toBeVisible();
   await exactText(page, 'Add to Cloud').click();
   await expectLibraryWith(page, ['Grandma Visits', ...DEFAULT_BOOK_NAMES.en]);
@@ -85,7 +97,7 @@ test('signing in with Google keeps the made book, logging out gives a fresh libr
   await expectLibraryWith(page, DEFAULT_BOOK_NAMES.en);
 
   await openSettings(page);
-  await signInWithGoogle(page, email);
+  await signInWith(page, 'Google', email);
   // The fresh temporary account made nothing: no question, and the account's books come back.
   await expectLibraryWith(page, ['Grandma Visits', ...DEFAULT_BOOK_NAMES.en]);
   await expect(exactText(page, QUESTION)).toHaveCount(0);
@@ -124,4 +136,44 @@ test('the licence list opens one licence text', async ({ page }) => {
   await expect(row).toContainText('MIT');
   await row.click();
   await expect(page.getByTestId('license-text')).toContainText('Permission is hereby granted, free of charge');
+});
+
+test.describe('the browser sign-in window', () => {
+  const emailFor = (label: string, projectName: string) => `${label}-${projectName}-${Date.now()}@tovimo.test`;
+
+  test('Apple: the made book is moved to the new account, which the settings then show', async ({ page }, testInfo) => {
+    await openLibraryInEnglish(page);
+    await makeBook(page, 'Apple Picking');
+    await openSettings(page);
+    const answer = nextAnswerTo(page, 'LoginApple');
+    await signInWith(page, 'Apple', emailFor('apple', testInfo.project.name));
+    expect((await (await answer).json()) as object).toMatchObject({ data: { loginApple: { accessToken: expect.any(String) } } });
+    await exactText(page, 'Add to Cloud').click();
+    await expectLibraryWith(page, ['Apple Picking', ...DEFAULT_BOOK_NAMES.en]);
+    await openSettings(page);
+    await expect(page.getByTestId('setting-my-account')).toBeVisible();
+    await expect(page.getByTestId('login-box')).toHaveCount(0);
+  });
+
+  test('closes itself when the tab that opened it was reloaded meanwhile', async ({ page }, testInfo) => {
+    await openLibraryInEnglish(page);
+    await openSettings(page);
+    const window = await openSignInWindow(page, 'Google');
+    await page.reload();
+    await continueAs(window, emailFor('reloaded', testInfo.project.name));
+  });
+
+  test('a reload while the question about the temporary books is open asks it again, and the books still move', async ({ page }, testInfo) => {
+    await openLibraryInEnglish(page);
+    await makeBook(page, 'Kept Through Reload');
+    await openSettings(page);
+    await signInWith(page, 'Google', emailFor('question', testInfo.project.name));
+    await expect(exactText(page, QUESTION)).toBeVisible();
+    await waitUntilSaved(page, '"accountProvider":"GOOGLE"');
+    await page.reload();
+    await expect(exactText(page, QUESTION)).toBeVisible();
+    await exactText(page, 'Add to Cloud').click();
+    await expectLibraryWith(page, ['Kept Through Reload', ...DEFAULT_BOOK_NAMES.en]);
+    await expect(exactText(page, QUESTION)).toHaveCount(0);
+  });
 });

@@ -86,6 +86,7 @@ export const AUTH_INFO = graphql(`
       refreshToken
       serviceUserUUID
       accountProvider
+      temporaryAccessToken
     }
   }
 `);

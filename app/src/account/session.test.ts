@@ -73,7 +73,7 @@ describe('temporary sign-in failures', () => {
 });
 
 describe('login', () => {
-  it('empties the image caches and holds exactly the four given values', async () => {
+  it('empties the image caches and holds exactly the given values', async () => {
     jest.mocked(Image.clearDiskCache).mockClear();
     jest.mocked(Image.clearMemoryCache).mockClear();
     await login({ accessToken: 'a', refreshToken: 'r', accountProvider: AccountProvider.Apple, serviceUserUUID: 'u' });
@@ -85,6 +85,7 @@ describe('login', () => {
       refreshToken: 'r',
       accountProvider: 'APPLE',
       serviceUserUUID: 'u',
+      temporaryAccessToken: null,
     });
     // The Me query was sent after the token was stored.
     expect(received).toEqual(['Me']);

@@ -14,6 +14,8 @@ export interface Account {
   refreshToken: string;
   accountProvider: AccountProvider;
   serviceUserUUID: string;
+  /** The temporary account this sign-in replaces, while its books wait for the parent's answer. */
+  temporaryAccessToken?: string | null;
 }
 
 function writeAuthInfo(authInfo: Omit<AuthInfo, '__typename'>): void {
@@ -21,10 +23,10 @@ function writeAuthInfo(authInfo: Omit<AuthInfo, '__typename'>): void {
 }
 
 /** Signs the app in to an account; never fails (errors are logged, earlier steps stay done). */
-export async function login({ accessToken, refreshToken, accountProvider, serviceUserUUID }: Account): Promise<void> {
+export async function login({ accessToken, refreshToken, accountProvider, serviceUserUUID, temporaryAccessToken = null }: Account): Promise<void> {
   try {
     clearSoundBooks(graphQLClient);
-    writeAuthInfo({ accessToken, refreshToken, accountProvider, serviceUserUUID });
+    writeAuthInfo({ accessToken, refreshToken, accountProvider, serviceUserUUID, temporaryAccessToken });
     await graphQLClient.query({ query: ME, fetchPolicy: 'network-only' });
   } catch (error) {
     logger.error('login failed', error);
@@ -34,7 +36,7 @@ export async function login({ accessToken, refreshToken, accountProvider, servic
 /** Signs the app out of its account; the start-up gate then makes a new temporary account. */
 export function logout(): void {
   try {
-    writeAuthInfo({ accessToken: null, refreshToken: null, accountProvider: null, serviceUserUUID: null });
+    writeAuthInfo({ accessToken: null, refreshToken: null, accountProvider: null, serviceUserUUID: null, temporaryAccessToken: null });
     clearSoundBooks(graphQLClient);
   } catch (error) {
     logger.error('logout failed', error);

@@ -40,6 +40,8 @@ export const typePolicies: TypePolicies = {
   SoundBook: { fields: { soundBookAssets: replace } },
   StoreSoundBook: { fields: { storeSoundBookAssets: replace } },
   Settings: { fields: fieldDefaults(SETTINGS_DEFAULTS) },
+  // Missing from caches stored before it existed.
+  AuthInfo: { fields: { temporaryAccessToken: withDefault(null) } },
   GuideTips: { fields: fieldDefaults(Object.fromEntries(GUIDE_TIP_NAMES.map((name) => [name, false]))) },
 };
 

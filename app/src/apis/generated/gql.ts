@@ -24,7 +24,7 @@ type Documents = {
     "\n  mutation LoginGoogle($serviceId: String!, $openId: String!, $idToken: String!) {\n    loginGoogle(input: { serviceId: $serviceId, openId: $openId, idToken: $idToken }) {\n      ...LoginResultFields\n    }\n  }\n": typeof types.LoginGoogleDocument,
     "\n  mutation MoveTemporaryToUser($fromAccessToken: String!) {\n    moveTemporaryToUser(fromAccessToken: $fromAccessToken)\n  }\n": typeof types.MoveTemporaryToUserDocument,
     "\n  mutation RemoveMeInService {\n    removeMeInService {\n      ...ServiceUserFields\n    }\n  }\n": typeof types.RemoveMeInServiceDocument,
-    "\n  query AuthInfo {\n    authInfo @client {\n      accessToken\n      refreshToken\n      serviceUserUUID\n      accountProvider\n    }\n  }\n": typeof types.AuthInfoDocument,
+    "\n  query AuthInfo {\n    authInfo @client {\n      accessToken\n      refreshToken\n      serviceUserUUID\n      accountProvider\n      temporaryAccessToken\n    }\n  }\n": typeof types.AuthInfoDocument,
     "\n  fragment SoundBookFields on SoundBook {\n    id\n    key: id\n    serviceUserId\n    name\n    iconUrl\n    createdAt\n    updatedAt\n    isDeleted\n    deletedAt\n    defaultSoundBookId\n    storeSoundBookId\n  }\n": typeof types.SoundBookFieldsFragmentDoc,
     "\n  fragment SoundBookAssetFields on SoundBookAsset {\n    id\n    key: id\n    soundBookId\n    photoUrl\n    photoWidth\n    photoHeight\n    defaultSoundBookAssetId\n    storeSoundBookAssetId\n    suggestedScript\n    soundUrl\n    createdAt\n  }\n": typeof types.SoundBookAssetFieldsFragmentDoc,
     "\n  fragment SoundBookWithAssetsFields on SoundBook {\n    ...SoundBookFields\n    soundBookAssets(language: $language) {\n      ...SoundBookAssetFields\n    }\n  }\n": typeof types.SoundBookWithAssetsFieldsFragmentDoc,
@@ -66,7 +66,7 @@ const documents: Documents = {
     "\n  mutation LoginGoogle($serviceId: String!, $openId: String!, $idToken: String!) {\n    loginGoogle(input: { serviceId: $serviceId, openId: $openId, idToken: $idToken }) {\n      ...LoginResultFields\n    }\n  }\n": types.LoginGoogleDocument,
     "\n  mutation MoveTemporaryToUser($fromAccessToken: String!) {\n    moveTemporaryToUser(fromAccessToken: $fromAccessToken)\n  }\n": types.MoveTemporaryToUserDocument,
     "\n  mutation RemoveMeInService {\n    removeMeInService {\n      ...ServiceUserFields\n    }\n  }\n": types.RemoveMeInServiceDocument,
-    "\n  query AuthInfo {\n    authInfo @client {\n      accessToken\n      refreshToken\n      serviceUserUUID\n      accountProvider\n    }\n  }\n": types.AuthInfoDocument,
+    "\n  query AuthInfo {\n    authInfo @client {\n      accessToken\n      refreshToken\n      serviceUserUUID\n      accountProvider\n      temporaryAccessToken\n    }\n  }\n": types.AuthInfoDocument,
     "\n  fragment SoundBookFields on SoundBook {\n    id\n    key: id\n    serviceUserId\n    name\n    iconUrl\n    createdAt\n    updatedAt\n    isDeleted\n    deletedAt\n    defaultSoundBookId\n    storeSoundBookId\n  }\n": types.SoundBookFieldsFragmentDoc,
     "\n  fragment SoundBookAssetFields on SoundBookAsset {\n    id\n    key: id\n    soundBookId\n    photoUrl\n    photoWidth\n    photoHeight\n    defaultSoundBookAssetId\n    storeSoundBookAssetId\n    suggestedScript\n    soundUrl\n    createdAt\n  }\n": types.SoundBookAssetFieldsFragmentDoc,
     "\n  fragment SoundBookWithAssetsFields on SoundBook {\n    ...SoundBookFields\n    soundBookAssets(language: $language) {\n      ...SoundBookAssetFields\n    }\n  }\n": types.SoundBookWithAssetsFieldsFragmentDoc,
@@ -155,7 +155,7 @@ export function graphql(source: "\n  mutation RemoveMeInService {\n    removeMeI
 /**
  * The graphql function is used to parse GraphQL queries into a document that can be used by GraphQL clients.
  */
-export function graphql(source: "\n  query AuthInfo {\n    authInfo @client {\n      accessToken\n      refreshToken\n      serviceUserUUID\n      accountProvider\n    }\n  }\n"): (typeof documents)["\n  query AuthInfo {\n    authInfo @client {\n      accessToken\n      refreshToken\n      serviceUserUUID\n      accountProvider\n    }\n  }\n"];
+export function graphql(source: "\n  query AuthInfo {\n    authInfo @client {\n      accessToken\n      refreshToken\n      serviceUserUUID\n      accountProvider\n      temporaryAccessToken\n    }\n  }\n"): (typeof documents)["\n  query AuthInfo {\n    authInfo @client {\n      accessToken\n      refreshToken\n      serviceUserUUID\n      accountProvider\n      temporaryAccessToken\n    }\n  }\n"];
 /**
  * The graphql function is used to parse GraphQL queries into a document that can be used by GraphQL clients.
  */

@@ -12,6 +12,7 @@ import { ToastContainer } from '#/components/ToastContainer';
 import { getDefaultSystemLanguage, initI18n } from '#/i18n';
 import { BookStackNavigator } from '#/navigators/BookStackNavigator/BookStackNavigator';
 import { OnBoardingScreen } from '#/navigators/RootStackNavigator/screens/OnBoardingScreen';
+import { PendingBookMoveQuestion } from '#/navigators/RootStackNavigator/screens/SignInScreen/bookMove';
 import { lazyScreen, preloadScreensWhenIdle } from '#/navigators/lazyScreen';
 import type { RootStackParamList } from '#/navigators/types';
 import { createLogger } from '#/utils/logger';
@@ -83,6 +84,7 @@ export function RootStackNavigator() {
           options={{ presentation: 'modal', ...TransitionPresets.ModalSlideFromBottomIOS }}
         />
       </Stack.Navigator>
+      <PendingBookMoveQuestion />
       <AlertContainer />
       <ToastContainer />
       <TipLayer />

@@ -2,6 +2,8 @@ import { AuthRequest, type DiscoveryDocument, exchangeCodeAsync, fetchDiscoveryA
 
 import { AUTH_STATUS, SignInError } from '#/account/signInError';
 
+import { AUTH_CALLBACK_PATH } from './authRedirect.types';
+
 /** One OpenID Connect sign-in in a browser window: the authorization code with PKCE. */
 export interface OidcOptions {
   issuer: string;
@@ -19,7 +21,7 @@ export interface PreparedOidc {
 }
 
 /** Where the provider sends the browser back: the web app's own callback page, or the app's scheme. */
-export const redirectUri = (): string => makeRedirectUri({ scheme: 'tovimo', path: 'auth/callback' });
+export const redirectUri = (): string => makeRedirectUri({ scheme: 'tovimo', path: AUTH_CALLBACK_PATH });
 
 export async function prepareOidc({ issuer, clientId, scopes, nonce }: OidcOptions): Promise<PreparedOidc> {
   if (!issuer || !clientId) throw new SignInError(AUTH_STATUS.UNKNOWN, 'sign-in is not configured');

@@ -5,10 +5,8 @@ import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback, useRef } from 'react';
 
-import { LOGIN_APPLE, LOGIN_GOOGLE, MOVE_TEMPORARY_TO_USER } from '#/account/documents';
-import { AUTH_INFO } from '#/account/documents';
-import { SOUND_BOOKS } from '#/books/documents';
-import { AccountProvider, type Language } from '#/apis/generated/graphql';
+import { AUTH_INFO, LOGIN_APPLE, LOGIN_GOOGLE } from '#/account/documents';
+import { AccountProvider } from '#/apis/generated/graphql';
 import { getAppSettings } from '#/config';
 import { useAlert } from '#/hooks/useAlert';
 import { AUTH_STATUS, SignInError } from '#/account/signInError';
@@ -19,24 +17,14 @@ import { createLogger } from '#/utils/logger';
 import type { SignInKits } from '#/utils/signIn/signIn.types';
 import { useSignInKits } from '#/utils/signIn/useSignInKits';
 
+import { CONNECTION_FAILED, loadLibrary, settleBookMove, useBookMoveQuestion } from './bookMove';
+
 const logger = createLogger('useSignIn');
 
-const CONNECTION_FAILED = '서버와의 연결이 원활하지 않습니다.\n잠시 후 다시 시도해 주세요.';
 // Shown as written in every language.
 const EMAIL_ALREADY_EXISTS = '이미 가입된 이메일입니다.';
 
 export type SignInProvider = typeof AccountProvider.Apple | typeof AccountProvider.Google;
-
-/** The library of the account in use, always from the server; its own request, not one already under way. */
-async function loadLibrary(client: ApolloClient, language: Language) {
-  const { data } = await client.query({
-    query: SOUND_BOOKS,
-    variables: { language },
-    fetchPolicy: 'network-only',
-    context: { queryDeduplication: false },
-  });
-  return data?.mySoundBooks ?? [];
-}
 
 /** Runs the provider's kit and exchanges its identity token for the app's own tokens. */
 async function exchangeIdentity(client: ApolloClient, kits: SignInKits, provider: SignInProvider, credential: Promise<unknown>) {
@@ -71,43 +59,17 @@ export function useSignIn() {
   const kits = useSignInKits();
   const running = useRef(false);
 
-  /** The question about the temporary account's books: true to move them to the new account. */
-  const askToMoveBooks = useCallback(
-    () =>
-      new Promise<boolean>((answer) => {
-        alert({
-          title: t('로그아웃 상태에서 추가된 사운드북이 있습니다. 클라우드에 추가하거나 버릴 수 있습니다.'),
-          buttons: [
-            {
-              title: t('버리기'),
-              onPress: () => {
-                dismiss();
-                answer(false);
-              },
-            },
-            {
-              title: t('클라우드에 추가'),
-              isPrimary: true,
-              onPress: () => {
-                answer(true);
-                dismiss();
-              },
-            },
-          ],
-        });
-      }),
-    [alert, dismiss, t],
-  );
+  const askToMoveBooks = useBookMoveQuestion();
 
   const attempt = useCallback(
     async (provider: SignInProvider, credential: Promise<unknown>, madeBooks: Promise<number>) => {
       // The account in use when the button was touched; `login` replaces it.
       const before = client.cache.readQuery({ query: AUTH_INFO })?.authInfo;
       const [result, madeCount] = await Promise.all([exchangeIdentity(client, kits, provider, credential), madeBooks]);
-      await login({ ...result, accountProvider: provider });
-      if (before?.accessToken && before.accountProvider === AccountProvider.Temporary && madeCount > 0 && (await askToMoveBooks())) {
-        await client.mutate({ mutation: MOVE_TEMPORARY_TO_USER, variables: { fromAccessToken: before.accessToken }, fetchPolicy: 'no-cache' });
-      }
+      // Kept with the new account until the question is answered, so that a reload asks again.
+      const temporaryAccessToken = before?.accessToken && before.accountProvider === AccountProvider.Temporary && madeCount > 0 ? before.accessToken : null;
+      await login({ ...result, accountProvider: provider, temporaryAccessToken });
+      if (temporaryAccessToken) await settleBookMove(client, temporaryAccessToken, await askToMoveBooks());
       await loadLibrary(client, language);
       navigation.popTo('Book');
     },
