@@ -3,7 +3,8 @@
 # (src/seed/catalogue.ts) and records the sound lengths in src/seed/sound-durations.ts.
 #
 # Pictures: 640x640 JPEGs, a coloured background with one colour emoji (Python + Pillow).
-# Sounds: the Korean script spoken by espeak-ng, encoded as mono AAC in .m4a (ffmpeg).
+# Sounds: the Korean script spoken by espeak-ng, encoded as mono AAC in .m4a (ffmpeg), then brought to
+# the loudness the server gives uploads (scripts/even-out-sounds.ts).
 #
 # Needs (Debian): apt-get install -y espeak-ng ffmpeg fonts-noto-color-emoji python3-pil
 # Run: npm run seed:media -w server   (or: bash server/scripts/make-seed-media.sh)
@@ -39,6 +40,7 @@ node -e '
   mkdir -p "$out/$(dirname "$key")"
   espeak-ng -v "$voice" -s 135 -p 60 -w "$work/say.wav" "$text" < /dev/null
   ffmpeg -nostdin -loglevel error -y -i "$work/say.wav" -ac 1 -ar 22050 -c:a aac -b:a 32k -movflags +faststart -map_metadata -1 "$out/$key"
+  node --import tsx scripts/even-out-sounds.ts "$out/$key" > /dev/null
   seconds="$(ffprobe -v error -show_entries format=duration -of csv=p=0 "$out/$key" < /dev/null)"
   printf '%s\t%s\n' "$key" "$seconds" >> "$work/durations.tsv"
 done

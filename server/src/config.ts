@@ -74,6 +74,8 @@ export interface Config {
   shutdownTimeoutSeconds: number;
   /** Limits on the operations that create state without an account. */
   rateLimit: RateLimitSettings;
+  /** The evening out of uploaded sounds: on in every serving process, looking for due jobs this often. */
+  soundJobs: { enabled: boolean; pollMs: number };
   logLevel: string;
   web: {
     googleWebClientId: string;
@@ -217,6 +219,10 @@ export function loadConfig(env: Env = process.env): Config {
       perMinute: integer(env, 'RATE_LIMIT_PER_MINUTE', 30),
       burst: integer(env, 'RATE_LIMIT_BURST', 20),
       loopback: flag(env, 'RATE_LIMIT_LOOPBACK', production),
+    },
+    soundJobs: {
+      enabled: flag(env, 'SOUND_JOBS', true),
+      pollMs: integer(env, 'SOUND_JOB_POLL_SECONDS', 10) * 1000,
     },
     logLevel: text(env, 'LOG_LEVEL', 'info'),
     web: {

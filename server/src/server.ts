@@ -15,6 +15,7 @@ import { STOCK_IMAGES } from './seed/catalogue.ts';
 import { createStockStandIn } from './stock/index.ts';
 import { createStorage } from './storage/index.ts';
 import { startPartSweep } from './storage/partSweep.ts';
+import { startSoundJobs, type SoundJobRunner } from './loudness/runner.ts';
 
 export interface StartOptions {
   config: Config;
@@ -100,6 +101,7 @@ export async function startServer(options: StartOptions): Promise<RunningServer>
   const storage = createStorage(config.storage, { logger });
   // Workers leave the parts of unfinished uploads to their primary, which sees every worker's.
   const stopPartSweep = prepared ? () => undefined : startPartSweep(storage, logger);
+  let soundJobs: SoundJobRunner | null = null;
   const services: Services = {
     config,
     db: database.db,
@@ -108,6 +110,7 @@ export async function startServer(options: StartOptions): Promise<RunningServer>
     catalogue,
     logger,
     rateLimit: createRateLimiter(config.rateLimit),
+    soundQueued: () => soundJobs?.wake(),
     verifyIdentity: (provider, idToken, nonce) => verifyIdentityToken(config.identity, provider, idToken, nonce),
   };
   const mounted: RouteHandler[] = [];
@@ -159,6 +162,7 @@ export async function startServer(options: StartOptions): Promise<RunningServer>
   });
   const { port } = server.address() as AddressInfo;
   const swept = prepared ? Promise.resolve() : sweep(services);
+  if (config.soundJobs.enabled) soundJobs = startSoundJobs({ db: database.db, storage, logger, pollMs: config.soundJobs.pollMs });
   return {
     url: `http://127.0.0.1:${port}`,
     services,
@@ -175,6 +179,7 @@ export async function startServer(options: StartOptions): Promise<RunningServer>
     stopping = true;
     stopPartSweep();
     await swept;
+    await soundJobs?.stop();
     // Only the listening socket closes here (http's own close would also drop the idle keep-alive
     // connections, and a request sent on one at that moment meets a reset): while requests are in
     // flight, one arriving on a kept-alive connection is answered, with `Connection: close`.

@@ -6,6 +6,7 @@ import pg from 'pg';
 import { initialMigration } from './migrations/001_initial.ts';
 import { identityCodesMigration } from './migrations/002_identity_codes.ts';
 import { healthProbeMigration } from './migrations/003_health_probe.ts';
+import { loudnessMigration } from './migrations/004_loudness.ts';
 import type { Database } from './types.ts';
 
 export type SqlDialect = 'sqlite' | 'pg';
@@ -42,6 +43,7 @@ function migrations(dialect: SqlDialect): MigrationProvider {
     '001_initial': initialMigration(dialect),
     '002_identity_codes': identityCodesMigration,
     '003_health_probe': healthProbeMigration,
+    '004_loudness': loudnessMigration(dialect),
   };
   return { getMigrations: async () => all };
 }

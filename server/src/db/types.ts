@@ -99,6 +99,25 @@ export interface SoundBookAssetTable {
   default_sound_book_asset_id: number | null;
   store_sound_book_asset_id: number | null;
   created_at: string;
+  /** Whether the sound has been measured and evened out, or is too quiet to lift. */
+  sound_level: Generated<SoundLevel>;
+  /** Integrated loudness of the sound in LUFS, once measured (null for silence or a clip too short to measure). */
+  sound_lufs: number | null;
+}
+
+export type SoundLevel = 'pending' | 'ready' | 'too-quiet';
+
+/** A sound waiting to be measured and evened out; claimed by setting `run_after` ahead and a claim token. */
+export interface SoundJobTable {
+  id: Generated<number>;
+  page_id: number;
+  source_key: string;
+  state: 'pending' | 'done' | 'failed';
+  attempts: Generated<number>;
+  run_after: string;
+  claim: string | null;
+  created_at: string;
+  finished_at: string | null;
 }
 
 export interface DeviceTokenTable {
@@ -161,4 +180,5 @@ export interface Database {
   device_infos: DeviceInfoTable;
   identity_codes: IdentityCodeTable;
   health_probe: HealthProbeTable;
+  sound_jobs: SoundJobTable;
 }

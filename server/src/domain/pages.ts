@@ -5,6 +5,7 @@ import { checkOrder, getOwnBook } from './books.ts';
 import { nowIso } from './clock.ts';
 import { ERROR, fail } from './errors.ts';
 import type { PageRow } from './rows.ts';
+import { queueSound } from '../loudness/jobs.ts';
 
 export const MAX_PHOTO_SIDE = 20000;
 
@@ -83,7 +84,7 @@ export async function addPage(db: Db, account: Account, input: NewPage): Promise
       .returningAll()
       .executeTakeFirstOrThrow();
     await trx.updateTable('sound_books').set({ updated_at: now }).where('id', '=', book.id).execute();
-    return page;
+    return (await queueSound(trx, page.id, page.sound_key, Date.parse(now))) ? { ...page, sound_level: 'pending' as const } : page;
   });
 }
 
@@ -112,9 +113,12 @@ export async function updatePage(db: Db, account: Account, change: PageChange): 
   }
   if (Object.keys(set).length === 0) return page;
   const updated = await db.transaction().execute(async (trx) => {
-    const row = await trx.updateTable('sound_book_assets').set(set).where('id', '=', page.id).returningAll().executeTakeFirstOrThrow();
-    await trx.updateTable('sound_books').set({ updated_at: nowIso() }).where('id', '=', page.sound_book_id).execute();
-    return row;
+    const now = nowIso();
+    const level = set.sound_key !== undefined && set.sound_key !== page.sound_key ? { sound_level: 'ready' as const, sound_lufs: null } : {};
+    const row = await trx.updateTable('sound_book_assets').set({ ...set, ...level }).where('id', '=', page.id).returningAll().executeTakeFirstOrThrow();
+    await trx.updateTable('sound_books').set({ updated_at: now }).where('id', '=', page.sound_book_id).execute();
+    if (level.sound_level === undefined) return row;
+    return (await queueSound(trx, row.id, row.sound_key, Date.parse(now))) ? { ...row, sound_level: 'pending' as const } : row;
   });
   return updated;
 }

@@ -22,5 +22,7 @@ export interface Services {
   logger: Logger;
   /** Buckets for the operations that create state without an account. */
   rateLimit: RateLimiter;
+  /** Tells this process's sound queue that a sound was queued. */
+  soundQueued(): void;
   verifyIdentity(provider: IdentityProvider, idToken: string, nonce?: string): Promise<VerifiedIdentity>;
 }

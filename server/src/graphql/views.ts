@@ -29,6 +29,7 @@ export interface SoundBookAssetView {
   storeSoundBookAssetId: number | null;
   suggestedScript: string | null;
   soundUrl: string;
+  soundLevel: 'PENDING' | 'READY' | 'TOO_QUIET';
   createdAt: string;
 }
 
@@ -104,9 +105,12 @@ export function soundBookAssetView(row: PageRow, lang: Lang | null): SoundBookAs
     storeSoundBookAssetId: row.store_sound_book_asset_id,
     suggestedScript: pickText(parseTexts(row.scripts), lang),
     soundUrl: row.sound_key,
+    soundLevel: SOUND_LEVELS[row.sound_level],
     createdAt: row.created_at,
   };
 }
+
+const SOUND_LEVELS = { pending: 'PENDING', ready: 'READY', 'too-quiet': 'TOO_QUIET' } as const;
 
 export function storeSoundBookView(row: StoreBookRow, lang: Lang | null): StoreSoundBookView {
   return {

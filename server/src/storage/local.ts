@@ -1,4 +1,4 @@
-import { readdir, rm } from 'node:fs/promises';
+import { readFile, readdir, rm } from 'node:fs/promises';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { join } from 'node:path';
 import type { StorageConfig } from '../config.ts';
@@ -10,6 +10,7 @@ import { signUpload, UPLOAD_URL_LIFETIME_SECONDS } from './signing.ts';
 import type { ObjectStorage, StorageOptions } from './types.ts';
 import { clearStaleParts, probeIncoming } from './incoming.ts';
 import { handleUpload } from './upload.ts';
+import { writeStoredFile } from './writeObject.ts';
 
 export const UPLOAD_ROUTE = '/upload/';
 export const CDN_ROUTE = '/cdn/';
@@ -57,6 +58,16 @@ export function createLocalStorage(config: StorageConfig, options: StorageOption
 
     clearStaleParts() {
       return clearStaleParts(config.objectsDir, UPLOAD_URL_LIFETIME_SECONDS * 1000, now());
+    },
+
+    async readObject(key) {
+      if (parseAssetKey(key) === null) throw new Error('Refusing to read an invalid key');
+      return new Uint8Array(await readFile(join(config.objectsDir, key)));
+    },
+
+    async writeObject(key, bytes) {
+      if (parseAssetKey(key) === null) throw new Error('Refusing to write an invalid key');
+      await writeStoredFile(config.objectsDir, key, bytes);
     },
 
     async deletePrefix(prefix) {

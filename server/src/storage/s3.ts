@@ -1,4 +1,4 @@
-import { DeleteObjectsCommand, ListObjectsV2Command, PutObjectCommand, S3Client } from '@aws-sdk/client-s3';
+import { DeleteObjectsCommand, GetObjectCommand, ListObjectsV2Command, PutObjectCommand, S3Client } from '@aws-sdk/client-s3';
 import { getSignedUrl } from '@aws-sdk/s3-request-presigner';
 import type { StorageConfig } from '../config.ts';
 import { contentTypeForKey, deletablePrefix, parseAssetKey } from './keys.ts';
@@ -25,6 +25,19 @@ export function createS3Storage(config: StorageConfig, client: S3Client = create
       if (parseAssetKey(key) === null || contentType === null) throw new Error('Refusing to sign an invalid key');
       const command = new PutObjectCommand({ Bucket: bucket, Key: key, ContentType: contentType });
       return getSignedUrl(client, command, { expiresIn: UPLOAD_URL_LIFETIME_SECONDS, signableHeaders: new Set(['content-type']) });
+    },
+
+    async readObject(key) {
+      if (parseAssetKey(key) === null) throw new Error('Refusing to read an invalid key');
+      const object = await client.send(new GetObjectCommand({ Bucket: bucket, Key: key }));
+      if (object.Body === undefined) throw new Error(`Stored object ${key} has no body`);
+      return object.Body.transformToByteArray();
+    },
+
+    async writeObject(key, bytes) {
+      const contentType = contentTypeForKey(key);
+      if (parseAssetKey(key) === null || contentType === null) throw new Error('Refusing to write an invalid key');
+      await client.send(new PutObjectCommand({ Bucket: bucket, Key: key, Body: bytes, ContentType: contentType, IfNoneMatch: '*' }));
     },
 
     async bookFolders() {

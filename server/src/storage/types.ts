@@ -7,6 +7,10 @@ export interface ObjectStorage {
    * A driver that uploads through this server builds it on `publicUrl` (the origin the client used).
    */
   presignPut(key: string, publicUrl?: string): Promise<string>;
+  /** The bytes of a stored upload (a key of the "assets/" shape). */
+  readObject(key: string): Promise<Uint8Array>;
+  /** Stores bytes under a new upload key, durably, with the key's Content-Type; a key already stored is refused. */
+  writeObject(key: string, bytes: Uint8Array): Promise<void>;
   /** Removes every stored object under a folder prefix such as "assets/<uuid>/" or "assets/<uuid>/<bookId>/". */
   deletePrefix(prefix: string): Promise<void>;
   /** Every folder of a book's uploads ("assets/<uuid>/<bookId>/") that holds stored objects. */

@@ -68,7 +68,7 @@ async function exists(path: string): Promise<boolean> {
 }
 
 /** Flushes a file's (or a folder's) contents to the disk. */
-async function syncPath(path: string): Promise<void> {
+export async function syncPath(path: string): Promise<void> {
   const handle = await open(path, 'r');
   try {
     await handle.sync();
@@ -81,7 +81,7 @@ async function syncPath(path: string): Promise<void> {
  * Creates the folders of a stored file and flushes the entries of the new ones in their parents (the
  * file's own folder is flushed once the file is linked into it).
  */
-async function makeFolders(folder: string): Promise<void> {
+export async function makeFolders(folder: string): Promise<void> {
   const first = await mkdir(folder, { recursive: true });
   if (first === undefined) return;
   for (let current = folder; current.length >= first.length; current = dirname(current)) {

@@ -342,12 +342,25 @@ export type SoundBookAsset = {
   photoUrl: Scalars['String']['output'];
   photoWidth: Scalars['Int']['output'];
   soundBookId: Scalars['BigInt']['output'];
+  /** The evening out of the sound's loudness; soundUrl names the evened-out file once it is READY. */
+  soundLevel: SoundLevel;
   /** Storage key of the sound; empty when the page has no sound yet. */
   soundUrl: Scalars['String']['output'];
   storeSoundBookAssetId?: Maybe<Scalars['BigInt']['output']>;
   suggestedScript?: Maybe<Scalars['String']['output']>;
 };
 
+/** How far the evening out of a page's sound has come. */
+export const SoundLevel = {
+  /** The sound waits to be measured and brought to the common loudness; it plays as recorded meanwhile. */
+  Pending: 'PENDING',
+  /** The sound is at the common loudness, or has none to measure (no sound, a clip too short). */
+  Ready: 'READY',
+  /** The sound is too quiet to lift without lifting its noise: it plays as recorded. */
+  TooQuiet: 'TOO_QUIET'
+} as const;
+
+export type SoundLevel = typeof SoundLevel[keyof typeof SoundLevel];
 export type StoreCategory = {
   __typename?: 'StoreCategory';
   id: Scalars['BigInt']['output'];

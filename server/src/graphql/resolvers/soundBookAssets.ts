@@ -30,6 +30,7 @@ export const nestedSoundBookAssets: FieldResolver<'SoundBook', 'soundBookAssets'
 export const addSoundBookAsset: MutationResolver<'addSoundBookAsset'> = async (_root, { input }, context) => {
   const account = requireAccount(context);
   const page = await addPage(context.services.db, account, input);
+  if (page.sound_level === 'pending') context.services.soundQueued();
   return soundBookAssetView(page, null);
 };
 
@@ -40,6 +41,7 @@ export const updateSoundBookAsset: MutationResolver<'updateSoundBookAsset'> = as
 ) => {
   const account = requireAccount(context);
   const page = await updatePage(context.services.db, account, input);
+  if (page.sound_level === 'pending') context.services.soundQueued();
   return soundBookAssetView(page, null);
 };
 
