@@ -9,8 +9,8 @@ const platform = process.env.DEPCRUISE_PLATFORM || undefined;
 if (platform !== undefined && !PLATFORMS.includes(platform)) throw new Error(`DEPCRUISE_PLATFORM: ${platform}?`);
 
 const TEST_FILE = '\\.(test|e2e)\\.(js|mjs|cjs|ts|tsx)$';
-/** Where each workspace's program starts: the app's registered root, the server's process entry. */
-const ENTRY_POINTS = '^(index|src/main)\\.ts$';
+/** Where each workspace's program starts: the app's registered root, the server's process entry and its thread. */
+const ENTRY_POINTS = '^(index|src/main|src/loudness/thread)\\.ts$';
 /** Files the test runners load by name: jest's environment and global set-up, Playwright's global set-up. */
 const TEST_ENTRY_POINTS = '^(test/environment\\.js|test/globalSetup\\.mjs|support/global-setup\\.ts)$';
 /** A sibling that the bundler picks by platform beside the plain file. */
@@ -84,7 +84,7 @@ module.exports = {
       comment:
         'The program never loads this module: nothing on the way from its entry point imports it. Use it or remove it.',
       from: { path: [ENTRY_POINTS, PLATFORM_SIBLING] },
-      to: { path: '^src/', pathNot: [TEST_FILE, PLATFORM_SIBLING], reachable: false },
+      to: { path: '^src/', pathNot: [TEST_FILE, PLATFORM_SIBLING, ENTRY_POINTS], reachable: false },
     },
     platform === undefined && {
       name: 'no-unused-test-support',
