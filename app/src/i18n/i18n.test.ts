@@ -6,8 +6,9 @@ import {
   type Language,
   LANGUAGES,
   t,
+  KOREAN_TEXTS,
   TRANS_KEY,
-  TRANSLATION_TABLE,
+  TRANSLATIONS,
   translateRuntimeText,
   useCustomTranslation,
 } from '#/i18n';
@@ -18,12 +19,13 @@ const tAny = t as (text: string, params?: Record<string, string | number>) => st
 beforeAll(() => initI18n('ko'));
 afterEach(() => i18n.changeLanguage('ko'));
 
-describe('the table', () => {
-  it('holds 141 rows with three repeated Korean texts, ending in the 23 adjectives and 10 nuts of nicknames', () => {
-    const korean = TRANSLATION_TABLE.map((row) => row.ko);
-    expect(korean).toHaveLength(141);
-    const repeated = korean.filter((text, index) => korean.indexOf(text) !== index);
-    expect(repeated).toEqual(['삭제', '사진 바꾸기', '토비몬 초기화하기']);
+/** Every text in every language, as [language, Korean text, text]. */
+const allTexts = KOREAN_TEXTS.flatMap((korean) => LANGUAGES.map((language) => [language, korean, TRANSLATIONS[language][korean]] as const));
+
+describe('the texts', () => {
+  it('are 138 distinct Korean texts, ending in the 23 adjectives and 10 nuts of nicknames', () => {
+    const korean: readonly string[] = KOREAN_TEXTS;
+    expect(new Set(korean).size).toBe(138);
     expect(korean.slice(0, 7)).toEqual([
       '우리 가족이 직접 만드는\n사운드북 토비몬',
       '보여주고 싶은 사진을\n불러오거나 촬영해 보세요.',
@@ -40,18 +42,14 @@ describe('the table', () => {
 
   it('keeps every placeholder of the Korean text in every non-empty translation', () => {
     const names = (text: string) => [...text.matchAll(/\{\{(\w+)\}\}/g)].map((match) => match[1]).sort();
-    const broken = TRANSLATION_TABLE.flatMap((row) =>
-      LANGUAGES.filter((language) => row[language] !== '' && names(row[language]).join() !== names(row.ko).join()).map(
-        (language) => `${language}: ${row.ko}`,
-      ),
-    );
+    const broken = allTexts
+      .filter(([, korean, text]) => text !== '' && names(text).join() !== names(korean).join())
+      .map(([language, korean]) => `${language}: ${korean}`);
     expect(broken).toEqual([]);
   });
 
   it('leaves only the two Spanish texts empty', () => {
-    const empty = TRANSLATION_TABLE.flatMap((row) =>
-      LANGUAGES.filter((language) => row[language] === '').map((language) => `${language}: ${row.ko}`),
-    );
+    const empty = allTexts.filter(([, , text]) => text === '').map(([language, korean]) => `${language}: ${korean}`);
     expect(empty).toEqual(['es: 전체', 'es: {{count}} 페이지']);
   });
 });
@@ -59,7 +57,7 @@ describe('the table', () => {
 describe('keys', () => {
   it('are distinct version-4 UUIDs, one per Korean text', () => {
     const keys = [...TRANS_KEY.values()];
-    expect(TRANS_KEY.size).toBe(new Set(TRANSLATION_TABLE.map((row) => row.ko)).size);
+    expect(TRANS_KEY.size).toBe(KOREAN_TEXTS.length);
     expect(new Set(keys).size).toBe(keys.length);
     for (const key of keys) expect(key).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/);
   });
@@ -82,6 +80,12 @@ describe('t', () => {
     // An empty text falls back to English.
     ['es', '{{count}} 페이지', { count: 3 }, '3 Pages'],
     ['es', '전체', undefined, 'All'],
+    // Texts that the table once held twice have their later wording.
+    ['ja', '삭제', undefined, '削除する'],
+    ['es', '삭제', undefined, 'Borrar'],
+    ['zh', '사진 바꾸기', undefined, '换一张照片'],
+    ['ja', '토비몬 초기화하기', undefined, 'Tovimoを初期化'],
+    ['es', '토비몬 초기화하기', undefined, 'Reiniciar Tovimo'],
     // No row: returned as written, parameters ignored, placeholders untouched.
     ['en', '없는 문장 {{title}}', { title: 'x' }, '없는 문장 {{title}}'],
     ['en', '다음 ', undefined, '다음 '],
@@ -90,17 +94,6 @@ describe('t', () => {
   ])('in %s, %j with %j gives %j', async (language, text, params, expected) => {
     await i18n.changeLanguage(language);
     expect(tAny(text, params)).toBe(expected);
-  });
-
-  it.each(['삭제', '사진 바꾸기', '토비몬 초기화하기'])('uses the later row of the repeated text %j', async (korean) => {
-    const rows = TRANSLATION_TABLE.filter((row) => row.ko === korean);
-    const last = rows[rows.length - 1];
-    // The rows differ somewhere, so the case tells the two apart.
-    expect(LANGUAGES.some((language) => rows[0][language] !== last[language])).toBe(true);
-    for (const language of LANGUAGES) {
-      await i18n.changeLanguage(language);
-      expect(tAny(korean)).toBe(last[language]);
-    }
   });
 
   it('translates nickname words that arrive at run time and leaves other words as they are', async () => {
@@ -126,7 +119,7 @@ describe('initI18n', () => {
       const fresh = jest.requireActual<typeof import('#/i18n/translate')>('#/i18n/translate');
       fresh.initI18n(given);
       expect(fresh.i18n.language).toBe(expected);
-      expect(fresh.t('시작하기')).toBe(TRANSLATION_TABLE[6][expected as Language]);
+      expect(fresh.t('시작하기')).toBe(TRANSLATIONS[expected as Language]['시작하기']);
     });
   });
 });

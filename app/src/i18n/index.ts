@@ -1,6 +1,7 @@
 export { getDefaultSystemLanguage } from './systemLanguage';
 export { FALLBACK_LANGUAGE, isLanguage, type Language, LANGUAGES } from './languages';
-export { TRANSLATION_TABLE } from './table';
+export { KOREAN_TEXTS } from './ko';
+export { TRANSLATIONS } from './translations';
 export {
   i18n,
   initI18n,

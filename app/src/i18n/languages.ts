@@ -1,17 +1,10 @@
-/** Interface languages, by code. */
-export const LANGUAGES = ['ko', 'en', 'ja', 'zh', 'es'] as const;
+import type { Language as SchemaLanguage } from '#/apis/generated/graphql';
+import { FALLBACK_LANGUAGE, isLanguage, LANGUAGE_CODES, type Language } from '#shared/languages';
 
-export type Language = (typeof LANGUAGES)[number];
+export { FALLBACK_LANGUAGE, isLanguage, type Language };
 
-/** Used when a language has no text for a row, and when no usable language is known. */
-export const FALLBACK_LANGUAGE: Language = 'en';
-
-/** One text in every interface language. */
-export type TranslationRow = Readonly<Record<Language, string>>;
-
-export function isLanguage(value: unknown): value is Language {
-  return typeof value === 'string' && (LANGUAGES as readonly string[]).includes(value);
-}
+/** Interface languages, by code: each one of the schema's `Language` enum, or this fails the type check. */
+export const LANGUAGES = LANGUAGE_CODES satisfies readonly SchemaLanguage[];
 
 /**
  * Reduces a locale identifier ("ko_KR", "zh-Hant-TW", "de") to an interface language:

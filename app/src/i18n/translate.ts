@@ -5,11 +5,12 @@ import { uuidv4 } from '#/utils/uuidv4';
 
 import { buildTranslationKeys } from './keys';
 import { FALLBACK_LANGUAGE, isLanguage } from './languages';
-import { TRANSLATION_TABLE } from './table';
+import { KOREAN_TEXTS, type KoreanText } from './ko';
+import { TRANSLATIONS } from './translations';
 import type { UNTRANSLATED_TEXTS } from './untranslated';
 
-/** A text `t` accepts: the Korean text of a row, or one declared untranslated. */
-export type TransText = (typeof TRANSLATION_TABLE)[number]['ko'] | (typeof UNTRANSLATED_TEXTS)[number];
+/** A text `t` accepts: a Korean text of the app, or one declared untranslated. */
+export type TransText = KoreanText | (typeof UNTRANSLATED_TEXTS)[number];
 
 /** The placeholder names of a text, e.g. "title" for "\"{{title}}\"\n사운드북을 삭제할까요?". */
 export type PlaceholderNames<T extends string> = T extends `${string}{{${infer Name}}}${infer Rest}`
@@ -28,7 +29,7 @@ export type TranslationArgs<T extends string> = [PlaceholderNames<T>] extends [n
 
 export type TFunction = <T extends TransText>(text: T, ...args: TranslationArgs<T>) => string;
 
-const { transKey, resources } = buildTranslationKeys(TRANSLATION_TABLE, uuidv4);
+const { transKey, resources } = buildTranslationKeys(KOREAN_TEXTS, TRANSLATIONS, uuidv4);
 
 /** Korean text → translation key; drawn afresh at every start and never stored. */
 export const TRANS_KEY: ReadonlyMap<string, string> = transKey;

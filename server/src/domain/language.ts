@@ -1,15 +1,15 @@
-/** The languages that texts come in. */
-export type Lang = 'en' | 'es' | 'ja' | 'ko' | 'zh';
-export type Texts = Record<Lang, string>;
+import { FALLBACK_LANGUAGE, isLanguage, LANGUAGE_CODES, type Language, type Texts } from '../../../shared/languages.ts';
 
-export const LANGS: readonly Lang[] = ['en', 'es', 'ja', 'ko', 'zh'];
+/** The languages that texts come in: the app's list. */
+export type Lang = Language;
+export type { Texts };
+
+export const LANGS: readonly Lang[] = LANGUAGE_CODES;
 
 /** The language used when a request names none. */
-export const FALLBACK_LANG: Lang = 'en';
+export const FALLBACK_LANG: Lang = FALLBACK_LANGUAGE;
 
-export function isLang(value: string): value is Lang {
-  return (LANGS as readonly string[]).includes(value);
-}
+export const isLang: (value: string) => value is Lang = isLanguage;
 
 /** Text in the asked language, else English, else any non-empty text. */
 export function pickText(texts: Partial<Texts> | null, lang: Lang | null | undefined): string | null {

@@ -49,10 +49,6 @@ export const PICTURE_SIZE = 640;
 /** Voice of the seeded sounds: they speak the Korean script. */
 const SOUND_VOICE = 'ko';
 
-function texts(ko: string, en: string, ja: string, zh: string, es: string): Texts {
-  return { ko, en, ja, zh, es };
-}
-
 /** Length of a committed sound; 0 until scripts/make-seed-media.sh has measured it. */
 function soundDuration(key: string): number {
   return SOUND_DURATIONS[key] ?? 0;
@@ -105,14 +101,14 @@ function storeBook(
 }
 
 export const DEFAULT_BOOKS: SeedBook[] = [
-  defaultBook('family', texts('우리 가족', 'Our Family', 'わたしの かぞく', '我的家人', 'Mi familia'), [
+  defaultBook('family', { ko: '우리 가족', en: 'Our Family', ja: 'わたしの かぞく', zh: '我的家人', es: 'Mi familia' }, [
     'mom',
     'dad',
     'grandma',
     'grandpa',
     'baby',
   ]),
-  defaultBook('animals', texts('동물 친구들', 'Animal Friends', 'どうぶつの ともだち', '动物朋友', 'Amigos animales'), [
+  defaultBook('animals', { ko: '동물 친구들', en: 'Animal Friends', ja: 'どうぶつの ともだち', zh: '动物朋友', es: 'Amigos animales' }, [
     'dog',
     'cat',
     'rabbit',
@@ -123,93 +119,93 @@ export const DEFAULT_BOOKS: SeedBook[] = [
 ];
 
 export const STORE_CATEGORIES: SeedCategory[] = [
-  { code: 'animals', title: texts('동물', 'Animals', 'どうぶつ', '动物', 'Animales') },
-  { code: 'food', title: texts('음식', 'Food', 'たべもの', '食物', 'Comida') },
-  { code: 'vehicles', title: texts('탈것', 'Vehicles', 'のりもの', '交通工具', 'Vehículos') },
+  { code: 'animals', title: { ko: '동물', en: 'Animals', ja: 'どうぶつ', zh: '动物', es: 'Animales' } },
+  { code: 'food', title: { ko: '음식', en: 'Food', ja: 'たべもの', zh: '食物', es: 'Comida' } },
+  { code: 'vehicles', title: { ko: '탈것', en: 'Vehicles', ja: 'のりもの', zh: '交通工具', es: 'Vehículos' } },
 ];
 
 export const STORE_BOOKS: SeedStoreBook[] = [
   storeBook(
     'animals',
     'animals',
-    texts('농장 동물', 'Farm Animals', 'のうじょうの どうぶつ', '农场动物', 'Animales de la granja'),
-    texts(
-      '음매, 꿀꿀! 농장 친구들의 소리를 들어 보세요.',
-      'Moo, oink! Listen to the friends on the farm.',
-      'モー、ブーブー！ のうじょうの なかまの こえを きいてみよう。',
-      '哞哞、哼哼！听听农场朋友们的声音。',
-      '¡Muu, oink! Escucha a los amigos de la granja.',
-    ),
+    { ko: '농장 동물', en: 'Farm Animals', ja: 'のうじょうの どうぶつ', zh: '农场动物', es: 'Animales de la granja' },
+    {
+      ko: '음매, 꿀꿀! 농장 친구들의 소리를 들어 보세요.',
+      en: 'Moo, oink! Listen to the friends on the farm.',
+      ja: 'モー、ブーブー！ のうじょうの なかまの こえを きいてみよう。',
+      zh: '哞哞、哼哼！听听农场朋友们的声音。',
+      es: '¡Muu, oink! Escucha a los amigos de la granja.',
+    },
     ['cow', 'pig', 'chicken', 'duck', 'sheep', 'horse'],
     false,
   ),
   storeBook(
     'sea',
     'animals',
-    texts('바다 친구들', 'Sea Friends', 'うみの なかま', '海洋朋友', 'Amigos del mar'),
-    texts(
-      '바닷속 친구들을 엄마 아빠 목소리로 소개해 주세요.',
-      'Introduce the friends under the sea in your own voice.',
-      'うみの なかまを パパと ママの こえで しょうかいしてね。',
-      '用爸爸妈妈的声音介绍海底的朋友们吧。',
-      'Presenta a los amigos del mar con tu propia voz.',
-    ),
+    { ko: '바다 친구들', en: 'Sea Friends', ja: 'うみの なかま', zh: '海洋朋友', es: 'Amigos del mar' },
+    {
+      ko: '바닷속 친구들을 엄마 아빠 목소리로 소개해 주세요.',
+      en: 'Introduce the friends under the sea in your own voice.',
+      ja: 'うみの なかまを パパと ママの こえで しょうかいしてね。',
+      zh: '用爸爸妈妈的声音介绍海底的朋友们吧。',
+      es: 'Presenta a los amigos del mar con tu propia voz.',
+    },
     ['fish', 'whale', 'octopus', 'crab', 'turtle'],
     true,
   ),
   storeBook(
     'fruits',
     'food',
-    texts('맛있는 과일', 'Yummy Fruits', 'おいしい くだもの', '好吃的水果', 'Frutas ricas'),
-    texts(
-      '알록달록 과일의 이름을 함께 배워요.',
-      'Learn the names of colourful fruits together.',
-      'いろとりどりの くだものの なまえを おぼえよう。',
-      '一起认识五颜六色的水果吧。',
-      'Aprende juntos los nombres de frutas de colores.',
-    ),
+    { ko: '맛있는 과일', en: 'Yummy Fruits', ja: 'おいしい くだもの', zh: '好吃的水果', es: 'Frutas ricas' },
+    {
+      ko: '알록달록 과일의 이름을 함께 배워요.',
+      en: 'Learn the names of colourful fruits together.',
+      ja: 'いろとりどりの くだものの なまえを おぼえよう。',
+      zh: '一起认识五颜六色的水果吧。',
+      es: 'Aprende juntos los nombres de frutas de colores.',
+    },
     ['apple', 'banana', 'strawberry', 'grapes', 'watermelon'],
     false,
   ),
   storeBook(
     'meals',
     'food',
-    texts('냠냠 식사 시간', 'Mealtime', 'もぐもぐ ごはんの じかん', '吃饭时间到', 'Hora de comer'),
-    texts(
-      '밥 먹는 시간이 즐거워지는 사운드북이에요. 직접 녹음해 보세요.',
-      'A soundbook that makes mealtime fun. Record it yourself.',
-      'ごはんの じかんが たのしくなる サウンドブック。 ろくおんしてみてね。',
-      '让吃饭变得有趣的有声书，请亲自录音吧。',
-      'Un libro sonoro que hace divertida la hora de comer. Grábalo tú.',
-    ),
+    { ko: '냠냠 식사 시간', en: 'Mealtime', ja: 'もぐもぐ ごはんの じかん', zh: '吃饭时间到', es: 'Hora de comer' },
+    {
+      ko: '밥 먹는 시간이 즐거워지는 사운드북이에요. 직접 녹음해 보세요.',
+      en: 'A soundbook that makes mealtime fun. Record it yourself.',
+      ja: 'ごはんの じかんが たのしくなる サウンドブック。 ろくおんしてみてね。',
+      zh: '让吃饭变得有趣的有声书，请亲自录音吧。',
+      es: 'Un libro sonoro que hace divertida la hora de comer. Grábalo tú.',
+    },
     ['bread', 'milk', 'rice', 'egg', 'carrot'],
     true,
   ),
   storeBook(
     'cars',
     'vehicles',
-    texts('부릉부릉 탈것', 'Vroom Vroom Rides', 'ブーブー のりもの', '嘀嘀交通工具', 'Vehículos brum brum'),
-    texts(
-      '자동차, 기차, 비행기를 타고 신나게 떠나요.',
-      'Off we go by car, train and airplane.',
-      'くるま、きしゃ、ひこうきで しゅっぱつ！',
-      '坐上汽车、火车和飞机出发吧。',
-      '¡Vámonos en coche, tren y avión!',
-    ),
+    { ko: '부릉부릉 탈것', en: 'Vroom Vroom Rides', ja: 'ブーブー のりもの', zh: '嘀嘀交通工具', es: 'Vehículos brum brum' },
+    {
+      ko: '자동차, 기차, 비행기를 타고 신나게 떠나요.',
+      en: 'Off we go by car, train and airplane.',
+      ja: 'くるま、きしゃ、ひこうきで しゅっぱつ！',
+      zh: '坐上汽车、火车和飞机出发吧。',
+      es: '¡Vámonos en coche, tren y avión!',
+    },
     ['car', 'bus', 'train', 'airplane', 'ship'],
     false,
   ),
   storeBook(
     'rescue',
     'vehicles',
-    texts('출동! 일하는 차', 'Working Vehicles', 'しゅつどう！ はたらく くるま', '出发！工作的车', '¡En marcha! Vehículos que trabajan'),
-    texts(
-      '소방차, 구급차, 경찰차의 소리를 들려주세요.',
-      'Tell your child how fire engines, ambulances and police cars sound.',
-      'しょうぼうしゃ、きゅうきゅうしゃ、パトカーの おとを きかせてね。',
-      '给孩子讲讲消防车、救护车和警车的声音吧。',
-      'Cuéntale cómo suenan los bomberos, la ambulancia y la policía.',
-    ),
+    { ko: '출동! 일하는 차', en: 'Working Vehicles', ja: 'しゅつどう！ はたらく くるま', zh: '出发！工作的车', es: '¡En marcha! Vehículos que trabajan' },
+    {
+      ko: '소방차, 구급차, 경찰차의 소리를 들려주세요.',
+      en: 'Tell your child how fire engines, ambulances and police cars sound.',
+      ja: 'しょうぼうしゃ、きゅうきゅうしゃ、パトカーの おとを きかせてね。',
+      zh: '给孩子讲讲消防车、救护车和警车的声音吧。',
+      es: 'Cuéntale cómo suenan los bomberos, la ambulancia y la policía.',
+    },
     ['fireEngine', 'ambulance', 'policeCar', 'truck', 'tractor'],
     true,
   ),

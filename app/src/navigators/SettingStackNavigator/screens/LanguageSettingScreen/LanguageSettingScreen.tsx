@@ -5,20 +5,12 @@ import { Header } from '#/components/Header';
 import { LayoutContainer } from '#/components/LayoutContainer';
 import { COLORS } from '#/components/theme';
 import { type Language, useCustomTranslation } from '#/i18n';
+import { LANGUAGES } from '#shared/languages';
 import { CheckIcon } from '#/navigators/SettingStackNavigator/components/icons';
 import { SettingListItem } from '#/navigators/SettingStackNavigator/components/SettingListItem';
 import { createLogger } from '#/utils/logger';
 
 const logger = createLogger('LanguageSettingScreen');
-
-/** The interface languages, each under its own name. */
-export const LANGUAGE_ROWS: readonly { code: Language; title: string }[] = [
-  { code: 'en', title: 'English' },
-  { code: 'ko', title: '한국어' },
-  { code: 'ja', title: '日本語' },
-  { code: 'zh', title: '中文 (简体)' },
-  { code: 'es', title: 'Español' },
-];
 
 /** Switches every text to the chosen language at once and keeps the choice for the next start. */
 export function LanguageSettingScreen() {
@@ -30,13 +22,13 @@ export function LanguageSettingScreen() {
   return (
     <LayoutContainer HeaderComponent={<Header title={t('언어')} />} disableFooter>
       <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.content}>
-        {LANGUAGE_ROWS.map(({ code, title }) => {
+        {LANGUAGES.map(({ code, nativeName }) => {
           const isCurrent = i18n.language === code;
           return (
             <SettingListItem
               key={code}
               testID={`language-${code}`}
-              title={title}
+              title={nativeName}
               titleStyle={isCurrent ? styles.current : undefined}
               rightIcon={isCurrent ? <CheckIcon testID="language-check" /> : undefined}
               onPress={() => onChoose(code)}
