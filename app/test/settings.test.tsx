@@ -17,9 +17,8 @@ import { COLORS } from '#/components/theme';
 import { displayNickname } from '#/account/useNickname';
 import { i18n, initI18n } from '#/i18n';
 
-import { testAppSettings } from './harness/appSettings';
 import { watchGraphQL } from './harness/graphqlTraffic';
-import { signInWithGoogle } from './harness/identity';
+import { signInWithGoogle, tokenOpensAccount } from './harness/identity';
 import { addBook, serverBookOrder } from './harness/library';
 import { settleScreens } from './harness/settle';
 import { withTestServer } from './harness/withTestServer';
@@ -160,14 +159,22 @@ describe('account page', () => {
     return getToken();
   }
 
-  it('logs out: deregisters the device token, then a fresh temporary account opens on the library', async () => {
+  it('logs out: deregisters the device token, then a fresh temporary account opens on the library, and the server ends the sign-in', async () => {
     const googleToken = await onAccountPage('logout@tovimo.test');
     const googleBooks = getSoundBooks(graphQLClient, 'en').map((book) => String(book.id));
     fireEvent.press(screen.getByText('Log Out'));
     expect(screen.getByText('Do you want to log out?')).toBeOnTheScreen();
     traffic.clear();
+    // The revocation is not waited for: logging out goes on while its answer is held back.
+    const releaseRevocation = traffic.hold('RevokeTokens');
     fireEvent.press(alertButton('Log Out'));
     await freshTemporaryAccount(googleToken);
+    expect(await act(() => tokenOpensAccount(googleToken))).toBe(true);
+    releaseRevocation();
+    await waitFor(async () => expect(await tokenOpensAccount(googleToken)).toBe(false));
+    expect(traffic.sent.filter((operation) => operation.operationName === 'RevokeTokens')).toEqual([
+      { operationName: 'RevokeTokens', variables: { accessToken: googleToken, refreshToken: expect.any(String) } },
+    ]);
     expect(clientCache.readQuery({ query: SETTINGS })?.settings?.language).toBe('en');
     expect(traffic.sent.filter((operation) => operation.operationName === 'DeregisterDeviceToken')).toEqual([
       { operationName: 'DeregisterDeviceToken', variables: { deviceToken: 'device-logout@tovimo.test' } },
@@ -187,14 +194,7 @@ describe('account page', () => {
     expect(traffic.names()).toContain('RemoveMeInService');
     expect(traffic.names()).not.toContain('DeregisterDeviceToken');
     // The old account's token no longer opens anything on the server.
-    const answer = await act(() =>
-      fetch(testAppSettings().apiUrl ?? '', {
-        method: 'POST',
-        headers: { 'content-type': 'application/json', authorization: `Bearer ${googleToken}` },
-        body: JSON.stringify({ query: '{ me { uuid } }' }),
-      }).then((response) => response.json() as Promise<{ data?: { me: unknown } | null; errors?: { message: string }[] }>),
-    );
-    expect(answer.data?.me ?? null).toBeNull();
+    expect(await act(() => tokenOpensAccount(googleToken))).toBe(false);
   });
 
   it('keeps the deletion question open and the account signed in when the deletion fails', async () => {

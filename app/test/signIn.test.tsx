@@ -11,7 +11,7 @@ import { logout } from '#/account/session';
 import { i18n, initI18n } from '#/i18n';
 
 import { watchGraphQL } from './harness/graphqlTraffic';
-import { signInWithGoogle } from './harness/identity';
+import { signInWithGoogle, tokenOpensAccount } from './harness/identity';
 import { addBook, serverBookOrder } from './harness/library';
 import { settleScreens } from './harness/settle';
 import { withTestServer } from './harness/withTestServer';
@@ -103,8 +103,9 @@ describe.each([
   ['Apple', 'login-apple', 'APPLE'],
   ['Google', 'login-google', 'GOOGLE'],
 ] as const)('signing in with %s', (_name, button, provider) => {
-  it('asks about the books made on the temporary account, and "Add to Cloud" moves them', async () => {
+  it('asks about the books made on the temporary account, and "Add to Cloud" moves them before the temporary sign-in ends', async () => {
     await startTemporary('Made while logged out');
+    const temporaryToken = getToken();
     await signInWith(button);
     expect(await screen.findByText(QUESTION, {}, { timeout: 10_000 })).toBeOnTheScreen();
     expect(accountProvider()).toBe(provider);
@@ -113,6 +114,8 @@ describe.each([
     await waitFor(() => expect(bookNames()).toContain('Made while logged out'));
     expect(await act(() => serverBookOrder('en'))).toHaveLength(3);
     expect(traffic.names()).toContain('MoveTemporaryToUser');
+    await waitFor(async () => expect(await tokenOpensAccount(temporaryToken)).toBe(false));
+    expect(traffic.names().indexOf('MoveTemporaryToUser')).toBeLessThan(traffic.names().indexOf('RevokeTokens'));
   });
 
   it('"Discard" leaves the made books behind', async () => {

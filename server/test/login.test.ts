@@ -111,6 +111,31 @@ for (const backend of backends()) {
       });
     }
 
+    it('revokes the tokens of one sign-in: they stop working, other sign-ins of the account and other accounts go on', async () => {
+      const [phone, tablet] = [(await signIn('google', 'revoke@example.test')).data?.loginGoogle as Login, (await signIn('google', 'revoke@example.test')).data?.loginGoogle as Login];
+      const stranger = await signInTemporary(server.url);
+      const works = async (token: string) => (await send(server.url, 'Me', {}, token)).errors.length === 0;
+      // Holding the tokens is enough: no bearer header.
+      assert.equal(await call(server.url, 'RevokeTokens', { accessToken: phone.accessToken, refreshToken: phone.refreshToken }), true);
+      assert.deepEqual(
+        await Promise.all([phone.accessToken, tablet.accessToken, stranger.accessToken].map(works)),
+        [false, true, true],
+      );
+      assert.equal(await call(server.url, 'RevokeTokens', { accessToken: phone.accessToken, refreshToken: phone.refreshToken }), true, 'again');
+      await call(server.url, 'RevokeTokens', { accessToken: tablet.accessToken });
+      const left = await server.running.database.db
+        .selectFrom('auth_tokens')
+        .innerJoin('accounts', 'accounts.id', 'auth_tokens.account_id')
+        .select(['accounts.uuid', 'auth_tokens.kind'])
+        .where('accounts.uuid', 'in', [phone.serviceUserUUID, stranger.uuid])
+        .execute();
+      assert.deepEqual(
+        left.map((row) => `${row.uuid === stranger.uuid ? 'stranger' : 'google'} ${row.kind}`).sort(),
+        ['google refresh', 'stranger access', 'stranger refresh'],
+        'the refresh token of the tablet, which it did not send, and the tokens of the stranger',
+      );
+    });
+
     it('moves the books made while signed out into the new Google account', async () => {
       const temporary = await signInTemporary(server.url);
       const made = await call<Book>(server.url, 'AddSoundBook', { iconUrl: '', name: 'made offline' }, temporary.accessToken);

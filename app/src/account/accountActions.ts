@@ -1,20 +1,21 @@
 import type { ApolloClient } from '@apollo/client';
 
-import { REMOVE_ME_IN_SERVICE } from '#/account/documents';
+import { AUTH_INFO, REMOVE_ME_IN_SERVICE } from '#/account/documents';
 import { DEREGISTER_DEVICE_TOKEN } from '#/device/documents';
 import { RESET_USER_SOUND_BOOK, SOUND_BOOKS } from '#/books/documents';
 import { getDeviceToken } from '#/device/notificationInfo';
 import { clearSoundBooks } from '#/books/cache';
 import type { Language } from '#/apis/generated/graphql';
-import { logout } from '#/account/session';
+import { logout, revokeTokens } from '#/account/session';
 import { createLogger } from '#/utils/logger';
 import { push } from '#/utils/push/push';
 
 const logger = createLogger('useAccountActions');
 
 /**
- * Takes this device's push token off the account, then signs out. A token that cannot be read or
- * deregistered is only logged: signing out happens in every case.
+ * Takes this device's push token off the account, then signs out and has the server end the
+ * sign-in. A token that cannot be read or deregistered is only logged: signing out happens in every
+ * case, without waiting for the server.
  */
 export async function signOut(client: ApolloClient): Promise<void> {
   try {
@@ -23,6 +24,7 @@ export async function signOut(client: ApolloClient): Promise<void> {
   } catch (error) {
     logger.error('deregister device token failed', error);
   }
+  revokeTokens(client, client.cache.readQuery({ query: AUTH_INFO })?.authInfo);
   logout();
 }
 

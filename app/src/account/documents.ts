@@ -70,6 +70,12 @@ export const MOVE_TEMPORARY_TO_USER = graphql(`
   }
 `);
 
+export const REVOKE_TOKENS = graphql(`
+  mutation RevokeTokens($accessToken: String!, $refreshToken: String) {
+    revokeTokens(accessToken: $accessToken, refreshToken: $refreshToken)
+  }
+`);
+
 export const REMOVE_ME_IN_SERVICE = graphql(`
   mutation RemoveMeInService {
     removeMeInService {

@@ -1,5 +1,7 @@
+import type { ApolloClient } from '@apollo/client';
+
 import { clientCache, graphQLClient } from '#/apis/client';
-import { CREATE_RANDOM_ID, LOGIN_TEMPORARY, ME } from '#/account/documents';
+import { CREATE_RANDOM_ID, LOGIN_TEMPORARY, ME, REVOKE_TOKENS } from '#/account/documents';
 import { AUTH_INFO, type AuthInfo } from '#/account/documents';
 import { clearSoundBooks } from '#/books/cache';
 import { AccountProvider } from '#/apis/generated/graphql';
@@ -41,6 +43,18 @@ export function logout(): void {
   } catch (error) {
     logger.error('logout failed', error);
   }
+}
+
+/**
+ * Asks the server to end a sign-in that the device drops, without waiting for the answer: a failure
+ * is only logged and never holds up what the device does next.
+ */
+export function revokeTokens(client: ApolloClient, tokens: Pick<AuthInfo, 'accessToken' | 'refreshToken'> | null | undefined): void {
+  const accessToken = tokens?.accessToken;
+  if (!accessToken) return;
+  client
+    .mutate({ mutation: REVOKE_TOKENS, variables: { accessToken, refreshToken: tokens.refreshToken ?? null }, fetchPolicy: 'no-cache' })
+    .catch((error: unknown) => logger.warn('token revocation failed', error));
 }
 
 let temporarySignIn: Promise<void> | undefined;

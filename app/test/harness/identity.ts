@@ -58,3 +58,14 @@ export async function signInWithApple(email: string): Promise<void> {
   if (!result) throw new Error('loginApple answered nothing');
   await login({ ...result, accountProvider: AccountProvider.Apple });
 }
+
+/** Whether the server still takes this access token: its account, asked outside the app's client. */
+export async function tokenOpensAccount(accessToken: string | undefined): Promise<boolean> {
+  const response = await fetch(testAppSettings().apiUrl ?? '', {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', authorization: `Bearer ${accessToken ?? ''}` },
+    body: JSON.stringify({ query: '{ me { uuid } }' }),
+  });
+  const answer = (await response.json()) as { data?: { me?: unknown } | null };
+  return Boolean(answer.data?.me);
+}

@@ -51,6 +51,22 @@ export async function findAccountByAccessToken(db: Db, accessToken: string): Pro
   return row ? toAccount(row) : null;
 }
 
+/**
+ * Deletes an access token and the refresh token issued with it: holding a token is the authority to
+ * end it. A token already gone leaves nothing to do; every other sign-in of the account stays.
+ */
+export async function revokeTokens(db: Db, accessToken: string, refreshToken: string | null): Promise<void> {
+  await db
+    .deleteFrom('auth_tokens')
+    .where((eb) =>
+      eb.or([
+        eb.and([eb('token_hash', '=', hashSecret(accessToken)), eb('kind', '=', 'access')]),
+        ...(refreshToken === null ? [] : [eb.and([eb('token_hash', '=', hashSecret(refreshToken)), eb('kind', '=', 'refresh')])]),
+      ]),
+    )
+    .execute();
+}
+
 /** Issues a single-use random id that a temporary login must present before it expires. */
 export async function createRandomId(db: Db): Promise<string> {
   const randomId = newSecret();

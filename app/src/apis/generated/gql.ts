@@ -23,6 +23,7 @@ type Documents = {
     "\n  mutation LoginApple($serviceId: String!, $openId: String!, $idToken: String!, $nonce: String!) {\n    loginApple(input: { serviceId: $serviceId, openId: $openId, idToken: $idToken, nonce: $nonce }) {\n      ...LoginResultFields\n    }\n  }\n": typeof types.LoginAppleDocument,
     "\n  mutation LoginGoogle($serviceId: String!, $openId: String!, $idToken: String!) {\n    loginGoogle(input: { serviceId: $serviceId, openId: $openId, idToken: $idToken }) {\n      ...LoginResultFields\n    }\n  }\n": typeof types.LoginGoogleDocument,
     "\n  mutation MoveTemporaryToUser($fromAccessToken: String!) {\n    moveTemporaryToUser(fromAccessToken: $fromAccessToken)\n  }\n": typeof types.MoveTemporaryToUserDocument,
+    "\n  mutation RevokeTokens($accessToken: String!, $refreshToken: String) {\n    revokeTokens(accessToken: $accessToken, refreshToken: $refreshToken)\n  }\n": typeof types.RevokeTokensDocument,
     "\n  mutation RemoveMeInService {\n    removeMeInService {\n      ...ServiceUserFields\n    }\n  }\n": typeof types.RemoveMeInServiceDocument,
     "\n  query AuthInfo {\n    authInfo @client {\n      accessToken\n      refreshToken\n      serviceUserUUID\n      accountProvider\n      temporaryAccessToken\n    }\n  }\n": typeof types.AuthInfoDocument,
     "\n  fragment SoundBookFields on SoundBook {\n    id\n    key: id\n    serviceUserId\n    name\n    iconUrl\n    createdAt\n    updatedAt\n    isDeleted\n    deletedAt\n    defaultSoundBookId\n    storeSoundBookId\n  }\n": typeof types.SoundBookFieldsFragmentDoc,
@@ -65,6 +66,7 @@ const documents: Documents = {
     "\n  mutation LoginApple($serviceId: String!, $openId: String!, $idToken: String!, $nonce: String!) {\n    loginApple(input: { serviceId: $serviceId, openId: $openId, idToken: $idToken, nonce: $nonce }) {\n      ...LoginResultFields\n    }\n  }\n": types.LoginAppleDocument,
     "\n  mutation LoginGoogle($serviceId: String!, $openId: String!, $idToken: String!) {\n    loginGoogle(input: { serviceId: $serviceId, openId: $openId, idToken: $idToken }) {\n      ...LoginResultFields\n    }\n  }\n": types.LoginGoogleDocument,
     "\n  mutation MoveTemporaryToUser($fromAccessToken: String!) {\n    moveTemporaryToUser(fromAccessToken: $fromAccessToken)\n  }\n": types.MoveTemporaryToUserDocument,
+    "\n  mutation RevokeTokens($accessToken: String!, $refreshToken: String) {\n    revokeTokens(accessToken: $accessToken, refreshToken: $refreshToken)\n  }\n": types.RevokeTokensDocument,
     "\n  mutation RemoveMeInService {\n    removeMeInService {\n      ...ServiceUserFields\n    }\n  }\n": types.RemoveMeInServiceDocument,
     "\n  query AuthInfo {\n    authInfo @client {\n      accessToken\n      refreshToken\n      serviceUserUUID\n      accountProvider\n      temporaryAccessToken\n    }\n  }\n": types.AuthInfoDocument,
     "\n  fragment SoundBookFields on SoundBook {\n    id\n    key: id\n    serviceUserId\n    name\n    iconUrl\n    createdAt\n    updatedAt\n    isDeleted\n    deletedAt\n    defaultSoundBookId\n    storeSoundBookId\n  }\n": types.SoundBookFieldsFragmentDoc,
@@ -148,6 +150,10 @@ export function graphql(source: "\n  mutation LoginGoogle($serviceId: String!, $
  * The graphql function is used to parse GraphQL queries into a document that can be used by GraphQL clients.
  */
 export function graphql(source: "\n  mutation MoveTemporaryToUser($fromAccessToken: String!) {\n    moveTemporaryToUser(fromAccessToken: $fromAccessToken)\n  }\n"): (typeof documents)["\n  mutation MoveTemporaryToUser($fromAccessToken: String!) {\n    moveTemporaryToUser(fromAccessToken: $fromAccessToken)\n  }\n"];
+/**
+ * The graphql function is used to parse GraphQL queries into a document that can be used by GraphQL clients.
+ */
+export function graphql(source: "\n  mutation RevokeTokens($accessToken: String!, $refreshToken: String) {\n    revokeTokens(accessToken: $accessToken, refreshToken: $refreshToken)\n  }\n"): (typeof documents)["\n  mutation RevokeTokens($accessToken: String!, $refreshToken: String) {\n    revokeTokens(accessToken: $accessToken, refreshToken: $refreshToken)\n  }\n"];
 /**
  * The graphql function is used to parse GraphQL queries into a document that can be used by GraphQL clients.
  */

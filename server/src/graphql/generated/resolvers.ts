@@ -115,6 +115,11 @@ export type Mutation = {
   reorderSoundBookAsset: Scalars['Boolean']['output'];
   /** Replaces all the caller's books with fresh default books; the language is a language code. */
   resetUserSoundBook: Scalars['Boolean']['output'];
+  /**
+   * Ends a sign-in: the access token and, when given, the refresh token issued with it stop working.
+   * Holding the tokens is the authority; true whether or not they still worked.
+   */
+  revokeTokens: Scalars['Boolean']['output'];
   updateDeviceInfo: Scalars['Boolean']['output'];
   updateSoundBook: SoundBook;
   updateSoundBookAsset: SoundBookAsset;
@@ -194,6 +199,12 @@ export type MutationReorderSoundBookAssetArgs = {
 
 export type MutationResetUserSoundBookArgs = {
   language: Scalars['String']['input'];
+};
+
+
+export type MutationRevokeTokensArgs = {
+  accessToken: Scalars['String']['input'];
+  refreshToken?: InputMaybe<Scalars['String']['input']>;
 };
 
 
@@ -564,6 +575,7 @@ export type MutationResolvers<ContextType = Context, ParentType extends Resolver
   reorderSoundBook?: Resolver<ResolversTypes['Boolean'], ParentType, ContextType, RequireFields<MutationReorderSoundBookArgs, 'orderdIds'>>;
   reorderSoundBookAsset?: Resolver<ResolversTypes['Boolean'], ParentType, ContextType, RequireFields<MutationReorderSoundBookAssetArgs, 'orderdIds'>>;
   resetUserSoundBook?: Resolver<ResolversTypes['Boolean'], ParentType, ContextType, RequireFields<MutationResetUserSoundBookArgs, 'language'>>;
+  revokeTokens?: Resolver<ResolversTypes['Boolean'], ParentType, ContextType, RequireFields<MutationRevokeTokensArgs, 'accessToken'>>;
   updateDeviceInfo?: Resolver<ResolversTypes['Boolean'], ParentType, ContextType, RequireFields<MutationUpdateDeviceInfoArgs, 'input'>>;
   updateSoundBook?: Resolver<ResolversTypes['SoundBook'], ParentType, ContextType, RequireFields<MutationUpdateSoundBookArgs, 'input'>>;
   updateSoundBookAsset?: Resolver<ResolversTypes['SoundBookAsset'], ParentType, ContextType, RequireFields<MutationUpdateSoundBookAssetArgs, 'input'>>;

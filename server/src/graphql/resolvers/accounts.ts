@@ -1,5 +1,5 @@
 import { removeAccount } from '../../domain/accountRemoval.ts';
-import { createRandomId as issueRandomId, loginTemporary as loginTemp, loginWithIdentity } from '../../domain/accounts.ts';
+import { createRandomId as issueRandomId, loginTemporary as loginTemp, loginWithIdentity, revokeTokens as revoke } from '../../domain/accounts.ts';
 import { resetBooks } from '../../domain/books.ts';
 import { ERROR, fail } from '../../domain/errors.ts';
 import { isLang } from '../../domain/language.ts';
@@ -32,6 +32,11 @@ export const loginGoogle: MutationResolver<'loginGoogle'> = (
   { input },
   context,
 ) => loginWithIdentity(context.services, 'GOOGLE', input);
+
+export const revokeTokens: MutationResolver<'revokeTokens'> = async (_root, args, context) => {
+  await revoke(context.services.db, args.accessToken, args.refreshToken ?? null);
+  return true;
+};
 
 export const moveTemporaryToUser: MutationResolver<'moveTemporaryToUser'> = async (_root, args, context) => {
   const account = requireAccount(context);

@@ -35,6 +35,7 @@ export const resolvers = {
     loginGoogle: accounts.loginGoogle,
     moveTemporaryToUser: accounts.moveTemporaryToUser,
     removeMeInService: accounts.removeMeInService,
+    revokeTokens: accounts.revokeTokens,
     registerDeviceToken: devices.registerDeviceToken,
     registerAnonymousDeviceToken: devices.registerAnonymousDeviceToken,
     deregisterDeviceToken: devices.deregisterDeviceToken,

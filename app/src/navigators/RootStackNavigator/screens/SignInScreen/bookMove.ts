@@ -6,6 +6,7 @@ import { AUTH_INFO, MOVE_TEMPORARY_TO_USER } from '#/account/documents';
 import { SOUND_BOOKS } from '#/books/documents';
 import type { Language } from '#/apis/generated/graphql';
 import { useAlert } from '#/hooks/useAlert';
+import { revokeTokens } from '#/account/session';
 import { useCustomTranslation } from '#/i18n';
 import { createLogger } from '#/utils/logger';
 
@@ -30,13 +31,15 @@ export const pendingTemporaryToken = (client: ApolloClient): string | null =>
 
 /**
  * Moves the temporary account's books to the signed-in account when `move` is true, then forgets the
- * temporary account. A failed move rejects and keeps it, so the question comes again at the next start.
+ * temporary account and has the server end its sign-in. A failed move rejects and keeps it, so the
+ * question comes again at the next start.
  */
 export async function settleBookMove(client: ApolloClient, fromAccessToken: string, move: boolean): Promise<void> {
   if (move) await client.mutate({ mutation: MOVE_TEMPORARY_TO_USER, variables: { fromAccessToken }, fetchPolicy: 'no-cache' });
   const authInfo = client.cache.readQuery({ query: AUTH_INFO })?.authInfo;
   if (!authInfo || authInfo.temporaryAccessToken !== fromAccessToken) return;
   client.cache.writeQuery({ query: AUTH_INFO, data: { authInfo: { ...authInfo, temporaryAccessToken: null } } });
+  revokeTokens(client, { accessToken: fromAccessToken, refreshToken: null });
 }
 
 /** The question about the temporary account's books: resolves true to move them to the new account. */

@@ -10,7 +10,7 @@ import { AccountProvider } from '#/apis/generated/graphql';
 import { getAppSettings } from '#/config';
 import { useAlert } from '#/hooks/useAlert';
 import { AUTH_STATUS, SignInError } from '#/account/signInError';
-import { login } from '#/account/session';
+import { login, revokeTokens } from '#/account/session';
 import { useCustomTranslation } from '#/i18n';
 import type { RootStackParamList } from '#/navigators/types';
 import { createLogger } from '#/utils/logger';
@@ -70,6 +70,8 @@ export function useSignIn() {
       const temporaryAccessToken = before?.accessToken && before.accountProvider === AccountProvider.Temporary && madeCount > 0 ? before.accessToken : null;
       await login({ ...result, accountProvider: provider, temporaryAccessToken });
       if (temporaryAccessToken) await settleBookMove(client, temporaryAccessToken, await askToMoveBooks());
+      // A replaced account without books to ask about ends now; one with them once its question is settled.
+      else revokeTokens(client, before);
       await loadLibrary(client, language);
       navigation.popTo('Book');
     },
