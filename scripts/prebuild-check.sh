@@ -10,8 +10,8 @@ rm -rf "$WORK"
 mkdir -p "$WORK"
 trap 'rm -rf "$WORK"' EXIT
 
-# The licence list is bundled into the native app as well: collected afresh from the installed tree.
-node "$ROOT/scripts/licenses.mjs"
+# The licence list is bundled into the native app as well: collected when the installed tree changed.
+node "$ROOT/scripts/licenses.mjs" --if-stale
 
 tar -C "$ROOT" --exclude=app/node_modules --exclude=app/dist --exclude=app/.expo \
   --exclude=app/android --exclude=app/ios -cf - app | tar -C "$WORK" -xf -

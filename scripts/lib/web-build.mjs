@@ -3,7 +3,7 @@ import { spawnSync } from 'node:child_process';
 import { existsSync, readdirSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { generateLicenseList } from './licenses.mjs';
+import { ensureLicenseList } from './licenses.mjs';
 import { APP_DIR, ROOT, WEB_DIR } from './paths.mjs';
 import { precompress } from './precompress.mjs';
 import { deferCommonChunk } from './web-chunks.mjs';
@@ -49,8 +49,8 @@ export function webBuildStaleReason() {
  * and writes compressed copies of its text files.
  */
 export async function exportWebBuild() {
-  // The licence list is part of the app: collected from the installed tree for every export.
-  generateLicenseList();
+  // The licence list is part of the app: collected again when the installed tree changed.
+  ensureLicenseList();
   const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
     cwd: APP_DIR,
     stdio: 'inherit',
