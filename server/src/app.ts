@@ -5,7 +5,7 @@ import { createGraphQLHandler } from './graphql/yoga.ts';
 import { BodyTooLarge, readBody } from './http/body.ts';
 import { createCors } from './http/cors.ts';
 import { compressAnswer, negotiateEncoding } from './http/encoding.ts';
-import { clientAddress } from './http/rateLimit.ts';
+import { clientAddress } from './http/clientAddress.ts';
 import { createWebHandler } from './web.ts';
 
 /** A handler that answers the requests it owns and returns false for the others. */

@@ -2,6 +2,7 @@ import { resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { availableParallelism, networkInterfaces } from 'node:os';
 import { originOf } from './http/cors.ts';
+import { parseNetwork, PRIVATE_NETWORKS, trustedProxies, type TrustedProxies } from './http/clientAddress.ts';
 import type { RateLimitSettings } from './http/rateLimit.ts';
 
 export type StorageDriver = 'local' | 's3';
@@ -64,8 +65,8 @@ export interface Config {
   bodyLimitBytes: number;
   /** Origins besides PUBLIC_URL's whose pages may call the API. */
   corsOrigins: string[];
-  /** Take the client address from the last X-Forwarded-For entry (behind a load balancer). */
-  trustProxy: boolean;
+  /** Proxies (load balancers) whose X-Forwarded-For entries name the client; none by default. */
+  trustProxy: TrustedProxies;
   /** Most PostgreSQL connections each process keeps open. */
   databasePoolMax: number;
   /** HTTP worker processes (node:cluster); 1 serves from the main process alone. */
@@ -117,6 +118,18 @@ function flag(env: Env, name: string, fallback: boolean): boolean {
   if (['1', 'true', 'on', 'yes'].includes(value.toLowerCase())) return true;
   if (['0', 'false', 'off', 'no'].includes(value.toLowerCase())) return false;
   throw new Error(`${name} must be on or off`);
+}
+
+/** TRUST_PROXY: off, on (loopback and private networks) or a list of addresses and ranges. */
+function proxyNetworks(env: Env): readonly string[] {
+  const value = (env.TRUST_PROXY ?? '').trim();
+  if (value === '' || ['0', 'false', 'off', 'no'].includes(value.toLowerCase())) return [];
+  if (['1', 'true', 'on', 'yes'].includes(value.toLowerCase())) return PRIVATE_NETWORKS;
+  const entries = value.split(',').map((entry) => entry.trim());
+  if (entries.some((entry) => parseNetwork(entry) === null)) {
+    throw new Error('TRUST_PROXY must be on, off or a comma-separated list of addresses and ranges such as 10.0.0.0/8');
+  }
+  return entries;
 }
 
 /** The host names a local run answers on by default: loopback and every address of this machine. */
@@ -210,7 +223,7 @@ export function loadConfig(env: Env = process.env): Config {
     },
     bodyLimitBytes: integer(env, 'BODY_LIMIT_BYTES', 100 * 1024),
     corsOrigins: list(env, 'CORS_ORIGINS').map(originOf),
-    trustProxy: flag(env, 'TRUST_PROXY', false),
+    trustProxy: trustedProxies(proxyNetworks(env)),
     shutdownTimeoutSeconds: integer(env, 'SHUTDOWN_TIMEOUT_SECONDS', 10),
     workers,
     // One instance keeps at most 80 connections (PostgreSQL allows 100 by default) however many workers it runs.

@@ -2,6 +2,7 @@ import cluster, { type Worker } from 'node:cluster';
 import { loadConfig } from './config.ts';
 import { createLogger } from './logger.ts';
 import { prepareDeployment, startServer, sweepOrphanedFiles } from './server.ts';
+import { serveRateLimits } from './http/clusterRateLimit.ts';
 import { prepareStandInKeys } from './identity/index.ts';
 import { createStorage } from './storage/index.ts';
 import { startPartSweep } from './storage/partSweep.ts';
@@ -44,6 +45,7 @@ async function runPrimary(count: number): Promise<void> {
   if (config.standIns) await prepareStandInKeys(config.dataDir);
   let stopping = false;
   const started = new Map<Worker, number>();
+  serveRateLimits(config.rateLimit);
   const fork = () => started.set(cluster.fork(), Date.now());
   for (let n = 0; n < count; n += 1) fork();
   void sweepOrphanedFiles({ config, logger });

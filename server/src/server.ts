@@ -1,3 +1,4 @@
+import cluster from 'node:cluster';
 import { createServer, type Server } from 'node:http';
 import { Server as NetServer, type AddressInfo } from 'node:net';
 import type { Logger } from 'pino';
@@ -9,7 +10,8 @@ import { openDatabase, type DatabaseHandle } from './db/database.ts';
 import { sweepStoredFiles } from './domain/files.ts';
 import { readCatalogue, syncSeeds } from './domain/seeding.ts';
 import type { Services } from './domain/services.ts';
-import { clientAddress, createRateLimiter } from './http/rateLimit.ts';
+import { clientAddress } from './http/clientAddress.ts';
+import { localRateLimiter, primaryRateLimiter } from './http/clusterRateLimit.ts';
 import { createIdentityStandIn, verifyIdentityToken } from './identity/index.ts';
 import { STOCK_IMAGES } from './seed/catalogue.ts';
 import { createStockStandIn } from './stock/index.ts';
@@ -109,7 +111,7 @@ export async function startServer(options: StartOptions): Promise<RunningServer>
     storage,
     catalogue,
     logger,
-    rateLimit: createRateLimiter(config.rateLimit),
+    rateLimit: cluster.isWorker ? primaryRateLimiter(config.rateLimit) : localRateLimiter(config.rateLimit),
     soundQueued: () => soundJobs?.wake(),
     verifyIdentity: (provider, idToken, nonce) => verifyIdentityToken(config.identity, provider, idToken, nonce),
   };

@@ -22,5 +22,13 @@ describe('settings of the staying-power features', () => {
     assert.throws(() => loadConfig({ CORS_ORIGINS: 'not a url' }));
     assert.throws(() => loadConfig({ WORKERS: 'many' }), /WORKERS/);
     assert.throws(() => loadConfig({ RATE_LIMIT_BURST: '-1' }), /RATE_LIMIT_BURST/);
+    for (const value of ['maybe', '10.0.0.0/33', '10.0.0.1,', '10.0.0.0/8/1']) assert.throws(() => loadConfig({ TRUST_PROXY: value }), /TRUST_PROXY/, value);
+  });
+
+  it('trusts no proxy by default, the private networks with on, and a list as given', () => {
+    const trusts = (value: string | undefined, address: string) => loadConfig(value === undefined ? {} : { TRUST_PROXY: value }).trustProxy.trusts(address);
+    assert.deepEqual([trusts(undefined, '127.0.0.1'), trusts('off', '10.1.2.3')], [false, false]);
+    assert.deepEqual([trusts('on', '10.1.2.3'), trusts('on', '::1'), trusts('on', '203.0.113.5')], [true, true, false]);
+    assert.deepEqual([trusts('192.0.2.10, 2001:db8::/32', '192.0.2.10'), trusts('192.0.2.10, 2001:db8::/32', '2001:db8::7'), trusts('192.0.2.10', '10.1.2.3')], [true, true, false]);
   });
 });

@@ -169,6 +169,34 @@ describe('worker processes (WORKERS=3, SQLite)', () => {
     }
   });
 
+  it('gives an address one bucket across all workers, so that the burst is RATE_LIMIT_BURST whatever WORKERS is', async () => {
+    const dataDir = await mkdtemp(join(tmpdir(), 'tovimo-workers-'));
+    const limits = { RATE_LIMIT_BURST: '3', RATE_LIMIT_PER_MINUTE: '1', RATE_LIMIT_LOOPBACK: 'on' };
+    const server = await spawnServer({ WORKERS: '3', DATA_DIR: dataDir, WEB_DIR: join(dataDir, 'web'), ...limits }, await freePort());
+    try {
+      const body = JSON.stringify({ query: OPERATIONS.CreateRandomId });
+      // A connection of its own each, so the primary hands them to every worker in turn.
+      const statuses = await Promise.all(
+        Array.from(
+          { length: 24 },
+          () =>
+            new Promise<number>((resolve, reject) => {
+              const req = request(`${server.url}/graphql`, { method: 'POST', agent: false, headers: { 'content-type': 'application/json' } }, (res) => {
+                res.resume();
+                res.on('end', () => resolve(res.statusCode ?? 0));
+              });
+              req.on('error', reject);
+              req.end(body);
+            }),
+        ),
+      );
+      assert.deepEqual([statuses.filter((status) => status === 200).length, statuses.filter((status) => status === 429).length], [3, 21]);
+    } finally {
+      await server.stop();
+      await rm(dataDir, { recursive: true, force: true });
+    }
+  });
+
   it('has the primary delete the parts of uploads abandoned longer than an upload URL lives, and no others', async () => {
     const dataDir = await mkdtemp(join(tmpdir(), 'tovimo-workers-'));
     const incoming = join(dataDir, 'objects', '.incoming');

@@ -33,8 +33,8 @@ export async function createContext(
 }
 
 /** Spends one of the client's tokens for an operation that creates state without an account. */
-export function limitRate(context: Context): void {
-  const wait = context.services.rateLimit.take(context.clientAddress);
+export async function limitRate(context: Context): Promise<void> {
+  const wait = await context.services.rateLimit.take(context.clientAddress);
   if (wait > 0) {
     throw new GraphQLError('TOO_MANY_REQUESTS', {
       extensions: { code: 'TOO_MANY_REQUESTS', http: { status: 429, headers: { 'Retry-After': String(wait) } } },

@@ -1,5 +1,3 @@
-import { isIP } from 'node:net';
-import type { IncomingMessage } from 'node:http';
 
 export interface RateLimitSettings {
   /** Tokens added to each client's bucket per minute; 0 turns limiting off. */
@@ -10,9 +8,14 @@ export interface RateLimitSettings {
   loopback: boolean;
 }
 
-export interface RateLimiter {
+export interface TokenBuckets {
   /** Takes one token from the client's bucket: 0 when the request may go on, else the seconds to wait. */
   take(address: string): number;
+}
+
+/** The limit the server applies: this process's buckets, or the cluster primary's for every worker. */
+export interface RateLimiter {
+  take(address: string): Promise<number>;
 }
 
 interface Bucket {
@@ -27,8 +30,13 @@ export function isLoopback(address: string): boolean {
   return address === '::1' || address.startsWith('127.') || address.startsWith('::ffff:127.');
 }
 
+/** Whether a request from this address spends a token at all. */
+export function isLimited(settings: RateLimitSettings, address: string): boolean {
+  return settings.perMinute > 0 && (settings.loopback || !isLoopback(address));
+}
+
 /** A token bucket per client address. */
-export function createRateLimiter(settings: RateLimitSettings, now: () => number = Date.now): RateLimiter {
+export function createTokenBuckets(settings: RateLimitSettings, now: () => number = Date.now): TokenBuckets {
   const buckets = new Map<string, Bucket>();
   const perMs = settings.perMinute / 60_000;
   const burst = Math.max(1, settings.burst);
@@ -40,8 +48,7 @@ export function createRateLimiter(settings: RateLimitSettings, now: () => number
 
   return {
     take(address) {
-      if (settings.perMinute === 0) return 0;
-      if (!settings.loopback && isLoopback(address)) return 0;
+      if (!isLimited(settings, address)) return 0;
       const at = now();
       if (buckets.size >= SWEEP_AT) sweep(at);
       const bucket = buckets.get(address);
@@ -54,17 +61,4 @@ export function createRateLimiter(settings: RateLimitSettings, now: () => number
       return 0;
     },
   };
-}
-
-/**
- * The address of the client: the socket's peer, or behind a trusted proxy the last address that proxy
- * appended to X-Forwarded-For (earlier entries are whatever the client claimed).
- */
-export function clientAddress(req: IncomingMessage, trustProxy: boolean): string {
-  const peer = req.socket.remoteAddress ?? 'unknown';
-  if (!trustProxy) return peer;
-  const header = req.headers['x-forwarded-for'];
-  const list = (Array.isArray(header) ? header.join(',') : (header ?? '')).split(',');
-  const last = list[list.length - 1]?.trim() ?? '';
-  return isIP(last) ? last : peer;
 }

@@ -27,7 +27,7 @@ export interface IdentityStandInConfig {
   /** The server's identity settings: the first audience of each provider is the default audience of its tokens. */
   identity: IdentitySettings;
   /** Rate limit of the token-issuing routes: 0 lets a request through, else the seconds to wait. */
-  limit?: (req: IncomingMessage) => number;
+  limit?: (req: IncomingMessage) => Promise<number>;
   now?: () => number;
 }
 
@@ -242,8 +242,8 @@ export function createIdentityStandIn(config: IdentityStandInConfig): IdentitySt
   }
 
   /** Answers 429 when the client has used up its tokens. */
-  function tooMany(req: IncomingMessage, res: ServerResponse): boolean {
-    const wait = config.limit?.(req) ?? 0;
+  async function tooMany(req: IncomingMessage, res: ServerResponse): Promise<boolean> {
+    const wait = (await config.limit?.(req)) ?? 0;
     if (wait === 0) return false;
     res.setHeader('Retry-After', String(wait));
     sendJson(res, 429, { error: 'rate_limited' });
@@ -280,7 +280,7 @@ export function createIdentityStandIn(config: IdentityStandInConfig): IdentitySt
         subject_types_supported: ['public'],
         id_token_signing_alg_values_supported: ['RS256'],
       });
-    } else if ((action === 'token' || action === 'authorize') && method === 'POST' && tooMany(req, res)) {
+    } else if ((action === 'token' || action === 'authorize') && method === 'POST' && (await tooMany(req, res))) {
       return;
     } else if (action === 'authorize' && (method === 'GET' || method === 'POST')) {
       await authorize(req, res, provider, query);

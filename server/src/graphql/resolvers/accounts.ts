@@ -11,17 +11,13 @@ import type { MutationResolver, QueryResolver } from './types.ts';
 /** Sign-in, the current account, moving books, reset and account removal. */
 export const me: QueryResolver<'me'> = (_root, _args, context) => serviceUserView(requireAccount(context));
 
-export const createRandomId: MutationResolver<'createRandomId'> = (_root, _args, context) => {
-  limitRate(context);
+export const createRandomId: MutationResolver<'createRandomId'> = async (_root, _args, context) => {
+  await limitRate(context);
   return issueRandomId(context.services.db);
 };
 
-export const loginTemporary: MutationResolver<'loginTemporary'> = (
-  _root,
-  { input },
-  context,
-) => {
-  limitRate(context);
+export const loginTemporary: MutationResolver<'loginTemporary'> = async (_root, { input }, context) => {
+  await limitRate(context);
   return loginTemp(context.services, input.serviceId, input.randomId);
 };
 

@@ -34,7 +34,7 @@ export const registerDeviceToken: MutationResolver<'registerDeviceToken'> = asyn
 
 /** Stores a row without an account, so it is limited like the other unauthenticated writes. */
 export const registerAnonymousDeviceToken: MutationResolver<'registerAnonymousDeviceToken'> = async (_root, { input }, context) => {
-  limitRate(context);
+  await limitRate(context);
   return deviceTokenView(await register(context.services.db, null, input.deviceToken, input.deviceType));
 };
 
