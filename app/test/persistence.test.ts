@@ -6,7 +6,7 @@ import type * as ClientModule from '#/apis/client';
 import { CREATE_RANDOM_ID } from '#/account/documents';
 import { AUTH_INFO } from '#/account/documents';
 import { SETTINGS } from '#/settings/documents';
-import { CACHE_STORAGE_KEY, CACHE_WRITE_DELAY_MS, LOCAL_RECORDS_STORAGE_KEY } from '#/apis/persistence';
+import { CACHE_STORAGE_KEY, CACHE_VERSION, CACHE_WRITE_DELAY_MS, LOCAL_RECORDS_STORAGE_KEY } from '#/apis/persistence';
 import type * as SettingsModule from '#/settings/settings';
 import type * as GuideTipsModule from '#/settings/useGuideTips';
 
@@ -50,6 +50,8 @@ async function start(): Promise<Started> {
 }
 
 const stored = () => secureStoreState().items.get(CACHE_STORAGE_KEY);
+/** The root of the stored cache's records. */
+const storedRoot = () => JSON.parse(stored() ?? '{}').records.ROOT_QUERY;
 
 beforeEach(() => {
   resetSecureStore();
@@ -98,7 +100,7 @@ describe('cache persistence', () => {
     for (let index = 0; index < 20; index += 1) settings.setAppSetting('isLocked', index % 2 === 0);
     await jest.advanceTimersByTimeAsync(CACHE_WRITE_DELAY_MS * 3);
     expect(secureStoreState().writes).toHaveLength(1);
-    expect(JSON.parse(stored() ?? '{}').ROOT_QUERY.settings.isLocked).toBe(false);
+    expect(storedRoot().settings.isLocked).toBe(false);
   });
 
   it.each([
@@ -113,6 +115,44 @@ describe('cache persistence', () => {
     const second = await start();
     expect(second.client.readQuery({ query: SETTINGS })?.settings ?? null).toBeNull();
     expect(second.app.getToken()).toBeUndefined();
+  });
+
+  describe('a stored cache of another version', () => {
+    /** A cache as a version might have stored it: the account, a setting and one book of the library. */
+    const records = {
+      ROOT_QUERY: {
+        __typename: 'Query',
+        authInfo: { __typename: 'AuthInfo', accessToken: 'a-1', refreshToken: 'r-1', serviceUserUUID: 'u-1', accountProvider: 'TEMPORARY' },
+        settings: { __typename: 'Settings', language: 'ja' },
+        mySoundBooks: [{ __ref: 'SoundBook:7' }],
+      },
+      'SoundBook:7': { __typename: 'SoundBook', id: '7', name: 'Old shape' },
+    };
+
+    it.each<[string, unknown, boolean]>([
+      ['this version', { version: CACHE_VERSION, records }, true],
+      ['a cache stored before versions were (the shape of version 1)', records, CACHE_VERSION === 1],
+      ['an older version', { version: CACHE_VERSION - 1, records }, false],
+      ['a newer version (after a downgrade)', { version: CACHE_VERSION + 1, records }, false],
+    ])('%s: the account and settings come back, the books only from the same version', async (_case, text, booksKept) => {
+      secureStoreState().items.set(CACHE_STORAGE_KEY, JSON.stringify(text));
+      const { app, client } = await start();
+      expect(app.getToken()).toBe('a-1');
+      expect(client.readQuery({ query: SETTINGS })?.settings?.language).toBe('ja');
+      const restored = app.clientCache.extract();
+      expect([restored['SoundBook:7'] !== undefined, restored.ROOT_QUERY?.mySoundBooks !== undefined]).toEqual([booksKept, booksKept]);
+    });
+
+    it('is written back in this version at the next change', async () => {
+      secureStoreState().items.set(CACHE_STORAGE_KEY, JSON.stringify({ version: CACHE_VERSION + 1, records }));
+      const { settings } = await start();
+      settings.setAppSetting('language', 'es');
+      await jest.advanceTimersByTimeAsync(CACHE_WRITE_DELAY_MS);
+      const written = JSON.parse(stored() ?? '{}');
+      expect(written.version).toBe(CACHE_VERSION);
+      expect(written.records['SoundBook:7']).toBeUndefined();
+      expect(written.records.ROOT_QUERY.authInfo.accessToken).toBe('a-1');
+    });
   });
 
   it('keeps running when the store cannot be written', async () => {
@@ -133,7 +173,7 @@ describe('cache persistence', () => {
       changeAppState(state);
       // Written while the fake clock stands still: no timer had to fire.
       expect(secureStoreState().writes).toHaveLength(1);
-      expect(JSON.parse(stored() ?? '{}').ROOT_QUERY.settings).toMatchObject({ language: 'ja', isHiddenOnboarding: true });
+      expect(storedRoot().settings).toMatchObject({ language: 'ja', isHiddenOnboarding: true });
       changeAppState(state);
       await jest.advanceTimersByTimeAsync(CACHE_WRITE_DELAY_MS * 3);
       expect(secureStoreState().writes).toHaveLength(1);
@@ -154,7 +194,7 @@ describe('cache persistence', () => {
     const { app, settings, changeAppState } = await start();
     settings.setAppSetting('language', 'ko');
     app.stopCachePersistence();
-    expect(JSON.parse(stored() ?? '{}').ROOT_QUERY.settings.language).toBe('ko');
+    expect(storedRoot().settings.language).toBe('ko');
     settings.setAppSetting('language', 'zh');
     changeAppState('background');
     await jest.advanceTimersByTimeAsync(CACHE_WRITE_DELAY_MS);

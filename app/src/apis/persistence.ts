@@ -8,6 +8,18 @@ import type { SyncKeyStore } from '#/utils/storage/syncKeyStore.types';
 const logger = createLogger('persistence');
 
 export const CACHE_STORAGE_KEY = 'tovimo-cache';
+/**
+ * Version of the stored cache's shape. Raise it with a change that cached server data of the
+ * previous shape would not satisfy (a new field of a book or page, a changed type policy): a cache
+ * of another version gives back only the device's own records, and the server data is read anew.
+ */
+export const CACHE_VERSION = 1;
+/**
+ * The device's own records on the root, kept from a cache of another version: the account, the
+ * settings, the guide tips and the push registration. Their new fields come with defaults
+ * (`cache.ts`), so they are read whatever version wrote them.
+ */
+const DEVICE_RECORD_FIELDS = ['authInfo', 'settings', 'guideTips', 'notificationInfo'] as const;
 /** Key of the local records' copy in the synchronous store. */
 export const LOCAL_RECORDS_STORAGE_KEY = 'tovimo-local-records';
 /**
@@ -47,17 +59,41 @@ function restoreLocalRecords(cache: InMemoryCache, journal: SyncKeyStore): void 
   }
 }
 
+/** What the store holds under `CACHE_STORAGE_KEY`. */
+interface StoredCache {
+  version: number;
+  records: NormalizedCacheObject;
+}
+
+/**
+ * The records of a stored cache text that this version reads: all of them when the version is this
+ * one, only the device's own records otherwise. A text written before versions were stored is the
+ * bare cache of version 1.
+ */
+function readableRecords(stored: unknown): NormalizedCacheObject | undefined {
+  if (!isCacheObject(stored)) return undefined;
+  const versioned = typeof stored.version === 'number' && isCacheObject(stored.records);
+  const version = versioned ? stored.version : 1;
+  const records = versioned ? (stored.records as NormalizedCacheObject) : stored;
+  if (version === CACHE_VERSION) return records;
+  const root = records.ROOT_QUERY;
+  if (!isRecord(root)) return {};
+  const kept = DEVICE_RECORD_FIELDS.filter((field) => isRecord(root[field])).map((field) => [field, root[field]]);
+  return { ROOT_QUERY: { __typename: 'Query', ...Object.fromEntries(kept) } };
+}
+
 /**
  * Loads the stored cache text and then the local records' copy; a missing or unreadable store
- * leaves the cache empty but for that copy, a corrupt cache text leaves it empty.
+ * leaves the cache empty but for that copy, a corrupt cache text leaves it empty, and a cache of
+ * another version gives only the device's own records.
  */
 export async function restoreCache(cache: InMemoryCache, storage: KeyStore, journal?: SyncKeyStore): Promise<void> {
   const text = await storage.getItem(CACHE_STORAGE_KEY);
   if (text) {
     try {
-      const stored: unknown = JSON.parse(text);
-      if (!isCacheObject(stored)) return;
-      cache.restore(stored);
+      const records = readableRecords(JSON.parse(text));
+      if (!records) return;
+      cache.restore(records);
     } catch (error) {
       logger.error('cache restore failed', error);
       return;
@@ -120,7 +156,8 @@ export function persistCacheChanges(
     pending = undefined;
     // Mutation answers are not kept: they may hold credentials, and nothing reads them back.
     const records = Object.entries(cache.extract()).filter(([id]) => id !== 'ROOT_MUTATION');
-    storage.setItem(CACHE_STORAGE_KEY, JSON.stringify(Object.fromEntries(records))).catch((error: unknown) => {
+    const stored: StoredCache = { version: CACHE_VERSION, records: Object.fromEntries(records) };
+    storage.setItem(CACHE_STORAGE_KEY, JSON.stringify(stored)).catch((error: unknown) => {
       logger.error('cache persist failed', error);
     });
   };
