@@ -59,6 +59,7 @@ beforeEach(() => {
   libraryState.localUri = writeTestFile('library-photo.jpg', 'a photo of the library'.repeat(50));
   uploads.length = 0;
   // The first-time guidance has its own tests; here it is done.
+  closeGuideTip('addTip');
   closeGuideTip('recordTip');
   closeGuideTip('cropTip');
 });
@@ -71,15 +72,15 @@ afterEach(async () => {
   jest.restoreAllMocks();
 });
 
-async function cachePages() {
-  await graphQLClient.query({ query: SOUND_BOOK_ASSETS, variables: { soundBookId, language: LANGUAGE }, fetchPolicy: 'network-only' });
+async function cachePages(bookId = soundBookId) {
+  await graphQLClient.query({ query: SOUND_BOOK_ASSETS, variables: { soundBookId: bookId, language: LANGUAGE }, fetchPolicy: 'network-only' });
   await graphQLClient.query({ query: SOUND_BOOKS, variables: { language: LANGUAGE }, fetchPolicy: 'network-only' });
 }
 
 /** The book stack over the library, once the library's own requests are answered. */
-async function renderStack() {
+async function renderStack(bookId = soundBookId) {
   const store = createStore();
-  store.set(soundBookIdState, soundBookId);
+  store.set(soundBookIdState, bookId);
   const rendered = renderBookStack({ store });
   await requests.settle();
   return rendered;
@@ -102,13 +103,49 @@ const untilSaved = (sent: string[], mutation: string) => sent.slice(0, sent.inde
 
 const pageIds = (pages: { id: string | number }[] | undefined) => (pages ?? []).map((page) => String(page.id));
 
+const SERVER_ERROR = 'Unable to connect to the server.\nPlease try again later.';
+
+/** Storage answers 403 to the upload with this index (0: the photo, 1: the sound) until `allow`. */
+function refuseUpload(index: number) {
+  const original = globalThis.fetch;
+  let puts = 0;
+  let refusing = true;
+  globalThis.fetch = (async (input: RequestInfo | URL, init?: RequestInit) => {
+    if (init?.method !== 'PUT') return original(input, init);
+    puts += 1;
+    return refusing && puts - 1 === index ? new Response('', { status: 403 }) : original(input, init);
+  }) as typeof fetch;
+  return {
+    allow() {
+      refusing = false;
+    },
+    stop() {
+      globalThis.fetch = original;
+    },
+  };
+}
+
+/** The book view below with the record screen over it, a photo chosen and one recording made. */
+async function recordNewPage(bookId: string, name: string) {
+  const rendered = await renderStack(bookId);
+  act(() => rendered.store.set(photoState, { path: writeTestFile(name, 'a photo'), thumbnail: '', assetUri: `file:///${name}`, width: 3000, height: 4000 }));
+  await act(async () => rendered.open('SoundBookView', { soundBookId: bookId }));
+  await act(async () => rendered.open('RecordView', { soundBookId: bookId }));
+  await waitFor(() => expect(currentRouteName(rendered.navigationRef)).toBe('RecordView'));
+  await settled();
+  await recordOnce();
+  return rendered;
+}
+
 describe('a new page', () => {
   it.each([
     { from: 'the gallery', viaGallery: true },
     { from: 'the camera', viaGallery: false },
-  ])('coming from $from, is saved in order, stands last in both cached lists and the save lands on the book view', async ({ viaGallery }) => {
-    await cachePages();
-    const { open, store, navigationRef } = await renderStack();
+  ])('coming from $from, is saved in order, stands last in both cached lists and the save lands on the book view', async ({ from, viaGallery }) => {
+    // Each row its own book, so that neither relies on a page that the other left.
+    const soundBookId = await addBook(`recordings from ${from}`);
+    await cachePages(soundBookId);
+    const { open, store, navigationRef } = await renderStack(soundBookId);
     await act(async () => open('SoundBookView', { soundBookId }));
     if (viaGallery) {
       await act(async () => open('GalleryView', { soundBookId }));
@@ -157,6 +194,49 @@ describe('a new page', () => {
     const percents = progress.filter((value): value is number => value !== null);
     expect(percents).toEqual([...percents].sort((a, b) => a - b));
     expect(percents.some((value) => value > 0 && value < 100)).toBe(true);
+  });
+
+  it.each([
+    { step: 'the photo', index: 0 },
+    { step: 'the sound', index: 1 },
+  ])('when storage refuses $step, keeps the photo and the recording, saves nothing and shows the connection alert once; a new attempt saves', async ({ step, index }) => {
+    const bookId = await addBook(`refused ${step}`);
+    await cachePages(bookId);
+    const { store, navigationRef } = await recordNewPage(bookId, `refused-${index}.jpg`);
+    const [photo, sound] = [store.get(photoState), store.get(soundState)];
+    const refusal = refuseUpload(index);
+    const traffic = recordTraffic();
+    try {
+      await press('fab-confirm');
+      await screen.findByText(SERVER_ERROR);
+      expect(screen.getAllByText(SERVER_ERROR)).toHaveLength(1);
+      expect(screen.queryByTestId('alert-1')).not.toBeOnTheScreen();
+      expect([store.get(photoState), store.get(soundState), store.get(uploadingState), store.get(uploadProgressState)]).toEqual([photo, sound, false, null]);
+      expect(traffic.sent()).not.toContain('AddSoundBookAsset');
+      expect(getSoundBookAssets(graphQLClient, bookId, LANGUAGE)?.soundBookAssets).toEqual([]);
+      expect(currentRouteName(navigationRef)).toBe('RecordView');
+      fireEvent.press(screen.getByText('Okay'));
+      expect(screen.queryByText(SERVER_ERROR)).not.toBeOnTheScreen();
+
+      refusal.allow();
+      await press('fab-confirm');
+      await waitFor(() => expect(currentRouteName(navigationRef)).toBe('SoundBookView'));
+      await settled();
+    } finally {
+      traffic.stop();
+      refusal.stop();
+    }
+    // The first attempt stops at the refused upload; the second sends both files anew.
+    expect(untilSaved(traffic.sent(), 'AddSoundBookAsset')).toEqual([
+      ...['PresignedPutUrl', 'PUT', 'PresignedPutUrl', 'PUT'].slice(0, 2 * index + 2),
+      'PresignedPutUrl',
+      'PUT',
+      'PresignedPutUrl',
+      'PUT',
+      'AddSoundBookAsset',
+    ]);
+    expect(pageIds(getSoundBookAssets(graphQLClient, bookId, LANGUAGE)?.soundBookAssets)).toHaveLength(1);
+    expect([store.get(photoState), store.get(soundState)]).toEqual([null, null]);
   });
 
   it('does nothing on a stop without a recorder, and leaving while recording stops it and frees the microphone', async () => {

@@ -1,29 +1,20 @@
-import { useApolloClient } from '@apollo/client/react';
 import { type RouteProp, StackActions, useRoute } from '@react-navigation/native';
 import { useAtomValue, useStore } from 'jotai';
 import { type RefObject, useCallback, useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { UPDATE_SOUND_BOOK_ASSET } from '#/books/documents';
-import { mediaPrefix, uploadPageFile } from '#/books/pageMedia';
-import { updateSoundBookAsset } from '#/books/cache';
+import { usePageSave } from '#/books/usePageSave';
 import { CommonText } from '#/components/CommonText';
 import { CropView, type CropViewHandle } from '#/components/CropView';
 import { Header } from '#/components/Header';
 import { LayoutContainer } from '#/components/LayoutContainer';
 import { COLORS } from '#/components/theme';
-import { useAuth } from '#/account/useAuth';
 import { useCropSide } from '#/hooks/useCropSide';
-import { useServerErrorAlert } from '#/hooks/useServerErrorAlert';
 import { useCustomTranslation } from '#/i18n';
 import { openBookStackRoute, useBookStackNavigation } from '#/navigators/bookStack';
 import type { BookStackParamList } from '#/navigators/types';
 import { photoState } from '#/states/photoState';
-import { uploadingState, uploadProgressState } from '#/states/recordState';
 import { eventBus } from '#/utils/eventBus';
-import { createLogger } from '#/utils/logger';
-
-const logger = createLogger('PhotoConfirmScreen');
 
 /** Replaces the photo of a page with the chosen one, cropped to a square in the frame. */
 export function PhotoConfirmScreen() {
@@ -51,56 +42,34 @@ export function PhotoConfirmScreen() {
 }
 
 /**
- * The save of a new photo: crop, upload under a new key, `UpdateSoundBookAsset`, the cached page,
- * then back to the page's view. A failure keeps photo and crop for another attempt and says so.
+ * The save of a new photo (`savePage`): the framed crop, then back to the page's view. A failure
+ * keeps photo and crop for another attempt and says so.
  */
 function useReplacePhoto(
   soundBookId: BookStackParamList['PhotoConfirm']['soundBookId'],
   assetId: BookStackParamList['PhotoConfirm']['assetId'],
   cropView: RefObject<CropViewHandle | null>,
 ) {
-  const client = useApolloClient();
   const store = useStore();
   const navigation = useBookStackNavigation();
-  const { serviceUserUUID } = useAuth();
-  const showError = useServerErrorAlert();
+  const save = usePageSave();
 
   return useCallback(async () => {
     const crop = cropView.current;
-    if (!store.get(photoState) || !crop || store.get(uploadingState)) return;
-    store.set(uploadingState, true);
-    store.set(uploadProgressState, 0);
-    try {
-      const cropped = await crop.crop();
-      const photoUrl = await uploadPageFile(client, mediaPrefix(serviceUserUUID, soundBookId), cropped.uri, (percent) =>
-        store.set(uploadProgressState, percent),
-      );
-      const { data } = await client.mutate({
-        mutation: UPDATE_SOUND_BOOK_ASSET,
-        variables: { assetId, photoUrl, photoWidth: cropped.width, photoHeight: cropped.height },
-      });
-      const page = data?.updateSoundBookAsset;
-      store.set(uploadingState, false);
-      if (!page) {
-        navigation.goBack();
-        return;
-      }
-      updateSoundBookAsset(client, page.id, page);
-      store.set(photoState, null);
-      // Back to the page's view below, closing the screens above it; opened afresh when there is none.
-      if (navigation.getState().routes.some((route) => route.name === 'AssetView')) {
-        navigation.dispatch(StackActions.popTo('AssetView', { soundBookId, assetId: page.id }));
-      } else {
-        openBookStackRoute(navigation, 'navigate', 'AssetView', { soundBookId, assetId: page.id });
-      }
-    } catch (error) {
-      logger.warn('photo save failed', error);
-      store.set(uploadingState, false);
-      showError();
-    } finally {
-      store.set(uploadProgressState, null);
-    }
-  }, [assetId, client, cropView, navigation, serviceUserUUID, showError, soundBookId, store]);
+    if (!store.get(photoState) || !crop) return;
+    await save(
+      async () => ({ kind: 'newPhoto', soundBookId, assetId, photo: await crop.crop() }),
+      (page) => {
+        // Back to the page's view below, closing the screens above it; opened afresh when there is none.
+        if (!page) navigation.goBack();
+        else if (navigation.getState().routes.some((route) => route.name === 'AssetView')) {
+          navigation.dispatch(StackActions.popTo('AssetView', { soundBookId, assetId: page.id }));
+        } else {
+          openBookStackRoute(navigation, 'navigate', 'AssetView', { soundBookId, assetId: page.id });
+        }
+      },
+    );
+  }, [assetId, cropView, navigation, save, soundBookId, store]);
 }
 
 const styles = StyleSheet.create({

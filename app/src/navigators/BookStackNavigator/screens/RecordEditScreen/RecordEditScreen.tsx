@@ -1,35 +1,26 @@
-import { useApolloClient } from '@apollo/client/react';
 import { type RouteProp, useFocusEffect, useRoute } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import { useAtomValue, useStore } from 'jotai';
 import { useCallback } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { UPDATE_SOUND_BOOK_ASSET } from '#/books/documents';
-import { mediaPrefix, uploadPageFile } from '#/books/pageMedia';
-import { updateSoundBookAsset } from '#/books/cache';
 import { useSoundBookAssetFragment } from '#/books/hooks';
+import { usePageSave } from '#/books/usePageSave';
 import { CommonText } from '#/components/CommonText';
 import { tipLayer } from '#/components/GuideTip';
 import { Header } from '#/components/Header';
 import { LayoutContainer } from '#/components/LayoutContainer';
 import { RecordStatus } from '#/components/RecordStatus';
 import { COLORS } from '#/components/theme';
-import { useAuth } from '#/account/useAuth';
 import { isGuideTipRecorded } from '#/settings/useGuideTips';
 import { type Orientation, useOrientation } from '#/hooks/useOrientation';
 import { useRecordingSession } from '#/hooks/useRecordingSession';
-import { useServerErrorAlert } from '#/hooks/useServerErrorAlert';
 import { useTablet } from '#/hooks/useTablet';
 import { useCustomTranslation } from '#/i18n';
 import { useBookStackNavigation } from '#/navigators/bookStack';
 import type { BookStackParamList } from '#/navigators/types';
-import { recordingState, soundState, uploadingState, uploadProgressState } from '#/states/recordState';
-import { createLogger } from '#/utils/logger';
+import { recordingState, soundState } from '#/states/recordState';
 import { getCloudFrontUrl } from '#/utils/media';
-import { soundForUpload } from '#/utils/recording/soundForUpload';
-
-const logger = createLogger('RecordEditScreen');
 
 type Params = BookStackParamList['RecordEdit'];
 
@@ -81,43 +72,22 @@ export function RecordEditScreen() {
 }
 
 /**
- * The save of a new sound: the recording as AAC, its upload URL and upload, `UpdateSoundBookAsset`
- * with only the sound's key, the cached page. The page keeps its old sound until the update succeeds.
+ * The save of a new sound (`savePage`): only the sound's key changes, and the page keeps its old
+ * sound until the update succeeds; then back to where the recording began.
  */
 function useSaveSound(soundBookId: Params['soundBookId'], assetId: Params['assetId']) {
-  const client = useApolloClient();
   const store = useStore();
   const navigation = useBookStackNavigation();
-  const { serviceUserUUID } = useAuth();
-  const showError = useServerErrorAlert();
+  const save = usePageSave();
 
   return useCallback(async () => {
     const sound = store.get(soundState);
-    if (!sound || store.get(uploadingState)) return;
-    store.set(uploadingState, true);
-    store.set(uploadProgressState, 0);
-    try {
-      const soundPath = await soundForUpload(sound);
-      const soundUrl = await uploadPageFile(client, mediaPrefix(serviceUserUUID, soundBookId), soundPath, (percent) => {
-        logger.debug('uploading', percent);
-        store.set(uploadProgressState, percent);
-      });
-      const { data } = await client.mutate({ mutation: UPDATE_SOUND_BOOK_ASSET, variables: { soundUrl, assetId } });
-      const page = data?.updateSoundBookAsset;
-      if (page) {
-        updateSoundBookAsset(client, page.id, page);
-        store.set(soundState, null);
-      }
-      store.set(uploadingState, false);
-      navigation.goBack();
-    } catch (error) {
-      logger.warn('sound save failed', error);
-      store.set(uploadingState, false);
-      showError();
-    } finally {
-      store.set(uploadProgressState, null);
-    }
-  }, [assetId, client, navigation, serviceUserUUID, showError, soundBookId, store]);
+    if (!sound) return;
+    await save(
+      async () => ({ kind: 'newSound', soundBookId, assetId, sound }),
+      () => navigation.goBack(),
+    );
+  }, [assetId, navigation, save, soundBookId, store]);
 }
 
 const styles = StyleSheet.create({

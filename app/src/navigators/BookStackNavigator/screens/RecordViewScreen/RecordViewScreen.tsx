@@ -1,34 +1,24 @@
-import { useApolloClient } from '@apollo/client/react';
 import { type RouteProp, StackActions, useFocusEffect, useRoute } from '@react-navigation/native';
 import { useAtomValue, useStore } from 'jotai';
 import { type RefObject, useCallback, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { ADD_SOUND_BOOK_ASSET } from '#/books/documents';
-import { combinedProgress, mediaPrefix, uploadPageFile } from '#/books/pageMedia';
-import { appendSoundBookAsset } from '#/books/cache';
+import { usePageSave } from '#/books/usePageSave';
 import { CropView, type CropViewHandle } from '#/components/CropView';
 import { GuideTip, tipLayer } from '#/components/GuideTip';
 import { Header } from '#/components/Header';
 import { LayoutContainer } from '#/components/LayoutContainer';
 import { RecordStatus } from '#/components/RecordStatus';
 import { useAlert } from '#/hooks/useAlert';
-import { useAuth } from '#/account/useAuth';
 import { useCropSide } from '#/hooks/useCropSide';
 import { closeGuideTip, isGuideTipRecorded, useGuideTips } from '#/settings/useGuideTips';
 import { useRecordingSession } from '#/hooks/useRecordingSession';
-import { useServerErrorAlert } from '#/hooks/useServerErrorAlert';
 import { useCustomTranslation } from '#/i18n';
 import { type BookStackNavigation, useBookStackNavigation } from '#/navigators/bookStack';
 import type { BookStackParamList } from '#/navigators/types';
 import { photoState } from '#/states/photoState';
-import { recordingState, soundState, uploadingState, uploadProgressState } from '#/states/recordState';
-import { localFiles } from '#/utils/file/localFile';
-import { createLogger } from '#/utils/logger';
-import { soundForUpload } from '#/utils/recording/soundForUpload';
+import { recordingState, soundState } from '#/states/recordState';
 import { timed } from '#/utils/timing';
-
-const logger = createLogger('RecordViewScreen');
 
 /** A new page: the chosen photo in the crop frame, a fresh recording, and the save of both. */
 export function RecordViewScreen() {
@@ -111,60 +101,27 @@ function leaveAfterSave(navigation: BookStackNavigation) {
 }
 
 /**
- * The save of a new page, strictly in order: crop, the recording as AAC, the photo's upload URL
- * and upload, the sound's upload URL and upload, `AddSoundBookAsset`, the cached lists. A failure
- * keeps photo, crop and recording for another attempt, with new keys, and says so.
+ * The save of a new page (`savePage`): the framed crop first, then the recording, both files and
+ * `AddSoundBookAsset`; the page stands last in the cached lists. A failure keeps photo, crop and
+ * recording for another attempt, with new keys, and says so.
  */
 function useSaveNewPage(soundBookId: BookStackParamList['RecordView']['soundBookId'], cropView: RefObject<CropViewHandle | null>) {
-  const client = useApolloClient();
   const store = useStore();
   const navigation = useBookStackNavigation();
   const { language } = useCustomTranslation();
-  const { serviceUserUUID } = useAuth();
-  const showError = useServerErrorAlert();
+  const save = usePageSave();
 
   return useCallback(async () => {
     const sound = store.get(soundState);
     const crop = cropView.current;
-    if (!store.get(photoState) || !sound || !crop || store.get(uploadingState)) return;
-    store.set(uploadingState, true);
-    store.set(uploadProgressState, 0);
-    try {
-      const cropped = await timed('crop', () => crop.crop());
-      const soundPath = await timed('convert', () => soundForUpload(sound));
-      const sizes = await Promise.all([localFiles.size(cropped.uri), localFiles.size(soundPath)]);
-      const [photoProgress, soundProgress] = combinedProgress(sizes, (percent) => store.set(uploadProgressState, percent));
-      const prefix = mediaPrefix(serviceUserUUID, soundBookId);
-      logger.debug('photo upload start');
-      const photoUrl = await timed('photo-upload', () => uploadPageFile(client, prefix, cropped.uri, photoProgress));
-      logger.debug('photo upload success');
-      logger.debug('sound upload start');
-      const soundUrl = await timed('sound-upload', () => uploadPageFile(client, prefix, soundPath, soundProgress));
-      logger.debug('sound upload success');
-      const { data } = await timed('mutation', () =>
-        client.mutate({
-          mutation: ADD_SOUND_BOOK_ASSET,
-          variables: { soundBookId, photoUrl, photoWidth: cropped.width, photoHeight: cropped.height, soundUrl },
-        }),
-      );
-      const page = data?.addSoundBookAsset;
-      if (!page) {
-        store.set(uploadingState, false);
-        return;
-      }
-      appendSoundBookAsset(client, soundBookId, page, language);
-      store.set(soundState, null);
-      store.set(photoState, null);
-      store.set(uploadingState, false);
-      leaveAfterSave(navigation);
-    } catch (error) {
-      logger.warn('page save failed', error);
-      store.set(uploadingState, false);
-      showError();
-    } finally {
-      store.set(uploadProgressState, null);
-    }
-  }, [client, cropView, language, navigation, serviceUserUUID, showError, soundBookId, store]);
+    if (!store.get(photoState) || !sound || !crop) return;
+    await save(
+      async () => ({ kind: 'newPage', soundBookId, language, photo: await timed('crop', () => crop.crop()), sound }),
+      (page) => {
+        if (page) leaveAfterSave(navigation);
+      },
+    );
+  }, [cropView, language, navigation, save, soundBookId, store]);
 }
 
 const styles = StyleSheet.create({

@@ -1,0 +1,100 @@
+import type { ApolloClient } from '@apollo/client';
+
+import type { Language, SoundBookAssetFieldsFragment } from '#/apis/generated/graphql';
+import type { BigIntId } from '#/apis/ids';
+import { appendSoundBookAsset, updateSoundBookAsset } from '#/books/cache';
+import { ADD_SOUND_BOOK_ASSET, UPDATE_SOUND_BOOK_ASSET } from '#/books/documents';
+import { combinedProgress, mediaPrefix, uploadPageFile } from '#/books/pageMedia';
+import { localFiles } from '#/utils/file/localFile';
+import { soundForUpload } from '#/utils/recording/soundForUpload';
+import { timed } from '#/utils/timing';
+
+/** A page's photo as a local file, already framed: what is uploaded and the size the page records. */
+export interface PagePhoto {
+  uri: string;
+  width: number;
+  height: number;
+}
+
+/**
+ * One save of a page, as plain data: a new page with its photo and recording, a new photo for a
+ * page, or a new recording for a page. `sound` is the recorder's file, converted before upload.
+ */
+export type PageSave =
+  | { kind: 'newPage'; soundBookId: BigIntId; language: Language; photo: PagePhoto; sound: string }
+  | { kind: 'newPhoto'; soundBookId: BigIntId; assetId: BigIntId; photo: PagePhoto }
+  | { kind: 'newSound'; soundBookId: BigIntId; assetId: BigIntId; sound: string };
+
+export interface PageSaveOptions {
+  /** Owner of the uploaded files' keys. */
+  serviceUserUUID: string | undefined;
+  /** The share of the save's bytes sent so far, in percent. */
+  onProgress(percent: number): void;
+}
+
+/** The page's files in upload order (photo before sound), the sound in its stored form. */
+async function filesOf(save: PageSave): Promise<{ photo?: PagePhoto; soundPath?: string }> {
+  const soundPath = save.kind === 'newPhoto' ? undefined : await timed('convert', () => soundForUpload(save.sound));
+  return { photo: save.kind === 'newSound' ? undefined : save.photo, soundPath };
+}
+
+/** The reporters of the photo's and the sound's upload; with both files they share the percentage by their bytes. */
+async function progressOf(photo: PagePhoto | undefined, soundPath: string | undefined, onProgress: (percent: number) => void) {
+  if (!photo || soundPath === undefined) return [onProgress, onProgress];
+  return combinedProgress(await Promise.all([localFiles.size(photo.uri), localFiles.size(soundPath)]), onProgress);
+}
+
+/** The mutation that records the uploaded keys; it answers the page as saved, or nothing. */
+async function commit(
+  client: ApolloClient,
+  save: PageSave,
+  keys: { photoUrl?: string; soundUrl?: string },
+  photo: PagePhoto | undefined,
+): Promise<SoundBookAssetFieldsFragment | null> {
+  if (save.kind === 'newPage') {
+    const { data } = await client.mutate({
+      mutation: ADD_SOUND_BOOK_ASSET,
+      variables: {
+        soundBookId: save.soundBookId,
+        photoUrl: keys.photoUrl ?? '',
+        photoWidth: save.photo.width,
+        photoHeight: save.photo.height,
+        soundUrl: keys.soundUrl ?? '',
+      },
+    });
+    return data?.addSoundBookAsset ?? null;
+  }
+  // Only the fields of the new file: the page keeps the other one.
+  const variables =
+    save.kind === 'newPhoto'
+      ? { assetId: save.assetId, photoUrl: keys.photoUrl, photoWidth: photo?.width, photoHeight: photo?.height }
+      : { soundUrl: keys.soundUrl, assetId: save.assetId };
+  const { data } = await client.mutate({ mutation: UPDATE_SOUND_BOOK_ASSET, variables });
+  return data?.updateSoundBookAsset ?? null;
+}
+
+/**
+ * The one save of a page, strictly in order: the recording in its stored form, the photo's upload
+ * URL and upload, the sound's upload URL and upload, the mutation, the cached lists (a new page
+ * last in the book's page list and its library entry; a changed page over its record). Every file
+ * goes up under a new key, so a repeated save never overwrites an earlier one. Yields the saved
+ * page, or null when the answer carried none; every failure reaches the caller, and nothing is
+ * written to the cache before the mutation has answered.
+ */
+export async function savePage(
+  client: ApolloClient,
+  save: PageSave,
+  { serviceUserUUID, onProgress }: PageSaveOptions,
+): Promise<SoundBookAssetFieldsFragment | null> {
+  const { photo, soundPath } = await filesOf(save);
+  const [photoProgress, soundProgress] = await progressOf(photo, soundPath, onProgress);
+  const prefix = mediaPrefix(serviceUserUUID, save.soundBookId);
+  const photoUrl = photo && (await timed('photo-upload', () => uploadPageFile(client, prefix, photo.uri, photoProgress)));
+  const soundUrl =
+    soundPath === undefined ? undefined : await timed('sound-upload', () => uploadPageFile(client, prefix, soundPath, soundProgress));
+  const page = await timed('mutation', () => commit(client, save, { photoUrl, soundUrl }, photo));
+  if (!page) return null;
+  if (save.kind === 'newPage') appendSoundBookAsset(client, save.soundBookId, page, save.language);
+  else updateSoundBookAsset(client, page.id, page);
+  return page;
+}
