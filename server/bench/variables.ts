@@ -45,7 +45,16 @@ async function send(): Promise<{ ms: number; bytes: number; status: number }> {
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? 0;
 const round = (value: number) => Math.round(value * 10) / 10;
 
+async function probe(): Promise<number> {
+  const started = performance.now();
+  await (await fetch(`${server.url}/health`)).text();
+  return performance.now() - started;
+}
+
 try {
+  // /health on its own first: what the machine gives when nothing else runs on the server.
+  const idle: number[] = [];
+  for (let n = 0; n < 20; n += 1) idle.push(await probe());
   for (let n = 0; n < 5; n += 1) await send();
   const warnBefore = (await readFile(logFile, 'utf8')).split('\n').filter((line) => line.includes('"level":40')).length;
   const alone: Awaited<ReturnType<typeof send>>[] = [];
@@ -55,9 +64,7 @@ try {
   const health: number[] = [];
   const poll = (async () => {
     while (polling) {
-      const started = performance.now();
-      await (await fetch(`${server.url}/health`)).text();
-      health.push(performance.now() - started);
+      health.push(await probe());
       await new Promise((resolve) => setTimeout(resolve, 5));
     }
   })();
@@ -73,7 +80,7 @@ try {
   console.log(`request: ${body.length} bytes, ${ELEMENTS} wrong elements; server WORKERS=${process.env.WORKERS ?? `default (${availableParallelism()})`}, Node ${process.version}`);
   console.log(`alone (${SEQUENTIAL} in a row): median ${round(median(alone.map((a) => a.ms)))} ms, max ${round(Math.max(...alone.map((a) => a.ms)))} ms, answer ${alone[0]?.bytes} bytes, status ${alone[0]?.status}`);
   console.log(`${PARALLEL} at once: all answered in ${round(wall)} ms, median ${round(median(together.map((a) => a.ms)))} ms, max ${round(Math.max(...together.map((a) => a.ms)))} ms`);
-  console.log(`/health meanwhile: ${health.length} probes, median ${round(median(health))} ms, max ${round(Math.max(...health))} ms`);
+  console.log(`/health meanwhile: ${health.length} probes, median ${round(median(health))} ms, max ${round(Math.max(...health))} ms (alone: median ${round(median(idle))} ms, max ${round(Math.max(...idle))} ms)`);
   console.log(`log: ${round(warnings / (SEQUENTIAL + PARALLEL))} warn lines per request, ${errors} error lines`);
 } finally {
   await server.stop();
