@@ -3,16 +3,12 @@ import type { Page } from '@playwright/test';
 
 import { DEFAULT_BOOK_NAMES, bookOrder, exactText, expectLibraryWith, nextAnswerTo, waitUntilSaved } from '../support/app';
 import { fab, openLibraryInEnglish } from '../support/editing';
+import { continueAs, openSettings, openSignInWindow, signInWith } from '../support/accounts';
 import { expect, test } from '../support/fixtures';
 
 test.use({ locale: 'en-US' });
 
 const QUESTION = 'There are new soundbooks added while logged out. You can add them to the cloud or discard them.';
-
-async function openSettings(page: Page): Promise<void> {
-  await page.getByTestId('home-settings').click();
-  await expect(exactText(page, 'App Information')).toBeVisible();
-}
 
 /** Makes an empty book from the library and comes back to the library. */
 async function makeBook(page: Page, name: string): Promise<void> {
@@ -22,30 +18,6 @@ async function makeBook(page: Page, name: string): Promise<void> {
   await exactText(page, 'Okay').click();
   await page.getByTestId('header-back').first().click();
   await expect(exactText(page, name)).toBeVisible();
-}
-
-type Provider = 'Apple' | 'Google';
-
-/** Opens a provider's sign-in window from the settings home; the window shows the stand-in's page. */
-async function openSignInWindow(page: Page, provider: Provider): Promise<Page> {
-  await exactText(page, 'Log In').click();
-  const opened = page.waitForEvent('popup');
-  await page.getByTestId(`login-${provider.toLowerCase()}`).click();
-  const window = await opened;
-  await expect(window.getByRole('heading', { name: `${provider} sign-in (test)` })).toBeVisible();
-  return window;
-}
-
-/** Enters the e-mail address on the stand-in's page; the window then closes. */
-async function continueAs(window: Page, email: string): Promise<void> {
-  await window.getByLabel('E-mail').fill(email);
-  await window.getByRole('button', { name: 'Continue' }).click();
-  await window.waitForEvent('close', { timeout: 10_000 });
-}
-
-/** Signs in from the settings home, entering the e-mail address on the stand-in's page in its window. */
-async function signInWith(page: Page, provider: Provider, email: string): Promise<void> {
-  await continueAs(await openSignInWindow(page, provider), email);
 }
 
 test('a store book is copied, stands first in the library and is still first after a reload', async ({ page }) => {

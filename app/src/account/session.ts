@@ -1,6 +1,6 @@
 import type { ApolloClient } from '@apollo/client';
 
-import { clientCache, graphQLClient } from '#/apis/client';
+import { claimCacheStore, clientCache, graphQLClient, releaseCacheStore } from '#/apis/client';
 import { CREATE_RANDOM_ID, LOGIN_TEMPORARY, ME, REVOKE_TOKENS } from '#/account/documents';
 import { AUTH_INFO, type AuthInfo } from '#/account/documents';
 import { clearSoundBooks } from '#/books/cache';
@@ -27,6 +27,7 @@ function writeAuthInfo(authInfo: Omit<AuthInfo, '__typename'>): void {
 /** Signs the app in to an account; never fails (errors are logged, earlier steps stay done). */
 export async function login({ accessToken, refreshToken, accountProvider, serviceUserUUID, temporaryAccessToken = null }: Account): Promise<void> {
   try {
+    claimCacheStore();
     clearSoundBooks(graphQLClient);
     writeAuthInfo({ accessToken, refreshToken, accountProvider, serviceUserUUID, temporaryAccessToken });
     await graphQLClient.query({ query: ME, fetchPolicy: 'network-only' });
@@ -38,6 +39,7 @@ export async function login({ accessToken, refreshToken, accountProvider, servic
 /** Signs the app out of its account; the start-up gate then makes a new temporary account. */
 export function logout(): void {
   try {
+    releaseCacheStore();
     writeAuthInfo({ accessToken: null, refreshToken: null, accountProvider: null, serviceUserUUID: null, temporaryAccessToken: null });
     clearSoundBooks(graphQLClient);
   } catch (error) {

@@ -6,6 +6,8 @@ import { createClientCache } from '#/apis/cache';
 import { AUTH_INFO } from '#/account/documents';
 import { createRequestChain } from '#/apis/links';
 import { CACHE_WRITE_DELAY_MS, persistCacheChanges, restoreCache } from '#/apis/persistence';
+import { createSharedCacheStore } from '#/apis/sharedCacheStore';
+import { accountChannel } from '#/utils/storage/accountChannel';
 import { keyStore } from '#/utils/storage/keyStore';
 import { syncKeyStore } from '#/utils/storage/syncKeyStore';
 
@@ -17,6 +19,13 @@ if (__DEV__) {
 
 /** The single normalised cache of the app. */
 export const clientCache = createClientCache();
+
+const cacheStore = createSharedCacheStore(keyStore, syncKeyStore, accountChannel);
+
+/** Called before a new account is written: its cache is the one the device keeps, and other tabs follow it. */
+export const claimCacheStore = (): void => cacheStore.claim();
+/** Called before the account is signed out: other tabs keep nothing of it. */
+export const releaseCacheStore = (): void => cacheStore.release();
 
 /** The stored access token, read straight from the cache; nothing when signed out. */
 export function getToken(): string | undefined {
@@ -36,9 +45,9 @@ let stopPersisting: (() => void) | undefined;
 
 /** Restores the persisted cache once, then keeps persisting it, and yields the client. */
 export async function initGraphQLClient(): Promise<ApolloClient> {
-  restored ??= restoreCache(clientCache, keyStore, syncKeyStore);
+  restored ??= restoreCache(clientCache, cacheStore.store, syncKeyStore);
   await restored;
-  stopPersisting ??= persistCacheChanges(clientCache, keyStore, CACHE_WRITE_DELAY_MS, syncKeyStore);
+  stopPersisting ??= persistCacheChanges(clientCache, cacheStore.store, CACHE_WRITE_DELAY_MS, syncKeyStore);
   return graphQLClient;
 }
 
