@@ -11,8 +11,8 @@ if (platform !== undefined && !PLATFORMS.includes(platform)) throw new Error(`DE
 const TEST_FILE = '\\.(test|e2e)\\.(js|mjs|cjs|ts|tsx)$';
 /** Where each workspace's program starts: the app's registered root, the server's process entry and its thread. */
 const ENTRY_POINTS = '^(index|src/main|src/loudness/thread)\\.ts$';
-/** Files the test runners load by name: jest's environment and global set-up, the server suite's reporter, Playwright's global set-up. */
-const TEST_ENTRY_POINTS = '^(test/environment\\.js|test/globalSetup\\.mjs|test/reporter\\.mjs|support/global-setup\\.ts)$';
+/** Files the test runners load by name: jest's environment and global set-up, Playwright's global set-up. */
+const TEST_ENTRY_POINTS = '^(test/environment\\.js|test/globalSetup\\.mjs|support/global-setup\\.ts)$';
 /** A sibling that the bundler picks by platform beside the plain file. */
 const PLATFORM_SIBLING = '\\.(ios|android|web|native)\\.[cm]?[jt]sx?$';
 const SKIPPED_FOLDERS = new Set(['node_modules', 'dist', '.expo', 'android', 'ios']);

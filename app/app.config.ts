@@ -30,6 +30,9 @@ function googleIosUrlScheme(clientId: string): string {
   return `com.googleusercontent.apps.${id || 'tovimo-local'}`;
 }
 
+/** Host of the server whose addresses open the app (universal links on iOS, verified app links on Android). */
+const appLinkHost = env('TOVIMO_APP_LINK_HOST');
+
 const PHOTOS_PERMISSION = 'Tovimo uses your photos to make the pages of your sound books.';
 const CAMERA_PERMISSION = 'Tovimo uses the camera to take photos for the pages of your sound books.';
 const MICROPHONE_PERMISSION = 'Tovimo uses the microphone to record the sounds of your sound books.';
@@ -52,12 +55,36 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     infoPlist: {
       NSUserTrackingUsageDescription: TRACKING_USAGE,
     },
+    ...(appLinkHost ? { associatedDomains: [`applinks:${appLinkHost}`] } : {}),
   },
   android: {
     package: 'app.tovimo',
     permissions: ['android.permission.RECORD_AUDIO', 'android.permission.CAMERA'],
+    ...(appLinkHost
+      ? {
+          intentFilters: [
+            {
+              action: 'VIEW',
+              autoVerify: true,
+              data: [{ scheme: 'https', host: appLinkHost }],
+              category: ['BROWSABLE', 'DEFAULT'],
+            },
+          ],
+        }
+      : {}),
   },
-  web: { bundler: 'metro', output: 'single', name: 'Tovimo', shortName: 'Tovimo', favicon: './assets/icon.png' },
+  web: {
+    bundler: 'metro',
+    output: 'single',
+    name: 'Tovimo',
+    shortName: 'Tovimo',
+    favicon: './assets/icon.png',
+    // The installed web app (manifest written at export): its window and start address.
+    themeColor: '#ffffff',
+    backgroundColor: '#ffffff',
+    display: 'standalone',
+    startUrl: '/',
+  },
   plugins: [
     // Backup rules keep the secure items out of Android backups, so they never reach another device.
     ['expo-secure-store', { configureAndroidBackup: true, faceIDPermission: false }],

@@ -1,6 +1,7 @@
 import type { ApolloClient } from '@apollo/client';
 import { ApolloProvider } from '@apollo/client/react';
-import { NavigationContainer } from '@react-navigation/native';
+import { createNavigationContainerRef, NavigationContainer, type ParamListBase } from '@react-navigation/native';
+import Constants from 'expo-constants';
 import * as SplashScreen from 'expo-splash-screen';
 import { Provider as StateProvider } from 'jotai';
 import { Suspense, useEffect, useState } from 'react';
@@ -9,15 +10,24 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { initGraphQLClient } from '#/apis/client';
+import { getAppSettings } from '#/config';
+import { DocumentTitle } from '#/navigators/DocumentTitle/DocumentTitle';
+import { appLinking } from '#/navigators/linking';
 import { RootStackNavigator } from '#/navigators/RootStackNavigator';
 import { LoadingDots } from '#/navigators/RootStackNavigator/LoadingDots';
 import { useForegroundWatch } from '#/navigators/RootStackNavigator/useForegroundWatch';
+import { installHistoryFloor } from '#/utils/browserHistory/browserHistory';
 import { createLogger } from '#/utils/logger';
 
 const logger = createLogger('App');
 
 // The splash screen stays until the root stack has initialised translation.
 SplashScreen.preventAutoHideAsync().catch((error: unknown) => logger.error('splash screen', error));
+
+const navigationRef = createNavigationContainerRef<ParamListBase>();
+// Laid before the navigation container writes the page's first history entry.
+installHistoryFloor(navigationRef);
+const linking = appLinking(getAppSettings().apiUrl, Constants.expoConfig?.scheme);
 
 /**
  * The app root: waits for the restored cache, then provides client, shared state and navigation. Fonts
@@ -38,8 +48,9 @@ export default function App() {
             <StateProvider>
               {/* Persisted shared values are read before the screens that use them are shown. */}
               <Suspense fallback={<LoadingDots />}>
-                <NavigationContainer>
+                <NavigationContainer ref={navigationRef} linking={linking} documentTitle={NO_TITLE}>
                   <RootStackNavigator />
+                  <DocumentTitle navigation={navigationRef} />
                 </NavigationContainer>
               </Suspense>
             </StateProvider>
@@ -51,6 +62,9 @@ export default function App() {
     </GestureHandlerRootView>
   );
 }
+
+// The document title is the app's own (`DocumentTitle`), in the app's language.
+const NO_TITLE = { enabled: false };
 
 const styles = StyleSheet.create({
   root: { flex: 1 },

@@ -8,11 +8,12 @@ import { APP_DIR, ROOT, WEB_DIR } from './paths.mjs';
 import { precompress } from './precompress.mjs';
 import { deferCommonChunk } from './web-chunks.mjs';
 import { writeWebFonts } from './web-fonts.mjs';
+import { writeWebManifest } from './web-manifest.mjs';
 import { writeWebSplash } from './web-splash.mjs';
 
 const SOURCE_DIRS = ['src', 'assets'].map((dir) => join(APP_DIR, dir));
 const CONFIG_FILES = [
-  ...['web-build.mjs', 'web-chunks.mjs', 'web-fonts.mjs', 'web-splash.mjs', 'precompress.mjs'].map((file) => join(ROOT, 'scripts', 'lib', file)),
+  ...['web-build.mjs', 'web-chunks.mjs', 'web-fonts.mjs', 'web-manifest.mjs', 'web-splash.mjs', 'precompress.mjs'].map((file) => join(ROOT, 'scripts', 'lib', file)),
   ...['app.config.ts', 'app.json', 'babel.config.js', 'metro.config.js', 'index.ts', 'package.json', 'tsconfig.json'].map((file) =>
     join(APP_DIR, file),
   ),
@@ -45,7 +46,7 @@ export function webBuildStaleReason() {
 }
 
 /**
- * Exports the web app, adds its web fonts and start-up splash, takes the shared chunk out of the start-up scripts
+ * Exports the web app, adds its web fonts, start-up splash and manifest, takes the shared chunk out of the start-up scripts
  * and writes compressed copies of its text files.
  */
 export async function exportWebBuild() {
@@ -59,10 +60,11 @@ export async function exportWebBuild() {
   if (result.status !== 0) throw new Error(`web export failed with status ${result.status ?? result.signal}`);
   const fonts = writeWebFonts(WEB_DIR);
   const splash = await writeWebSplash(WEB_DIR);
+  const icons = await writeWebManifest(WEB_DIR);
   const common = deferCommonChunk(WEB_DIR);
   const { files, before, after } = await precompress(WEB_DIR);
   const mb = (bytes) => (bytes / 1e6).toFixed(2);
-  console.log(`[web] fonts: ${fonts}; start-up splash: ${splash} bytes; shared chunk loaded with the first lazy chunk: ${common ?? 'none'}; ${files} text files compressed: ${mb(before)} MB -> ${mb(after)} MB (Brotli)`);
+  console.log(`[web] fonts: ${fonts}; start-up splash: ${splash} bytes; manifest with ${icons} icons; shared chunk loaded with the first lazy chunk: ${common ?? 'none'}; ${files} text files compressed: ${mb(before)} MB -> ${mb(after)} MB (Brotli)`);
 }
 
 export async function ensureWebBuild() {

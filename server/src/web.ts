@@ -15,6 +15,7 @@ const TYPES: Record<string, string> = {
   '.mjs': 'text/javascript; charset=utf-8',
   '.css': 'text/css; charset=utf-8',
   '.json': 'application/json',
+  '.webmanifest': 'application/manifest+json',
   '.map': 'application/json',
   '.png': 'image/png',
   '.jpg': 'image/jpeg',
@@ -35,6 +36,8 @@ const TYPES: Record<string, string> = {
 
 /** Path prefixes that belong to the server and never fall back to the web app. */
 const SERVER_PREFIXES = ['/graphql', '/health', '/cdn/', '/upload/', '/api/', '/identity/'];
+/** Folders of the exported app's files: a name there that is not a file is a missing file, not an app address. */
+const ASSET_PREFIXES = ['/_expo/', '/assets/'];
 
 /** The settings the web app reads at run time, so one build works on any host; built on the page's origin. */
 /** The first of the values a setting lists (an issuer setting may name several spellings). */
@@ -122,7 +125,8 @@ function matches(req: IncomingMessage, etag: string): boolean {
 const MAX_INDEX_PAGES = 32;
 
 /**
- * Serves the exported web app; unknown GET paths that accept HTML get index.html. A file with
+ * Serves the exported web app; every other GET path is an address of the app and gets index.html,
+ * except the server's own routes and unknown files under the asset folders. A file with
  * precompressed copies beside it (name.br, name.gz, written by the export) is answered with the best
  * copy the client accepts. Hashed files are immutable; index.html is revalidated on every visit.
  */
@@ -200,8 +204,7 @@ export function createWebHandler(config: Config) {
       await sendFile(req, res, file, pathname, head);
       return true;
     }
-    if (SERVER_PREFIXES.some((prefix) => pathname.startsWith(prefix))) return false;
-    if (!(req.headers.accept ?? '').includes('text/html')) return false;
+    if ([...SERVER_PREFIXES, ...ASSET_PREFIXES].some((prefix) => pathname.startsWith(prefix))) return false;
     return sendIndex(req, res, head, origin);
   };
 }

@@ -105,6 +105,7 @@ for (const backend of backends()) {
       await mkdir(join(web, '_expo'), { recursive: true });
       await writeFile(join(web, 'index.html'), '<html><head><title>t</title></head><body></body></html>');
       await writeFile(join(web, '_expo', 'app.js'), 'console.log(1)');
+      await writeFile(join(web, 'manifest.webmanifest'), '{"name":"Tovimo"}');
     });
     after(() => server.stop());
 
@@ -112,10 +113,21 @@ for (const backend of backends()) {
       { path: '/', accept: 'text/html', status: 200, settings: true },
       { path: '/store/books', accept: 'text/html', status: 200, settings: true },
       { path: '/_expo/app.js', accept: '*/*', status: 200, settings: false },
-      { path: '/missing.js', accept: '*/*', status: 404, settings: false },
-      { path: '/../../etc/passwd', accept: '*/*', status: 404, settings: false },
+      { path: '/books/12/pages/345', accept: '*/*', status: 200, settings: true },
+      { path: '/settings/licenses/react@19.2.0', accept: 'text/html', status: 200, settings: true },
+      { path: '/_expo/static/js/web/missing.js', accept: '*/*', status: 404, settings: false },
+      { path: '/assets/icons/missing.png', accept: 'text/html', status: 404, settings: false },
+      // Outside the web folder only the app's page answers, never the file.
+      { path: '/../../etc/passwd', accept: '*/*', status: 200, settings: true },
       { path: '/cdn/nothing-here.jpg', accept: 'text/html', status: 404, settings: false },
     ];
+    it('serves the web app manifest as one', async () => {
+      const response = await fetch(`${server.url}/manifest.webmanifest`);
+      assert.equal(response.status, 200);
+      assert.equal(response.headers.get('content-type'), 'application/manifest+json');
+      assert.deepEqual(await response.json(), { name: 'Tovimo' });
+    });
+
     for (const page of pages) {
       it(`GET ${page.path} (${page.accept}) answers ${page.status}`, async () => {
         const response = await fetch(`${server.url}${page.path}`, { headers: { accept: page.accept } });

@@ -52,6 +52,7 @@ export const en: Translations = {
   "아이가 앱 밖으로 나가지 않게 하려면\n설정 > 손쉬운 사용에서 '사용법 유도'를 켜고\n측면 버튼을 세 번 눌러 시작해 주세요.": "To keep your child in the app,\nturn on Guided Access in Settings > Accessibility,\nthen triple-click the side button to start it.",
   "아이가 앱 밖으로 나가지 않게 하려면\n기기의 화면 고정 기능(Android의 '앱 고정',\niOS의 '사용법 유도')을 사용해 주세요.": "To keep your child in the app,\nuse your device's screen lock (App pinning on Android,\nGuided Access on iOS).",
   "설정": "Settings",
+  "사운드북을 찾을 수 없어요.": "This sound book could not be found.",
   "마르부 클라우드에 로그인하세요.": "Log in to Marvu Cloud.",
   "Apple 또는 Google 계정으로 간편하게 가입해요.": "Easily sign up with your Apple or Google account.",
   "아무 정보도 추가로 입력받지 않아요.": "No additional information is collected.",

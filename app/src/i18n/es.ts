@@ -52,6 +52,7 @@ export const es: Translations = {
   "아이가 앱 밖으로 나가지 않게 하려면\n설정 > 손쉬운 사용에서 '사용법 유도'를 켜고\n측면 버튼을 세 번 눌러 시작해 주세요.": "Para que tu hijo no salga de la app,\nactiva Acceso guiado en Ajustes > Accesibilidad\ny pulsa tres veces el botón lateral para iniciarlo.",
   "아이가 앱 밖으로 나가지 않게 하려면\n기기의 화면 고정 기능(Android의 '앱 고정',\niOS의 '사용법 유도')을 사용해 주세요.": "Para que tu hijo no salga de la app,\nusa el bloqueo de pantalla del dispositivo (Fijar aplicaciones\nen Android, Acceso guiado en iOS).",
   "설정": "Ajustes",
+  "사운드북을 찾을 수 없어요.": "No se encontró este libro sonoro.",
   "마르부 클라우드에 로그인하세요.": "Inicia sesión en Marvu Cloud.",
   "Apple 또는 Google 계정으로 간편하게 가입해요.": "Regístrate fácilmente con tu cuenta de Apple o Google.",
   "아무 정보도 추가로 입력받지 않아요.": "No te pedimos ningún dato adicional.",

@@ -44,7 +44,7 @@ export type SettingStackParamList = {
   AppInfo: undefined;
   MyAccount: undefined;
   OpenSourceLicense: undefined;
-  /** One entry of the licence list: its key ("name@version") and its source repository. */
+  /** One entry of the licence list by its key ("name@version"); its source repository when not the list's. */
   OpenSourceLicenseView: { name: string; repository?: string };
   LanguageSetting: undefined;
 };

@@ -7,6 +7,7 @@ import { BookStackNavigationContext, type BookStackNavigation } from '#/navigato
 import type { BookStackParamList, BookStackRouteName } from '#/navigators/types';
 import { DragContextProvider, useDragContextState } from '#/states/dragContext';
 
+import { MissingBookCheck } from './MissingBookCheck';
 import { BOOK_STACK_ROUTES } from './routes';
 
 const Stack = createStackNavigator<BookStackParamList>();
@@ -19,15 +20,18 @@ function DragState({ children }: { children: ReactNode }) {
 export interface BookStackLayoutProps {
   navigation: BookStackNavigation;
   routeName: BookStackRouteName;
+  /** The parameters of the top screen, when it has any. */
+  params?: object;
   children: ReactNode;
 }
 
 /** The stack's screens with the layers drawn once above them. */
-export function BookStackLayout({ navigation, routeName, children }: BookStackLayoutProps) {
+export function BookStackLayout({ navigation, routeName, params, children }: BookStackLayoutProps) {
   return (
     <BookStackNavigationContext.Provider value={navigation}>
       {children}
       <FloatingBottomButton routeName={routeName} />
+      <MissingBookCheck navigation={navigation} routeName={routeName} params={params} />
     </BookStackNavigationContext.Provider>
   );
 }
@@ -40,11 +44,14 @@ export function BookStackNavigator() {
       <Stack.Navigator
         initialRouteName={BOOK_STACK_ROUTES[0].name}
         screenOptions={{ headerShown: false }}
-        layout={({ navigation, state, children }) => (
-          <BookStackLayout navigation={navigation} routeName={state.routes[state.index]?.name ?? 'SoundBooks'}>
-            {children}
-          </BookStackLayout>
-        )}
+        layout={({ navigation, state, children }) => {
+          const top = state.routes[state.index];
+          return (
+            <BookStackLayout navigation={navigation} routeName={top?.name ?? 'SoundBooks'} params={top?.params}>
+              {children}
+            </BookStackLayout>
+          );
+        }}
       >
         {BOOK_STACK_ROUTES.map((route) => (
           <Stack.Screen

@@ -67,22 +67,29 @@ export function RootStackNavigator() {
     logger.debug('language is not set');
     return null;
   }
-  const initialRouteName: keyof RootStackParamList = settings.isHiddenOnboarding === true ? 'Book' : 'OnBoarding';
-  logger.debug('initialRouteName', initialRouteName);
+  const isOnboarded = settings.isHiddenOnboarding === true;
+  logger.debug('onboarded', isOnboarded);
 
+  // Until the onboarding is finished it is the only screen; a link opened meanwhile (or the address
+  // of a reload) is kept by the navigator and opened when the app's screens take its place.
   return (
     <AppContainer>
       <StatusBar style="dark" />
-      <Stack.Navigator initialRouteName={initialRouteName} screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="OnBoarding" component={OnBoardingScreen} />
-        <Stack.Screen name="Book" component={BookStackNavigator} />
-        <Stack.Screen name="Store" component={StoreStackNavigator} />
-        <Stack.Screen name="Setting" component={SettingStackNavigator} />
-        <Stack.Screen
-          name="SignIn"
-          component={SignInScreen}
-          options={{ presentation: 'modal', ...TransitionPresets.ModalSlideFromBottomIOS }}
-        />
+      <Stack.Navigator screenOptions={{ headerShown: false }} UNSTABLE_routeNamesChangeBehavior="lastUnhandled">
+        {isOnboarded ? (
+          <>
+            <Stack.Screen name="Book" component={BookStackNavigator} />
+            <Stack.Screen name="Store" component={StoreStackNavigator} />
+            <Stack.Screen name="Setting" component={SettingStackNavigator} />
+            <Stack.Screen
+              name="SignIn"
+              component={SignInScreen}
+              options={{ presentation: 'modal', ...TransitionPresets.ModalSlideFromBottomIOS }}
+            />
+          </>
+        ) : (
+          <Stack.Screen name="OnBoarding" component={OnBoardingScreen} />
+        )}
       </Stack.Navigator>
       <PendingBookMoveQuestion />
       <AlertContainer />

@@ -2,6 +2,7 @@ import * as KeepAwake from 'expo-keep-awake';
 import { BackHandler } from 'react-native';
 
 import { lockChild } from './childLock';
+import type { LockedScreen } from './childLock.types';
 
 describe('the child lock on a phone', () => {
   it('swallows the back button and keeps the screen awake until it is let go', () => {
@@ -13,7 +14,8 @@ describe('the child lock on a phone', () => {
     const awake = jest.spyOn(KeepAwake, 'activateKeepAwakeAsync').mockResolvedValue();
     const sleep = jest.spyOn(KeepAwake, 'deactivateKeepAwake').mockResolvedValue();
 
-    const unlock = lockChild();
+    const screen = { addListener: () => () => undefined } as unknown as LockedScreen;
+    const unlock = lockChild(screen);
     expect([...handlers].map((handler) => handler())).toEqual([true]);
     expect(awake).toHaveBeenCalledWith('babyMode');
     expect(sleep).not.toHaveBeenCalled();

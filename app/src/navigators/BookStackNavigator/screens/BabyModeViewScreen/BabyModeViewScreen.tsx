@@ -49,7 +49,7 @@ export function BabyModeViewScreen() {
   // The lock holds from entering baby mode until it is left; leaving silences every mode at once,
   // not only when the screen has slid away.
   useEffect(() => {
-    const unlock = lockChild();
+    const unlock = lockChild(navigation);
     const offRemove = navigation.addListener('beforeRemove', () => SoundPlayer.stop());
     return () => {
       offRemove();

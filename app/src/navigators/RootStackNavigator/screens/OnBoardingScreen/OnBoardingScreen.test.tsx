@@ -1,6 +1,7 @@
 import 'react-native-gesture-handler/jestSetup';
 
 import { ApolloProvider } from '@apollo/client/react';
+import { useQuery } from '@apollo/client/react';
 import { NavigationContainer, type NavigationState, useNavigationState } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
@@ -9,6 +10,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { clientCache, graphQLClient } from '#/apis/client';
 import { readSettings, setAppSetting } from '#/settings/settings';
+import { SETTINGS } from '#/settings/documents';
 import { CommonText } from '#/components/CommonText';
 import { initI18n } from '#/i18n';
 import type { RootStackParamList } from '#/navigators/types';
@@ -27,15 +29,26 @@ function Library() {
   return <CommonText>{`library: ${routes.join(',')}`}</CommonText>;
 }
 
+/** The root stack's two sides: the onboarding until it is hidden, then the library. */
+function Screens() {
+  const { data } = useQuery(SETTINGS, { fetchPolicy: 'cache-only' });
+  return (
+    <Stack.Navigator screenOptions={{ headerShown: false }}>
+      {data?.settings?.isHiddenOnboarding === true ? (
+        <Stack.Screen name="Book" component={Library} />
+      ) : (
+        <Stack.Screen name="OnBoarding" component={OnBoardingScreen} />
+      )}
+    </Stack.Navigator>
+  );
+}
+
 function renderOnboarding() {
   return render(
     <ApolloProvider client={graphQLClient}>
       <SafeAreaProvider initialMetrics={METRICS}>
         <NavigationContainer>
-          <Stack.Navigator initialRouteName="OnBoarding" screenOptions={{ headerShown: false }}>
-            <Stack.Screen name="OnBoarding" component={OnBoardingScreen} />
-            <Stack.Screen name="Book" component={Library} />
-          </Stack.Navigator>
+          <Screens />
         </NavigationContainer>
       </SafeAreaProvider>
     </ApolloProvider>,
@@ -61,7 +74,7 @@ beforeEach(async () => {
 });
 
 describe('OnBoardingScreen', () => {
-  it('leads through five pages with "Next"; "Get Started" hides the onboarding for good and replaces it with the library', async () => {
+  it('leads through five pages with "Next"; "Get Started" hides the onboarding for good and the library takes its place', async () => {
     renderOnboarding();
     expect(screen.getByText('Create a Unique Soundbook\nmade by Family')).toBeTruthy();
     expect(screen.getByText('Create a storybook\nor use it as a flashcard.')).toBeTruthy();

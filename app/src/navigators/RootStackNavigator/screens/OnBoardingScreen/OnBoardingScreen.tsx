@@ -1,4 +1,3 @@
-import type { StackScreenProps } from '@react-navigation/stack';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -8,7 +7,6 @@ import { COLORS } from '#/components/theme';
 import { useAppSetting } from '#/settings/useAppSetting';
 import { useTablet } from '#/hooks/useTablet';
 import { useCustomTranslation } from '#/i18n';
-import type { RootStackParamList } from '#/navigators/types';
 
 import { ONBOARDING_PAGES, type OnboardingPage } from './pages';
 import { PageDots } from './PageDots';
@@ -21,8 +19,11 @@ const TABLET_BUTTON_MAX_WIDTH = 320;
 /** Free room above and below the pages on a tablet, as a share of the window height. */
 const TABLET_MARGIN = 0.07;
 
-/** Five swipeable pages introducing the app; the button on the last one opens the library for good. */
-export function OnBoardingScreen({ navigation }: StackScreenProps<RootStackParamList, 'OnBoarding'>) {
+/**
+ * Five swipeable pages introducing the app; the button on the last one hides them for good, and the
+ * root stack then shows the library (or the screen a link asked for).
+ */
+export function OnBoardingScreen() {
   const { t } = useCustomTranslation();
   const { setAppSetting } = useAppSetting();
   const { width, height } = useWindowDimensions();
@@ -38,7 +39,6 @@ export function OnBoardingScreen({ navigation }: StackScreenProps<RootStackParam
       return;
     }
     setAppSetting('isHiddenOnboarding', true);
-    navigation.replace('Book');
   };
 
   return (

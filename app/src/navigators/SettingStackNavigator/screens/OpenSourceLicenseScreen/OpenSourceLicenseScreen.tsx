@@ -22,7 +22,7 @@ export function OpenSourceLicenseScreen() {
         title={item.key}
         titleStyle={styles.title}
         desc={item.licenses}
-        onPress={() => navigation.navigate('OpenSourceLicenseView', { name: item.key, repository: item.repository })}
+        onPress={() => navigation.navigate('OpenSourceLicenseView', { name: item.key })}
         style={styles.row}
       />
     ),

@@ -28,7 +28,8 @@ export function OpenSourceLicenseViewScreen({ route }: Props) {
 
   useEffect(() => {
     let isCurrent = true;
-    (async () => (await getLicenseText(findLicense(name))) ?? (await fetchLicenseText(repository)))()
+    const entry = findLicense(name);
+    (async () => (await getLicenseText(entry)) ?? (await fetchLicenseText(repository ?? entry?.repository)))()
       .then((found) => {
         if (isCurrent) setText(found);
       })

@@ -1,0 +1,62 @@
+import { useApolloClient } from '@apollo/client/react';
+import { StackActions } from '@react-navigation/native';
+import { memo, useEffect } from 'react';
+
+import type { BigIntId } from '#/apis/ids';
+import { findLinkedBook } from '#/books/linkedBook';
+import { useToast } from '#/hooks/useToast';
+import { useCustomTranslation } from '#/i18n';
+import type { BookStackNavigation } from '#/navigators/bookStack';
+import type { BookStackRouteName } from '#/navigators/types';
+import { createLogger } from '#/utils/logger';
+
+const logger = createLogger('MissingBookCheck');
+
+/** The screens an address can open on a book, and whether it names a page of it. */
+const LINKED_ROUTES: Partial<Record<BookStackRouteName, 'book' | 'page'>> = {
+  SoundBookView: 'book',
+  BabyModeView: 'book',
+  AssetView: 'page',
+  BabyModeAssetView: 'page',
+};
+
+interface Props {
+  navigation: BookStackNavigation;
+  routeName: BookStackRouteName;
+  params: object | undefined;
+}
+
+const idOf = (params: object | undefined, name: string): BigIntId | undefined => {
+  const value = (params as Record<string, unknown> | undefined)?.[name];
+  return typeof value === 'string' ? value : undefined;
+};
+
+/**
+ * Takes the book stack back to the library, with a toast, when the book (or page) on top is not the
+ * account's: a link or a reload on a removed book, someone else's, or one that never was.
+ */
+export const MissingBookCheck = memo(function MissingBookCheck({ navigation, routeName, params }: Props) {
+  const client = useApolloClient();
+  const { t, language } = useCustomTranslation();
+  const { show } = useToast();
+  const kind = LINKED_ROUTES[routeName];
+  const soundBookId = kind ? idOf(params, 'soundBookId') : undefined;
+  const assetId = kind === 'page' ? idOf(params, 'assetId') : undefined;
+
+  useEffect(() => {
+    if (soundBookId === undefined) return undefined;
+    let isCurrent = true;
+    findLinkedBook(client, soundBookId, assetId, language)
+      .then((presence) => {
+        if (!isCurrent || presence !== 'missing') return;
+        logger.info('book of the address not found', soundBookId, assetId);
+        navigation.dispatch(StackActions.popToTop());
+        show(t('사운드북을 찾을 수 없어요.'));
+      })
+      .catch((error: unknown) => logger.error('book check failed', error));
+    return () => {
+      isCurrent = false;
+    };
+  }, [client, navigation, soundBookId, assetId, language, show, t]);
+  return null;
+});

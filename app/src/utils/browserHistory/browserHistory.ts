@@ -1,0 +1,7 @@
+import type { InstallHistoryFloor, IsHistoryTraversal } from './browserHistory.types';
+
+// Phones have no browser history: their back is the navigator's own (and Android's back button).
+
+export const installHistoryFloor: InstallHistoryFloor = () => undefined;
+
+export const isHistoryTraversal: IsHistoryTraversal = () => false;
