@@ -10,6 +10,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { initGraphQLClient } from '#/apis/client';
+import { ErrorBoundary } from '#/components/ErrorBoundary';
 import { getAppSettings } from '#/config';
 import { DocumentTitle } from '#/navigators/DocumentTitle/DocumentTitle';
 import { appLinking } from '#/navigators/linking';
@@ -31,7 +32,8 @@ const linking = appLinking(getAppSettings().apiUrl, Constants.expoConfig?.scheme
 
 /**
  * The app root: waits for the restored cache, then provides client, shared state and navigation. Fonts
- * are not waited for: text draws in the platform's font until they arrive.
+ * are not waited for: text draws in the platform's font until they arrive. A drawing fault shows the
+ * error screen in place of a blank page.
  */
 export default function App() {
   const [client, setClient] = useState<ApolloClient>();
@@ -43,21 +45,23 @@ export default function App() {
   return (
     <GestureHandlerRootView style={styles.root}>
       <SafeAreaProvider>
-        {client ? (
-          <ApolloProvider client={client}>
-            <StateProvider>
-              {/* Persisted shared values are read before the screens that use them are shown. */}
-              <Suspense fallback={<LoadingDots />}>
-                <NavigationContainer ref={navigationRef} linking={linking} documentTitle={NO_TITLE}>
-                  <RootStackNavigator />
-                  <DocumentTitle navigation={navigationRef} />
-                </NavigationContainer>
-              </Suspense>
-            </StateProvider>
-          </ApolloProvider>
-        ) : (
-          <LoadingDots />
-        )}
+        <ErrorBoundary>
+          {client ? (
+            <ApolloProvider client={client}>
+              <StateProvider>
+                {/* Persisted shared values are read before the screens that use them are shown. */}
+                <Suspense fallback={<LoadingDots />}>
+                  <NavigationContainer ref={navigationRef} linking={linking} documentTitle={NO_TITLE}>
+                    <RootStackNavigator />
+                    <DocumentTitle navigation={navigationRef} />
+                  </NavigationContainer>
+                </Suspense>
+              </StateProvider>
+            </ApolloProvider>
+          ) : (
+            <LoadingDots />
+          )}
+        </ErrorBoundary>
       </SafeAreaProvider>
     </GestureHandlerRootView>
   );

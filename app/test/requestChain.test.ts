@@ -84,17 +84,16 @@ describe('request chain', () => {
     expect(sentBodies.join('\n')).not.toContain(authInfo?.refreshToken);
   });
 
-  it('logs an Unauthorized answer twice, the runEvents line first, and keeps the stored token', async () => {
+  it('logs an Unauthorized answer once, and leaves the account to whoever watches for refusals', async () => {
     await signInTemporary(true, 'en');
     const token = getToken();
     await graphQLClient.mutate({ mutation: REMOVE_ME_IN_SERVICE });
     const lines = await logLines(() =>
       graphQLClient.mutate({ mutation: UPDATE_DEVICE_INFO, variables: { input: deviceInput() } }),
     );
-    const errorLines = lines.filter((line) => line.includes('[runEvents]') || line.includes('[GraphQL error]'));
-    expect(errorLines).toHaveLength(2);
-    expect(errorLines[0]).toMatch(/^\[error\] links: \[runEvents\]: Message: .*Unauthorized.*, Location: .*, Path: .*, Name: /);
-    expect(errorLines[1]).toMatch(/^\[error\] links: \[GraphQL error\]: Message: .*Unauthorized/);
+    const errorLines = lines.filter((line) => line.includes('[GraphQL error]'));
+    expect(errorLines).toHaveLength(1);
+    expect(errorLines[0]).toMatch(/^\[error\] links: \[GraphQL error\]: Message: .*Unauthorized.*, Location: .*, Path: .*, Name: Unauthorized/);
     expect(getToken()).toBe(token);
   });
 

@@ -6,13 +6,17 @@ import { StyleSheet } from 'react-native';
 
 import App from '#/App';
 import { clientCache, getToken, graphQLClient, stopCachePersistence } from '#/apis/client';
-import { AUTH_INFO } from '#/account/documents';
+import { AUTH_INFO, MOVE_TEMPORARY_TO_USER, REMOVE_ME_IN_SERVICE } from '#/account/documents';
+import { signInTemporary } from '#/account/session';
 import { readSettings, setAppSetting } from '#/settings/settings';
 import { getSoundBooks } from '#/books/cache';
 import { HeadlessCheck } from '#/HeadlessCheck';
+import { t } from '#/i18n';
 
 import { pointAppAt } from './harness/appSettings';
+import { settleScreens } from './harness/settle';
 import { startStatusServer } from './harness/statusServer';
+import { recordTraffic } from './harness/traffic';
 import { withTestServer } from './harness/withTestServer';
 import { deviceLocale } from './mocks/localization';
 
@@ -72,6 +76,52 @@ describe('start-up', () => {
   it('shows nothing when launched headless', () => {
     render(<HeadlessCheck isHeadless />);
     expect(screen.toJSON()).toBeNull();
+  });
+});
+
+describe('an account the server refuses', () => {
+  // In the language the app runs in: the translation layer keeps the first start's language for the process.
+  const refused = () => t('이 기기의 계정을 더 이상 사용할 수 없어 새 계정으로 시작했어요.');
+
+  /** A temporary account, deleted on the server while the device still holds it (as after a reload during its deletion). */
+  async function deletedAccount(): Promise<string | undefined> {
+    await signInTemporary(true, 'en');
+    const deleted = getToken();
+    await graphQLClient.mutate({ mutation: REMOVE_ME_IN_SERVICE });
+    return deleted;
+  }
+
+  it('is cleared at the start, with a toast, and a new temporary account opens the library', async () => {
+    const deleted = await deletedAccount();
+    setAppSetting('language', 'en');
+    setAppSetting('isHiddenOnboarding', true);
+    await startApp();
+    expect(await screen.findByText(refused(), {}, { timeout: 10_000 })).toBeTruthy();
+    await waitFor(() => expect(getToken()).toBeTruthy());
+    expect(getToken()).not.toBe(deleted);
+    expect(clientCache.readQuery({ query: AUTH_INFO })?.authInfo).toMatchObject({ accountProvider: 'TEMPORARY' });
+    expect(await screen.findByTestId(LIBRARY)).toBeTruthy();
+    await waitFor(() => expect(getSoundBooks(graphQLClient, 'en')).toHaveLength(2));
+  });
+
+  it('is not the account in use when a request is refused for a token in its variables', async () => {
+    setAppSetting('language', 'en');
+    setAppSetting('isHiddenOnboarding', true);
+    await startApp();
+    expect(await screen.findByTestId(LIBRARY, {}, { timeout: 10_000 })).toBeTruthy();
+    const token = getToken();
+    const traffic = recordTraffic();
+    try {
+      const move = graphQLClient.mutate({ mutation: MOVE_TEMPORARY_TO_USER, variables: { fromAccessToken: 'no-such-token' } });
+      await act(() => expect(move).rejects.toThrow('Unauthorized'));
+      // The account in use is checked, and its answer drawn.
+      await waitFor(() => expect(traffic.sent()).toContain('Me'));
+      await settleScreens();
+    } finally {
+      traffic.stop();
+    }
+    expect(getToken()).toBe(token);
+    expect(screen.queryByText(refused())).not.toBeOnTheScreen();
   });
 });
 

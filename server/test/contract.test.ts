@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import { buildSchema, getNamedType, isEnumType, isInputObjectType, isObjectType, parse, validate, type GraphQLSchema } from 'graphql';
+import { ERROR } from '../src/domain/errors.ts';
 import { typeDefs } from '../src/graphql/yoga.ts';
 import { OPERATIONS } from './fixtures/operations.ts';
 
@@ -31,6 +32,8 @@ describe('contract documents', () => {
     ['AccountProvider', ['APPLE', 'GOOGLE', 'TEMPORARY']],
     ['DeviceType', ['AOS', 'IOS']],
     ['Language', ['en', 'es', 'ja', 'ko', 'zh']],
+    // The codes of the errors a caller may expect, which the app matches.
+    ['ErrorCode', Object.values(ERROR).sort()],
   ];
   for (const [name, values] of enums) {
     it(`enum ${name} has the values ${values.join(', ')}`, () => {

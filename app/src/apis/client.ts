@@ -4,7 +4,7 @@ import { LocalState } from '@apollo/client/local-state';
 
 import { createClientCache } from '#/apis/cache';
 import { AUTH_INFO } from '#/account/documents';
-import { createRequestChain } from '#/apis/links';
+import { createRequestChain, type OnTokenRefused } from '#/apis/links';
 import { CACHE_WRITE_DELAY_MS, persistCacheChanges, restoreCache } from '#/apis/persistence';
 import { createSharedCacheStore } from '#/apis/sharedCacheStore';
 import { accountChannel } from '#/utils/storage/accountChannel';
@@ -32,10 +32,25 @@ export function getToken(): string | undefined {
   return clientCache.readQuery({ query: AUTH_INFO })?.authInfo?.accessToken ?? undefined;
 }
 
+const refusalListeners = new Set<OnTokenRefused>();
+
+/**
+ * Calls `listener` with the token of each request that the server answered "Unauthorized"; the
+ * returned function stops that.
+ */
+export function onTokenRefused(listener: OnTokenRefused): () => void {
+  refusalListeners.add(listener);
+  return () => {
+    refusalListeners.delete(listener);
+  };
+}
+
 /** The single GraphQL client; handed to the screens only after `initGraphQLClient`. */
 export const graphQLClient = new ApolloClient({
   cache: clientCache,
-  link: createRequestChain(getToken),
+  link: createRequestChain(getToken, (token) => {
+    for (const listener of refusalListeners) listener(token);
+  }),
   localState: new LocalState(),
   devtools: { enabled: false },
 });

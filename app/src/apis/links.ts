@@ -4,30 +4,35 @@ import { ErrorLink } from '@apollo/client/link/error';
 import { type GraphQLFormattedError, OperationTypeNode } from 'graphql';
 import { Observable, type Subscription, tap } from 'rxjs';
 
+import { ErrorCode } from '#/apis/generated/graphql';
 import { describeVariables } from '#/apis/requestLog';
+import { errorCodeOf } from '#/apis/serverErrors';
 import { getAppSettings } from '#/config';
 import { createLogger } from '#/utils/logger';
 
 const logger = createLogger('links');
 
-const describeError = (error: GraphQLFormattedError): string => {
-  const name = typeof error.extensions?.code === 'string' ? error.extensions.code : undefined;
-  return `Message: ${error.message}, Location: ${JSON.stringify(error.locations)}, Path: ${JSON.stringify(error.path)}, Name: ${name}`;
-};
+const describeError = (error: GraphQLFormattedError): string =>
+  `Message: ${error.message}, Location: ${JSON.stringify(error.locations)}, Path: ${JSON.stringify(error.path)}, Name: ${errorCodeOf(error)}`;
 
-/** Logs GraphQL and network errors; the answer reaches the caller unchanged. */
-const errorLink = new ErrorLink(({ error, operation }) => {
-  if (CombinedGraphQLErrors.is(error)) {
-    for (const graphQLError of error.errors) {
-      if (graphQLError.message.includes('Unauthorized')) {
-        logger.error(`[runEvents]: ${describeError(graphQLError)}`, operation.operationName);
-      }
-      logger.error(`[GraphQL error]: ${describeError(graphQLError)}`, operation.operationName);
+/** Called with the access token a request was sent with when the server answered it "Unauthorized". */
+export type OnTokenRefused = (token: string) => void;
+
+/**
+ * Logs GraphQL and network errors and reports an "Unauthorized" answer to a request sent with a
+ * token; the answer reaches the caller unchanged.
+ */
+const errorLink = (onTokenRefused: OnTokenRefused): ApolloLink =>
+  new ErrorLink(({ error, operation }) => {
+    if (CombinedGraphQLErrors.is(error)) {
+      for (const graphQLError of error.errors) logger.error(`[GraphQL error]: ${describeError(graphQLError)}`, operation.operationName);
+      const { sentToken } = operation.getContext();
+      const refused = error.errors.some((graphQLError) => errorCodeOf(graphQLError) === ErrorCode.Unauthorized);
+      if (refused && typeof sentToken === 'string') onTokenRefused(sentToken);
+      return;
     }
-    return;
-  }
-  logger.error(`[Network error]: ${String(error)}`, operation.operationName);
-});
+    logger.error(`[Network error]: ${String(error)}`, operation.operationName);
+  });
 
 /** Logs the request without credentials and adds the access token read at this moment. */
 const tokenLink = (getToken: () => string | undefined): ApolloLink =>
@@ -35,7 +40,7 @@ const tokenLink = (getToken: () => string | undefined): ApolloLink =>
     logger.debug(`request ${operation.operationName ?? ''}`, describeVariables(operation.variables));
     const token = getToken();
     if (!token) return {};
-    return { headers: { ...previous.headers, authorization: `Bearer ${token}` } };
+    return { headers: { ...previous.headers, authorization: `Bearer ${token}` }, sentToken: token };
   });
 
 /**
@@ -83,6 +88,6 @@ export function afterMutationsLink(maxResends = 3): ApolloLink {
 const httpLink = new HttpLink({ uri: () => getAppSettings().apiUrl });
 
 /** The request chain: error log, answers no older than the last change, access token and request log, HTTP transport. */
-export function createRequestChain(getToken: () => string | undefined): ApolloLink {
-  return ApolloLink.from([errorLink, afterMutationsLink(), tokenLink(getToken), httpLink]);
+export function createRequestChain(getToken: () => string | undefined, onTokenRefused: OnTokenRefused): ApolloLink {
+  return ApolloLink.from([errorLink(onTokenRefused), afterMutationsLink(), tokenLink(getToken), httpLink]);
 }

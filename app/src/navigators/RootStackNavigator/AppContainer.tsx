@@ -6,10 +6,12 @@ import { SETTINGS } from '#/settings/documents';
 import { SOUND_BOOKS } from '#/books/documents';
 import { checkNetwork } from '#/apis/health';
 import { AccountProvider } from '#/apis/generated/graphql';
+import { watchRefusedAccount } from '#/account/refusedAccount';
 import { signInTemporary } from '#/account/session';
 import { useAuth } from '#/account/useAuth';
 import { useUpdateDeviceInfo } from '#/device/useUpdateDeviceInfo';
-import { isLanguage } from '#/i18n';
+import { useToast } from '#/hooks/useToast';
+import { isLanguage, useCustomTranslation } from '#/i18n';
 import { createLogger } from '#/utils/logger';
 
 import { NetworkError } from './NetworkError';
@@ -18,8 +20,10 @@ const logger = createLogger('AppContainer');
 
 /**
  * The start-up gate: checks the server, signs in a temporary account when there is none, sends
- * the device information and fetches a temporary account's books. Shows the connectivity screen
- * while the server is unreachable, its children while an access token exists, else nothing.
+ * the device information and fetches a temporary account's books. An account that the server
+ * refuses is cleared with a toast, and a new temporary account takes its place. Shows the
+ * connectivity screen while the server is unreachable, its children while an access token exists,
+ * else nothing.
  */
 export function AppContainer({ children }: { children: ReactNode }) {
   const { data } = useQuery(SETTINGS, { fetchPolicy: 'cache-only' });
@@ -28,6 +32,10 @@ export function AppContainer({ children }: { children: ReactNode }) {
   const language = settings?.language || undefined;
   const { accessToken, accountProvider } = useAuth();
   const { updateDeviceInfo } = useUpdateDeviceInfo();
+  const { show } = useToast();
+  const { t } = useCustomTranslation();
+
+  useEffect(() => watchRefusedAccount(() => show(t('이 기기의 계정을 더 이상 사용할 수 없어 새 계정으로 시작했어요.'))), [show, t]);
 
   // Again after every change of the record; an unchanged result changes nothing and stops there.
   useEffect(() => {

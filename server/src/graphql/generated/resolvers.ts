@@ -60,6 +60,23 @@ export const DeviceType = {
 } as const;
 
 export type DeviceType = typeof DeviceType[keyof typeof DeviceType];
+/**
+ * The code in `extensions.code` of every error a caller may expect (its message is the same text);
+ * any other failure is answered as an unexpected error.
+ */
+export const ErrorCode = {
+  EmailAlreadyExists: 'EMAIL_ALREADY_EXISTS',
+  InvalidIdToken: 'INVALID_ID_TOKEN',
+  InvalidInput: 'INVALID_INPUT',
+  InvalidKey: 'INVALID_KEY',
+  InvalidRandomId: 'INVALID_RANDOM_ID',
+  InvalidServiceId: 'INVALID_SERVICE_ID',
+  NotFound: 'NOT_FOUND',
+  NotTemporaryAccount: 'NOT_TEMPORARY_ACCOUNT',
+  Unauthorized: 'Unauthorized'
+} as const;
+
+export type ErrorCode = typeof ErrorCode[keyof typeof ErrorCode];
 export const Language = {
   En: 'en',
   Es: 'es',
@@ -487,6 +504,7 @@ export type ResolversTypes = {
   DeviceToken: ResolverTypeWrapper<DeviceToken>;
   DeviceTokenInput: DeviceTokenInput;
   DeviceType: DeviceType;
+  ErrorCode: ErrorCode;
   Float: ResolverTypeWrapper<Scalars['Float']['output']>;
   Int: ResolverTypeWrapper<Scalars['Int']['output']>;
   Language: Language;

@@ -1,12 +1,12 @@
 import type { ApolloClient } from '@apollo/client';
-import { CombinedGraphQLErrors } from '@apollo/client/errors';
 import { useApolloClient } from '@apollo/client/react';
 import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback, useRef } from 'react';
 
 import { AUTH_INFO, LOGIN_APPLE, LOGIN_GOOGLE } from '#/account/documents';
-import { AccountProvider } from '#/apis/generated/graphql';
+import { AccountProvider, ErrorCode } from '#/apis/generated/graphql';
+import { hasErrorCode } from '#/apis/serverErrors';
 import { getAppSettings } from '#/config';
 import { useAlert } from '#/hooks/useAlert';
 import { AUTH_STATUS, SignInError } from '#/account/signInError';
@@ -42,9 +42,6 @@ async function exchangeIdentity(client: ApolloClient, kits: SignInKits, provider
   if (!data?.loginGoogle) throw new SignInError(AUTH_STATUS.NO_ACCESS_TOKEN, 'NO_GOOGLE_ACCESS_TOKEN');
   return data.loginGoogle;
 }
-
-const isEmailTaken = (error: unknown): boolean =>
-  CombinedGraphQLErrors.is(error) && error.errors.some((entry) => entry.message === 'EMAIL_ALREADY_EXISTS' || entry.extensions?.code === 'EMAIL_ALREADY_EXISTS');
 
 /**
  * `signIn(provider)` turns the temporary account into an Apple or Google account: the kit's identity
@@ -93,7 +90,7 @@ export function useSignIn() {
         .catch((error: unknown) => {
           if (error instanceof SignInError) {
             logger.debug('sign-in ended', AUTH_STATUS[error.code], error.message);
-          } else if (isEmailTaken(error)) {
+          } else if (hasErrorCode(error, ErrorCode.EmailAlreadyExists)) {
             alert({ title: EMAIL_ALREADY_EXISTS, buttons: [{ title: t('확인'), isPrimary: true, onPress: dismiss }] });
           } else {
             logger.error('sign-in failed', error);
