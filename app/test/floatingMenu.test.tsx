@@ -12,7 +12,8 @@ import { GUIDE_TIP_NAMES, GUIDE_TIPS, type GuideTips } from '#/settings/document
 import { tipLayer } from '#/components/GuideTip';
 import { initI18n } from '#/i18n';
 import { RING_ANIMATION_MS } from '#/navigators/BookStackNavigator/FloatingBottomButton/ExitRing';
-import { BookStackLayout } from '#/navigators/BookStackNavigator/BookStackNavigator';
+import { BookStackLayout, topRoute } from '#/navigators/BookStackNavigator/BookStackNavigator';
+import { useScreenActions } from '#/navigators/BookStackNavigator/screenActions';
 import type { BookStackParamList, BookStackRouteName } from '#/navigators/types';
 import { alertState } from '#/states/alertState';
 import { DragContext, type DragContextValue, useDragContextState } from '#/states/dragContext';
@@ -50,7 +51,17 @@ const ROUTES: BookStackRouteName[] = [
 
 const Stack = createStackNavigator<BookStackParamList>();
 
+/** What the menu asked of the fixture's screens: the route's name and the action, with its argument. */
+const asked: { route: string; action: string; place?: { x: number; y: number } }[] = [];
+
 function Placeholder({ route }: { route: { name: string } }) {
+  const ask = (action: string) => () => asked.push({ route: route.name, action });
+  useScreenActions({
+    record: ask('record'),
+    stop: ask('stop'),
+    confirm: ask('confirm'),
+    openBookMenu: (place) => asked.push({ route: route.name, action: 'openBookMenu', place }),
+  });
   return <Text>{`${route.name} screen`}</Text>;
 }
 
@@ -75,7 +86,8 @@ function renderFixtureStack({ store = createStore(), bottomInset = 0 } = {}) {
           <Stack.Navigator
             screenOptions={{ headerShown: false }}
             layout={({ navigation, state, children }) => (
-              <BookStackLayout navigation={navigation} routeName={state.routes[state.index]?.name ?? 'SoundBooks'}>
+              // Without the parameters: the fixture's books are not on the server, and the menu does not read them.
+              <BookStackLayout navigation={navigation} route={{ name: topRoute(state).name, key: topRoute(state).key }}>
                 {children}
               </BookStackLayout>
             )}
@@ -261,24 +273,22 @@ describe('floating menu content', () => {
 
 describe('floating menu actions', () => {
   it.each([
-    { route: 'RecordView', state: {}, button: 'fab-record', event: 'onStartRecording' },
-    { route: 'RecordEdit', state: { recording: true }, button: 'fab-stop', event: 'onStopRecording' },
-    { route: 'RecordView', state: { sound: true }, button: 'fab-confirm', event: 'onConfirmRecording' },
-    { route: 'PhotoConfirm', state: { photo: true }, button: 'fab-confirm', event: 'onConfirmPhoto' },
-  ] as const)('$button on $route emits $event', ({ route, state, button, event }) => {
+    { route: 'RecordView', state: {}, button: 'fab-record', action: 'record' },
+    { route: 'RecordEdit', state: { recording: true }, button: 'fab-stop', action: 'stop' },
+    { route: 'RecordView', state: { sound: true }, button: 'fab-confirm', action: 'confirm' },
+    { route: 'PhotoConfirm', state: { photo: true }, button: 'fab-confirm', action: 'confirm' },
+  ] as const)('$button on $route asks that screen, and only that one, to $action', ({ route, state, button, action }) => {
     const store = createStore();
     store.set(recordingState, 'recording' in state);
     store.set(soundState, 'sound' in state ? 'file:///sound.m4a' : null);
     store.set(photoState, 'photo' in state ? { path: '/p.jpg', thumbnail: '', assetUri: 'file:///p.jpg', width: 1, height: 1 } : null);
     const { open } = renderFixtureStack({ store });
+    // A screen below the one on top must not hear what is meant for the top one.
+    open('SoundBookView', PARAMS.SoundBookView);
     open(route, PARAMS[route]);
-    const heard: string[] = [];
-    const offs = (['onStartRecording', 'onStopRecording', 'onConfirmRecording', 'onConfirmPhoto'] as const).map((name) =>
-      eventBus.on(name, () => heard.push(name)),
-    );
+    asked.length = 0;
     fireEvent.press(screen.getByTestId(button));
-    offs.forEach((off) => off());
-    expect(heard).toEqual([event]);
+    expect(asked).toEqual([{ route, action }]);
   });
 
   it.each(['GalleryView', 'StockView', 'RecordView', 'PhotoConfirm', 'AssetView'] as const)('the close button on %s goes back one screen', (route) => {
@@ -293,11 +303,9 @@ describe('floating menu actions', () => {
     const { open } = renderFixtureStack();
     open('SoundBookView', PARAMS.SoundBookView);
     measureAs({ 'fab-book-menu': { x: 310, y: 700, width: 60, height: 60 } });
-    const asked: { x: number; y: number }[] = [];
-    const off = eventBus.on('onSoundBookMoreMenu', (place) => asked.push(place));
+    asked.length = 0;
     fireEvent.press(screen.getByTestId('fab-book-menu'));
-    off();
-    expect(asked).toEqual([{ x: 370, y: 700 }]);
+    expect(asked).toEqual([{ route: 'SoundBookView', action: 'openBookMenu', place: { x: 370, y: 700 } }]);
   });
 });
 

@@ -13,7 +13,6 @@ import { initI18n } from '#/i18n';
 import { photoState } from '#/states/photoState';
 import { recordingState, soundState, uploadingState, uploadProgressState } from '#/states/recordState';
 import { soundBookIdState } from '#/states/soundBookIdState';
-import { eventBus } from '#/utils/eventBus';
 
 import { addBook, newAccount, setWindow } from './harness/library';
 import { currentRouteName, renderBookStack } from './harness/renderBookStack';
@@ -246,10 +245,11 @@ describe('a new page', () => {
     await act(async () => open('RecordView', { soundBookId }));
     await screen.findByTestId('record-status');
 
-    await act(async () => eventBus.emit('onStopRecording'));
+    // The stop button with no recorder behind it (the flag set, nothing started).
+    act(() => store.set(recordingState, true));
+    await press('fab-stop');
     expect(store.get(soundState)).toBeNull();
     expect(screen.queryByTestId('fab-confirm')).not.toBeOnTheScreen();
-    await act(async () => eventBus.emit('onConfirmRecording'));
     expect(uploads).toHaveLength(0);
 
     await press('fab-record');
@@ -311,7 +311,6 @@ describe('re-recording a page', () => {
     await waitFor(() => expect(screen.getByTestId('header-title')).toHaveTextContent('Re-record'));
     expect(screen.getByTestId('header-back')).toBeDisabled();
     expect(screen.queryByTestId('fab-confirm')).not.toBeOnTheScreen();
-    await act(async () => eventBus.emit('onConfirmRecording'));
     expect(uploads).toHaveLength(0);
 
     await recordOnce();

@@ -5,7 +5,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, renderHook, screen, waitFor, within } from '@testing-library/react-native';
 import { createStore, Provider as JotaiProvider } from 'jotai';
 import type { ReactNode } from 'react';
-import { FlatList, StyleSheet } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 import type { ReactTestInstance } from 'react-test-renderer';
@@ -29,7 +29,6 @@ import { alertState } from '#/states/alertState';
 import { babyModeState } from '#/states/babyModeState';
 import { soundBookIdState } from '#/states/soundBookIdState';
 import { DropTargetRegistry } from '#/utils/dropTargetRegistry';
-import { eventBus } from '#/utils/eventBus';
 
 import { addBook, newAccount, serverPageOrder, setWindow } from './harness/library';
 import { currentRouteName, renderBookStack } from './harness/renderBookStack';
@@ -128,8 +127,12 @@ async function dropOnTrash(id: string) {
   await act(async () => dragPage(id, 0, 600, { x: TRASH.x + 40, y: TRASH.y + 40 }));
 }
 
-function openMenu(y = 760) {
-  act(() => eventBus.emit('onSoundBookMoreMenu', { x: 360, y }));
+/** Presses the floating menu's book-menu button, measured at the window's right edge, 760 from the top. */
+function openMenu() {
+  const host = View.prototype as unknown as { measureInWindow(callback: (x: number, y: number, width: number, height: number) => void): void };
+  const measure = jest.spyOn(host, 'measureInWindow').mockImplementation((callback) => callback(300, 760, 60, 60));
+  fireEvent.press(screen.getByTestId('fab-book-menu'));
+  measure.mockRestore();
 }
 
 /** A store book copied into the library; `recordingNeeded` picks one whose pages have no sound yet. */

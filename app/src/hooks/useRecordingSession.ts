@@ -1,11 +1,10 @@
 import { useStore } from 'jotai';
-import { useEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 
 import { usePermissionAlert } from '#/hooks/usePermissionAlert';
 import { useRecord } from '#/hooks/useRecord';
 import { useCustomTranslation } from '#/i18n';
 import { recordingState, soundState } from '#/states/recordState';
-import { eventBus } from '#/utils/eventBus';
 import { createLogger } from '#/utils/logger';
 import { requestRecordPermission } from '#/utils/permissions/record';
 import { SoundPlayer } from '#/utils/sound';
@@ -13,16 +12,17 @@ import { SoundPlayer } from '#/utils/sound';
 const logger = createLogger('useRecordingSession');
 
 /**
- * What the two recording screens share: the floating menu's record, stop and confirm events
- * drive the screen's recorder; the recording and its flag are cleared on entry and on leaving.
+ * What the two recording screens share: `record` and `stop` drive the screen's recorder (the
+ * floating menu's buttons call them through the screen's actions); the recording and its flag are
+ * cleared on entry and on leaving.
  */
-export function useRecordingSession(onConfirm: () => void): { time: number } {
+export function useRecordingSession(): { time: number; record(): void; stop(): void } {
   const store = useStore();
   const { t } = useCustomTranslation();
   const { permissionAlert } = usePermissionAlert();
-  const { time, start, stop } = useRecord();
-  const latest = useRef({ start, stop, onConfirm, permissionAlert, t });
-  latest.current = { start, stop, onConfirm, permissionAlert, t };
+  const { time, start, stop: stopRecorder } = useRecord();
+  const latest = useRef({ start, stop: stopRecorder, permissionAlert, t });
+  latest.current = { start, stop: stopRecorder, permissionAlert, t };
 
   useEffect(() => {
     const clear = () => {
@@ -30,40 +30,38 @@ export function useRecordingSession(onConfirm: () => void): { time: number } {
       store.set(recordingState, false);
     };
     clear();
-    const offStart = eventBus.on('onStartRecording', () => {
-      void (async () => {
-        const current = latest.current;
-        if (!(await requestRecordPermission())) {
-          current.permissionAlert(current.t('음성 녹음을 위해 설정에서 마이크 권한을 허용해야 합니다.'));
-          return;
-        }
-        store.set(soundState, null);
-        store.set(recordingState, true);
-        SoundPlayer.stop();
-        try {
-          await current.start();
-        } catch (error) {
-          logger.warn('record start failed', error);
-        }
-      })();
-    });
-    const offStop = eventBus.on('onStopRecording', () => {
-      store.set(recordingState, false);
-      latest.current.stop().then(
-        (path) => store.set(soundState, path),
-        (error: unknown) => logger.warn('record stop failed', error),
-      );
-    });
-    const offConfirm = eventBus.on('onConfirmRecording', () => latest.current.onConfirm());
     return () => {
-      offStart();
-      offStop();
-      offConfirm();
       clear();
       // The card's recording goes with the screen.
       SoundPlayer.stop();
     };
   }, [store]);
 
-  return { time };
+  const record = useCallback(() => {
+    void (async () => {
+      const current = latest.current;
+      if (!(await requestRecordPermission())) {
+        current.permissionAlert(current.t('음성 녹음을 위해 설정에서 마이크 권한을 허용해야 합니다.'));
+        return;
+      }
+      store.set(soundState, null);
+      store.set(recordingState, true);
+      SoundPlayer.stop();
+      try {
+        await current.start();
+      } catch (error) {
+        logger.warn('record start failed', error);
+      }
+    })();
+  }, [store]);
+
+  const stop = useCallback(() => {
+    store.set(recordingState, false);
+    latest.current.stop().then(
+      (path) => store.set(soundState, path),
+      (error: unknown) => logger.warn('record stop failed', error),
+    );
+  }, [store]);
+
+  return { time, record, stop };
 }

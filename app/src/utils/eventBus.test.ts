@@ -4,15 +4,15 @@ describe('eventBus', () => {
   it('delivers the payload to every listener until it is removed, by off or by the returned function', () => {
     const first = jest.fn();
     const second = jest.fn();
-    const removeFirst = eventBus.on('onSoundBookMoreMenu', first);
-    eventBus.on('onSoundBookMoreMenu', second);
-    eventBus.emit('onSoundBookMoreMenu', { x: 10, y: 20 });
+    const removeFirst = eventBus.on('onSoundPlayerProgress', first);
+    eventBus.on('onSoundPlayerProgress', second);
+    eventBus.emit('onSoundPlayerProgress', 10);
     removeFirst();
-    eventBus.emit('onSoundBookMoreMenu', { x: 1, y: 2 });
-    eventBus.off('onSoundBookMoreMenu', second);
-    eventBus.emit('onSoundBookMoreMenu', { x: 3, y: 4 });
-    expect(first.mock.calls).toEqual([[{ x: 10, y: 20 }]]);
-    expect(second.mock.calls).toEqual([[{ x: 10, y: 20 }], [{ x: 1, y: 2 }]]);
+    eventBus.emit('onSoundPlayerProgress', 20);
+    eventBus.off('onSoundPlayerProgress', second);
+    eventBus.emit('onSoundPlayerProgress', 30);
+    expect(first.mock.calls).toEqual([[10]]);
+    expect(second.mock.calls).toEqual([[10], [20]]);
   });
 
   it('keeps events apart and calls the other listeners when one fails', () => {

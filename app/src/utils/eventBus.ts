@@ -4,12 +4,6 @@ const logger = createLogger('eventBus');
 
 /** Payload of every named event of the app; `undefined` means the event carries none. */
 export interface AppEventMap {
-  onStartRecording: undefined;
-  onStopRecording: undefined;
-  onConfirmRecording: undefined;
-  onConfirmPhoto: undefined;
-  /** Right edge and top of the book-menu button, window coordinates. */
-  onSoundBookMoreMenu: { x: number; y: number };
   'onDraggedIn:trash': undefined;
   'onDraggedOut:trash': undefined;
   /** Playback position in percent. */

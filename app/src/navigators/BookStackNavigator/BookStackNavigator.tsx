@@ -9,8 +9,14 @@ import { DragContextProvider, useDragContextState } from '#/states/dragContext';
 
 import { MissingBookCheck } from './MissingBookCheck';
 import { BOOK_STACK_ROUTES } from './routes';
+import { ScreenActionsProvider } from './screenActions';
 
 const Stack = createStackNavigator<BookStackParamList>();
+
+/** The route on top of the stack's state; the library home before the first state. */
+export function topRoute(state: { index: number; routes: readonly { name: BookStackRouteName; key: string; params?: object }[] }) {
+  return state.routes[state.index] ?? { name: 'SoundBooks' as const, key: 'SoundBooks' };
+}
 
 function DragState({ children }: { children: ReactNode }) {
   const value = useDragContextState();
@@ -19,19 +25,20 @@ function DragState({ children }: { children: ReactNode }) {
 
 export interface BookStackLayoutProps {
   navigation: BookStackNavigation;
-  routeName: BookStackRouteName;
-  /** The parameters of the top screen, when it has any. */
-  params?: object;
+  /** The route on top of the stack, with its parameters when it has any. */
+  route: { name: BookStackRouteName; key: string; params?: object };
   children: ReactNode;
 }
 
 /** The stack's screens with the layers drawn once above them. */
-export function BookStackLayout({ navigation, routeName, params, children }: BookStackLayoutProps) {
+export function BookStackLayout({ navigation, route, children }: BookStackLayoutProps) {
   return (
     <BookStackNavigationContext.Provider value={navigation}>
-      {children}
-      <FloatingBottomButton routeName={routeName} />
-      <MissingBookCheck navigation={navigation} routeName={routeName} params={params} />
+      <ScreenActionsProvider>
+        {children}
+        <FloatingBottomButton routeName={route.name} routeKey={route.key} />
+      </ScreenActionsProvider>
+      <MissingBookCheck navigation={navigation} routeName={route.name} params={route.params} />
     </BookStackNavigationContext.Provider>
   );
 }
@@ -44,14 +51,11 @@ export function BookStackNavigator() {
       <Stack.Navigator
         initialRouteName={BOOK_STACK_ROUTES[0].name}
         screenOptions={{ headerShown: false }}
-        layout={({ navigation, state, children }) => {
-          const top = state.routes[state.index];
-          return (
-            <BookStackLayout navigation={navigation} routeName={top?.name ?? 'SoundBooks'} params={top?.params}>
-              {children}
-            </BookStackLayout>
-          );
-        }}
+        layout={({ navigation, state, children }) => (
+          <BookStackLayout navigation={navigation} route={topRoute(state)}>
+            {children}
+          </BookStackLayout>
+        )}
       >
         {BOOK_STACK_ROUTES.map((route) => (
           <Stack.Screen

@@ -4,7 +4,6 @@ import type { View } from 'react-native';
 import { GuideTip } from '#/components/GuideTip';
 import { useAlert } from '#/hooks/useAlert';
 import { useCustomTranslation } from '#/i18n';
-import { eventBus } from '#/utils/eventBus';
 
 import { BookMenuIcon } from './assets/icons';
 import { MenuButton } from './MenuButton';
@@ -15,17 +14,19 @@ export const SORT_HINT_DELAY_MS = 500;
 
 export interface BookMenuButtonProps {
   timer: TimerSlot;
+  /** Asks the book view to open its menu with its top-right corner at this window point. */
+  onOpen(place: { x: number; y: number }): void;
 }
 
 /** Asks the book view to open its menu at the button's top-right corner. */
-export function BookMenuButton({ timer }: BookMenuButtonProps) {
+export function BookMenuButton({ timer, onOpen }: BookMenuButtonProps) {
   const button = useRef<View>(null);
   const { t } = useCustomTranslation();
   const { alert, dismiss } = useAlert();
 
   const onPress = useCallback(() => {
-    button.current?.measureInWindow((x, y, width) => eventBus.emit('onSoundBookMoreMenu', { x: x + width, y }));
-  }, []);
+    button.current?.measureInWindow((x, y, width) => onOpen({ x: x + width, y }));
+  }, [onOpen]);
 
   const onDismiss = useCallback(() => {
     timer.start(SORT_HINT_DELAY_MS, () =>

@@ -9,6 +9,7 @@ import { FLOATING_BOTTOM_MENU_HEIGHT } from '#/components/theme';
 import { useSoundBook } from '#/navigators/BookStackNavigator/useSoundBook';
 import { useTablet } from '#/hooks/useTablet';
 import { useBookStackNavigation } from '#/navigators/bookStack';
+import { useScreenActionsOf } from '#/navigators/BookStackNavigator/screenActions';
 import type { BookStackRouteName } from '#/navigators/types';
 import { alertState } from '#/states/alertState';
 import { useDragContext } from '#/states/dragContext';
@@ -33,14 +34,11 @@ import { useTimerSlot } from './useTimerSlot';
 export interface FloatingBottomButtonProps {
   /** The screen on top of the book stack. */
   routeName: BookStackRouteName;
+  /** Its route's key: the menu's record, stop, confirm and book-menu buttons ask that screen to act. */
+  routeKey: string;
 }
 
 const ENTERING = BounceIn.duration(400);
-
-// The two recording events are heard by the recording screens, which are still to come.
-const emitStopRecording = () => eventBus.emit('onStopRecording');
-const emitConfirmRecording = () => eventBus.emit('onConfirmRecording');
-const emitConfirmPhoto = () => eventBus.emit('onConfirmPhoto');
 
 /** Free margin on both sides of the centre section, as a share of the window width. */
 function centreMargin(windowWidth: number, isTablet: boolean): number {
@@ -48,7 +46,7 @@ function centreMargin(windowWidth: number, isTablet: boolean): number {
 }
 
 /** The bar of large buttons over the bottom of every screen of the book stack. */
-function FloatingBottomButtonBar({ routeName }: FloatingBottomButtonProps) {
+function FloatingBottomButtonBar({ routeName, routeKey }: FloatingBottomButtonProps) {
   const navigation = useBookStackNavigation();
   const insets = useSafeAreaInsets();
   const { width } = useWindowDimensions();
@@ -60,6 +58,7 @@ function FloatingBottomButtonBar({ routeName }: FloatingBottomButtonProps) {
   const photo = useAtomValue(photoState);
   const alerts = useAtomValue(alertState);
   const { onAddSoundBook, onAddSoundBookAsset, onGallery, onStock } = useSoundBook();
+  const screen = useScreenActionsOf(routeKey);
   const timer = useTimerSlot();
   const [trashOpen, setTrashOpen] = useState(false);
 
@@ -102,7 +101,7 @@ function FloatingBottomButtonBar({ routeName }: FloatingBottomButtonProps) {
       case 'babyMode':
         return <BabyModeButton />;
       case 'bookMenu':
-        return <BookMenuButton timer={timer} />;
+        return <BookMenuButton timer={timer} onOpen={screen.openBookMenu} />;
       case 'close':
         return (
           <MenuButton kind="plain" testID="fab-close" onPress={goBack}>
@@ -126,13 +125,13 @@ function FloatingBottomButtonBar({ routeName }: FloatingBottomButtonProps) {
       case 'record':
         return (
           <View style={styles.recordSlot}>
-            <RecordButton />
+            <RecordButton onPress={screen.record} />
           </View>
         );
       case 'stop':
         return (
           <View style={styles.recordSlot}>
-            <MenuButton kind="round" testID="fab-stop" onPress={emitStopRecording}>
+            <MenuButton kind="round" testID="fab-stop" onPress={screen.stop}>
               <StopIcon />
             </MenuButton>
           </View>
@@ -140,7 +139,7 @@ function FloatingBottomButtonBar({ routeName }: FloatingBottomButtonProps) {
       case 'confirmRecording':
       case 'confirmPhoto':
         return (
-          <MenuButton kind="plain" testID="fab-confirm" onPress={item === 'confirmPhoto' ? emitConfirmPhoto : emitConfirmRecording}>
+          <MenuButton kind="plain" testID="fab-confirm" onPress={screen.confirm}>
             <ConfirmIcon />
           </MenuButton>
         );

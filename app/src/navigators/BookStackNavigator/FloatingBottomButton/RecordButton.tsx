@@ -3,16 +3,17 @@ import { useCallback } from 'react';
 import { GuideTip } from '#/components/GuideTip';
 import { closeGuideTip } from '#/settings/useGuideTips';
 import { useCustomTranslation } from '#/i18n';
-import { eventBus } from '#/utils/eventBus';
 
 import { RecordIcon } from './assets/icons';
 import { MenuButton } from './MenuButton';
 
-// Heard by the recording screens, which are still to come.
-const startRecording = () => eventBus.emit('onStartRecording');
+export interface RecordButtonProps {
+  /** Asks the recording screen to start recording. */
+  onPress(): void;
+}
 
-/** Asks the recording screen to start recording. */
-export function RecordButton() {
+/** The record button with its guide tip. */
+export function RecordButton({ onPress }: RecordButtonProps) {
   const { t } = useCustomTranslation();
   const onDismiss = useCallback(() => closeGuideTip('recordTip'), []);
   return (
@@ -23,7 +24,7 @@ export function RecordButton() {
       active
       onDismiss={onDismiss}
     >
-      <MenuButton kind="round" testID="fab-record" onPress={startRecording}>
+      <MenuButton kind="round" testID="fab-record" onPress={onPress}>
         <RecordIcon />
       </MenuButton>
     </GuideTip>

@@ -1,6 +1,6 @@
 import { type RouteProp, StackActions, useRoute } from '@react-navigation/native';
 import { useAtomValue, useStore } from 'jotai';
-import { type RefObject, useCallback, useEffect, useRef } from 'react';
+import { type RefObject, useCallback, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { usePageSave } from '#/books/usePageSave';
@@ -12,9 +12,9 @@ import { COLORS } from '#/components/theme';
 import { useCropSide } from '#/hooks/useCropSide';
 import { useCustomTranslation } from '#/i18n';
 import { openBookStackRoute, useBookStackNavigation } from '#/navigators/bookStack';
+import { useScreenActions } from '#/navigators/BookStackNavigator/screenActions';
 import type { BookStackParamList } from '#/navigators/types';
 import { photoState } from '#/states/photoState';
-import { eventBus } from '#/utils/eventBus';
 
 /** Replaces the photo of a page with the chosen one, cropped to a square in the frame. */
 export function PhotoConfirmScreen() {
@@ -25,7 +25,7 @@ export function PhotoConfirmScreen() {
   const cropView = useRef<CropViewHandle>(null);
   const save = useReplacePhoto(soundBookId, assetId, cropView);
 
-  useEffect(() => eventBus.on('onConfirmPhoto', () => void save()), [save]);
+  useScreenActions({ confirm: () => void save() });
 
   return (
     <LayoutContainer HeaderComponent={<Header title={t('사진 바꾸기')} disableBack />}>

@@ -18,6 +18,7 @@ import { useRecordingSession } from '#/hooks/useRecordingSession';
 import { useTablet } from '#/hooks/useTablet';
 import { useCustomTranslation } from '#/i18n';
 import { useBookStackNavigation } from '#/navigators/bookStack';
+import { useScreenActions } from '#/navigators/BookStackNavigator/screenActions';
 import type { BookStackParamList } from '#/navigators/types';
 import { recordingState, soundState } from '#/states/recordState';
 import { getCloudFrontUrl } from '#/utils/media';
@@ -42,7 +43,8 @@ export function RecordEditScreen() {
   const orientation = useOrientation();
   const side = photoSide(window, isTablet, orientation);
   const save = useSaveSound(soundBookId, assetId);
-  const { time } = useRecordingSession(() => void save());
+  const { time, record, stop } = useRecordingSession();
+  useScreenActions({ record, stop, confirm: () => void save() });
 
   useFocusEffect(
     useCallback(() => {

@@ -15,6 +15,7 @@ import { closeGuideTip, isGuideTipRecorded, useGuideTips } from '#/settings/useG
 import { useRecordingSession } from '#/hooks/useRecordingSession';
 import { useCustomTranslation } from '#/i18n';
 import { type BookStackNavigation, useBookStackNavigation } from '#/navigators/bookStack';
+import { useScreenActions } from '#/navigators/BookStackNavigator/screenActions';
 import type { BookStackParamList } from '#/navigators/types';
 import { photoState } from '#/states/photoState';
 import { recordingState, soundState } from '#/states/recordState';
@@ -31,7 +32,8 @@ export function RecordViewScreen() {
   const side = useCropSide();
   const cropView = useRef<CropViewHandle>(null);
   const save = useSaveNewPage(soundBookId, cropView);
-  const { time } = useRecordingSession(() => void save());
+  const { time, record, stop } = useRecordingSession();
+  useScreenActions({ record, stop, confirm: () => void save() });
   useWelcome();
 
   const cropArea = photo && (

@@ -12,10 +12,10 @@ import { BookMoreMenu } from '#/components/MoreMenu';
 import { useRemoveSoundBook } from '#/books/useRemoveSoundBook';
 import { useCustomTranslation } from '#/i18n';
 import { openBookStackRoute, useBookStackNavigation } from '#/navigators/bookStack';
+import { useScreenActions } from '#/navigators/BookStackNavigator/screenActions';
 import type { BookStackParamList } from '#/navigators/types';
 import { babyModeState, type BabyMode } from '#/states/babyModeState';
 import { soundBookIdState } from '#/states/soundBookIdState';
-import { eventBus } from '#/utils/eventBus';
 
 import { EmptyBook } from './EmptyBook';
 import { PageGrid } from './PageGrid';
@@ -41,7 +41,7 @@ export function SoundBookViewScreen() {
     setSoundBookId(soundBookId);
   }, [setSoundBookId, soundBookId]);
 
-  useEffect(() => eventBus.on('onSoundBookMoreMenu', ({ x, y }) => setMenu({ isOpen: true, x, y })), []);
+  useScreenActions({ openBookMenu: ({ x, y }) => setMenu({ isOpen: true, x, y }) });
 
   useBookViewFocus(fetchSoundBookAssets);
 
