@@ -96,11 +96,37 @@ export async function lengthenAnimations(page: Page, ms: number): Promise<() => 
   };
 }
 
-/** Picks a photo through the gallery's file chooser and opens it; the next screen opens. */
-export async function pickPhotoFromFiles(page: Page, photo: Buffer): Promise<void> {
+/**
+ * A PNG of the given size, every pixel opaque (with an alpha channel all the same, as a canvas
+ * writes it), or with a transparent hole in its middle.
+ */
+export async function makePng(page: Page, side: number, hole: boolean): Promise<Buffer> {
+  const base64 = await page.evaluate(
+    async ({ side, hole }) => {
+      const canvas = new OffscreenCanvas(side, side);
+      const context = canvas.getContext('2d');
+      if (!context) throw new Error('no canvas');
+      context.fillStyle = '#3070ff';
+      context.fillRect(0, 0, side, side);
+      if (hole) context.clearRect(side / 4, side / 4, side / 2, side / 2);
+      const bytes = new Uint8Array(await (await canvas.convertToBlob({ type: 'image/png' })).arrayBuffer());
+      return btoa(String.fromCharCode(...bytes));
+    },
+    { side, hole },
+  );
+  return Buffer.from(base64, 'base64');
+}
+
+/** Puts files into the gallery through its file chooser. */
+export async function chooseFiles(page: Page, files: { name: string; mimeType: string; buffer: Buffer }[]): Promise<void> {
   const chooser = page.waitForEvent('filechooser');
   await page.getByTestId('gallery-files').click();
-  await (await chooser).setFiles({ name: 'family.jpg', mimeType: 'image/jpeg', buffer: photo });
+  await (await chooser).setFiles(files);
+}
+
+/** Picks a photo through the gallery's file chooser and opens it; the next screen opens. */
+export async function pickPhotoFromFiles(page: Page, photo: Buffer, file = { name: 'family.jpg', mimeType: 'image/jpeg' }): Promise<void> {
+  await chooseFiles(page, [{ ...file, buffer: photo }]);
   await page.getByTestId('gallery-photo-2').click();
 }
 

@@ -84,6 +84,7 @@ export const en: Translations = {
   "클라우드에 추가": "Add to Cloud",
   "이렇게 녹음해 보세요!": "Try Recording Like This!",
   "사진 추가를 위해 설정에서 보관함 접근 권한을 허용해야 합니다.": "To add photos, please allow access to the library in the settings.",
+  "사진이 아닌 파일은 추가할 수 없습니다.": "Files that are not pictures cannot be added.",
   "사진 촬영을 위해 설정에서 카메라 권한을 허용해야 합니다.": "To take photos, please allow camera access in the settings.",
   "음성 녹음을 위해 설정에서 마이크 권한을 허용해야 합니다.": "To record voice, please allow microphone access in the settings.",
   "서버와의 연결이 원활하지 않습니다.\n잠시 후 다시 시도해 주세요.": "Unable to connect to the server.\nPlease try again later.",

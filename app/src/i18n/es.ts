@@ -84,6 +84,7 @@ export const es: Translations = {
   "클라우드에 추가": "Añadir a la nube",
   "이렇게 녹음해 보세요!": "¡Prueba a grabar así!",
   "사진 추가를 위해 설정에서 보관함 접근 권한을 허용해야 합니다.": "Para añadir fotos, permite el acceso a la fototeca en los ajustes.",
+  "사진이 아닌 파일은 추가할 수 없습니다.": "No se pueden añadir archivos que no sean imágenes.",
   "사진 촬영을 위해 설정에서 카메라 권한을 허용해야 합니다.": "Para hacer fotos, permite el acceso a la cámara en los ajustes.",
   "음성 녹음을 위해 설정에서 마이크 권한을 허용해야 합니다.": "Para grabar la voz, permite el acceso al micrófono en los ajustes.",
   "서버와의 연결이 원활하지 않습니다.\n잠시 후 다시 시도해 주세요.": "No se puede conectar al servidor.\nPor favor, intente de nuevo más tarde.",

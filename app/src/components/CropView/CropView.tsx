@@ -9,6 +9,7 @@ import { COLORS } from '#/components/theme';
 import { localFiles } from '#/utils/file/localFile';
 
 import { clampOffset, clampZoom, coverScale, cropRect, JPEG_QUALITY, outputFormat, outputSide } from './cropGeometry';
+import { hasTransparentPixels } from './transparency';
 import { useWheelZoom } from './useWheelZoom';
 
 type ManipulatorContext = ReturnType<typeof useImageManipulator>;
@@ -42,7 +43,7 @@ export interface CropViewProps {
 /**
  * A square frame over a photo that the user moves and scales (pan and pinch; the wheel in a
  * browser). The photo always covers the frame. `crop()` writes the framed part as a new JPEG
- * (PNG for sources that may be transparent) of at most 2048 pixels a side.
+ * (PNG for sources whose framed part has transparent pixels) of at most 2048 pixels a side.
  */
 export const CropView = forwardRef<CropViewHandle, CropViewProps>(function CropView(
   { uri, sourcePath, width, height, side },
@@ -109,11 +110,12 @@ export const CropView = forwardRef<CropViewHandle, CropViewProps>(function CropV
           context.crop(rect).resize({ width: out, height: out });
           const image = await context.renderAsync();
           try {
-            const saved = await image.saveAsync({
-              format: format === 'png' ? SaveFormat.PNG : SaveFormat.JPEG,
-              compress: JPEG_QUALITY,
-            });
-            return { uri: localFiles.named(saved.uri, `crop.${format === 'png' ? 'png' : 'jpg'}`), width: saved.width, height: saved.height };
+            if (format === 'png') {
+              const png = await image.saveAsync({ format: SaveFormat.PNG });
+              if (await hasTransparentPixels(png.uri)) return { uri: localFiles.named(png.uri, 'crop.png'), width: png.width, height: png.height };
+            }
+            const saved = await image.saveAsync({ format: SaveFormat.JPEG, compress: JPEG_QUALITY });
+            return { uri: localFiles.named(saved.uri, 'crop.jpg'), width: saved.width, height: saved.height };
           } finally {
             image.release();
           }

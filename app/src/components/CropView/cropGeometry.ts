@@ -71,7 +71,7 @@ export function outputSide(cropSide: number): number {
 
 const ALPHA_EXTENSIONS = new Set(['png', 'gif', 'webp']);
 
-/** JPEG, except for formats that can carry transparency, which stay PNG. */
+/** JPEG, except for formats that can carry transparency, which stay PNG when the image has transparent pixels. */
 export function outputFormat(sourcePath: string): 'jpeg' | 'png' {
   const name = sourcePath.slice(sourcePath.lastIndexOf('/') + 1).split('?')[0] ?? '';
   const dot = name.lastIndexOf('.');

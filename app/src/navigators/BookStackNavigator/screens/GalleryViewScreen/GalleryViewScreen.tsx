@@ -6,6 +6,7 @@ import type { FlatList } from 'react-native';
 
 import { LayoutContainer } from '#/components/LayoutContainer';
 import { usePermissionAlert } from '#/hooks/usePermissionAlert';
+import { useToast } from '#/hooks/useToast';
 import { useSoundBook } from '#/navigators/BookStackNavigator/useSoundBook';
 import { useTablet } from '#/hooks/useTablet';
 import { useCustomTranslation } from '#/i18n';
@@ -36,6 +37,7 @@ export function GalleryViewScreen() {
   const isTablet = useTablet();
   const { t } = useCustomTranslation();
   const { permissionAlert } = usePermissionAlert();
+  const { show: showToast } = useToast();
   const { onCamera } = useSoundBook();
   const { assets, album, loadMore, chooseAlbum, addPicked } = useGalleryPages();
   const list = useRef<FlatList>(null);
@@ -77,14 +79,19 @@ export function GalleryViewScreen() {
   );
 
   // Opened straight from the touch: a browser opens its file chooser only within the user's gesture.
+  // A file the browser could not decode as a picture reports no size; it is refused here, before a
+  // recording is made for it.
   const onPressFiles = useCallback(() => {
     launchImageLibraryAsync({ mediaTypes: 'images', allowsMultipleSelection: true, quality: 1 }).then(
       (result) => {
-        if (!result.canceled) addPicked(result.assets.map(pickedRow));
+        if (result.canceled) return;
+        const pictures = result.assets.filter((picked) => picked.width > 0 && picked.height > 0);
+        if (pictures.length < result.assets.length) showToast(t('사진이 아닌 파일은 추가할 수 없습니다.'));
+        addPicked(pictures.map(pickedRow));
       },
       (error: unknown) => logger.error('file chooser', error),
     );
-  }, [addPicked]);
+  }, [addPicked, showToast, t]);
 
   return (
     <LayoutContainer HeaderComponent={<GalleryViewHeader albumName={album?.title ?? null} onSelectAlbum={onSelectAlbum} />} disableFooter>
