@@ -65,3 +65,16 @@ test('pulling a book down at its top shows a page added elsewhere', async ({ pag
   await pullDown(page, page.getByTestId('book-view-grid'), 150);
   await expect(page.getByTestId(`page-${added}`)).toBeVisible();
 });
+
+test('pulling the store down at its top reloads it', async ({ page }) => {
+  await openLibraryInEnglish(page);
+  await page.getByTestId('home-store').click();
+  const list = page.getByTestId('store-list');
+  await expect(list.locator('[data-testid="store-book-download"]').first()).toBeVisible();
+  const storeRequests = countRequests(page, 'StoreSoundBooks');
+  await pullDown(page, list, 30);
+  await page.waitForTimeout(500);
+  expect(storeRequests()).toBe(0);
+  await pullDown(page, list, 150);
+  await expect.poll(storeRequests).toBe(1);
+});

@@ -83,6 +83,11 @@ export const WebRefresh = (({ list, refreshing, onRefresh }: WebRefreshProps) =>
       if (lastTouchY !== null) follow(lastTouchY);
     };
     const onTouchEnd = () => end(lastTouchY);
+    // A mouse pull would otherwise select the text it starts on, and the next pull would drag that
+    // selection away instead of moving the pointer.
+    const onSelectOrDrag = (event: Event) => {
+      if (startY !== null) event.preventDefault();
+    };
     const onVisible = () => {
       if (document.visibilityState === 'visible') refresh();
     };
@@ -94,6 +99,8 @@ export const WebRefresh = (({ list, refreshing, onRefresh }: WebRefreshProps) =>
     node.addEventListener('touchmove', onTouchMove, { passive: true });
     node.addEventListener('touchend', onTouchEnd);
     node.addEventListener('touchcancel', onTouchEnd);
+    node.addEventListener('selectstart', onSelectOrDrag);
+    node.addEventListener('dragstart', onSelectOrDrag);
     window.addEventListener('focus', refresh);
     document.addEventListener('visibilitychange', onVisible);
     return () => {
@@ -104,6 +111,8 @@ export const WebRefresh = (({ list, refreshing, onRefresh }: WebRefreshProps) =>
       node.removeEventListener('touchmove', onTouchMove);
       node.removeEventListener('touchend', onTouchEnd);
       node.removeEventListener('touchcancel', onTouchEnd);
+      node.removeEventListener('selectstart', onSelectOrDrag);
+      node.removeEventListener('dragstart', onSelectOrDrag);
       window.removeEventListener('focus', refresh);
       document.removeEventListener('visibilitychange', onVisible);
     };

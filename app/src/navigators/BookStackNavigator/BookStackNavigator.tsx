@@ -1,9 +1,9 @@
 import { createStackNavigator } from '@react-navigation/stack';
 import { useMemo, type ReactNode } from 'react';
-import { StyleSheet } from 'react-native';
 
 import { FloatingBottomButton } from '#/navigators/BookStackNavigator/FloatingBottomButton';
 import { BookStackNavigationContext, type BookStackNavigation } from '#/navigators/bookStack';
+import { BOUNDED_CARD } from '#/navigators/cardStyle';
 import type { BookStackParamList, BookStackRouteName } from '#/navigators/types';
 import { DragContextProvider, useDragContextState } from '#/states/dragContext';
 
@@ -62,7 +62,7 @@ export function BookStackNavigator() {
             key={route.name}
             name={route.name}
             component={route.component}
-            options={{ ...route.options, cardStyle: [styles.card, route.options?.cardStyle] }}
+            options={{ ...route.options, cardStyle: [BOUNDED_CARD, route.options?.cardStyle] }}
           />
         ))}
       </Stack.Navigator>
@@ -71,9 +71,3 @@ export function BookStackNavigator() {
   );
   return <DragState>{stack}</DragState>;
 }
-
-const styles = StyleSheet.create({
-  // Every card is exactly as high as the stack, so its grid scrolls inside it; on the web a card
-  // otherwise grows with its content and leaves the scrolling to the document, which does not scroll.
-  card: { flex: 1, height: '100%', overflow: 'hidden' },
-});

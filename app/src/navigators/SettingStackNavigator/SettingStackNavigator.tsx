@@ -1,5 +1,6 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
+import { BOUNDED_CARD } from '#/navigators/cardStyle';
 import type { SettingStackParamList } from '#/navigators/types';
 
 import { AppInfoScreen } from './screens/AppInfoScreen/AppInfoScreen';
@@ -14,7 +15,7 @@ const Stack = createStackNavigator<SettingStackParamList>();
 /** The settings: no navigator header (each screen draws its own); cards slide in over a dimming overlay. */
 export function SettingStackNavigator() {
   return (
-    <Stack.Navigator initialRouteName="SettingHome" screenOptions={{ headerShown: false, cardOverlayEnabled: true }}>
+    <Stack.Navigator initialRouteName="SettingHome" screenOptions={{ headerShown: false, cardOverlayEnabled: true, cardStyle: BOUNDED_CARD }}>
       <Stack.Screen name="SettingHome" component={SettingHomeScreen} />
       <Stack.Screen name="AppInfo" component={AppInfoScreen} />
       <Stack.Screen name="MyAccount" component={MyAccountScreen} />

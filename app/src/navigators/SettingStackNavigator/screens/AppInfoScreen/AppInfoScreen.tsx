@@ -1,4 +1,4 @@
-import { Linking, StyleSheet, View } from 'react-native';
+import { Linking, ScrollView, StyleSheet, View } from 'react-native';
 
 import { CommonText } from '#/components/CommonText';
 import { Header } from '#/components/Header';
@@ -35,7 +35,7 @@ export function AppInfoScreen() {
   };
   return (
     <LayoutContainer HeaderComponent={<Header title={t('앱 정보')} />}>
-      <View style={styles.content}>
+      <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.content}>
         <VersionInfo />
         <SettingListItem
           testID="app-info-licenses"
@@ -44,7 +44,7 @@ export function AppInfoScreen() {
           onPress={() => navigation.navigate('OpenSourceLicense')}
         />
         <SettingListItem testID="app-info-contact" title={t('문의하기')} titleStyle={styles.accent} onPress={onContact} />
-      </View>
+      </ScrollView>
     </LayoutContainer>
   );
 }

@@ -1,9 +1,10 @@
 import { useQuery } from '@apollo/client/react';
-import { useCallback, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet } from 'react-native';
 
 import { STORE_SOUND_BOOKS } from '#/store/documents';
 import type { StoreSoundBookFieldsFragment } from '#/apis/generated/graphql';
+import { WebRefresh } from '#/components/DraggableGrid/webRefresh';
 import { Header } from '#/components/Header';
 import { LayoutContainer } from '#/components/LayoutContainer';
 import { useDownloadStoreSoundBook } from '#/store/useDownloadStoreSoundBook';
@@ -19,7 +20,7 @@ const logger = createLogger('StoreHomeScreen');
 /** A cover address, or nothing when the store book has no such page. */
 const coverUrl = (key: string | null | undefined): string | undefined => (key ? getCloudFrontUrl(key) : undefined);
 
-/** The ready-made books of the store, each with its copy button; pulling the list down reloads it. */
+/** The ready-made books of the store, each with its copy button; pulling the list down (in a browser too) reloads it. */
 export function StoreHomeScreen() {
   const { t, language } = useCustomTranslation();
   const { data, refetch } = useQuery(STORE_SOUND_BOOKS, {
@@ -28,6 +29,7 @@ export function StoreHomeScreen() {
   });
   const { onDownload } = useDownloadStoreSoundBook();
   const [refreshing, setRefreshing] = useState(false);
+  const list = useRef<FlatList<StoreSoundBookFieldsFragment>>(null);
 
   const onRefresh = useCallback(async () => {
     setRefreshing(true);
@@ -62,6 +64,7 @@ export function StoreHomeScreen() {
   return (
     <LayoutContainer HeaderComponent={<Header title={t('토비몬 서점')} />} disableFooter disableBottomSafeArea>
       <FlatList
+        ref={list}
         testID="store-list"
         data={data?.storeSoundBooks ?? []}
         keyExtractor={(item) => String(item.id)}
@@ -71,6 +74,7 @@ export function StoreHomeScreen() {
         contentContainerStyle={styles.content}
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void onRefresh()} />}
       />
+      <WebRefresh list={list} refreshing={refreshing} onRefresh={() => void onRefresh()} />
     </LayoutContainer>
   );
 }
