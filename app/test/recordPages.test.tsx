@@ -178,6 +178,9 @@ describe('a new page', () => {
     expect(photoKey).toMatch(/\.jpeg$/);
     expect(soundKey).toMatch(/\.m4a$/);
     expect(uploads.map((upload) => upload.headers['Content-Type'])).toEqual(['image/jpeg', 'audio/mp4']);
+    // Each URL is signed for the file's exact size, and the PUT never replaces a stored file.
+    expect(traffic.variables('PresignedPutUrl').map(({ size }) => size)).toEqual(uploads.map((upload) => upload.size));
+    expect(uploads.map((upload) => upload.headers['If-None-Match'])).toEqual(['*', '*']);
     const [added] = traffic.variables('AddSoundBookAsset');
     expect(added).toMatchObject({ soundBookId, photoUrl: photoKey, soundUrl: soundKey, photoWidth: 2048, photoHeight: 2048 });
 

@@ -117,6 +117,17 @@ for (const backend of backends()) {
       for (const page of pages) assert.ok(files.includes(page.photoUrl) && files.includes(page.soundUrl));
     });
 
+    it('PresignedPutUrl: signs a size from one byte up to the upload limit, and no other', async () => {
+      const me = await signInTemporary(url);
+      const book = await newBook(me);
+      const key = uploadKey(me.uuid, book.id, 'jpg');
+      const limit = server.config.storage.uploadMaxBytes;
+      for (const size of [1, limit]) assert.match(await call<string>(url, 'PresignedPutUrl', { key, size }, me.accessToken), /^http/);
+      for (const size of [0, -1, limit + 1]) {
+        assert.equal((await send(url, 'PresignedPutUrl', { key, size }, me.accessToken)).errors[0]?.message, 'INVALID_INPUT', String(size));
+      }
+    });
+
     it('UpdateSoundBookAsset: only the sound leaves the photo fields as they were', async () => {
       const me = await signInTemporary(url);
       const { book, pages: [first] } = await bookWithPages(me, 1);

@@ -67,8 +67,8 @@ export const SOUND_BOOK_ASSETS = graphql(`
 `);
 
 export const PRESIGNED_PUT_URL = graphql(`
-  query PresignedPutUrl($key: String!) {
-    presignedPutUrl(key: $key)
+  query PresignedPutUrl($key: String!, $size: Int) {
+    presignedPutUrl(key: $key, size: $size)
   }
 `);
 

@@ -2,6 +2,7 @@ import type { ApolloClient } from '@apollo/client';
 
 import { PRESIGNED_PUT_URL } from '#/books/documents';
 import type { BigIntId } from '#/apis/ids';
+import { localFiles } from '#/utils/file/localFile';
 import { getFileInfoForS3, uploadToS3 } from '#/utils/media';
 
 /** Key prefix of a book's uploaded files. */
@@ -11,7 +12,8 @@ export function mediaPrefix(serviceUserUUID: string | undefined, soundBookId: Bi
 
 /**
  * Uploads one local file of a page under a new key: the key and type from the file's type, a
- * presigned URL from the server, one PUT. Yields the key; every failure reaches the caller.
+ * presigned URL from the server for the file's exact size, one PUT that never replaces a stored
+ * file. Yields the key; every failure reaches the caller.
  */
 export async function uploadPageFile(
   client: ApolloClient,
@@ -20,8 +22,9 @@ export async function uploadPageFile(
   onProgress?: (percent: number) => void,
 ): Promise<string> {
   const { fileKey, contentType } = getFileInfoForS3(prefix, path);
-  const { data } = await client.query({ query: PRESIGNED_PUT_URL, variables: { key: fileKey }, fetchPolicy: 'network-only' });
-  await uploadToS3(data?.presignedPutUrl ?? '', path, { 'Content-Type': contentType }, onProgress);
+  const size = await localFiles.size(path);
+  const { data } = await client.query({ query: PRESIGNED_PUT_URL, variables: { key: fileKey, size }, fetchPolicy: 'network-only' });
+  await uploadToS3(data?.presignedPutUrl ?? '', path, { 'Content-Type': contentType, 'If-None-Match': '*' }, onProgress);
   return fileKey;
 }
 

@@ -41,6 +41,8 @@ export interface UploadCall {
   url: string;
   path: string;
   headers: Record<string, string>;
+  /** Bytes sent. */
+  size: number;
 }
 
 /** Every upload started, in order. */
@@ -100,7 +102,7 @@ class FakeFile {
   /** Sends the bytes in one request; progress is reported at half and at the end, as a task reports it in steps. */
   async upload(url: string, options: UploadOptions = {}): Promise<{ status: number; body: string; headers: Record<string, string> }> {
     const body = readFileSync(this.path);
-    uploads.push({ url, path: this.path, headers: options.headers ?? {} });
+    uploads.push({ url, path: this.path, headers: options.headers ?? {}, size: body.length });
     options.onProgress?.({ bytesSent: Math.floor(body.length / 2), totalBytes: body.length });
     const response = await fetch(url, { method: options.httpMethod ?? 'POST', headers: options.headers, body });
     options.onProgress?.({ bytesSent: body.length, totalBytes: body.length });

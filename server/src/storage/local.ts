@@ -44,7 +44,7 @@ export function createLocalStorage(config: StorageConfig, options: StorageOption
   }
 
   return {
-    async presignPut(key, publicUrl = config.publicUrl) {
+    async presignPut(key, { publicUrl = config.publicUrl } = {}) {
       const contentType = contentTypeForKey(key);
       if (parseAssetKey(key) === null || contentType === null) throw new Error('Refusing to sign an invalid key');
       const expires = Math.floor(now() / 1000) + UPLOAD_URL_LIFETIME_SECONDS;

@@ -20,11 +20,20 @@ export function createS3Client(config: StorageConfig): S3Client {
 export function createS3Storage(config: StorageConfig, client: S3Client = createS3Client(config)): ObjectStorage {
   const bucket = config.s3.bucket;
   return {
-    async presignPut(key) {
+    async presignPut(key, { size } = {}) {
       const contentType = contentTypeForKey(key);
       if (parseAssetKey(key) === null || contentType === null) throw new Error('Refusing to sign an invalid key');
-      const command = new PutObjectCommand({ Bucket: bucket, Key: key, ContentType: contentType });
-      return getSignedUrl(client, command, { expiresIn: UPLOAD_URL_LIFETIME_SECONDS, signableHeaders: new Set(['content-type']) });
+      if (size === undefined) {
+        const command = new PutObjectCommand({ Bucket: bucket, Key: key, ContentType: contentType });
+        return getSignedUrl(client, command, { expiresIn: UPLOAD_URL_LIFETIME_SECONDS, signableHeaders: new Set(['content-type']) });
+      }
+      // The store checks the signed headers: a body of another length, or a PUT without the condition
+      // (which S3 answers with 412 when the key is stored), does not match the signature.
+      const command = new PutObjectCommand({ Bucket: bucket, Key: key, ContentType: contentType, ContentLength: size, IfNoneMatch: '*' });
+      return getSignedUrl(client, command, {
+        expiresIn: UPLOAD_URL_LIFETIME_SECONDS,
+        signableHeaders: new Set(['content-type', 'content-length', 'if-none-match']),
+      });
     },
 
     async readObject(key) {

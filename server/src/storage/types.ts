@@ -1,12 +1,21 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { Logger } from 'pino';
 
+export interface PresignOptions {
+  /** The origin the client used. */
+  publicUrl?: string;
+  /** The file's length in bytes. */
+  size?: number;
+}
+
 export interface ObjectStorage {
   /**
    * A URL that accepts one HTTP PUT of the object under `key`, with the key's Content-Type, for 15 minutes.
    * A driver that uploads through this server builds it on `publicUrl` (the origin the client used).
+   * With `size`, the S3 driver signs that exact Content-Length and "If-None-Match: *" (no overwrite); the
+   * local driver caps every upload and refuses overwrites anyway.
    */
-  presignPut(key: string, publicUrl?: string): Promise<string>;
+  presignPut(key: string, options?: PresignOptions): Promise<string>;
   /** The bytes of a stored upload (a key of the "assets/" shape). */
   readObject(key: string): Promise<Uint8Array>;
   /** Stores bytes under a new upload key, durably, with the key's Content-Type; a key already stored is refused. */

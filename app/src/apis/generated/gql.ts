@@ -32,7 +32,7 @@ type Documents = {
     "\n  query SoundBooks($language: Language) {\n    mySoundBooks(language: $language) {\n      ...SoundBookWithAssetsFields\n    }\n  }\n": typeof types.SoundBooksDocument,
     "\n  query SoundBook($id: BigInt!, $language: Language) {\n    soundBook(id: $id, language: $language) {\n      ...SoundBookWithAssetsFields\n    }\n  }\n": typeof types.SoundBookDocument,
     "\n  query SoundBookAssets($soundBookId: BigInt!, $language: Language) {\n    soundBookAssets(soundBookId: $soundBookId, language: $language) {\n      ...SoundBookAssetFields\n    }\n  }\n": typeof types.SoundBookAssetsDocument,
-    "\n  query PresignedPutUrl($key: String!) {\n    presignedPutUrl(key: $key)\n  }\n": typeof types.PresignedPutUrlDocument,
+    "\n  query PresignedPutUrl($key: String!, $size: Int) {\n    presignedPutUrl(key: $key, size: $size)\n  }\n": typeof types.PresignedPutUrlDocument,
     "\n  mutation AddSoundBook($iconUrl: String!, $name: String!, $language: Language) {\n    addSoundBook(input: { iconUrl: $iconUrl, name: $name }) {\n      ...SoundBookWithAssetsFields\n    }\n  }\n": typeof types.AddSoundBookDocument,
     "\n  mutation UpdateSoundBook($id: BigInt!, $name: String!, $language: Language) {\n    updateSoundBook(input: { id: $id, name: $name }) {\n      ...SoundBookWithAssetsFields\n    }\n  }\n": typeof types.UpdateSoundBookDocument,
     "\n  mutation RemoveSoundBook($id: BigInt!) {\n    removeSoundBook(id: $id) {\n      ...SoundBookFields\n    }\n  }\n": typeof types.RemoveSoundBookDocument,
@@ -75,7 +75,7 @@ const documents: Documents = {
     "\n  query SoundBooks($language: Language) {\n    mySoundBooks(language: $language) {\n      ...SoundBookWithAssetsFields\n    }\n  }\n": types.SoundBooksDocument,
     "\n  query SoundBook($id: BigInt!, $language: Language) {\n    soundBook(id: $id, language: $language) {\n      ...SoundBookWithAssetsFields\n    }\n  }\n": types.SoundBookDocument,
     "\n  query SoundBookAssets($soundBookId: BigInt!, $language: Language) {\n    soundBookAssets(soundBookId: $soundBookId, language: $language) {\n      ...SoundBookAssetFields\n    }\n  }\n": types.SoundBookAssetsDocument,
-    "\n  query PresignedPutUrl($key: String!) {\n    presignedPutUrl(key: $key)\n  }\n": types.PresignedPutUrlDocument,
+    "\n  query PresignedPutUrl($key: String!, $size: Int) {\n    presignedPutUrl(key: $key, size: $size)\n  }\n": types.PresignedPutUrlDocument,
     "\n  mutation AddSoundBook($iconUrl: String!, $name: String!, $language: Language) {\n    addSoundBook(input: { iconUrl: $iconUrl, name: $name }) {\n      ...SoundBookWithAssetsFields\n    }\n  }\n": types.AddSoundBookDocument,
     "\n  mutation UpdateSoundBook($id: BigInt!, $name: String!, $language: Language) {\n    updateSoundBook(input: { id: $id, name: $name }) {\n      ...SoundBookWithAssetsFields\n    }\n  }\n": types.UpdateSoundBookDocument,
     "\n  mutation RemoveSoundBook($id: BigInt!) {\n    removeSoundBook(id: $id) {\n      ...SoundBookFields\n    }\n  }\n": types.RemoveSoundBookDocument,
@@ -189,7 +189,7 @@ export function graphql(source: "\n  query SoundBookAssets($soundBookId: BigInt!
 /**
  * The graphql function is used to parse GraphQL queries into a document that can be used by GraphQL clients.
  */
-export function graphql(source: "\n  query PresignedPutUrl($key: String!) {\n    presignedPutUrl(key: $key)\n  }\n"): (typeof documents)["\n  query PresignedPutUrl($key: String!) {\n    presignedPutUrl(key: $key)\n  }\n"];
+export function graphql(source: "\n  query PresignedPutUrl($key: String!, $size: Int) {\n    presignedPutUrl(key: $key, size: $size)\n  }\n"): (typeof documents)["\n  query PresignedPutUrl($key: String!, $size: Int) {\n    presignedPutUrl(key: $key, size: $size)\n  }\n"];
 /**
  * The graphql function is used to parse GraphQL queries into a document that can be used by GraphQL clients.
  */

@@ -244,7 +244,11 @@ export type Query = {
   me: ServiceUser;
   /** The caller's books in library order. */
   mySoundBooks: Array<SoundBook>;
-  /** A URL that accepts one PUT of the file for this storage key. */
+  /**
+   * A URL that accepts one PUT of the file for this storage key. With the file's size in bytes (at most the
+   * server's upload limit) the URL takes exactly that many bytes and never replaces a stored file; the PUT
+   * then sends "If-None-Match: *". Without it (apps that predate it) the URL takes any length the store allows.
+   */
   presignedPutUrl: Scalars['String']['output'];
   soundBook: SoundBook;
   soundBookAssets: Array<SoundBookAsset>;
@@ -260,6 +264,7 @@ export type QueryMySoundBooksArgs = {
 
 export type QueryPresignedPutUrlArgs = {
   key: Scalars['String']['input'];
+  size?: InputMaybe<Scalars['Int']['input']>;
 };
 
 
