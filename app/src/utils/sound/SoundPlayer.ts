@@ -44,7 +44,7 @@ export class SoundPlayer {
     SoundPlayer.initCount += 1;
     const call = SoundPlayer.initCount;
     try {
-      const source = isRemoteSound(soundUrl) ? await getFileFromUrl(soundUrl) : soundUrl;
+      const source = isRemoteSound(soundUrl) ? await getFileFromUrl(soundUrl, 'sound') : soundUrl;
       if (call !== SoundPlayer.initCount) throw new SoundSupersededError();
       platformPlayer.stop();
       platformPlayer.load(source);

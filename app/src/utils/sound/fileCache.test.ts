@@ -14,7 +14,9 @@ const BODY = Buffer.concat([Buffer.from([0, 0, 0, 0x18]), Buffer.from('ftypM4A s
 const LOGIN_PAGE = Buffer.from('<!DOCTYPE html><html><body>Sign in to the hotel Wi-Fi</body></html>');
 
 /** How the content host answers the next requests, by path. */
-const answers = new Map<string, 'whole' | 'cut' | 'html' | 404 | 500>();
+const answers = new Map<string, 'whole' | 'cut' | 'html' | 'jpeg' | 404 | 500>();
+/** The head of a JPEG file. */
+const PICTURE = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0, 0x10, 0x4a, 0x46, 0x49, 0x46, 0, 1]);
 let requests: string[];
 let server: Server;
 let base: string;
@@ -26,6 +28,8 @@ beforeAll(async () => {
     const answer = answers.get(path) ?? 'whole';
     if (typeof answer === 'number') {
       response.writeHead(answer, { 'Content-Type': 'text/plain' }).end('no sound here');
+    } else if (answer === 'jpeg') {
+      response.writeHead(200, { 'Content-Type': 'image/jpeg', 'Content-Length': String(PICTURE.length) }).end(PICTURE);
     } else if (answer === 'html') {
       response.writeHead(200, { 'Content-Type': 'text/html', 'Content-Length': String(LOGIN_PAGE.length) }).end(LOGIN_PAGE);
     } else if (answer === 'cut') {
@@ -103,12 +107,12 @@ describe('createDirectoryRecursively', () => {
 describe('getFile', () => {
   it('downloads once; URLs that differ in host, query or fragment share the file', async () => {
     const path = freshPath();
-    const first = await getFile(`${base}${path}`);
+    const first = await getFile(`${base}${path}`, 'sound');
     expect(readFileSync(first)).toEqual(BODY);
     const again = await Promise.all([
-      getFile(`http://localhost:${new URL(base).port}${path}`),
-      getFile(`${base}${path}?v=2`),
-      getFile(`${base}${path}#t=1`),
+      getFile(`http://localhost:${new URL(base).port}${path}`, 'sound'),
+      getFile(`${base}${path}?v=2`, 'sound'),
+      getFile(`${base}${path}#t=1`, 'sound'),
     ]);
     expect(again).toEqual([first, first, first]);
     expect(requests).toEqual([path]);
@@ -116,7 +120,7 @@ describe('getFile', () => {
 
   it('shares one download between overlapping requests', async () => {
     const path = freshPath();
-    const paths = await Promise.all([getFile(`${base}${path}`), getFile(`${base}${path}`)]);
+    const paths = await Promise.all([getFile(`${base}${path}`, 'sound'), getFile(`${base}${path}`, 'sound')]);
     expect(paths[0]).toBe(paths[1]);
     expect(requests).toEqual([path]);
   });
@@ -125,15 +129,26 @@ describe('getFile', () => {
     const path = freshPath();
     answers.set(path, answer);
     const local = localPathOf(`${base}${path}`);
-    if (answer === 'cut') await expect(getFile(`${base}${path}`)).rejects.toThrow();
-    else await expect(getFile(`${base}${path}`)).resolves.toBe(local);
+    if (answer === 'cut') await expect(getFile(`${base}${path}`, 'sound')).rejects.toThrow();
+    else await expect(getFile(`${base}${path}`, 'sound')).resolves.toBe(local);
     expect(existsSync(local)).toBe(false);
     const folder = join(local, '..');
     expect(existsSync(folder) ? readdirSync(folder) : []).toEqual([]);
 
     answers.delete(path);
-    await expect(getFile(`${base}${path}`)).resolves.toBe(local);
+    await expect(getFile(`${base}${path}`, 'sound')).resolves.toBe(local);
     expect(readFileSync(local)).toEqual(BODY);
     expect(requests).toEqual([path, path]);
+  });
+
+  it.each([
+    ['jpeg', 'picture', true],
+    ['whole', 'picture', false],
+    ['jpeg', 'sound', false],
+  ] as const)('keeps an answer with a %s body asked for as a %s: %s', async (answer, kind, kept) => {
+    const path = freshPath();
+    answers.set(path, answer);
+    const local = await getFile(`${base}${path}`, kind);
+    expect(existsSync(local)).toBe(kept);
   });
 });

@@ -5,7 +5,7 @@ import { uuidv4 } from '#/utils/uuidv4';
 
 import type { FileCache } from './fileCache.types';
 import { ancestorDirectories, localPathIn } from './localPath';
-import { hasSoundSignature, SOUND_HEAD_BYTES } from './soundCheck';
+import { type FileKind, hasSignatureOf, HEAD_BYTES } from './contentCheck';
 
 const logger = createLogger('fileCache');
 
@@ -46,11 +46,11 @@ export async function createDirectoryRecursively(filePath: string): Promise<stri
 
 /**
  * The body goes to a temporary name beside the target and is moved into place only once the
- * whole of it has arrived and its first bytes are a sound's, so a refused, interrupted or foreign
- * download never leaves a file that would be taken for the sound. The file system does not report
- * the answer's type, so the bytes alone decide here.
+ * whole of it has arrived and its first bytes are those of the kind asked for, so a refused,
+ * interrupted or foreign download never leaves a file that would be taken for it. The file system
+ * does not report the answer's type, so the bytes alone decide here.
  */
-export async function downloadFile(fromUrl: string, toFile: string): Promise<void> {
+export async function downloadFile(fromUrl: string, toFile: string, kind: FileKind): Promise<void> {
   await createDirectoryRecursively(toFile);
   const part = new File(toUri(`${toFile}.${uuidv4()}.part`));
   try {
@@ -67,9 +67,9 @@ export async function downloadFile(fromUrl: string, toFile: string): Promise<voi
     logger.warn('Download failed with status: ', 'empty body');
     return;
   }
-  if (!hasSoundSignature((await part.bytes()).subarray(0, SOUND_HEAD_BYTES))) {
+  if (!hasSignatureOf(kind, (await part.bytes()).subarray(0, HEAD_BYTES))) {
     removeQuietly(part);
-    logger.warn('Download failed with status: ', 'not a sound');
+    logger.warn('Download failed with status: ', `not a ${kind}`);
     return;
   }
   const target = new File(toUri(toFile));
@@ -82,13 +82,13 @@ export async function downloadFile(fromUrl: string, toFile: string): Promise<voi
 /** Downloads under way by local path, so that overlapping requests for one file share one download. */
 const pending = new Map<string, Promise<void>>();
 
-export async function getFile(url: string): Promise<string> {
+export async function getFile(url: string, kind: FileKind): Promise<string> {
   const path = localPathOf(url);
   if (new File(toUri(path)).exists) return path;
   if (url !== '') {
     let download = pending.get(path);
     if (!download) {
-      download = downloadFile(url, path).finally(() => pending.delete(path));
+      download = downloadFile(url, path, kind).finally(() => pending.delete(path));
       pending.set(path, download);
     }
     await download;
@@ -96,8 +96,8 @@ export async function getFile(url: string): Promise<string> {
   return path;
 }
 
-export function getFileFromUrl(url: string): Promise<string> {
-  return getFile(url);
+export function getFileFromUrl(url: string, kind: FileKind): Promise<string> {
+  return getFile(url, kind);
 }
 
 export const fileCache = {

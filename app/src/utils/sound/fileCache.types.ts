@@ -1,3 +1,5 @@
+import type { FileKind } from './contentCheck';
+
 /**
  * The downloaded-file cache: a remote file is fetched once to a local path made from its URL's path
  * and then read from there. The presence of a file at that path is the whole record.
@@ -6,10 +8,10 @@ export interface FileCache {
   /** Where the file of this URL is kept. */
   localPathOf(url: string): string;
   /** An address the platform can open: the local copy, downloaded first when it is missing. */
-  getFile(url: string): Promise<string>;
-  getFileFromUrl(url: string): Promise<string>;
-  /** Fetches `fromUrl` to `toFile`; leaves nothing at `toFile` unless the whole body of a 200 arrived and is a sound. */
-  downloadFile(fromUrl: string, toFile: string): Promise<void>;
+  getFile(url: string, kind: FileKind): Promise<string>;
+  getFileFromUrl(url: string, kind: FileKind): Promise<string>;
+  /** Fetches `fromUrl` to `toFile`; leaves nothing at `toFile` unless the whole body of a 200 arrived and is of that kind. */
+  downloadFile(fromUrl: string, toFile: string, kind: FileKind): Promise<void>;
   /** Creates the missing directories of a file path, outermost first; yields the path unchanged. */
   createDirectoryRecursively(filePath: string): Promise<string>;
 }

@@ -2,7 +2,7 @@ import { createLogger } from '#/utils/logger';
 
 import type { FileCache } from './fileCache.types';
 import { localPathIn } from './localPath';
-import { hasSoundSignature, isSoundType, SOUND_HEAD_BYTES } from './soundCheck';
+import { type FileKind, hasSignatureOf, HEAD_BYTES, isTypeOf } from './contentCheck';
 
 const logger = createLogger('fileCache');
 
@@ -34,8 +34,8 @@ export async function createDirectoryRecursively(filePath: string): Promise<stri
   return filePath;
 }
 
-/** Stores the body only after a 200 whose body arrived whole and whose type and first bytes are a sound's. */
-export async function downloadFile(fromUrl: string, toFile: string): Promise<void> {
+/** Stores the body only after a 200 whose body arrived whole and whose type and first bytes are of the kind asked for. */
+export async function downloadFile(fromUrl: string, toFile: string, kind: FileKind): Promise<void> {
   await createDirectoryRecursively(toFile);
   const response = await fetch(fromUrl);
   if (response.status !== 200) {
@@ -49,8 +49,8 @@ export async function downloadFile(fromUrl: string, toFile: string): Promise<voi
     return;
   }
   const type = response.headers.get('Content-Type');
-  if (!isSoundType(type) || !hasSoundSignature(new Uint8Array(await body.slice(0, SOUND_HEAD_BYTES).arrayBuffer()))) {
-    logger.warn('Download failed with status: ', 'not a sound');
+  if (!isTypeOf(kind, type) || !hasSignatureOf(kind, new Uint8Array(await body.slice(0, HEAD_BYTES).arrayBuffer()))) {
+    logger.warn('Download failed with status: ', `not a ${kind}`);
     return;
   }
   if (hasCacheStorage()) {
@@ -66,7 +66,7 @@ export async function downloadFile(fromUrl: string, toFile: string): Promise<voi
  * An object URL of the cached body. When nothing could be stored it fails as a device does when
  * it loads a missing file: a page address would only send the media element to the app's server.
  */
-export async function getFile(url: string): Promise<string> {
+export async function getFile(url: string, kind: FileKind): Promise<string> {
   const path = localPathOf(url);
   const known = objectUrls.get(path);
   if (known) return known;
@@ -74,7 +74,7 @@ export async function getFile(url: string): Promise<string> {
   if (!body && url !== '') {
     let download = pending.get(path);
     if (!download) {
-      download = downloadFile(url, path).finally(() => pending.delete(path));
+      download = downloadFile(url, path, kind).finally(() => pending.delete(path));
       pending.set(path, download);
     }
     await download;
@@ -86,8 +86,8 @@ export async function getFile(url: string): Promise<string> {
   return objectUrl;
 }
 
-export function getFileFromUrl(url: string): Promise<string> {
-  return getFile(url);
+export function getFileFromUrl(url: string, kind: FileKind): Promise<string> {
+  return getFile(url, kind);
 }
 
 export const fileCache = {

@@ -123,7 +123,7 @@ function ImageColumn({ asset, index, size, onSelect }: ImageColumnProps) {
     if (downloading.current) return;
     downloading.current = true;
     try {
-      const path = await getFile(asset.largeImageURL);
+      const path = await getFile(asset.largeImageURL, 'picture');
       if (!(await localFiles.exists(path))) {
         logger.warn('stock image not downloaded', asset.largeImageURL);
         return;
