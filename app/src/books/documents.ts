@@ -109,6 +109,7 @@ export const ADD_SOUND_BOOK_ASSET = graphql(`
     $photoWidth: Int!
     $photoHeight: Int!
     $soundUrl: String!
+    $clientId: String
   ) {
     addSoundBookAsset(
       input: {
@@ -117,6 +118,7 @@ export const ADD_SOUND_BOOK_ASSET = graphql(`
         photoWidth: $photoWidth
         photoHeight: $photoHeight
         soundUrl: $soundUrl
+        clientId: $clientId
       }
     ) {
       ...SoundBookAssetFields
@@ -131,6 +133,7 @@ export const UPDATE_SOUND_BOOK_ASSET = graphql(`
     $photoWidth: Int
     $photoHeight: Int
     $soundUrl: String
+    $clientId: String
   ) {
     updateSoundBookAsset(
       input: {
@@ -139,6 +142,7 @@ export const UPDATE_SOUND_BOOK_ASSET = graphql(`
         photoWidth: $photoWidth
         photoHeight: $photoHeight
         soundUrl: $soundUrl
+        clientId: $clientId
       }
     ) {
       ...SoundBookAssetFields

@@ -7,6 +7,7 @@ import { initialMigration } from './migrations/001_initial.ts';
 import { identityCodesMigration } from './migrations/002_identity_codes.ts';
 import { healthProbeMigration } from './migrations/003_health_probe.ts';
 import { loudnessMigration } from './migrations/004_loudness.ts';
+import { pageCommitsMigration } from './migrations/005_page_commits.ts';
 import type { Database } from './types.ts';
 
 export type SqlDialect = 'sqlite' | 'pg';
@@ -44,6 +45,7 @@ function migrations(dialect: SqlDialect): MigrationProvider {
     '002_identity_codes': identityCodesMigration,
     '003_health_probe': healthProbeMigration,
     '004_loudness': loudnessMigration(dialect),
+    '005_page_commits': pageCommitsMigration(dialect),
   };
   return { getMigrations: async () => all };
 }

@@ -165,6 +165,14 @@ export interface HealthProbeTable {
   checked_at: string;
 }
 
+/** The client id a page commit came with, and the page it made or changed (none once removed). */
+export interface PageCommitTable {
+  account_id: number;
+  client_id: string;
+  page_id: number | null;
+  created_at: string;
+}
+
 export interface Database {
   accounts: AccountTable;
   auth_tokens: AuthTokenTable;
@@ -181,4 +189,5 @@ export interface Database {
   identity_codes: IdentityCodeTable;
   health_probe: HealthProbeTable;
   sound_jobs: SoundJobTable;
+  page_commits: PageCommitTable;
 }

@@ -35,6 +35,22 @@ export async function moveTemporaryToUser(services: Services, caller: Account, f
         .where('id', '=', book.id)
         .execute();
     }
+    // Commits of the moved pages go along, so that a repeat sent after the sign-in still finds its page.
+    await trx
+      .updateTable('page_commits')
+      .set({ account_id: caller.id })
+      .where('account_id', '=', from.id)
+      .where('page_id', 'in', (eb) =>
+        eb
+          .selectFrom('sound_book_assets')
+          .select('id')
+          .where(
+            'sound_book_id',
+            'in',
+            moving.map((book) => book.id),
+          ),
+      )
+      .execute();
     return moving.length;
   });
 }

@@ -4,6 +4,7 @@ import { checkPageKey } from './assetKeys.ts';
 import { checkOrder, getOwnBook } from './books.ts';
 import { nowIso } from './clock.ts';
 import { ERROR, fail } from './errors.ts';
+import { checkClientId, committedPage, isUniqueViolation, recordCommit } from './pageCommits.ts';
 import type { PageRow } from './rows.ts';
 import { queueSound } from '../loudness/jobs.ts';
 
@@ -49,16 +50,35 @@ export interface NewPage {
   photoWidth: number;
   photoHeight: number;
   soundUrl: string;
+  clientId?: string | null;
 }
 
-/** Appends a page at the end of one of the caller's books. */
+/**
+ * Runs a commit that carries a client id once: a repeat, or one that lost the race to a concurrent
+ * twin on the unique index, answers the page the first one made or changed.
+ */
+async function once(db: Db, accountId: number, clientId: string | null, commit: () => Promise<PageRow>): Promise<PageRow> {
+  try {
+    return await commit();
+  } catch (error) {
+    if (clientId === null || !isUniqueViolation(error)) throw error;
+    const page = await committedPage(db, accountId, clientId);
+    if (!page) throw error;
+    return page;
+  }
+}
+
+/** Appends a page at the end of one of the caller's books; a repeat of a client id answers the page it made. */
 export async function addPage(db: Db, account: Account, input: NewPage): Promise<PageRow> {
   const book = await getOwnBook(db, account.id, input.soundBookId);
+  const clientId = checkClientId(input.clientId);
+  const earlier = clientId === null ? undefined : await committedPage(db, account.id, clientId);
+  if (earlier) return earlier;
   checkPageKey(input.photoUrl, 'image', account, book.id);
   if (input.soundUrl !== '') checkPageKey(input.soundUrl, 'audio', account, book.id);
   checkSide(input.photoWidth);
   checkSide(input.photoHeight);
-  return db.transaction().execute(async (trx) => {
+  return once(db, account.id, clientId, () => db.transaction().execute(async (trx) => {
     const last = await trx
       .selectFrom('sound_book_assets')
       .select((eb) => eb.fn.max('position').as('last'))
@@ -83,9 +103,10 @@ export async function addPage(db: Db, account: Account, input: NewPage): Promise
       })
       .returningAll()
       .executeTakeFirstOrThrow();
+    if (clientId !== null) await recordCommit(trx, account.id, clientId, page.id, now);
     await trx.updateTable('sound_books').set({ updated_at: now }).where('id', '=', book.id).execute();
     return (await queueSound(trx, page.id, page.sound_key, Date.parse(now))) ? { ...page, sound_level: 'pending' as const } : page;
-  });
+  }));
 }
 
 export interface PageChange {
@@ -94,10 +115,20 @@ export interface PageChange {
   photoWidth?: number | null;
   photoHeight?: number | null;
   soundUrl?: string | null;
+  clientId?: string | null;
 }
 
-/** Replaces the given fields of one of the caller's pages; fields left out stay as they were. */
+/**
+ * Replaces the given fields of one of the caller's pages; fields left out stay as they were. A
+ * repeat of a client id answers the page as it is, without writing again over a later change.
+ */
 export async function updatePage(db: Db, account: Account, change: PageChange): Promise<PageRow> {
+  const clientId = checkClientId(change.clientId);
+  const earlier = clientId === null ? undefined : await committedPage(db, account.id, clientId);
+  if (earlier) {
+    if (earlier.id !== change.assetId) fail(ERROR.invalidInput);
+    return earlier;
+  }
   const page = await getOwnPage(db, account.id, change.assetId);
   const set: Partial<Pick<PageRow, 'photo_key' | 'photo_width' | 'photo_height' | 'sound_key' | 'sound_duration'>> = {};
   if (change.photoUrl !== undefined && change.photoUrl !== null) {
@@ -112,15 +143,15 @@ export async function updatePage(db: Db, account: Account, change: PageChange): 
     if (change.soundUrl !== page.sound_key) set.sound_duration = 0;
   }
   if (Object.keys(set).length === 0) return page;
-  const updated = await db.transaction().execute(async (trx) => {
+  return once(db, account.id, clientId, () => db.transaction().execute(async (trx) => {
     const now = nowIso();
     const level = set.sound_key !== undefined && set.sound_key !== page.sound_key ? { sound_level: 'ready' as const, sound_lufs: null } : {};
     const row = await trx.updateTable('sound_book_assets').set({ ...set, ...level }).where('id', '=', page.id).returningAll().executeTakeFirstOrThrow();
+    if (clientId !== null) await recordCommit(trx, account.id, clientId, row.id, now);
     await trx.updateTable('sound_books').set({ updated_at: now }).where('id', '=', page.sound_book_id).execute();
     if (level.sound_level === undefined) return row;
     return (await queueSound(trx, row.id, row.sound_key, Date.parse(now))) ? { ...row, sound_level: 'pending' as const } : row;
-  });
-  return updated;
+  }));
 }
 
 export async function removePage(db: Db, account: Account, pageId: number): Promise<PageRow> {

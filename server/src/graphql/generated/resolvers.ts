@@ -28,6 +28,8 @@ export const AccountProvider = {
 
 export type AccountProvider = typeof AccountProvider[keyof typeof AccountProvider];
 export type AddSoundBookAssetInput = {
+  /** The client's own id of this commit (1 to 64 of A-Z, a-z, 0-9, _ and -): a repeat answers the page already made. */
+  clientId?: InputMaybe<Scalars['String']['input']>;
   photoHeight: Scalars['Int']['input'];
   photoUrl: Scalars['String']['input'];
   photoWidth: Scalars['Int']['input'];
@@ -409,6 +411,8 @@ export type UpdateDeviceInfoInput = {
 /** Fields left out or null stay unchanged. */
 export type UpdateSoundBookAssetInput = {
   assetId: Scalars['BigInt']['input'];
+  /** The client's own id of this change: a repeat answers the page as it is, without changing it again. */
+  clientId?: InputMaybe<Scalars['String']['input']>;
   photoHeight?: InputMaybe<Scalars['Int']['input']>;
   photoUrl?: InputMaybe<Scalars['String']['input']>;
   photoWidth?: InputMaybe<Scalars['Int']['input']>;
