@@ -143,6 +143,9 @@ jest.mock('expo-audio', () => require('./test/mocks/audioRecorder').expoAudioMod
 // Speaker hardware: the sound player's platform player is a controllable stand-in.
 jest.mock('#/utils/sound/platformPlayer', () => require('./test/mocks/platformPlayer'));
 
+// The device's speech engine: voices of its own, utterances a test ends.
+jest.mock('expo-speech', () => require('./test/mocks/speech').speechModule);
+
 // The device file system, on a temporary folder of Node's own.
 jest.mock('expo-file-system', () => require('./test/mocks/fileSystem').fileSystemModule);
 afterAll(() => require('./test/mocks/fileSystem').removeFileSystemRoot());

@@ -5,7 +5,7 @@ import { FlatList, StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { graphQLClient } from '#/apis/client';
-import { REMOVE_SOUND_BOOK_ASSET } from '#/books/documents';
+import { REMOVE_SOUND_BOOK_ASSET, UPDATE_SOUND_BOOK_ASSET } from '#/books/documents';
 import { readSettings, setAppSetting } from '#/settings/settings';
 import { getSoundBookAsset } from '#/books/cache';
 import { tipLayer } from '#/components/GuideTip';
@@ -20,6 +20,7 @@ import { currentRouteName, renderBookStack } from './harness/renderBookStack';
 import { trackRequests, type TrackedRequests } from './harness/requests';
 import { withTestServer } from './harness/withTestServer';
 import { fakePlayer } from './mocks/platformPlayer';
+import { fakeSpeech } from './mocks/speech';
 
 jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/lib/module/mock'));
 jest.mock('react-native-reanimated', () => jest.requireActual('react-native-reanimated/mock'));
@@ -148,6 +149,54 @@ describe('grid mode', () => {
     fireEvent.press(await screen.findByTestId(`baby-tile-${pageIds[0]}`));
     await waitFor(() => expect(currentRouteName(navigationRef)).toBe('BabyModeView'));
     await waitFor(() => expect(screen.queryByTestId('baby-page')).not.toBeOnTheScreen());
+  });
+});
+
+describe('pages without a sound', () => {
+  beforeEach(() => fakeSpeech.reset());
+
+  /** The page keeps its photo and suggested script on the server, and loses its sound. */
+  async function silence(pageId: string) {
+    await graphQLClient.mutate({ mutation: UPDATE_SOUND_BOOK_ASSET, variables: { assetId: pageId, soundUrl: '' }, fetchPolicy: 'no-cache' });
+  }
+
+  it('in story mode, a page without a sound reads its script in the app language, then the next page plays', async () => {
+    const { bookId, pageIds } = await bookWithPages(2);
+    await silence(pageIds[0]);
+    await enterBabyMode(bookId, 'story');
+    await waitFor(() => expect(fakeSpeech.state.current?.options).toMatchObject({ language: 'en-US' }));
+    expect(fakeSpeech.state.current?.text).toBeTruthy();
+    expect(fakePlayer.state.playing).toBe(false);
+    act(() => fakeSpeech.finish());
+    await expectPlaying(pageIds[1]);
+    expect(fakeSpeech.state.current).toBeUndefined();
+  });
+
+  it('in grid mode, the page view reads the script and closes by itself at its end; leaving silences it', async () => {
+    const { bookId, pageIds } = await bookWithPages(2);
+    await silence(pageIds[0]);
+    const { navigationRef } = await enterBabyMode(bookId, 'grid');
+    fireEvent.press(await screen.findByTestId(`baby-tile-${pageIds[0]}`));
+    await waitFor(() => expect(fakeSpeech.state.current).toBeDefined());
+    act(() => fakeSpeech.finish());
+    await waitFor(() => expect(currentRouteName(navigationRef)).toBe('BabyModeView'));
+
+    fireEvent.press(await screen.findByTestId(`baby-tile-${pageIds[0]}`));
+    await waitFor(() => expect(fakeSpeech.state.current).toBeDefined());
+    act(() => navigationRef.current?.goBack());
+    expect(fakeSpeech.state.current).toBeUndefined();
+    await act(() => requests.settle());
+  });
+
+  it('with no voice for the app language, a page without a sound is left out as before', async () => {
+    fakeSpeech.reset([]);
+    const { bookId, pageIds } = await bookWithPages(3);
+    await silence(pageIds[1]);
+    await enterBabyMode(bookId, 'grid');
+    await screen.findByTestId(`baby-tile-${pageIds[0]}`);
+    await act(() => new Promise((settle) => setTimeout(settle, 100)));
+    expect(screen.getAllByTestId(/^baby-tile-/)).toHaveLength(2);
+    expect(fakeSpeech.state.said).toEqual([]);
   });
 });
 

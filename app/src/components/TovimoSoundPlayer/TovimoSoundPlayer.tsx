@@ -7,7 +7,7 @@ import { useCustomTranslation } from '#/i18n';
 import { eventBus } from '#/utils/eventBus';
 import { formatDuration } from '#/utils/formatDuration';
 import { createLogger } from '#/utils/logger';
-import { SoundPlayer } from '#/utils/sound';
+import { SoundPlayer, type SpokenScript } from '#/utils/sound';
 
 import { PauseSymbol, PlaySymbol } from './icons';
 
@@ -18,6 +18,8 @@ export interface TovimoSoundPlayerProps {
   soundUrl?: string;
   /** A sound file on the device; played instead of `soundUrl` when given. */
   soundFilePath?: string;
+  /** Read aloud when there is no sound to play (a page with a suggested script only). */
+  script?: SpokenScript;
   style?: StyleProp<ViewStyle>;
 }
 
@@ -67,7 +69,7 @@ function CardContent({ playing, length, color, onToggle, hidden = false }: Conte
  * A pill that plays its sound as soon as it is shown, with a fill that grows as the sound plays.
  * A touch on the symbol pauses, resumes, or (at rest) plays the player's last sound again.
  */
-export function TovimoSoundPlayer({ soundUrl, soundFilePath, style }: TovimoSoundPlayerProps) {
+export function TovimoSoundPlayer({ soundUrl, soundFilePath, script, style }: TovimoSoundPlayerProps) {
   const [progress, setProgress] = useState(0);
   const [playing, setPlaying] = useState(false);
   const [length, setLength] = useState(0);
@@ -122,9 +124,11 @@ export function TovimoSoundPlayer({ soundUrl, soundFilePath, style }: TovimoSoun
     }
   }, []);
 
+  const spokenScript = script?.script;
+  const spokenLanguage = script?.language;
   useEffect(() => {
     let current = true;
-    const source = soundFilePath || soundUrl || '';
+    const source = soundFilePath || soundUrl || (spokenScript && spokenLanguage ? { script: spokenScript, language: spokenLanguage } : '');
     setProgress(0);
     setPlaying(false);
     setLength(0);
@@ -139,7 +143,7 @@ export function TovimoSoundPlayer({ soundUrl, soundFilePath, style }: TovimoSoun
     return () => {
       current = false;
     };
-  }, [soundUrl, soundFilePath, playSound]);
+  }, [soundUrl, soundFilePath, spokenScript, spokenLanguage, playSound]);
 
   const toggle = useCallback(() => {
     if (SoundPlayer.getIsPlaying()) {

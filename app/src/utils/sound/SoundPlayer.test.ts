@@ -5,7 +5,8 @@ import { eventBus } from '#/utils/eventBus';
 
 import { fileSystemRoot } from '../../../test/mocks/fileSystem';
 import { fakePlayer } from '../../../test/mocks/platformPlayer';
-import { SoundPlayer, SoundSupersededError } from './SoundPlayer';
+import { fakeSpeech } from '../../../test/mocks/speech';
+import { NoVoiceError, SoundPlayer, SoundSupersededError } from './SoundPlayer';
 
 /** Two recordings on the device. */
 const SOUND = `file://${join(fileSystemRoot(), 'cache', 'a.m4a')}`;
@@ -205,5 +206,50 @@ describe('SoundPlayer failures', () => {
     fakePlayer.finish();
     fakePlayer.finish();
     expect(events.filter((event) => event === 'ended')).toHaveLength(1);
+  });
+});
+
+describe('a script read aloud for a page without a sound', () => {
+  const SCRIPT = { script: 'Moo, says the cow', language: 'en' };
+  beforeEach(() => fakeSpeech.reset());
+
+  it('is spoken with a voice of its language, and its end is reported as a sound end', async () => {
+    await SoundPlayer.init(SCRIPT);
+    await SoundPlayer.play();
+    expect(fakeSpeech.state.current).toMatchObject({ text: SCRIPT.script, options: { language: 'en-US', voice: 'voice-en-US' } });
+    expect(state()).toEqual(PLAYING);
+    fakeSpeech.finish();
+    expect(events).toEqual([100, 'ended']);
+    expect(state()).toEqual(STOPPED);
+  });
+
+  it('never overlaps a sound: a sound started stops the speech, a script started stops the sound', async () => {
+    await SoundPlayer.init(SCRIPT);
+    await SoundPlayer.play();
+    await playing();
+    expect(fakeSpeech.state.current).toBeUndefined();
+    expect(fakePlayer.state.playing).toBe(true);
+
+    await SoundPlayer.init(SCRIPT);
+    await SoundPlayer.play();
+    expect(fakePlayer.state.playing).toBe(false);
+    expect(fakeSpeech.state.current?.text).toBe(SCRIPT.script);
+  });
+
+  it('stops at once when the page is left, and a late end of the stopped speech reports nothing', async () => {
+    await SoundPlayer.init(SCRIPT);
+    await SoundPlayer.play();
+    const utterance = fakeSpeech.state.current;
+    SoundPlayer.stop();
+    expect(fakeSpeech.state.current).toBeUndefined();
+    utterance?.options.onDone?.();
+    expect(events).toEqual([]);
+    expect(state()).toEqual(STOPPED);
+  });
+
+  it('is not spoken when the device has no voice for the language', async () => {
+    fakeSpeech.reset([]);
+    await expect(SoundPlayer.init(SCRIPT)).rejects.toBeInstanceOf(NoVoiceError);
+    expect(fakeSpeech.state.said).toEqual([]);
   });
 });

@@ -4,6 +4,7 @@ import { createLogger } from '#/utils/logger';
 import { getFileFromUrl } from './fileCache';
 import { isRemoteSound } from './localPath';
 import { platformPlayer } from './platformPlayer';
+import { speak, stopSpeaking, voiceFor, type SpokenScript } from './speech';
 
 const logger = createLogger('SoundPlayer');
 
@@ -17,13 +18,26 @@ export class SoundSupersededError extends Error {
   }
 }
 
+/** A script the device has no voice for: the page stays silent, as one without a sound. */
+export class NoVoiceError extends Error {
+  constructor(language: string) {
+    super(`no voice for ${language}`);
+    this.name = 'NoVoiceError';
+  }
+}
+
+/** What the player plays: a sound's address or path, or a page's script read aloud. */
+export type SoundSource = string | SpokenScript;
+
 /**
  * The app's one sound player: every screen plays through this shared state, so only one sound
- * plays at a time. It reports progress in percent on "onSoundPlayerProgress" every 100 ms while a
- * sound plays, and "onSoundPlayerEnded" when a sound has played to its end.
+ * plays at a time, and a script read aloud is one more kind of sound, never heard over another.
+ * It reports progress in percent on "onSoundPlayerProgress" every 100 ms while a sound plays, and
+ * "onSoundPlayerEnded" when a sound (or a script) has played to its end.
  */
 export class SoundPlayer {
-  private static soundUrl: string | undefined;
+  private static source: SoundSource | undefined;
+  private static voice: Awaited<ReturnType<typeof voiceFor>>;
   private static listener: { remove(): void } | undefined;
   private static isPlaying = false;
   private static isPaused = false;
@@ -37,32 +51,49 @@ export class SoundPlayer {
   /** Counts timer starts and stops; a tick started under an older count sends nothing. */
   private static timerCount = 0;
 
-  /** Prepares a sound (a remote URL is played from its downloaded copy); the flags stay as they are. */
-  static async init(soundUrl: string): Promise<void> {
-    if (!soundUrl) throw new Error('soundUrl not found');
-    SoundPlayer.soundUrl = soundUrl;
+  /**
+   * Prepares a sound (a remote URL is played from its downloaded copy) or a script (with a voice of
+   * its language; NoVoiceError when the device has none); the flags stay as they are.
+   */
+  static async init(source: SoundSource): Promise<void> {
+    if (typeof source === 'string' ? !source : !source.script) throw new Error('soundUrl not found');
+    SoundPlayer.source = source;
     SoundPlayer.initCount += 1;
     const call = SoundPlayer.initCount;
     try {
-      const source = isRemoteSound(soundUrl) ? await getFileFromUrl(soundUrl, 'sound') : soundUrl;
+      if (typeof source !== 'string') {
+        const voice = await voiceFor(source.language);
+        if (call !== SoundPlayer.initCount) throw new SoundSupersededError();
+        if (voice === undefined) throw new NoVoiceError(source.language);
+        platformPlayer.stop();
+        stopSpeaking();
+        SoundPlayer.voice = voice;
+        SoundPlayer.duration = 0;
+        SoundPlayer.currentTime = 0;
+        return;
+      }
+      const file = isRemoteSound(source) ? await getFileFromUrl(source, 'sound') : source;
       if (call !== SoundPlayer.initCount) throw new SoundSupersededError();
       platformPlayer.stop();
-      platformPlayer.load(source);
+      stopSpeaking();
+      platformPlayer.load(file);
       // Not measured yet: the length of the loaded sound is unknown until the first reading.
       SoundPlayer.duration = 0;
       SoundPlayer.currentTime = 0;
       SoundPlayer.listener?.remove();
       SoundPlayer.listener = platformPlayer.onFinish(SoundPlayer.onFinished);
     } catch (error) {
-      if (!(error instanceof SoundSupersededError)) logger.error('SoundPlayer init error', error);
+      if (!(error instanceof SoundSupersededError || error instanceof NoVoiceError)) logger.error('SoundPlayer init error', error);
       throw error;
     }
   }
 
   /** Loads the stored sound again and plays it from the beginning. */
   static async play(): Promise<typeof SoundPlayer> {
+    const source = SoundPlayer.source ?? '';
+    if (typeof source !== 'string') return SoundPlayer.speakScript(source);
     try {
-      await SoundPlayer.init(SoundPlayer.soundUrl ?? '');
+      await SoundPlayer.init(source);
       const call = SoundPlayer.initCount;
       await platformPlayer.start();
       // Stopped, or another sound prepared, while the platform was starting this one.
@@ -82,10 +113,29 @@ export class SoundPlayer {
     return SoundPlayer;
   }
 
-  /** Yields true when the player was paused already. */
+  /** Reads the prepared script from its beginning; its end is reported as a sound's end. */
+  private static async speakScript(source: SpokenScript): Promise<typeof SoundPlayer> {
+    await SoundPlayer.init(source);
+    const call = SoundPlayer.initCount;
+    const voice = SoundPlayer.voice;
+    if (voice === undefined) throw new NoVoiceError(source.language);
+    speak(source.script, voice, () => {
+      if (call === SoundPlayer.initCount) SoundPlayer.onFinished();
+    });
+    SoundPlayer.isPlaying = true;
+    SoundPlayer.isPaused = false;
+    SoundPlayer.prevProgress = 0;
+    return SoundPlayer;
+  }
+
+  /** Yields true when the player was paused already. A script cannot pause everywhere: it stops. */
   static pause(): boolean {
     logger.debug('pause');
     if (SoundPlayer.isPaused) return true;
+    if (typeof SoundPlayer.source === 'object') {
+      SoundPlayer.stop();
+      return false;
+    }
     platformPlayer.pause();
     SoundPlayer.isPlaying = false;
     SoundPlayer.isPaused = true;
@@ -97,6 +147,10 @@ export class SoundPlayer {
   static async resume(): Promise<void> {
     logger.debug('resume');
     if (SoundPlayer.isPlaying) return;
+    if (typeof SoundPlayer.source === 'object') {
+      await SoundPlayer.play();
+      return;
+    }
     const wasPaused = SoundPlayer.isPaused;
     SoundPlayer.isPlaying = true;
     SoundPlayer.isPaused = false;
@@ -116,6 +170,7 @@ export class SoundPlayer {
   static stop(): void {
     SoundPlayer.initCount += 1;
     platformPlayer.stop();
+    stopSpeaking();
     SoundPlayer.isPlaying = false;
     SoundPlayer.isPaused = false;
     SoundPlayer.clearTimer();

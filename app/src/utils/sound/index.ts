@@ -1,2 +1,3 @@
 export { createDirectoryRecursively, downloadFile, getFile, getFileFromUrl } from './fileCache';
-export { SoundPlayer, SoundSupersededError } from './SoundPlayer';
+export { NoVoiceError, SoundPlayer, SoundSupersededError, type SoundSource } from './SoundPlayer';
+export { voiceFor, type SpokenScript } from './speech';

@@ -37,7 +37,7 @@ export function AssetViewScreen() {
   const { soundBookId, assetId } = useRoute<RouteProp<BookStackParamList, 'AssetView'>>().params;
   const navigation = useNavigation();
   const bookStack = useBookStackNavigation();
-  const { t } = useCustomTranslation();
+  const { t, language } = useCustomTranslation();
   const { data } = useSoundBookAssetFragment(assetId);
   const setAssetId = useSetAtom(assetIdState);
   const { onGallery } = useSoundBook();
@@ -47,9 +47,9 @@ export function AssetViewScreen() {
   const moreButton = useRef<View>(null);
 
   // The last complete record: a removed page keeps its photo while the view fades out.
-  const page = useRef({ photoUrl: '', soundUrl: '' });
-  if (data?.id !== undefined) page.current = { photoUrl: data.photoUrl ?? '', soundUrl: data.soundUrl ?? '' };
-  const { photoUrl, soundUrl } = page.current;
+  const page = useRef({ photoUrl: '', soundUrl: '', script: '' });
+  if (data?.id !== undefined) page.current = { photoUrl: data.photoUrl ?? '', soundUrl: data.soundUrl ?? '', script: data.suggestedScript ?? '' };
+  const { photoUrl, soundUrl, script } = page.current;
 
   useEffect(() => {
     setAssetId(assetId);
@@ -108,7 +108,7 @@ export function AssetViewScreen() {
         style={[styles.photo, { width: side, height: side }]}
       />
       <View style={styles.row}>
-        <TovimoSoundPlayer soundUrl={soundUrl ? getCloudFrontUrl(soundUrl) : ''} />
+        <TovimoSoundPlayer soundUrl={soundUrl ? getCloudFrontUrl(soundUrl) : ''} script={script ? { script, language } : undefined} />
         <Pressable
           ref={moreButton}
           testID="asset-view-more"

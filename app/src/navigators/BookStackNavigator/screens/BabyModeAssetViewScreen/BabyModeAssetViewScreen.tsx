@@ -4,7 +4,9 @@ import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useSoundBookAssetFragment } from '#/books/hooks';
+import { pageSound } from '#/books/pageSound';
 import { usePagePhotoSide } from '#/hooks/usePagePhotoSide';
+import { useCustomTranslation } from '#/i18n';
 import type { BookStackParamList } from '#/navigators/types';
 import { eventBus } from '#/utils/eventBus';
 import { createLogger } from '#/utils/logger';
@@ -15,7 +17,10 @@ const logger = createLogger('BabyModeAssetViewScreen');
 
 const SIDE_MARGIN = 24;
 
-/** A page large in baby mode: its sound plays once and the view closes by itself at the end. */
+/**
+ * A page large in baby mode: its sound (or, without one, its script read aloud) plays once and the
+ * view closes by itself at the end.
+ */
 export function BabyModeAssetViewScreen() {
   const { assetId } = useRoute<RouteProp<BookStackParamList, 'BabyModeAssetView'>>().params;
   const navigation = useNavigation();
@@ -24,6 +29,8 @@ export function BabyModeAssetViewScreen() {
   const closed = useRef(false);
   const photoUrl = data?.photoUrl ?? '';
   const soundUrl = data?.soundUrl ?? '';
+  const script = data?.suggestedScript ?? '';
+  const { language } = useCustomTranslation();
 
   useEffect(() => {
     closed.current = false;
@@ -49,7 +56,7 @@ export function BabyModeAssetViewScreen() {
   useEffect(() => {
     let current = true;
     const play = async () => {
-      await SoundPlayer.init(soundUrl ? getCloudFrontUrl(soundUrl) : '');
+      await SoundPlayer.init(pageSound({ soundUrl, suggestedScript: script }, language));
       await SoundPlayer.play();
     };
     play().catch((error: unknown) => {
@@ -63,7 +70,7 @@ export function BabyModeAssetViewScreen() {
     return () => {
       current = false;
     };
-  }, [navigation, soundUrl]);
+  }, [language, navigation, script, soundUrl]);
 
   return (
     <View testID="baby-page" style={styles.screen}>

@@ -1,12 +1,14 @@
 import { useCallback, useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { pageSound } from '#/books/pageSound';
+import { useCustomTranslation } from '#/i18n';
 import { eventBus } from '#/utils/eventBus';
 import { createLogger } from '#/utils/logger';
 import { SoundPlayer } from '#/utils/sound';
 
 import { Carousel, type CarouselHandle } from './Carousel';
-import { playListKey, soundAddress, type PlayPage } from './playList';
+import { playListKey, type PlayPage } from './playList';
 
 const logger = createLogger('BabyModeStory');
 
@@ -19,6 +21,7 @@ export interface BabyModeStoryProps {
  * the last page the story rests on the first until it is touched.
  */
 export function BabyModeStory({ playList }: BabyModeStoryProps) {
+  const { language } = useCustomTranslation();
   const carousel = useRef<CarouselHandle>(null);
   const index = useRef(0);
   const slides = useRef(playList);
@@ -31,10 +34,10 @@ export function BabyModeStory({ playList }: BabyModeStoryProps) {
     if (SoundPlayer.getIsPlaying()) SoundPlayer.pause();
     else if (SoundPlayer.getIsPaused()) await SoundPlayer.resume();
     else {
-      await SoundPlayer.init(soundAddress(page));
+      await SoundPlayer.init(pageSound(page, language));
       await SoundPlayer.play();
     }
-  }, []);
+  }, [language]);
 
   const key = playListKey(playList);
   useEffect(() => {

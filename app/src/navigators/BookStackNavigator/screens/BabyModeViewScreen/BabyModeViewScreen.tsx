@@ -5,6 +5,7 @@ import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useSoundBookAsset } from '#/books/hooks';
+import { useScriptVoice } from '#/hooks/useScriptVoice';
 import { useTablet } from '#/hooks/useTablet';
 import { useCustomTranslation } from '#/i18n';
 import { openBookStackRoute, useBookStackNavigation } from '#/navigators/bookStack';
@@ -35,7 +36,8 @@ export function BabyModeViewScreen() {
   const { assets, fetchSoundBookAssets } = useSoundBookAsset(soundBookId, language, 'cache-first');
   const mode = useAtomValue(loadedBabyMode);
   const isTablet = useTablet();
-  const playList = useMemo(() => playListOf(assets), [assets]);
+  const scriptLanguage = useScriptVoice(language);
+  const playList = useMemo(() => playListOf(assets, scriptLanguage), [assets, scriptLanguage]);
 
   // Set from opening a page view until this screen is in front again.
   const pageOpen = useRef(false);
