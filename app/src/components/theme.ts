@@ -12,3 +12,6 @@ export const COLORS = {
 
 /** Height of the book stack's floating bottom menu above the bottom safe-area inset; the toasts stand above it. */
 export const FLOATING_BOTTOM_MENU_HEIGHT = 80;
+
+/** Height of the floating menu's bar: the menu and, under it, the bottom safe-area inset that the bar also covers. */
+export const floatingMenuBarHeight = (safeAreaBottom: number): number => FLOATING_BOTTOM_MENU_HEIGHT + safeAreaBottom;

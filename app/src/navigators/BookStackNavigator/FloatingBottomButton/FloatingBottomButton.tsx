@@ -5,7 +5,7 @@ import Animated, { BounceIn } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CloseIcon } from '#/components/CloseIcon';
-import { FLOATING_BOTTOM_MENU_HEIGHT } from '#/components/theme';
+import { FLOATING_BOTTOM_MENU_HEIGHT, floatingMenuBarHeight } from '#/components/theme';
 import { useSoundBook } from '#/navigators/BookStackNavigator/useSoundBook';
 import { useTablet } from '#/hooks/useTablet';
 import { useBookStackNavigation } from '#/navigators/bookStack';
@@ -159,7 +159,7 @@ function FloatingBottomButtonBar({ routeName, routeKey }: FloatingBottomButtonPr
     ));
 
   return (
-    <View testID="fab" style={[styles.bar, { height: FLOATING_BOTTOM_MENU_HEIGHT + insets.bottom, paddingBottom: insets.bottom }]}>
+    <View testID="fab" style={[styles.bar, { height: floatingMenuBarHeight(insets.bottom), paddingBottom: insets.bottom }]}>
       {showsBackground(routeName, alerts.length) && <MenuBackground bottomInset={insets.bottom} />}
       <View style={styles.row}>
         <View testID="fab-left" style={[styles.section, styles.left]}>

@@ -1,9 +1,9 @@
-import { FLOATING_BOTTOM_MENU_HEIGHT } from '#/components/theme';
+import { floatingMenuBarHeight } from '#/components/theme';
 
 import type { PageGridBottomFn } from './pageGridBottom.types';
 
-/** Android: the floating menu's height as the bottom margin. */
-export const pageGridBottom = ((_safeAreaBottom) => ({
-  paddingBottom: FLOATING_BOTTOM_MENU_HEIGHT,
+/** Android lists have no content inset: the floating menu's bar (menu and safe area) as the bottom margin. */
+export const pageGridBottom = ((safeAreaBottom) => ({
+  paddingBottom: floatingMenuBarHeight(safeAreaBottom),
   contentInsetBottom: 0,
 })) satisfies PageGridBottomFn;

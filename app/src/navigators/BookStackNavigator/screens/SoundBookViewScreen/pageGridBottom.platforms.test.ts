@@ -1,18 +1,15 @@
 import { Platform } from 'react-native';
 
-import { FLOATING_BOTTOM_MENU_HEIGHT } from '#/components/theme';
+import { floatingMenuBarHeight } from '#/components/theme';
 
 import { pageGridBottom } from './pageGridBottom';
 
-const SAFE_AREA_BOTTOM = 34;
+// The grid runs to the window's bottom edge, under the floating menu's bar. Scrolled to its end, its
+// last row must stand above the bar: the room under it is the list's bottom padding and, where the
+// platform's list has one (iOS only), its content inset.
+const roomUnderLastRow = ({ paddingBottom, contentInsetBottom }: ReturnType<typeof pageGridBottom>) =>
+  paddingBottom + (Platform.OS === 'ios' ? contentInsetBottom : 0);
 
-// What each platform's sibling leaves under the last row of pages, for a 34-point safe area.
-const EXPECTED: Record<string, { paddingBottom: number; contentInsetBottom: number }> = {
-  ios: { paddingBottom: 8, contentInsetBottom: SAFE_AREA_BOTTOM + FLOATING_BOTTOM_MENU_HEIGHT },
-  android: { paddingBottom: FLOATING_BOTTOM_MENU_HEIGHT, contentInsetBottom: 0 },
-  web: { paddingBottom: 8 + SAFE_AREA_BOTTOM + FLOATING_BOTTOM_MENU_HEIGHT, contentInsetBottom: 0 },
-};
-
-it(`leaves the last row of pages clear of the floating menu on ${Platform.OS}`, () => {
-  expect(pageGridBottom(SAFE_AREA_BOTTOM)).toEqual(EXPECTED[Platform.OS]);
+it.each([0, 24, 34, 48])(`on ${Platform.OS}, with a bottom safe area of %i, the last row of pages scrolls clear of the floating menu`, (safeAreaBottom) => {
+  expect(roomUnderLastRow(pageGridBottom(safeAreaBottom))).toBeGreaterThanOrEqual(floatingMenuBarHeight(safeAreaBottom));
 });
