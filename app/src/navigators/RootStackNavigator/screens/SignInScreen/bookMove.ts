@@ -2,7 +2,8 @@ import type { ApolloClient } from '@apollo/client';
 import { useApolloClient } from '@apollo/client/react';
 import { useCallback, useEffect, useRef } from 'react';
 
-import { AUTH_INFO, MOVE_TEMPORARY_TO_USER } from '#/account/documents';
+import { forgetTemporaryToken, pendingTemporaryToken } from '#/account/cache';
+import { MOVE_TEMPORARY_TO_USER } from '#/account/documents';
 import { SOUND_BOOKS } from '#/books/documents';
 import type { Language } from '#/apis/generated/graphql';
 import { useAlert } from '#/hooks/useAlert';
@@ -25,10 +26,6 @@ export async function loadLibrary(client: ApolloClient, language: Language) {
   return data?.mySoundBooks ?? [];
 }
 
-/** The temporary account whose books still wait for the parent's answer, if any. */
-export const pendingTemporaryToken = (client: ApolloClient): string | null =>
-  client.cache.readQuery({ query: AUTH_INFO })?.authInfo?.temporaryAccessToken ?? null;
-
 /**
  * Moves the temporary account's books to the signed-in account when `move` is true, then forgets the
  * temporary account and has the server end its sign-in. A failed move rejects and keeps it, so the
@@ -36,9 +33,7 @@ export const pendingTemporaryToken = (client: ApolloClient): string | null =>
  */
 export async function settleBookMove(client: ApolloClient, fromAccessToken: string, move: boolean): Promise<void> {
   if (move) await client.mutate({ mutation: MOVE_TEMPORARY_TO_USER, variables: { fromAccessToken }, fetchPolicy: 'no-cache' });
-  const authInfo = client.cache.readQuery({ query: AUTH_INFO })?.authInfo;
-  if (!authInfo || authInfo.temporaryAccessToken !== fromAccessToken) return;
-  client.cache.writeQuery({ query: AUTH_INFO, data: { authInfo: { ...authInfo, temporaryAccessToken: null } } });
+  if (!forgetTemporaryToken(client, fromAccessToken)) return;
   revokeTokens(client, { accessToken: fromAccessToken, refreshToken: null });
 }
 

@@ -4,7 +4,8 @@ import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback, useRef } from 'react';
 
-import { AUTH_INFO, LOGIN_APPLE, LOGIN_GOOGLE } from '#/account/documents';
+import { readAuthInfo } from '#/account/cache';
+import { LOGIN_APPLE, LOGIN_GOOGLE } from '#/account/documents';
 import { AccountProvider, ErrorCode } from '#/apis/generated/graphql';
 import { hasErrorCode } from '#/apis/serverErrors';
 import { getAppSettings } from '#/config';
@@ -61,7 +62,7 @@ export function useSignIn() {
   const attempt = useCallback(
     async (provider: SignInProvider, credential: Promise<unknown>, madeBooks: Promise<number>) => {
       // The account in use when the button was touched; `login` replaces it.
-      const before = client.cache.readQuery({ query: AUTH_INFO })?.authInfo;
+      const before = readAuthInfo(client);
       const [result, madeCount] = await Promise.all([exchangeIdentity(client, kits, provider, credential), madeBooks]);
       // Kept with the new account until the question is answered, so that a reload asks again.
       const temporaryAccessToken = before?.accessToken && before.accountProvider === AccountProvider.Temporary && madeCount > 0 ? before.accessToken : null;

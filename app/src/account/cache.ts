@@ -1,0 +1,23 @@
+import type { ApolloClient } from '@apollo/client';
+
+import { AUTH_INFO, type AuthInfo } from '#/account/documents';
+
+// Cache reads and writes of the device's sign-in record; each takes the client whose cache it reads or writes.
+
+/** The signed-in account's record as the cache holds it, or nothing before the first sign-in. */
+export function readAuthInfo(client: ApolloClient): AuthInfo | null {
+  return client.cache.readQuery({ query: AUTH_INFO })?.authInfo ?? null;
+}
+
+/** The temporary account whose books still wait for the parent's answer, if any. */
+export function pendingTemporaryToken(client: ApolloClient): string | null {
+  return readAuthInfo(client)?.temporaryAccessToken ?? null;
+}
+
+/** Forgets the waiting temporary account, when it still is this one; yields whether it was. */
+export function forgetTemporaryToken(client: ApolloClient, token: string): boolean {
+  const authInfo = readAuthInfo(client);
+  if (!authInfo || authInfo.temporaryAccessToken !== token) return false;
+  client.cache.writeQuery({ query: AUTH_INFO, data: { authInfo: { ...authInfo, temporaryAccessToken: null } } });
+  return true;
+}
