@@ -13,7 +13,7 @@ export const CACHE_STORAGE_KEY = 'tovimo-cache';
  * previous shape would not satisfy (a new field of a book or page, a changed type policy): a cache
  * of another version gives back only the device's own records, and the server data is read anew.
  */
-export const CACHE_VERSION = 1;
+export const CACHE_VERSION: number = 2;
 /**
  * The device's own records on the root, kept from a cache of another version: the account, the
  * settings, the guide tips and the push registration. Their new fields come with defaults

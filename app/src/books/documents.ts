@@ -28,6 +28,7 @@ export const SOUND_BOOK_ASSET_FIELDS = graphql(`
     storeSoundBookAssetId
     suggestedScript
     soundUrl
+    soundLevel
     createdAt
   }
 `);

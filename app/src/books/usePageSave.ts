@@ -7,7 +7,7 @@ import type { SoundBookAssetFieldsFragment } from '#/apis/generated/graphql';
 import { type PageSave, savePage } from '#/books/savePage';
 import { useServerErrorAlert } from '#/hooks/useServerErrorAlert';
 import { photoState } from '#/states/photoState';
-import { soundState, uploadingState, uploadProgressState } from '#/states/recordState';
+import { soundChecksState, soundState, uploadingState, uploadProgressState } from '#/states/recordState';
 import { createLogger } from '#/utils/logger';
 
 const logger = createLogger('books/usePageSave');
@@ -35,6 +35,7 @@ export function usePageSave() {
         if (page) {
           if (save.kind !== 'newPhoto') store.set(soundState, null);
           if (save.kind !== 'newSound') store.set(photoState, null);
+          if (save.kind !== 'newPhoto' && page.soundLevel === 'PENDING') store.set(soundChecksState, (ids) => [...ids, String(page.id)]);
         }
         store.set(uploadingState, false);
         done(page);

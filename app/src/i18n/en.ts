@@ -145,4 +145,5 @@ export const en: Translations = {
   "브라질너트": "Brazil Nut",
   "아몬드": "Almond",
   "피스타치오": "Pistachio",
+  "녹음된 소리가 너무 작아요.\n휴대폰에 더 가까이 대고 다시 녹음해 보세요.": "The recording is very quiet.\nTry recording again closer to the phone.",
 };

@@ -145,4 +145,5 @@ export const es: Translations = {
   "브라질너트": "Nuez de Brasil",
   "아몬드": "Almendra",
   "피스타치오": "Pistacho",
+  "녹음된 소리가 너무 작아요.\n휴대폰에 더 가까이 대고 다시 녹음해 보세요.": "La grabación suena muy baja.\nPrueba a grabar de nuevo más cerca del teléfono.",
 };

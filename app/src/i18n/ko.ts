@@ -146,6 +146,7 @@ export const KOREAN_TEXTS = [
   "브라질너트",
   "아몬드",
   "피스타치오",
+  "녹음된 소리가 너무 작아요.\n휴대폰에 더 가까이 대고 다시 녹음해 보세요.",
 ] as const;
 
 /** A text of the app, by its Korean wording. */

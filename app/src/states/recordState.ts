@@ -15,3 +15,7 @@ uploadProgressState.debugLabel = 'uploadProgressState';
 /** Path of the sound just recorded and not yet saved. */
 export const soundState = atom<string | null>(null);
 soundState.debugLabel = 'soundState';
+
+/** Pages whose new sound this device saved and whose loudness check it waits for, to hint at a too quiet one. */
+export const soundChecksState = atom<readonly string[]>([]);
+soundChecksState.debugLabel = 'soundChecksState';

@@ -21,6 +21,7 @@ import { EmptyBook } from './EmptyBook';
 import { PageGrid } from './PageGrid';
 import { useBookPages } from '#/books/hooks';
 import { useBookViewFocus } from './useBookViewFocus';
+import { useTooQuietHint } from './useTooQuietHint';
 
 interface MenuState {
   isOpen: boolean;
@@ -46,6 +47,7 @@ export function SoundBookViewScreen() {
   useBookViewFocus(fetchSoundBookAssets);
 
   const refetch = useCallback(() => fetchSoundBookAssets({ fetchPolicy: 'network-only' }), [fetchSoundBookAssets]);
+  useTooQuietHint(soundBookId, pages, refetch);
   const closeMenu = useCallback(() => setMenu((current) => ({ ...current, isOpen: false })), []);
 
   const hasPages = pages.length > 0;
