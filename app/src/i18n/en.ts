@@ -98,6 +98,7 @@ export const en: Translations = {
   "준비가 되면 녹음 버튼을 눌러 녹음을 시작해 주세요.": "If you are ready, press the record button to start recording.",
   "이미지 찾아보기": "Browse Images",
   "검색 키워드를 입력하세요.": "Enter Search Keywords.",
+  "찾은 사진이 없습니다.": "No pictures found.",
   "멋진 사진을 선택하셨네요!\n이제 녹음을 해 볼 차례예요.": "You've selected a great photo!\nNow it's time to record.",
   "두 손가락으로 조절해 사진을 크롭할 수 있어요.": "Crop the photo by pinching it with two fingers.",
   "베이비 모드를 켜서\n아이가 직접 터치하고 소리를 듣게 해보세요.": "Turn on baby mode so your child can touch and listen to the sounds themselves.",

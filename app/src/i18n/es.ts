@@ -98,6 +98,7 @@ export const es: Translations = {
   "준비가 되면 녹음 버튼을 눌러 녹음을 시작해 주세요.": "Cuando estés listo, pulsa el botón de grabar para empezar a grabar.",
   "이미지 찾아보기": "Explorar imágenes",
   "검색 키워드를 입력하세요.": "Escribe palabras clave de búsqueda.",
+  "찾은 사진이 없습니다.": "No se encontraron imágenes.",
   "멋진 사진을 선택하셨네요!\n이제 녹음을 해 볼 차례예요.": "¡Has elegido una foto genial!\nAhora toca grabar.",
   "두 손가락으로 조절해 사진을 크롭할 수 있어요.": "Ajusta con dos dedos para recortar la foto.",
   "베이비 모드를 켜서\n아이가 직접 터치하고 소리를 듣게 해보세요.": "Activa el modo bebé\npara que tu hijo toque y escuche los sonidos por sí mismo.",

@@ -1,10 +1,10 @@
 import { type RouteProp, useFocusEffect, useRoute } from '@react-navigation/native';
-import { Image } from 'expo-image';
 import { useSetAtom, useStore } from 'jotai';
 import { useCallback, useRef, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { ActivityIndicator, StyleSheet } from 'react-native';
 
 import { searchStock, type StockHit } from '#/apis/stock';
+import { CommonText } from '#/components/CommonText';
 import { CommonTextInput } from '#/components/CommonTextInput';
 import { Header } from '#/components/Header';
 import { LayoutContainer } from '#/components/LayoutContainer';
@@ -14,17 +14,19 @@ import { useCustomTranslation } from '#/i18n';
 import { openBookStackRoute, useBookStackNavigation } from '#/navigators/bookStack';
 import type { BookStackParamList } from '#/navigators/types';
 import { latestAssetSelectMode, type PhotoSelection, photoState } from '#/states/photoState';
-import { localFiles } from '#/utils/file/localFile';
 import { createLogger } from '#/utils/logger';
-import { getFile } from '#/utils/sound';
+
+import { StockImageGrid } from './StockImageGrid';
 
 const logger = createLogger('StockViewScreen');
 
-const COLUMNS = 3;
-const SPACING = 3;
 const PHONE_BOTTOM_ROOM = 60;
 
-/** Free images found by a keyword; a touched one is downloaded and goes on like a photo of the gallery. */
+/**
+ * Free images found by a keyword; a touched one is downloaded and goes on like a photo of the gallery.
+ * A spinner stands under the search field while a search is on its way, and over a touched image
+ * while it downloads; a search without hits says so.
+ */
 export function StockViewScreen() {
   const { soundBookId, assetId } = useRoute<RouteProp<BookStackParamList, 'StockView'>>().params;
   const navigation = useBookStackNavigation();
@@ -33,7 +35,9 @@ export function StockViewScreen() {
   const isTablet = useTablet();
   const { t } = useCustomTranslation();
   const [text, setText] = useState('');
-  const [hits, setHits] = useState<StockHit[]>([]);
+  /** The hits of the last answered search; none before the first. */
+  const [hits, setHits] = useState<StockHit[] | null>(null);
+  const [searching, setSearching] = useState(false);
   const latestSearch = useRef(0);
 
   useFocusEffect(
@@ -49,11 +53,14 @@ export function StockViewScreen() {
     if (query.trim() === '') return;
     latestSearch.current += 1;
     const current = latestSearch.current;
+    setSearching(true);
     try {
       const found = await searchStock(query);
       if (current === latestSearch.current) setHits(found);
     } catch (error) {
       logger.error('stock search', error);
+    } finally {
+      if (current === latestSearch.current) setSearching(false);
     }
   }, []);
 
@@ -79,68 +86,14 @@ export function StockViewScreen() {
         autoCorrect={false}
         style={styles.input}
       />
-      <PixabayAssetList hits={hits} onSelect={onSelect} bottomInset={isTablet ? 0 : PHONE_BOTTOM_ROOM} />
+      {searching ? <ActivityIndicator testID="stock-searching" color={COLORS.accent} style={styles.status} /> : null}
+      {!searching && hits?.length === 0 ? (
+        <CommonText testID="stock-no-hits" style={[styles.status, styles.noHits]}>
+          {t('찾은 사진이 없습니다.')}
+        </CommonText>
+      ) : null}
+      <StockImageGrid hits={hits ?? []} onSelect={onSelect} bottomInset={isTablet ? 0 : PHONE_BOTTOM_ROOM} />
     </LayoutContainer>
-  );
-}
-
-interface PixabayAssetListProps {
-  hits: StockHit[];
-  onSelect: (selection: PhotoSelection) => void;
-  bottomInset: number;
-}
-
-/** The hits of the last search, three to a row; reaching the end loads nothing more. */
-function PixabayAssetList({ hits, onSelect, bottomInset }: PixabayAssetListProps) {
-  const { width } = useWindowDimensions();
-  const size = (width - SPACING * 2) / COLUMNS;
-  return (
-    <FlatList
-      testID="stock-grid"
-      data={hits}
-      numColumns={COLUMNS}
-      keyExtractor={(_hit, index) => String(index)}
-      contentContainerStyle={{ paddingHorizontal: SPACING, paddingBottom: bottomInset }}
-      renderItem={({ item, index }) => <ImageColumn asset={item} index={index} size={size} onSelect={onSelect} />}
-    />
-  );
-}
-
-interface ImageColumnProps {
-  asset: StockHit;
-  index: number;
-  size: number;
-  onSelect: (selection: PhotoSelection) => void;
-}
-
-/**
- * One hit's preview. A touch downloads the full-size image through the downloaded-file cache
- * (once); an image that did not arrive whole is not used.
- */
-function ImageColumn({ asset, index, size, onSelect }: ImageColumnProps) {
-  const downloading = useRef(false);
-  const pick = async () => {
-    if (downloading.current) return;
-    downloading.current = true;
-    try {
-      const path = await getFile(asset.largeImageURL, 'picture');
-      if (!(await localFiles.exists(path))) {
-        logger.warn('stock image not downloaded', asset.largeImageURL);
-        return;
-      }
-      onSelect({ path, thumbnail: asset.webformatURL, assetUri: localFiles.fileUri(path), width: asset.width, height: asset.height });
-    } catch (error) {
-      logger.error('stock image', error);
-    } finally {
-      downloading.current = false;
-    }
-  };
-  return (
-    <Pressable testID={`stock-photo-${index}`} accessibilityRole="button" onPress={() => void pick()} style={[styles.cell, { width: size, height: size }]}>
-      <View style={styles.ground}>
-        <Image source={{ uri: asset.webformatURL }} style={StyleSheet.absoluteFill} contentFit="cover" />
-      </View>
-    </Pressable>
   );
 }
 
@@ -155,6 +108,6 @@ const styles = StyleSheet.create({
     marginHorizontal: 16,
     marginBottom: 14,
   },
-  cell: { padding: SPACING },
-  ground: { flex: 1, backgroundColor: COLORS.lightGrey, overflow: 'hidden' },
+  status: { marginBottom: 14 },
+  noHits: { textAlign: 'center', fontSize: 14, color: COLORS.darkText },
 });
