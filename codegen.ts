@@ -41,6 +41,7 @@ const config: CodegenConfig = {
         mappers: {
           SoundBook: '../views.ts#SoundBookView',
           SoundBookAsset: '../views.ts#SoundBookAssetView',
+          ShareLink: '../views.ts#ShareLinkView',
           StoreSoundBook: '../views.ts#StoreSoundBookView',
           StoreSoundBookAsset: '../views.ts#StoreSoundBookAssetView',
           StoreCategory: '../views.ts#StoreCategoryView',

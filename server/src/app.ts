@@ -6,6 +6,7 @@ import { BodyTooLarge, readBody } from './http/body.ts';
 import { createCors } from './http/cors.ts';
 import { compressAnswer, negotiateEncoding } from './http/encoding.ts';
 import { clientAddress } from './http/clientAddress.ts';
+import { createShareHandler } from './share/handler.ts';
 import { createWebHandler } from './web.ts';
 
 /** A handler that answers the requests it owns and returns false for the others. */
@@ -38,11 +39,12 @@ function sendText(res: ServerResponse, status: number, body: string): void {
   res.end(body);
 }
 
-/** The HTTP entry: GraphQL, health, mounted handlers (storage, stand-ins), then the web app. */
+/** The HTTP entry: GraphQL, health, listening links, mounted handlers (storage, stand-ins), then the web app. */
 export function createApp(options: AppOptions) {
   const { services } = options;
   const graphql = createGraphQLHandler(services);
   const web = createWebHandler(services.config);
+  const share = createShareHandler(services);
   const log = services.logger.child({ component: 'http' });
   const cors = createCors({ origins: services.config.corsOrigins, loopback: !services.config.production });
 
@@ -105,6 +107,7 @@ export function createApp(options: AppOptions) {
       await handleGraphQL(req, res, url);
       return;
     }
+    if (await share.handle(req, res)) return;
     for (const handler of options.mounted) {
       if (await handler.handle(req, res)) return;
     }

@@ -8,6 +8,7 @@ import { identityCodesMigration } from './migrations/002_identity_codes.ts';
 import { healthProbeMigration } from './migrations/003_health_probe.ts';
 import { loudnessMigration } from './migrations/004_loudness.ts';
 import { pageCommitsMigration } from './migrations/005_page_commits.ts';
+import { shareLinksMigration } from './migrations/006_share_links.ts';
 import type { Database } from './types.ts';
 
 export type SqlDialect = 'sqlite' | 'pg';
@@ -46,6 +47,7 @@ function migrations(dialect: SqlDialect): MigrationProvider {
     '003_health_probe': healthProbeMigration,
     '004_loudness': loudnessMigration(dialect),
     '005_page_commits': pageCommitsMigration(dialect),
+    '006_share_links': shareLinksMigration(dialect),
   };
   return { getMigrations: async () => all };
 }

@@ -173,6 +173,19 @@ export interface PageCommitTable {
   created_at: string;
 }
 
+/** A link that plays one book without an account ("listen": the listening page; "print": a printed page's code). */
+export interface ShareLinkTable {
+  id: Generated<number>;
+  /** SHA-256 (hex) of the token; the token itself is never stored. */
+  token_hash: string;
+  sound_book_id: number;
+  kind: 'listen' | 'print';
+  created_at: string;
+  expires_at: string | null;
+  revoked_at: string | null;
+  last_used_at: string | null;
+}
+
 export interface Database {
   accounts: AccountTable;
   auth_tokens: AuthTokenTable;
@@ -190,4 +203,5 @@ export interface Database {
   health_probe: HealthProbeTable;
   sound_jobs: SoundJobTable;
   page_commits: PageCommitTable;
+  share_links: ShareLinkTable;
 }

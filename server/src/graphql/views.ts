@@ -1,6 +1,7 @@
 import type { Account } from '../domain/accounts.ts';
 import { pickText, parseTexts, type Lang } from '../domain/language.ts';
 import type { BookRow, PageRow } from '../domain/rows.ts';
+import type { ShareLinkRow } from '../domain/shareLinks.ts';
 import type { Catalogue, Category } from '../domain/seeding.ts';
 import type { StoreBookRow, StorePageRow } from '../domain/store.ts';
 
@@ -58,6 +59,16 @@ export interface StoreSoundBookAssetView {
   suggestedScript: string | null;
 }
 
+export interface ShareLinkView {
+  id: number;
+  soundBookId: number;
+  url: string | null;
+  createdAt: string;
+  expiresAt: string | null;
+  lastUsedAt: string | null;
+  revokedAt: string | null;
+}
+
 export interface StoreCategoryView {
   id: number;
   title: string;
@@ -111,6 +122,18 @@ export function soundBookAssetView(row: PageRow, lang: Lang | null): SoundBookAs
 }
 
 const SOUND_LEVELS = { pending: 'PENDING', ready: 'READY', 'too-quiet': 'TOO_QUIET' } as const;
+
+export function shareLinkView(row: ShareLinkRow, url: string | null = null): ShareLinkView {
+  return {
+    id: row.id,
+    soundBookId: row.sound_book_id,
+    url,
+    createdAt: row.created_at,
+    expiresAt: row.expires_at,
+    lastUsedAt: row.last_used_at,
+    revokedAt: row.revoked_at,
+  };
+}
 
 export function storeSoundBookView(row: StoreBookRow, lang: Lang | null): StoreSoundBookView {
   return {

@@ -50,6 +50,10 @@ type Documents = {
     "\n  query NotificationInfo {\n    notificationInfo @client {\n      deviceToken\n      deviceType\n      createdAt\n      isAuthorized\n      isRealDevice\n      accessToken\n    }\n  }\n": typeof types.NotificationInfoDocument,
     "\n  query Settings {\n    settings @client {\n      isLocked\n      language\n      isHiddenOnboarding\n      isHiddenTipBoxList01\n      isHiddenTipBoxList02\n      isHiddenTipBoxView01\n      isHiddenBabyModeAlert\n      isNetworkAccessible\n    }\n  }\n": typeof types.SettingsDocument,
     "\n  query GuideTips {\n    guideTips @client {\n      addTip\n      babyModeTip\n      updateTip\n      moreTip\n      recordTip\n      cropTip\n      searchTip\n      sortTip\n    }\n  }\n": typeof types.GuideTipsDocument,
+    "\n  fragment ShareLinkFields on ShareLink {\n    id\n    soundBookId\n    url\n    createdAt\n    expiresAt\n    lastUsedAt\n    revokedAt\n  }\n": typeof types.ShareLinkFieldsFragmentDoc,
+    "\n  query ShareLinks($soundBookId: BigInt!) {\n    shareLinks(soundBookId: $soundBookId) {\n      ...ShareLinkFields\n    }\n  }\n": typeof types.ShareLinksDocument,
+    "\n  mutation CreateShareLink($soundBookId: BigInt!, $expiresAt: String) {\n    createShareLink(input: { soundBookId: $soundBookId, expiresAt: $expiresAt }) {\n      ...ShareLinkFields\n    }\n  }\n": typeof types.CreateShareLinkDocument,
+    "\n  mutation RevokeShareLink($id: BigInt!) {\n    revokeShareLink(id: $id) {\n      ...ShareLinkFields\n    }\n  }\n": typeof types.RevokeShareLinkDocument,
     "\n  fragment StoreCategoryFields on StoreCategory {\n    id\n    title\n  }\n": typeof types.StoreCategoryFieldsFragmentDoc,
     "\n  fragment StoreSoundBookFields on StoreSoundBook {\n    id\n    seq\n    serviceUserId\n    name\n    description\n    assetCount\n    version\n    iconUrl\n    language\n    downloadCount\n    viewCount\n    totalSoundDuration\n    isRecordingNeed\n    createdAt\n    updatedAt\n    isDownloaded\n    storeCategory(language: $language) {\n      id\n      title\n    }\n    storeSoundBookAssets {\n      id\n      photoUrl\n    }\n  }\n": typeof types.StoreSoundBookFieldsFragmentDoc,
     "\n  query StoreCategories($language: Language!) {\n    storeCategories(language: $language) {\n      ...StoreCategoryFields\n    }\n  }\n": typeof types.StoreCategoriesDocument,
@@ -93,6 +97,10 @@ const documents: Documents = {
     "\n  query NotificationInfo {\n    notificationInfo @client {\n      deviceToken\n      deviceType\n      createdAt\n      isAuthorized\n      isRealDevice\n      accessToken\n    }\n  }\n": types.NotificationInfoDocument,
     "\n  query Settings {\n    settings @client {\n      isLocked\n      language\n      isHiddenOnboarding\n      isHiddenTipBoxList01\n      isHiddenTipBoxList02\n      isHiddenTipBoxView01\n      isHiddenBabyModeAlert\n      isNetworkAccessible\n    }\n  }\n": types.SettingsDocument,
     "\n  query GuideTips {\n    guideTips @client {\n      addTip\n      babyModeTip\n      updateTip\n      moreTip\n      recordTip\n      cropTip\n      searchTip\n      sortTip\n    }\n  }\n": types.GuideTipsDocument,
+    "\n  fragment ShareLinkFields on ShareLink {\n    id\n    soundBookId\n    url\n    createdAt\n    expiresAt\n    lastUsedAt\n    revokedAt\n  }\n": types.ShareLinkFieldsFragmentDoc,
+    "\n  query ShareLinks($soundBookId: BigInt!) {\n    shareLinks(soundBookId: $soundBookId) {\n      ...ShareLinkFields\n    }\n  }\n": types.ShareLinksDocument,
+    "\n  mutation CreateShareLink($soundBookId: BigInt!, $expiresAt: String) {\n    createShareLink(input: { soundBookId: $soundBookId, expiresAt: $expiresAt }) {\n      ...ShareLinkFields\n    }\n  }\n": types.CreateShareLinkDocument,
+    "\n  mutation RevokeShareLink($id: BigInt!) {\n    revokeShareLink(id: $id) {\n      ...ShareLinkFields\n    }\n  }\n": types.RevokeShareLinkDocument,
     "\n  fragment StoreCategoryFields on StoreCategory {\n    id\n    title\n  }\n": types.StoreCategoryFieldsFragmentDoc,
     "\n  fragment StoreSoundBookFields on StoreSoundBook {\n    id\n    seq\n    serviceUserId\n    name\n    description\n    assetCount\n    version\n    iconUrl\n    language\n    downloadCount\n    viewCount\n    totalSoundDuration\n    isRecordingNeed\n    createdAt\n    updatedAt\n    isDownloaded\n    storeCategory(language: $language) {\n      id\n      title\n    }\n    storeSoundBookAssets {\n      id\n      photoUrl\n    }\n  }\n": types.StoreSoundBookFieldsFragmentDoc,
     "\n  query StoreCategories($language: Language!) {\n    storeCategories(language: $language) {\n      ...StoreCategoryFields\n    }\n  }\n": types.StoreCategoriesDocument,
@@ -258,6 +266,22 @@ export function graphql(source: "\n  query Settings {\n    settings @client {\n 
  * The graphql function is used to parse GraphQL queries into a document that can be used by GraphQL clients.
  */
 export function graphql(source: "\n  query GuideTips {\n    guideTips @client {\n      addTip\n      babyModeTip\n      updateTip\n      moreTip\n      recordTip\n      cropTip\n      searchTip\n      sortTip\n    }\n  }\n"): (typeof documents)["\n  query GuideTips {\n    guideTips @client {\n      addTip\n      babyModeTip\n      updateTip\n      moreTip\n      recordTip\n      cropTip\n      searchTip\n      sortTip\n    }\n  }\n"];
+/**
+ * The graphql function is used to parse GraphQL queries into a document that can be used by GraphQL clients.
+ */
+export function graphql(source: "\n  fragment ShareLinkFields on ShareLink {\n    id\n    soundBookId\n    url\n    createdAt\n    expiresAt\n    lastUsedAt\n    revokedAt\n  }\n"): (typeof documents)["\n  fragment ShareLinkFields on ShareLink {\n    id\n    soundBookId\n    url\n    createdAt\n    expiresAt\n    lastUsedAt\n    revokedAt\n  }\n"];
+/**
+ * The graphql function is used to parse GraphQL queries into a document that can be used by GraphQL clients.
+ */
+export function graphql(source: "\n  query ShareLinks($soundBookId: BigInt!) {\n    shareLinks(soundBookId: $soundBookId) {\n      ...ShareLinkFields\n    }\n  }\n"): (typeof documents)["\n  query ShareLinks($soundBookId: BigInt!) {\n    shareLinks(soundBookId: $soundBookId) {\n      ...ShareLinkFields\n    }\n  }\n"];
+/**
+ * The graphql function is used to parse GraphQL queries into a document that can be used by GraphQL clients.
+ */
+export function graphql(source: "\n  mutation CreateShareLink($soundBookId: BigInt!, $expiresAt: String) {\n    createShareLink(input: { soundBookId: $soundBookId, expiresAt: $expiresAt }) {\n      ...ShareLinkFields\n    }\n  }\n"): (typeof documents)["\n  mutation CreateShareLink($soundBookId: BigInt!, $expiresAt: String) {\n    createShareLink(input: { soundBookId: $soundBookId, expiresAt: $expiresAt }) {\n      ...ShareLinkFields\n    }\n  }\n"];
+/**
+ * The graphql function is used to parse GraphQL queries into a document that can be used by GraphQL clients.
+ */
+export function graphql(source: "\n  mutation RevokeShareLink($id: BigInt!) {\n    revokeShareLink(id: $id) {\n      ...ShareLinkFields\n    }\n  }\n"): (typeof documents)["\n  mutation RevokeShareLink($id: BigInt!) {\n    revokeShareLink(id: $id) {\n      ...ShareLinkFields\n    }\n  }\n"];
 /**
  * The graphql function is used to parse GraphQL queries into a document that can be used by GraphQL clients.
  */

@@ -1,5 +1,5 @@
 import type { GraphQLResolveInfo, GraphQLScalarType, GraphQLScalarTypeConfig } from 'graphql';
-import type { SoundBookView as SoundBookViewModel, SoundBookAssetView as SoundBookAssetViewModel, StoreSoundBookView as StoreSoundBookViewModel, StoreSoundBookAssetView as StoreSoundBookAssetViewModel, StoreCategoryView as StoreCategoryViewModel, ServiceUserView as ServiceUserViewModel, UserView as UserViewModel } from '../views.ts';
+import type { SoundBookView as SoundBookViewModel, SoundBookAssetView as SoundBookAssetViewModel, ShareLinkView as ShareLinkViewModel, StoreSoundBookView as StoreSoundBookViewModel, StoreSoundBookAssetView as StoreSoundBookAssetViewModel, StoreCategoryView as StoreCategoryViewModel, ServiceUserView as ServiceUserViewModel, UserView as UserViewModel } from '../views.ts';
 import type { Context } from '../context.ts';
 export type Maybe<T> = T | null;
 export type InputMaybe<T> = Maybe<T>;
@@ -40,6 +40,12 @@ export type AddSoundBookAssetInput = {
 export type AddSoundBookInput = {
   iconUrl: Scalars['String']['input'];
   name: Scalars['String']['input'];
+};
+
+export type CreateShareLinkInput = {
+  /** ISO 8601 time in the future when the link stops working; left out, it works until revoked. */
+  expiresAt?: InputMaybe<Scalars['String']['input']>;
+  soundBookId: Scalars['BigInt']['input'];
 };
 
 export type DeviceToken = {
@@ -118,6 +124,8 @@ export type Mutation = {
   addSoundBook: SoundBook;
   addSoundBookAsset: SoundBookAsset;
   createRandomId: Scalars['String']['output'];
+  /** A new listening link to one of the caller's books; a book may have several. */
+  createShareLink: ShareLink;
   deregisterDeviceToken: Scalars['Boolean']['output'];
   downloadStoreSoundBook: SoundBook;
   loginApple: LoginResult;
@@ -134,6 +142,8 @@ export type Mutation = {
   reorderSoundBookAsset: Scalars['Boolean']['output'];
   /** Replaces all the caller's books with fresh default books; the language is a language code. */
   resetUserSoundBook: Scalars['Boolean']['output'];
+  /** Ends a listening link: its page answers 410 and its media 404 from then on. Revoking again changes nothing. */
+  revokeShareLink: ShareLink;
   /**
    * Ends a sign-in: the access token and, when given, the refresh token issued with it stop working.
    * Holding the tokens is the authority; true whether or not they still worked.
@@ -152,6 +162,11 @@ export type MutationAddSoundBookArgs = {
 
 export type MutationAddSoundBookAssetArgs = {
   input: AddSoundBookAssetInput;
+};
+
+
+export type MutationCreateShareLinkArgs = {
+  input: CreateShareLinkInput;
 };
 
 
@@ -221,6 +236,11 @@ export type MutationResetUserSoundBookArgs = {
 };
 
 
+export type MutationRevokeShareLinkArgs = {
+  id: Scalars['BigInt']['input'];
+};
+
+
 export type MutationRevokeTokensArgs = {
   accessToken: Scalars['String']['input'];
   refreshToken?: InputMaybe<Scalars['String']['input']>;
@@ -252,6 +272,8 @@ export type Query = {
    * then sends "If-None-Match: *". Without it (apps that predate it) the URL takes any length the store allows.
    */
   presignedPutUrl: Scalars['String']['output'];
+  /** The listening links of one of the caller's books that still work, newest first. */
+  shareLinks: Array<ShareLink>;
   soundBook: SoundBook;
   soundBookAssets: Array<SoundBookAsset>;
   storeCategories: Array<StoreCategory>;
@@ -267,6 +289,11 @@ export type QueryMySoundBooksArgs = {
 export type QueryPresignedPutUrlArgs = {
   key: Scalars['String']['input'];
   size?: InputMaybe<Scalars['Int']['input']>;
+};
+
+
+export type QueryShareLinksArgs = {
+  soundBookId: Scalars['BigInt']['input'];
 };
 
 
@@ -297,6 +324,21 @@ export type ServiceUser = {
   id: Scalars['BigInt']['output'];
   user: User;
   uuid: Scalars['String']['output'];
+};
+
+/** A link that plays one book in any browser, without an account or the app. */
+export type ShareLink = {
+  __typename?: 'ShareLink';
+  createdAt: Scalars['String']['output'];
+  /** When the link stops working; null for a link that works until revoked. */
+  expiresAt?: Maybe<Scalars['String']['output']>;
+  id: Scalars['BigInt']['output'];
+  /** Last time someone opened the link (to the minute). */
+  lastUsedAt?: Maybe<Scalars['String']['output']>;
+  revokedAt?: Maybe<Scalars['String']['output']>;
+  soundBookId: Scalars['BigInt']['output'];
+  /** The link's address. Only the answer of createShareLink holds it: the server keeps no more than a hash. */
+  url?: Maybe<Scalars['String']['output']>;
 };
 
 export type SoundBook = {
@@ -510,6 +552,7 @@ export type ResolversTypes = {
   AddSoundBookInput: AddSoundBookInput;
   BigInt: ResolverTypeWrapper<Scalars['BigInt']['output']>;
   Boolean: ResolverTypeWrapper<Scalars['Boolean']['output']>;
+  CreateShareLinkInput: CreateShareLinkInput;
   DeviceToken: ResolverTypeWrapper<DeviceToken>;
   DeviceTokenInput: DeviceTokenInput;
   DeviceType: DeviceType;
@@ -524,6 +567,7 @@ export type ResolversTypes = {
   Mutation: ResolverTypeWrapper<Record<PropertyKey, never>>;
   Query: ResolverTypeWrapper<Record<PropertyKey, never>>;
   ServiceUser: ResolverTypeWrapper<ServiceUserViewModel>;
+  ShareLink: ResolverTypeWrapper<ShareLinkViewModel>;
   SoundBook: ResolverTypeWrapper<SoundBookViewModel>;
   SoundBookAsset: ResolverTypeWrapper<SoundBookAssetViewModel>;
   SoundLevel: SoundLevel;
@@ -543,6 +587,7 @@ export type ResolversParentTypes = {
   AddSoundBookInput: AddSoundBookInput;
   BigInt: Scalars['BigInt']['output'];
   Boolean: Scalars['Boolean']['output'];
+  CreateShareLinkInput: CreateShareLinkInput;
   DeviceToken: DeviceToken;
   DeviceTokenInput: DeviceTokenInput;
   Float: Scalars['Float']['output'];
@@ -554,6 +599,7 @@ export type ResolversParentTypes = {
   Mutation: Record<PropertyKey, never>;
   Query: Record<PropertyKey, never>;
   ServiceUser: ServiceUserViewModel;
+  ShareLink: ShareLinkViewModel;
   SoundBook: SoundBookViewModel;
   SoundBookAsset: SoundBookAssetViewModel;
   StoreCategory: StoreCategoryViewModel;
@@ -588,6 +634,7 @@ export type MutationResolvers<ContextType = Context, ParentType extends Resolver
   addSoundBook?: Resolver<ResolversTypes['SoundBook'], ParentType, ContextType, RequireFields<MutationAddSoundBookArgs, 'input'>>;
   addSoundBookAsset?: Resolver<ResolversTypes['SoundBookAsset'], ParentType, ContextType, RequireFields<MutationAddSoundBookAssetArgs, 'input'>>;
   createRandomId?: Resolver<ResolversTypes['String'], ParentType, ContextType>;
+  createShareLink?: Resolver<ResolversTypes['ShareLink'], ParentType, ContextType, RequireFields<MutationCreateShareLinkArgs, 'input'>>;
   deregisterDeviceToken?: Resolver<ResolversTypes['Boolean'], ParentType, ContextType, RequireFields<MutationDeregisterDeviceTokenArgs, 'deviceToken'>>;
   downloadStoreSoundBook?: Resolver<ResolversTypes['SoundBook'], ParentType, ContextType, RequireFields<MutationDownloadStoreSoundBookArgs, 'storeSoundBookId'>>;
   loginApple?: Resolver<ResolversTypes['LoginResult'], ParentType, ContextType, RequireFields<MutationLoginAppleArgs, 'input'>>;
@@ -602,6 +649,7 @@ export type MutationResolvers<ContextType = Context, ParentType extends Resolver
   reorderSoundBook?: Resolver<ResolversTypes['Boolean'], ParentType, ContextType, RequireFields<MutationReorderSoundBookArgs, 'orderdIds'>>;
   reorderSoundBookAsset?: Resolver<ResolversTypes['Boolean'], ParentType, ContextType, RequireFields<MutationReorderSoundBookAssetArgs, 'orderdIds'>>;
   resetUserSoundBook?: Resolver<ResolversTypes['Boolean'], ParentType, ContextType, RequireFields<MutationResetUserSoundBookArgs, 'language'>>;
+  revokeShareLink?: Resolver<ResolversTypes['ShareLink'], ParentType, ContextType, RequireFields<MutationRevokeShareLinkArgs, 'id'>>;
   revokeTokens?: Resolver<ResolversTypes['Boolean'], ParentType, ContextType, RequireFields<MutationRevokeTokensArgs, 'accessToken'>>;
   updateDeviceInfo?: Resolver<ResolversTypes['Boolean'], ParentType, ContextType, RequireFields<MutationUpdateDeviceInfoArgs, 'input'>>;
   updateSoundBook?: Resolver<ResolversTypes['SoundBook'], ParentType, ContextType, RequireFields<MutationUpdateSoundBookArgs, 'input'>>;
@@ -612,6 +660,7 @@ export type QueryResolvers<ContextType = Context, ParentType extends ResolversPa
   me?: Resolver<ResolversTypes['ServiceUser'], ParentType, ContextType>;
   mySoundBooks?: Resolver<Array<ResolversTypes['SoundBook']>, ParentType, ContextType, Partial<QueryMySoundBooksArgs>>;
   presignedPutUrl?: Resolver<ResolversTypes['String'], ParentType, ContextType, RequireFields<QueryPresignedPutUrlArgs, 'key'>>;
+  shareLinks?: Resolver<Array<ResolversTypes['ShareLink']>, ParentType, ContextType, RequireFields<QueryShareLinksArgs, 'soundBookId'>>;
   soundBook?: Resolver<ResolversTypes['SoundBook'], ParentType, ContextType, RequireFields<QuerySoundBookArgs, 'id'>>;
   soundBookAssets?: Resolver<Array<ResolversTypes['SoundBookAsset']>, ParentType, ContextType, RequireFields<QuerySoundBookAssetsArgs, 'soundBookId'>>;
   storeCategories?: Resolver<Array<ResolversTypes['StoreCategory']>, ParentType, ContextType, RequireFields<QueryStoreCategoriesArgs, 'language'>>;
@@ -622,6 +671,16 @@ export type ServiceUserResolvers<ContextType = Context, ParentType extends Resol
   id?: Resolver<ResolversTypes['BigInt'], ParentType, ContextType>;
   user?: Resolver<ResolversTypes['User'], ParentType, ContextType>;
   uuid?: Resolver<ResolversTypes['String'], ParentType, ContextType>;
+};
+
+export type ShareLinkResolvers<ContextType = Context, ParentType extends ResolversParentTypes['ShareLink'] = ResolversParentTypes['ShareLink']> = {
+  createdAt?: Resolver<ResolversTypes['String'], ParentType, ContextType>;
+  expiresAt?: Resolver<Maybe<ResolversTypes['String']>, ParentType, ContextType>;
+  id?: Resolver<ResolversTypes['BigInt'], ParentType, ContextType>;
+  lastUsedAt?: Resolver<Maybe<ResolversTypes['String']>, ParentType, ContextType>;
+  revokedAt?: Resolver<Maybe<ResolversTypes['String']>, ParentType, ContextType>;
+  soundBookId?: Resolver<ResolversTypes['BigInt'], ParentType, ContextType>;
+  url?: Resolver<Maybe<ResolversTypes['String']>, ParentType, ContextType>;
 };
 
 export type SoundBookResolvers<ContextType = Context, ParentType extends ResolversParentTypes['SoundBook'] = ResolversParentTypes['SoundBook']> = {
@@ -701,6 +760,7 @@ export type Resolvers<ContextType = Context> = {
   Mutation?: MutationResolvers<ContextType>;
   Query?: QueryResolvers<ContextType>;
   ServiceUser?: ServiceUserResolvers<ContextType>;
+  ShareLink?: ShareLinkResolvers<ContextType>;
   SoundBook?: SoundBookResolvers<ContextType>;
   SoundBookAsset?: SoundBookAssetResolvers<ContextType>;
   StoreCategory?: StoreCategoryResolvers<ContextType>;

@@ -3,6 +3,7 @@ import { BigIntScalar } from '../scalars.ts';
 import * as accounts from './accounts.ts';
 import * as devices from './devices.ts';
 import { presignedPutUrl } from './presignedPutUrl.ts';
+import * as shares from './shareLinks.ts';
 import * as assets from './soundBookAssets.ts';
 import * as books from './soundBooks.ts';
 import * as store from './store.ts';
@@ -17,6 +18,7 @@ export const resolvers = {
     presignedPutUrl,
     storeCategories: store.storeCategories,
     storeSoundBooks: store.storeSoundBooks,
+    shareLinks: shares.shareLinks,
   },
   Mutation: {
     addSoundBook: books.addSoundBook,
@@ -28,6 +30,8 @@ export const resolvers = {
     removeSoundBookAsset: assets.removeSoundBookAsset,
     reorderSoundBookAsset: assets.reorderSoundBookAsset,
     resetUserSoundBook: accounts.resetUserSoundBook,
+    createShareLink: shares.createShareLink,
+    revokeShareLink: shares.revokeShareLink,
     downloadStoreSoundBook: store.downloadStoreSoundBook,
     createRandomId: accounts.createRandomId,
     loginTemporary: accounts.loginTemporary,
