@@ -103,6 +103,17 @@ describe('story mode', () => {
     expect(SoundPlayer.getIsPaused()).toBe(true);
   });
 
+  it('on the first entry starts when the pinning tip is closed, not under it', async () => {
+    const { bookId, pageIds } = await bookWithPages(2);
+    setAppSetting('isHiddenBabyModeAlert', false);
+    await enterBabyMode(bookId, 'story');
+    expect(await screen.findByText(PINNING_TIP)).toBeOnTheScreen();
+    await act(() => new Promise((settle) => setTimeout(settle, 300)));
+    expect(fakePlayer.state.loads).toEqual([]);
+    fireEvent.press(screen.getByText('Okay'));
+    await expectPlaying(pageIds[0]);
+  });
+
   it('stops the sound when baby mode is left', async () => {
     const { bookId, pageIds } = await bookWithPages(2);
     const { navigationRef } = await enterBabyMode(bookId, 'story');

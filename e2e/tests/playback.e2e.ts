@@ -10,6 +10,7 @@ import {
   holdExit,
   mediaEvents,
   pageCells,
+  PLAYBACK_EN,
   waitForMedia,
   watchMedia,
   watchSoundDownloads,
@@ -131,10 +132,18 @@ test('replace mode: a touched card opens, plays, closes by itself and its slot g
   await expect(headerTitle(page, FAMILY)).toBeVisible();
 });
 
-test('story mode plays the pages in order without a touch and rests on the first', async ({ page }) => {
+test('story mode starts when the pinning tip is closed, plays the pages in order without a touch and rests on the first, its photo centred', async ({ page }) => {
   await openFamilyBook(page);
   await choosePlayMode(page, 'story');
-  await enterBabyMode(page);
+  await fab(page, 'baby-mode').click();
+  await expect(exactText(page, PLAYBACK_EN.pinningTip)).toBeVisible();
+  await page.waitForTimeout(1000);
+  expect(await mediaEvents(page)).toEqual([]);
+  await exactText(page, 'Okay').click();
+  const screenBox = await page.getByTestId('baby-mode').boundingBox();
+  const slideBox = await page.locator('[data-testid^="baby-slide-"]').first().boundingBox();
+  if (!screenBox || !slideBox) throw new Error('baby mode is not on screen');
+  expect(Math.abs(slideBox.y + slideBox.height / 2 - (screenBox.y + screenBox.height / 2))).toBeLessThan(2);
   const played = await waitForMedia(page, 'ended', FAMILY_PAGES);
   const sources = played.map((event) => event.src);
   expect(new Set(sources).size).toBe(FAMILY_PAGES);

@@ -14,13 +14,15 @@ const logger = createLogger('BabyModeStory');
 
 export interface BabyModeStoryProps {
   playList: PlayPage[];
+  /** While set (a tip is up), the story does not start. */
+  waiting: boolean;
 }
 
 /**
- * The pages one at a time, in order: each sound starts when the one before has ended, and after
- * the last page the story rests on the first until it is touched.
+ * The pages one at a time, in order, from when nothing waits any more: each sound starts when the
+ * one before has ended, and after the last page the story rests on the first until it is touched.
  */
-export function BabyModeStory({ playList }: BabyModeStoryProps) {
+export function BabyModeStory({ playList, waiting }: BabyModeStoryProps) {
   const { language } = useCustomTranslation();
   const carousel = useRef<CarouselHandle>(null);
   const index = useRef(0);
@@ -42,12 +44,12 @@ export function BabyModeStory({ playList }: BabyModeStoryProps) {
   const key = playListKey(playList);
   useEffect(() => {
     const first = slides.current[0];
-    if (!first) return;
+    if (!first || waiting) return;
     index.current = 0;
     carousel.current?.scrollTo(0, false);
     SoundPlayer.stop();
     playToggle(first.id).catch((error: unknown) => logger.error('story play error', error));
-  }, [key, playToggle]);
+  }, [key, playToggle, waiting]);
 
   useEffect(
     () =>

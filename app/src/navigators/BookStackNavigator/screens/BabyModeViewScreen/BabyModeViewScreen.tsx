@@ -59,7 +59,7 @@ export function BabyModeViewScreen() {
       unlock();
     };
   }, [navigation]);
-  usePinningTip();
+  const isPinningTipUp = usePinningTip();
 
   // A child taps again and again: one page view at a time, never one stacked on another.
   const openPage = useCallback(
@@ -80,7 +80,7 @@ export function BabyModeViewScreen() {
       <BabyModeReplace playList={playList} navigation={navigation} onOpenPage={openPage} />
     );
   } else if (mode === 'story') {
-    view = <BabyModeStory playList={playList} />;
+    view = <BabyModeStory playList={playList} waiting={isPinningTipUp} />;
   } else if (mode === 'grid') {
     view = <BabyModeGrid playList={playList} onOpenPage={openPage} />;
   }

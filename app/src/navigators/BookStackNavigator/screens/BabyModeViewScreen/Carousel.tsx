@@ -31,6 +31,7 @@ export const Carousel = forwardRef<CarouselHandle, CarouselProps>(function Carou
     <FlatList
       ref={list}
       testID="baby-story"
+      style={styles.list}
       data={slides}
       horizontal
       pagingEnabled
@@ -50,6 +51,8 @@ export const Carousel = forwardRef<CarouselHandle, CarouselProps>(function Carou
 });
 
 const styles = StyleSheet.create({
+  // As high as a slide, so that the story's frame centres it rather than the list's top holding it.
+  list: { flexGrow: 0 },
   slide: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
   photo: { borderRadius: 12 },
 });
