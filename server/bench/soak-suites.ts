@@ -48,8 +48,8 @@ export async function deployment(database: DatabaseName, workers: number, postgr
       delete inherited.DATABASE_URL;
       delete inherited.NODE_ENV;
       const defaults = { LOG_LEVEL: 'warn', HOST: '127.0.0.1', PUBLIC_URL: `http://127.0.0.1:${port}` };
-      // SOAK_SERVER_ENTRY runs another checkout's server, to compare with it.
-      const entry = process.env.SOAK_SERVER_ENTRY;
+      // SOAK_SERVER_ENTRY (here or in the deployment's own settings) runs another checkout's server, to compare with it.
+      const entry = env.SOAK_SERVER_ENTRY ?? process.env.SOAK_SERVER_ENTRY;
       return startServerProcess({ port, env: { ...inherited, ...defaults, ...env }, ...(entry ? { entry } : {}) });
     },
     async remove() {

@@ -120,6 +120,9 @@ function flag(env: Env, name: string, fallback: boolean): boolean {
   throw new Error(`${name} must be on or off`);
 }
 
+/** Workers by default on the embedded database. */
+export const SQLITE_WORKERS = 4;
+
 /** TRUST_PROXY: off, on (loopback and private networks) or a list of addresses and ranges. */
 function proxyNetworks(env: Env): readonly string[] {
   const value = (env.TRUST_PROXY ?? '').trim();
@@ -165,7 +168,10 @@ export function loadConfig(env: Env = process.env): Config {
   const standIns = production ? false : flag(env, 'STAND_INS', true);
   const driver = text(env, 'STORAGE_DRIVER', 'local');
   if (driver !== 'local' && driver !== 's3') throw new Error('STORAGE_DRIVER must be local or s3');
-  const workers = integer(env, 'WORKERS', 0) || availableParallelism();
+  // SQLite's writers queue for one file lock, and a waiting worker serves nothing: beyond a few workers
+  // the waits grow faster than the work (server/bench/RESULTS.md, "SQLite and workers").
+  const defaultWorkers = databaseUrl === null ? Math.min(SQLITE_WORKERS, availableParallelism()) : availableParallelism();
+  const workers = integer(env, 'WORKERS', 0) || defaultWorkers;
   const cdnBaseUrl = trimSlash(text(env, 'CDN_BASE_URL', `${publicUrl}/cdn`));
   const identityBase = `${publicUrl}/identity`;
   const allowedHosts = text(env, 'ALLOWED_HOSTS', '')

@@ -1,9 +1,12 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-import { loadConfig, type Config } from '../src/config.ts';
+import { availableParallelism } from 'node:os';
+import { loadConfig, SQLITE_WORKERS, type Config } from '../src/config.ts';
 
 describe('settings of the staying-power features', () => {
   const cases: { name: string; env: Record<string, string>; check: (config: Config) => unknown; expected: unknown }[] = [
+    { name: 'a few workers by default on SQLite', env: {}, check: (c) => c.workers, expected: Math.min(SQLITE_WORKERS, availableParallelism()) },
+    { name: 'one worker per core by default on PostgreSQL', env: { DATABASE_URL: 'postgres://u@h/db' }, check: (c) => c.workers, expected: availableParallelism() },
     { name: 'one PostgreSQL pool of 10 for a few workers', env: { WORKERS: '8' }, check: (c) => c.databasePoolMax, expected: 10 },
     { name: 'at most 80 connections per instance with many workers', env: { WORKERS: '32' }, check: (c) => c.databasePoolMax, expected: 2 },
     { name: 'a pool size set explicitly', env: { WORKERS: '32', DATABASE_POOL_MAX: '4' }, check: (c) => c.databasePoolMax, expected: 4 },
