@@ -1,6 +1,12 @@
 import type { ApolloClient } from '@apollo/client';
 
-import type { Language, SoundBookFieldsFragment, SoundBookWithAssetsFieldsFragment } from '#/apis/generated/graphql';
+import type {
+  AddSoundBookMutationVariables,
+  Language,
+  SoundBookFieldsFragment,
+  SoundBookWithAssetsFieldsFragment,
+  UpdateSoundBookMutationVariables,
+} from '#/apis/generated/graphql';
 import { type BigIntId, sameId } from '#/apis/ids';
 import { evictSoundBook, getSoundBooks, prependSoundBook, updateSoundBook, writeSoundBooks } from '#/books/cache';
 import { ADD_SOUND_BOOK, REMOVE_SOUND_BOOK, REORDER_SOUND_BOOK, UPDATE_SOUND_BOOK } from '#/books/documents';
@@ -11,6 +17,12 @@ const logger = createLogger('books/library');
 
 // The writes on the library's books: the request, then the answer into the cache.
 
+/** What the parent chooses for a new book: the creation's variables but the picture and the pages' language. */
+export type NewBook = Omit<AddSoundBookMutationVariables, 'iconUrl' | 'language'>;
+
+/** What an edit of a book changes: the update's variables but the book and the pages' language. */
+export type BookChanges = Omit<UpdateSoundBookMutationVariables, 'id' | 'language'>;
+
 /** The server answered the creation without a book. */
 export class MissingNewBookError extends Error {
   constructor() {
@@ -20,29 +32,29 @@ export class MissingNewBookError extends Error {
 }
 
 /**
- * Creates a book with a title on the server and puts it first in the library cached for the
+ * Creates a book (without a picture) on the server and puts it first in the library cached for the
  * language. Fails with `MissingNewBookError` when the answer carries no book.
  */
-export async function addSoundBook(client: ApolloClient, title: string, language: Language): Promise<SoundBookWithAssetsFieldsFragment> {
-  const { data } = await client.mutate({ mutation: ADD_SOUND_BOOK, variables: { name: title, iconUrl: '' } });
-  const book = data?.addSoundBook;
-  if (!book) throw new MissingNewBookError();
-  prependSoundBook(client, book, language);
-  return book;
+export async function addSoundBook(client: ApolloClient, book: NewBook, language: Language): Promise<SoundBookWithAssetsFieldsFragment> {
+  const { data } = await client.mutate({ mutation: ADD_SOUND_BOOK, variables: { iconUrl: '', ...book } });
+  const created = data?.addSoundBook;
+  if (!created) throw new MissingNewBookError();
+  prependSoundBook(client, created, language);
+  return created;
 }
 
 /**
- * Sends a book's new title and writes the answer over the cached book, so every screen that shows
- * its name redraws. Yields the book's fields as answered, or nothing when the answer carried no
- * book. The answer's pages come in the app's language, as the cached pages are, and are not kept.
+ * Sends a book's changes (its new title) and writes the answer over the cached book, so every
+ * screen that shows it redraws. Yields the book's fields as answered, or nothing when the answer
+ * carried no book. The answer's pages come in the app's language, as the cached pages are, and are not kept.
  */
-export async function renameSoundBook(
+export async function editSoundBook(
   client: ApolloClient,
   id: BigIntId,
-  name: string,
+  changes: BookChanges,
   language: Language,
 ): Promise<SoundBookFieldsFragment | undefined> {
-  const { data } = await client.mutate({ mutation: UPDATE_SOUND_BOOK, variables: { id, name, language } });
+  const { data } = await client.mutate({ mutation: UPDATE_SOUND_BOOK, variables: { ...changes, id, language } });
   const book = data?.updateSoundBook;
   if (!book) return undefined;
   const { soundBookAssets: _pages, ...fields } = book;

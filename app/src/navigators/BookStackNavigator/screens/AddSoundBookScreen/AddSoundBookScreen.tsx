@@ -33,7 +33,7 @@ export function AddSoundBookScreen() {
   const onCreate = (title: string) => {
     if (creating.current) return;
     creating.current = true;
-    addSoundBook(title)
+    addSoundBook({ name: title })
       .then((book) => {
         if (!dialog.isFocused()) return;
         navigation.goBack();

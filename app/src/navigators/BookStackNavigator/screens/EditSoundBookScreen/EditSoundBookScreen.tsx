@@ -16,7 +16,7 @@ const logger = createLogger('EditSoundBookScreen');
  * under way is ignored; a prompt already closed by then is left alone.
  */
 export function EditSoundBookScreen() {
-  const { renameSoundBook } = useUpdateSoundBook();
+  const { editSoundBook } = useUpdateSoundBook();
   const navigation = useBookStackNavigation();
   const dialog = useNavigation();
   const { soundBookId } = useRoute<RouteProp<BookStackParamList, 'EditSoundBook'>>().params;
@@ -26,7 +26,7 @@ export function EditSoundBookScreen() {
   const onSave = (name: string) => {
     if (saving.current) return;
     saving.current = true;
-    renameSoundBook(soundBookId, name)
+    editSoundBook(soundBookId, { name })
       .then(() => {
         if (dialog.isFocused()) navigation.goBack();
       })
