@@ -205,3 +205,21 @@ test('grid mode with more pages than the screen holds scrolls to its last tile, 
   await expect(page.getByTestId('baby-page')).toHaveCount(0);
   await expect(last).toBeInViewport();
 });
+
+test('baby mode takes the page\'s overscroll away and comes back after a reload in the same book and play mode; the held exit gives it back', async ({ page }) => {
+  const overscroll = () => page.evaluate(() => [document.documentElement, document.body].map((element) => getComputedStyle(element).overscrollBehaviorY));
+  await openFamilyBook(page);
+  await choosePlayMode(page, 'story');
+  expect(await overscroll()).toEqual(['auto', 'auto']);
+  await enterBabyMode(page);
+  await expect(page.getByTestId('baby-story')).toBeVisible();
+  expect(await overscroll()).toEqual(['none', 'none']);
+
+  await page.reload();
+  await expect(page.getByTestId('baby-story')).toBeVisible();
+  expect(await overscroll()).toEqual(['none', 'none']);
+  await holdExit(page, 3800);
+  await expect(page.getByTestId('baby-mode')).toHaveCount(0);
+  await expect(headerTitle(page, FAMILY)).toBeVisible();
+  expect(await overscroll()).toEqual(['auto', 'auto']);
+});
