@@ -200,6 +200,31 @@ describe('SoundPlayer failures', () => {
     expect(fakePlayer.state.loads).toEqual([OTHER]);
   });
 
+  it.each(['fetched', 'started'] as const)('lets a stop cancel a sound still being %s: it never plays and sends nothing', async (stage) => {
+    let arrive: () => void = () => undefined;
+    if (stage === 'fetched') {
+      const cache = require('#/utils/sound/fileCache');
+      jest.spyOn(cache, 'getFileFromUrl').mockImplementationOnce(() => new Promise<string>((resolve) => (arrive = () => resolve(SOUND))));
+    } else {
+      const { platformPlayer } = require('#/utils/sound/platformPlayer');
+      const start = platformPlayer.start.bind(platformPlayer);
+      jest.spyOn(platformPlayer, 'start').mockImplementationOnce(() => new Promise<void>((resolve) => (arrive = () => void start().then(resolve))));
+    }
+    const url = stage === 'fetched' ? 'https://cdn.test/slow.m4a' : SOUND;
+    const play = (async () => {
+      await SoundPlayer.init(url);
+      await SoundPlayer.play();
+    })();
+    await pass(0);
+    SoundPlayer.stop();
+    arrive();
+    await expect(play).rejects.toBeInstanceOf(SoundSupersededError);
+    await pass(500);
+    expect(fakePlayer.state.playing).toBe(false);
+    expect(state()).toEqual(STOPPED);
+    expect(events).toEqual([]);
+  });
+
   it('reports one end per sound, to the listener of the latest init only', async () => {
     await playing();
     await playing(OTHER);
