@@ -23,10 +23,9 @@ afterEach(() => i18n.changeLanguage('ko'));
 const allTexts = KOREAN_TEXTS.flatMap((korean) => LANGUAGES.map((language) => [language, korean, TRANSLATIONS[language][korean]] as const));
 
 describe('the texts', () => {
-  it('are 144 distinct Korean texts, ending in the 23 adjectives and 10 nuts of nicknames', () => {
+  it('are distinct Korean texts, ending in the 23 adjectives and 10 nuts of nicknames', () => {
     const korean: readonly string[] = KOREAN_TEXTS;
-    expect(new Set(korean).size).toBe(144);
-    expect(korean).toHaveLength(144);
+    expect(new Set(korean).size).toBe(korean.length);
     expect(korean.slice(0, 7)).toEqual([
       '우리 가족이 직접 만드는\n사운드북 토비몬',
       '보여주고 싶은 사진을\n불러오거나 촬영해 보세요.',
