@@ -10,7 +10,7 @@ import { getSoundBookAsset } from '#/books/cache';
 import { tipLayer } from '#/components/GuideTip';
 import { initI18n } from '#/i18n';
 import { assetIdState } from '#/states/soundBookIdState';
-import { getCloudFrontUrl } from '#/utils/media';
+import { cdnUrl } from '#/utils/media';
 import { SoundPlayer } from '#/utils/sound';
 import { localPathOf } from '#/utils/sound/fileCache';
 
@@ -70,7 +70,7 @@ async function openFirstPage() {
   await requests.settle();
   const page = getSoundBookAsset(graphQLClient, pageId);
   if (!page?.soundUrl) throw new Error('the default page has no sound');
-  const local = localPathOf(getCloudFrontUrl(page.soundUrl));
+  const local = localPathOf(cdnUrl(page.soundUrl));
   await waitFor(() => expect(fakePlayer.state.playing).toBe(true));
   return { ...view, bookId, pageId, local };
 }

@@ -11,7 +11,7 @@ import { getSoundBookAsset } from '#/books/cache';
 import { tipLayer } from '#/components/GuideTip';
 import { initI18n } from '#/i18n';
 import { babyModeState, type BabyMode } from '#/states/babyModeState';
-import { getCloudFrontUrl } from '#/utils/media';
+import { cdnUrl } from '#/utils/media';
 import { SoundPlayer } from '#/utils/sound';
 import { localPathOf } from '#/utils/sound/fileCache';
 
@@ -47,7 +47,7 @@ const styleOf = (node: ReactTestInstance) => StyleSheet.flatten(node.props.style
 
 /** The local file of a page's sound, which the player is given. */
 function soundFileOf(pageId: string): string {
-  return localPathOf(getCloudFrontUrl(getSoundBookAsset(graphQLClient, pageId)?.soundUrl ?? ''));
+  return localPathOf(cdnUrl(getSoundBookAsset(graphQLClient, pageId)?.soundUrl ?? ''));
 }
 
 /** A fresh account's first book cut down to `pages` pages, their ids in order. */

@@ -3,7 +3,7 @@ import type { ApolloClient } from '@apollo/client';
 import { PRESIGNED_PUT_URL } from '#/books/documents';
 import type { BigIntId } from '#/apis/ids';
 import { localFiles } from '#/utils/file/localFile';
-import { getFileInfoForS3, uploadToS3 } from '#/utils/media';
+import { uploadFileInfo, putToStorage } from '#/utils/media';
 
 /** Key prefix of a book's uploaded files. */
 export function mediaPrefix(serviceUserUUID: string | undefined, soundBookId: BigIntId): string {
@@ -21,10 +21,10 @@ export async function uploadPageFile(
   path: string,
   onProgress?: (percent: number) => void,
 ): Promise<string> {
-  const { fileKey, contentType } = getFileInfoForS3(prefix, path);
+  const { fileKey, contentType } = uploadFileInfo(prefix, path);
   const size = await localFiles.size(path);
   const { data } = await client.query({ query: PRESIGNED_PUT_URL, variables: { key: fileKey, size }, fetchPolicy: 'network-only' });
-  await uploadToS3(data?.presignedPutUrl ?? '', path, { 'Content-Type': contentType, 'If-None-Match': '*' }, onProgress);
+  await putToStorage(data?.presignedPutUrl ?? '', path, { 'Content-Type': contentType, 'If-None-Match': '*' }, onProgress);
   return fileKey;
 }
 

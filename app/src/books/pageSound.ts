@@ -1,5 +1,5 @@
 import type { SoundBookAssetFieldsFragment } from '#/apis/generated/graphql';
-import { getCloudFrontUrl } from '#/utils/media';
+import { cdnUrl } from '#/utils/media';
 import type { SoundSource } from '#/utils/sound';
 
 /**
@@ -7,6 +7,6 @@ import type { SoundSource } from '#/utils/sound';
  * in the language the script was fetched in; nothing ('') for a page with neither.
  */
 export function pageSound(page: Pick<SoundBookAssetFieldsFragment, 'soundUrl' | 'suggestedScript'>, language: string): SoundSource {
-  if (page.soundUrl) return getCloudFrontUrl(page.soundUrl);
+  if (page.soundUrl) return cdnUrl(page.soundUrl);
   return page.suggestedScript ? { script: page.suggestedScript, language } : '';
 }

@@ -3,7 +3,7 @@ import { createServer, type IncomingHttpHeaders } from 'node:http';
 import { testAppSettings } from '../../test/harness/appSettings';
 import { writeTestFile } from '../../test/mocks/fileSystem';
 import { formatDuration } from '#/utils/formatDuration';
-import { getCloudFrontUrl, getFileInfoForS3, uploadToS3 } from '#/utils/media';
+import { cdnUrl, uploadFileInfo, putToStorage } from '#/utils/media';
 import { moveSourceToPreviousOfTarget } from '#/utils/moveSourceToPreviousOfTarget';
 import { uuidv4 } from '#/utils/uuidv4';
 
@@ -20,10 +20,10 @@ const LIST = ['A', 'B', 'C', 'D'];
 
 describe('media and list utilities', () => {
   it.each([
-    ['cdn address of a key', () => getCloudFrontUrl('store/animals/i/1.jpg'), `${CDN}/store/animals/i/1.jpg`],
-    ['cdn address drops one leading slash', () => getCloudFrontUrl('/store/animals/i/1.jpg'), `${CDN}/store/animals/i/1.jpg`],
-    ['cdn address of an empty key', () => getCloudFrontUrl(''), `${CDN}/`],
-    ['cdn address of a missing key', () => getCloudFrontUrl(undefined), CDN],
+    ['cdn address of a key', () => cdnUrl('store/animals/i/1.jpg'), `${CDN}/store/animals/i/1.jpg`],
+    ['cdn address drops one leading slash', () => cdnUrl('/store/animals/i/1.jpg'), `${CDN}/store/animals/i/1.jpg`],
+    ['cdn address of an empty key', () => cdnUrl(''), `${CDN}/`],
+    ['cdn address of a missing key', () => cdnUrl(undefined), CDN],
     ['duration 0', () => formatDuration(0), '00:00'],
     ['duration rounds seconds up', () => formatDuration(4.2), '00:05'],
     ['duration 60', () => formatDuration(60), '01:00'],
@@ -36,9 +36,9 @@ describe('media and list utilities', () => {
     ['move backward', () => moveSourceToPreviousOfTarget(LIST, 3, 1), ['A', 'D', 'B', 'C']],
     ['move onto itself', () => moveSourceToPreviousOfTarget(LIST, 1, 1), LIST],
     ['move leaves the input as it was', () => (moveSourceToPreviousOfTarget(LIST, 0, 3), LIST), ['A', 'B', 'C', 'D']],
-    ['file info of a jpg takes the standard extension', () => getFileInfoForS3(PREFIX, '/tmp/x/photo.jpg').extension, 'jpeg'],
-    ['file info content type', () => getFileInfoForS3(PREFIX, 'file:///tmp/x/PHOTO.PNG').contentType, 'image/png'],
-    ['file info of a recording', () => getFileInfoForS3(PREFIX, '/tmp/rec.m4a').contentType, 'audio/mp4'],
+    ['file info of a jpg takes the standard extension', () => uploadFileInfo(PREFIX, '/tmp/x/photo.jpg').extension, 'jpeg'],
+    ['file info content type', () => uploadFileInfo(PREFIX, 'file:///tmp/x/PHOTO.PNG').contentType, 'image/png'],
+    ['file info of a recording', () => uploadFileInfo(PREFIX, '/tmp/rec.m4a').contentType, 'audio/mp4'],
   ])('%s', (_case, run, expected) => {
     expect(run()).toEqual(expected);
   });
@@ -47,18 +47,18 @@ describe('media and list utilities', () => {
     ['jpeg', '/tmp/x/photo.jpg'],
     ['m4a', '/tmp/rec.m4a'],
   ])('file info key has the form prefix/uuid.%s', (extension, path) => {
-    expect(getFileInfoForS3(PREFIX, path).fileKey).toMatch(KEY_PATTERN(extension));
+    expect(uploadFileInfo(PREFIX, path).fileKey).toMatch(KEY_PATTERN(extension));
   });
 
   it.each(['/tmp/x/notes.unknownext', '/tmp/x/no-extension', '/tmp/x.dir/file'])(
     'file info of %s fails with NO_MIME_TYPE',
     (path) => {
-      expect(() => getFileInfoForS3(PREFIX, path)).toThrow('NO_MIME_TYPE');
+      expect(() => uploadFileInfo(PREFIX, path)).toThrow('NO_MIME_TYPE');
     },
   );
 
   it('gives two uploads of one file different keys and well-formed random ids', () => {
-    const keys = new Set(Array.from({ length: 200 }, () => getFileInfoForS3(PREFIX, '/tmp/a.jpg').fileKey));
+    const keys = new Set(Array.from({ length: 200 }, () => uploadFileInfo(PREFIX, '/tmp/a.jpg').fileKey));
     expect(keys.size).toBe(200);
     const ids = Array.from({ length: 500 }, uuidv4);
     for (const id of ids) expect(id).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/);
@@ -67,7 +67,7 @@ describe('media and list utilities', () => {
   });
 });
 
-describe('uploadToS3', () => {
+describe('putToStorage', () => {
   let received: { method?: string; url?: string; headers: IncomingHttpHeaders; body: string }[] = [];
   let status = 200;
   const storage = createServer((request, response) => {
@@ -96,7 +96,7 @@ describe('uploadToS3', () => {
   ])('reads the file at %s and sends one PUT with the file bytes and headers, reporting the bytes sent', async (_case, address) => {
     const progress = jest.fn();
     const uri = writeTestFile('photo.jpg', 'photo-bytes');
-    await uploadToS3(`${base}/put?sig=1`, address(uri), { 'Content-Type': 'image/jpeg' }, progress);
+    await putToStorage(`${base}/put?sig=1`, address(uri), { 'Content-Type': 'image/jpeg' }, progress);
     expect(received).toHaveLength(1);
     expect(received[0]).toMatchObject({
       method: 'PUT',
@@ -108,19 +108,19 @@ describe('uploadToS3', () => {
   });
 
   it('lets the caller headers win on a clash', async () => {
-    await uploadToS3(`${base}/put`, writeTestFile('a.m4a', 'sound'), { 'Content-Disposition': 'attachment' });
+    await putToStorage(`${base}/put`, writeTestFile('a.m4a', 'sound'), { 'Content-Disposition': 'attachment' });
     expect(received[0].headers['content-disposition']).toBe('attachment');
   });
 
   it.each([403, 500])('fails when the storage answers %d', async (answer) => {
     status = answer;
     const progress = jest.fn();
-    await expect(uploadToS3(`${base}/put`, writeTestFile('a.jpg', 'photo'), {}, progress)).rejects.toThrow('Failed to upload file to S3');
+    await expect(putToStorage(`${base}/put`, writeTestFile('a.jpg', 'photo'), {}, progress)).rejects.toThrow('Failed to upload file to S3');
     expect(progress).not.toHaveBeenCalledWith(100);
   });
 
   it('fails on an empty URL without sending anything', async () => {
-    await expect(uploadToS3('', writeTestFile('a.jpg', 'photo'), {})).rejects.toThrow('Failed to upload file to S3');
+    await expect(putToStorage('', writeTestFile('a.jpg', 'photo'), {})).rejects.toThrow('Failed to upload file to S3');
     expect(received).toHaveLength(0);
   });
 });

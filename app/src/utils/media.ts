@@ -8,21 +8,21 @@ import { uuidv4 } from '#/utils/uuidv4';
 const logger = createLogger('media');
 
 /** What a new upload needs: its MIME type, its standard extension and its storage key. */
-export interface FileInfoForS3 {
+export interface UploadFileInfo {
   contentType: string;
   extension: string;
   fileKey: string;
 }
 
 /** Address of a stored file on the content-delivery host; a leading slash of the key is dropped. */
-export function getCloudFrontUrl(key?: string | null): string {
+export function cdnUrl(key?: string | null): string {
   const base = getAppSettings().cdnBaseUrl;
   if (key === undefined || key === null) return base;
   return `${base}/${key.startsWith('/') ? key.slice(1) : key}`;
 }
 
 /** File info for uploading a local file under a key prefix; fails with "NO_MIME_TYPE". */
-export function getFileInfoForS3(prefix: string, path: string): FileInfoForS3 {
+export function uploadFileInfo(prefix: string, path: string): UploadFileInfo {
   const contentType = lookupMimeType(path);
   logger.debug('mimeType', contentType);
   const extension = contentType === undefined ? undefined : standardExtension(contentType);
@@ -31,7 +31,7 @@ export function getFileInfoForS3(prefix: string, path: string): FileInfoForS3 {
 }
 
 /** One HTTP PUT of a local file to a presigned URL, reporting the percentage of bytes sent. */
-export async function uploadToS3(
+export async function putToStorage(
   url: string,
   path: string,
   headers: Record<string, string>,

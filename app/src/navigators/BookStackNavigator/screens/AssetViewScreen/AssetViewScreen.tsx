@@ -15,7 +15,7 @@ import { openBookStackRoute, useBookStackNavigation } from '#/navigators/bookSta
 import type { BookStackParamList } from '#/navigators/types';
 import { assetIdState } from '#/states/soundBookIdState';
 import { createLogger } from '#/utils/logger';
-import { getCloudFrontUrl } from '#/utils/media';
+import { cdnUrl } from '#/utils/media';
 import { SoundPlayer } from '#/utils/sound';
 
 import { MoreIcon } from './MoreIcon';
@@ -103,12 +103,12 @@ export function AssetViewScreen() {
     <View testID="asset-view" style={styles.screen}>
       <Image
         testID="asset-view-photo"
-        source={{ uri: getCloudFrontUrl(photoUrl) }}
+        source={{ uri: cdnUrl(photoUrl) }}
         contentFit="cover"
         style={[styles.photo, { width: side, height: side }]}
       />
       <View style={styles.row}>
-        <TovimoSoundPlayer soundUrl={soundUrl ? getCloudFrontUrl(soundUrl) : ''} script={script ? { script, language } : undefined} />
+        <TovimoSoundPlayer soundUrl={soundUrl ? cdnUrl(soundUrl) : ''} script={script ? { script, language } : undefined} />
         <Pressable
           ref={moreButton}
           testID="asset-view-more"

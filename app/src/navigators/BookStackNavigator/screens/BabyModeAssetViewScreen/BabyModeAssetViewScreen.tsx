@@ -10,7 +10,7 @@ import { useCustomTranslation } from '#/i18n';
 import type { BookStackParamList } from '#/navigators/types';
 import { eventBus } from '#/utils/eventBus';
 import { createLogger } from '#/utils/logger';
-import { getCloudFrontUrl } from '#/utils/media';
+import { cdnUrl } from '#/utils/media';
 import { SoundPlayer, SoundSupersededError } from '#/utils/sound';
 
 const logger = createLogger('BabyModeAssetViewScreen');
@@ -76,7 +76,7 @@ export function BabyModeAssetViewScreen() {
     <View testID="baby-page" style={styles.screen}>
       <Image
         testID="baby-page-photo"
-        source={{ uri: getCloudFrontUrl(photoUrl) }}
+        source={{ uri: cdnUrl(photoUrl) }}
         contentFit="cover"
         style={[styles.photo, { width: side, height: side }]}
       />

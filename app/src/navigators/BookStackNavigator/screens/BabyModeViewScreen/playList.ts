@@ -1,5 +1,5 @@
 import type { SoundBookAssetFieldsFragment } from '#/apis/generated/graphql';
-import { getCloudFrontUrl } from '#/utils/media';
+import { cdnUrl } from '#/utils/media';
 
 /** A page as the play modes use it. */
 export type PlayPage = Pick<SoundBookAssetFieldsFragment, 'id' | 'photoUrl' | 'soundUrl' | 'suggestedScript'>;
@@ -12,7 +12,7 @@ export function playListOf(pages: readonly PlayPage[], scriptLanguage: string | 
   return pages.filter((page) => Boolean(page.soundUrl) || (scriptLanguage !== null && Boolean(page.suggestedScript)));
 }
 
-export const photoAddress = (page: PlayPage): string => getCloudFrontUrl(page.photoUrl ?? '');
+export const photoAddress = (page: PlayPage): string => cdnUrl(page.photoUrl ?? '');
 
 /** A key that changes only when the pages in the list, or their order, change. */
 export const playListKey = (pages: readonly PlayPage[]): string => pages.map((page) => String(page.id)).join(',');

@@ -21,7 +21,7 @@ import { useBookStackNavigation } from '#/navigators/bookStack';
 import { useScreenActions } from '#/navigators/BookStackNavigator/screenActions';
 import type { BookStackParamList } from '#/navigators/types';
 import { recordingState, soundState } from '#/states/recordState';
-import { getCloudFrontUrl } from '#/utils/media';
+import { cdnUrl } from '#/utils/media';
 
 type Params = BookStackParamList['RecordEdit'];
 
@@ -63,7 +63,7 @@ export function RecordEditScreen() {
     <LayoutContainer HeaderComponent={<Header title={!isRecording && sound ? t('이렇게 저장할까요?') : t('다시 녹음하기')} disableBack />}>
       <View style={styles.body}>
         <View style={[styles.photoBlock, { width: side }]}>
-          <Image testID="record-photo" source={{ uri: getCloudFrontUrl(page?.photoUrl ?? '') }} style={[styles.photo, { width: side, height: side }]} contentFit="cover" />
+          <Image testID="record-photo" source={{ uri: cdnUrl(page?.photoUrl ?? '') }} style={[styles.photo, { width: side, height: side }]} contentFit="cover" />
           {orientation === 'landscape' && scriptBox}
         </View>
         {orientation === 'portrait' && scriptBox}

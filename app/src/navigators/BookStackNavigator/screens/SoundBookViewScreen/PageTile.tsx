@@ -2,7 +2,7 @@ import { Image } from 'expo-image';
 import { StyleSheet, View } from 'react-native';
 
 import type { SoundBookAssetFieldsFragment } from '#/apis/generated/graphql';
-import { getCloudFrontUrl } from '#/utils/media';
+import { cdnUrl } from '#/utils/media';
 
 export interface PageTileProps {
   page: SoundBookAssetFieldsFragment;
@@ -17,7 +17,7 @@ export function PageTile({ page, size }: PageTileProps) {
       {/* Not draggable: a browser's own image drag would cancel the pointer that moves a picked-up page. */}
       <Image
         testID={`page-${String(page.id)}-photo`}
-        source={{ uri: getCloudFrontUrl(page.photoUrl) }}
+        source={{ uri: cdnUrl(page.photoUrl) }}
         contentFit="cover"
         draggable={false}
         style={{ width: size + 2, height: size + 2, marginTop: -1, marginLeft: -1 }}

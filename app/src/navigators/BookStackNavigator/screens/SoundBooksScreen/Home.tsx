@@ -5,7 +5,7 @@ import { FLOATING_BOTTOM_MENU_HEIGHT } from '#/components/theme';
 import { useSoundBook } from '#/navigators/BookStackNavigator/useSoundBook';
 import { useCustomTranslation } from '#/i18n';
 import { openBookStackRoute, useBookStackNavigation } from '#/navigators/bookStack';
-import { getCloudFrontUrl } from '#/utils/media';
+import { cdnUrl } from '#/utils/media';
 
 import { CreateBookIllustration } from './assets/CreateBookIllustration';
 
@@ -25,8 +25,8 @@ export function Home() {
         <BookListItem
           title={t('준비된 사운드북 받기')}
           itemSize={INVITATION_SIZE}
-          frontImageUrl={getCloudFrontUrl('/store/animals/i/1.jpg')}
-          backImageUrl={getCloudFrontUrl('/store/animals/i/2.jpg')}
+          frontImageUrl={cdnUrl('/store/animals/i/1.jpg')}
+          backImageUrl={cdnUrl('/store/animals/i/2.jpg')}
         />
       </Pressable>
     </View>

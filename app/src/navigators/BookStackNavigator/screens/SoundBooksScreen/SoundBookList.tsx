@@ -18,7 +18,7 @@ import { useCustomTranslation } from '#/i18n';
 import { openBookStackRoute, useBookStackNavigation } from '#/navigators/bookStack';
 import { soundBookIdState } from '#/states/soundBookIdState';
 import { createLogger } from '#/utils/logger';
-import { getCloudFrontUrl } from '#/utils/media';
+import { cdnUrl } from '#/utils/media';
 
 import { BOOK_GRID_SIDE_MARGIN, bookGridLayout } from './bookGridLayout';
 import { reorderSoundBooks } from '#/books/library';
@@ -30,7 +30,7 @@ const bookKey = (book: SoundBookWithAssetsFieldsFragment) => String(book.id);
 
 function photoAddress(book: SoundBookWithAssetsFieldsFragment, page: number): string | undefined {
   const key = book.soundBookAssets?.[page]?.photoUrl;
-  return key ? getCloudFrontUrl(key) : undefined;
+  return key ? cdnUrl(key) : undefined;
 }
 
 interface SoundBookListProps {

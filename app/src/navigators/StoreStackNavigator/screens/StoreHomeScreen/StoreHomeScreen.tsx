@@ -9,7 +9,7 @@ import { Header } from '#/components/Header';
 import { LayoutContainer } from '#/components/LayoutContainer';
 import { useDownloadStoreSoundBook } from '#/store/useDownloadStoreSoundBook';
 import { useCustomTranslation } from '#/i18n';
-import { getCloudFrontUrl } from '#/utils/media';
+import { cdnUrl } from '#/utils/media';
 import { createLogger } from '#/utils/logger';
 
 import { ListItem } from './ListItem';
@@ -18,7 +18,7 @@ import { StoreDesc } from './StoreDesc';
 const logger = createLogger('StoreHomeScreen');
 
 /** A cover address, or nothing when the store book has no such page. */
-const coverUrl = (key: string | null | undefined): string | undefined => (key ? getCloudFrontUrl(key) : undefined);
+const coverUrl = (key: string | null | undefined): string | undefined => (key ? cdnUrl(key) : undefined);
 
 /** The ready-made books of the store, each with its copy button; pulling the list down (in a browser too) reloads it. */
 export function StoreHomeScreen() {
