@@ -169,3 +169,30 @@ export function decodedSeconds(page: Page, url: string): Promise<number> {
     return (await context.decodeAudioData(bytes)).duration;
   }, url);
 }
+
+/**
+ * Before the app loads: every microphone stream the page gets is kept, to tell later which tracks
+ * are still live; each is handed over `delayMs` late, as on a slow device.
+ */
+export async function watchMicrophone(page: Page, delayMs = 0): Promise<void> {
+  await page.addInitScript((delay) => {
+    const streams: MediaStream[] = [];
+    (window as unknown as { __microphone: MediaStream[] }).__microphone = streams;
+    const devices = navigator.mediaDevices;
+    const getUserMedia = devices.getUserMedia.bind(devices);
+    devices.getUserMedia = async (constraints) => {
+      const stream = await getUserMedia(constraints);
+      streams.push(stream);
+      await new Promise((resume) => setTimeout(resume, delay));
+      return stream;
+    };
+  }, delayMs);
+}
+
+/** How many microphone streams the page got, and how many of their tracks are still live. */
+export function microphoneUse(page: Page): Promise<{ streams: number; live: number }> {
+  return page.evaluate(() => {
+    const streams = (window as unknown as { __microphone?: MediaStream[] }).__microphone ?? [];
+    return { streams: streams.length, live: streams.flatMap((stream) => stream.getTracks()).filter((track) => track.readyState === 'live').length };
+  });
+}

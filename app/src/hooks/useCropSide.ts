@@ -1,9 +1,12 @@
-import { useWindowDimensions } from 'react-native';
+import { usePagePhotoSide } from '#/hooks/usePagePhotoSide';
 
-import { useTablet } from '#/hooks/useTablet';
+/** The phone's crop frame leaves 30 on each side. */
+const PHONE_MARGINS = 60;
 
-/** Side of the square crop frame: three quarters of the window width on a tablet, the width less 60 on a phone. */
+/**
+ * Side of the square crop frame, as a page's photo is shown large: in landscape 0.55 × the window
+ * height, so that the frame and what stands under it fit in the window.
+ */
 export function useCropSide(): number {
-  const { width } = useWindowDimensions();
-  return useTablet() ? width * 0.75 : width - 60;
+  return usePagePhotoSide(PHONE_MARGINS);
 }

@@ -4,6 +4,8 @@ import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } fr
 import { createLogger } from '#/utils/logger';
 import { setAudioMode } from '#/utils/sound/audioMode';
 
+import { type RecordingEvent, type RecordingPhase, recordingStep } from './recordingMachine';
+
 const logger = createLogger('useRecord');
 
 /**
@@ -31,14 +33,16 @@ export interface Recorder {
 }
 
 /**
- * The screen's microphone recorder: one per screen. Leaving the screen while recording stops the
- * recorder, which releases the microphone, and sets the audio mode back to playback.
+ * The screen's microphone recorder: one per screen, running one recording at a time (a start while
+ * one is starting or recording is ignored; a stop while starting waits for the start). Leaving the
+ * screen stops the recorder, also one that was still starting, which releases the microphone, and
+ * sets the audio mode back to playback.
  */
 export function useRecord(): Recorder {
   const recorder = useAudioRecorder(RECORDING_OPTIONS);
   const [time, setTime] = useState(0);
-  const started = useRef(false);
-  const recording = useRef(false);
+  const phase = useRef<RecordingPhase>('idle');
+  const starting = useRef<Promise<void> | undefined>(undefined);
   const counter = useRef<ReturnType<typeof setInterval> | undefined>(undefined);
 
   const stopCounting = useCallback(() => {
@@ -46,46 +50,71 @@ export function useRecord(): Recorder {
     counter.current = undefined;
   }, []);
 
+  /** Moves the phase on; yields the recorder's task. */
+  const step = useCallback((event: RecordingEvent) => {
+    const next = recordingStep(phase.current, event);
+    phase.current = next.phase;
+    return next.effect;
+  }, []);
+
+  const release = useCallback(() => {
+    recorder
+      .stop()
+      .catch((error: unknown) => logger.error('stop on leaving', error))
+      .finally(() => void playbackAudioMode());
+  }, [recorder]);
+
   const start = useCallback(async () => {
+    if (step('record') !== 'start') return;
     setTime(0);
     stopCounting();
-    await setAudioMode({ allowsRecording: true, playsInSilentMode: true });
-    // A browser's recorder is used up by each stop: it is prepared again for every recording.
-    await recorder.prepareToRecordAsync();
-    recorder.record();
-    started.current = true;
-    recording.current = true;
+    const run = (async () => {
+      await setAudioMode({ allowsRecording: true, playsInSilentMode: true });
+      // A browser's recorder is used up by each stop: it is prepared again for every recording.
+      await recorder.prepareToRecordAsync();
+      recorder.record();
+    })();
+    starting.current = run;
+    try {
+      await run;
+    } catch (error) {
+      step('start failed');
+      throw error;
+    } finally {
+      starting.current = undefined;
+    }
+    if (step('started') === 'stop') {
+      release();
+      return;
+    }
     setTime(1);
     counter.current = setInterval(() => setTime((seconds) => seconds + 1), SECOND_MS);
-  }, [recorder, stopCounting]);
+  }, [recorder, release, step, stopCounting]);
 
   const stop = useCallback(async () => {
-    if (!started.current) throw new Error('Recorder is not started');
+    await starting.current?.catch(() => undefined);
+    if (step('stop') !== 'stop') throw new Error('Recorder is not started');
     stopCounting();
     try {
       await recorder.stop();
       logger.debug('result', recorder.uri);
     } finally {
-      recording.current = false;
+      step('stopped');
       await playbackAudioMode();
     }
     if (!recorder.uri) throw new Error('the recorder gave no file');
     return recorder.uri;
-  }, [recorder, stopCounting]);
+  }, [recorder, step, stopCounting]);
 
   // A layout effect's cleanup runs before the recorder's own release when the screen goes.
-  useLayoutEffect(
-    () => () => {
+  useLayoutEffect(() => {
+    // Mounted again (React's development checks do so): the screen is there after all.
+    if (phase.current === 'left') phase.current = 'idle';
+    return () => {
       stopCounting();
-      if (!recording.current) return;
-      recording.current = false;
-      recorder
-        .stop()
-        .catch((error: unknown) => logger.error('stop on leaving', error))
-        .finally(() => void playbackAudioMode());
-    },
-    [recorder, stopCounting],
-  );
+      if (step('leave') === 'stop') release();
+    };
+  }, [release, step, stopCounting]);
 
   useEffect(() => stopCounting, [stopCounting]);
 
