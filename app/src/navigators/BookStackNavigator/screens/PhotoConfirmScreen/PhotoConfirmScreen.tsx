@@ -10,6 +10,7 @@ import { Header } from '#/components/Header';
 import { LayoutContainer } from '#/components/LayoutContainer';
 import { COLORS } from '#/components/theme';
 import { useCropSide } from '#/hooks/useCropSide';
+import { useOrientation } from '#/hooks/useOrientation';
 import { useCustomTranslation } from '#/i18n';
 import { openBookStackRoute, useBookStackNavigation } from '#/navigators/bookStack';
 import { useScreenActions } from '#/navigators/BookStackNavigator/screenActions';
@@ -22,6 +23,7 @@ export function PhotoConfirmScreen() {
   const { t } = useCustomTranslation();
   const photo = useAtomValue(photoState);
   const side = useCropSide();
+  const landscape = useOrientation() === 'landscape';
   const cropView = useRef<CropViewHandle>(null);
   const save = useReplacePhoto(soundBookId, assetId, cropView);
 
@@ -29,13 +31,13 @@ export function PhotoConfirmScreen() {
 
   return (
     <LayoutContainer HeaderComponent={<Header title={t('사진 바꾸기')} disableBack />}>
-      <View style={styles.body}>
+      <View style={[styles.body, landscape && styles.bodyRow]}>
         {photo && (
-          <View style={styles.frame}>
+          <View style={landscape ? styles.frameBeside : styles.frame}>
             <CropView ref={cropView} uri={photo.assetUri} sourcePath={photo.path} width={photo.width} height={photo.height} side={side} />
           </View>
         )}
-        <CommonText style={styles.question}>{t('이 사진으로 교체할까요?')}</CommonText>
+        <CommonText style={[styles.question, landscape && styles.beside]}>{t('이 사진으로 교체할까요?')}</CommonText>
       </View>
     </LayoutContainer>
   );
@@ -72,8 +74,12 @@ function useReplacePhoto(
   }, [assetId, cropView, navigation, save, soundBookId, store]);
 }
 
+// Held sideways, the question goes beside the frame, so that both fit the window's height.
 const styles = StyleSheet.create({
   body: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 30 },
+  bodyRow: { flexDirection: 'row' },
   frame: { marginBottom: 30 },
+  frameBeside: { marginRight: 30 },
+  beside: { width: 280 },
   question: { fontSize: 18, fontWeight: '600', color: COLORS.darkText, textAlign: 'center' },
 });

@@ -61,13 +61,19 @@ export function RecordEditScreen() {
   );
   return (
     <LayoutContainer HeaderComponent={<Header title={!isRecording && sound ? t('이렇게 저장할까요?') : t('다시 녹음하기')} disableBack />}>
-      <View style={styles.body}>
-        <View style={[styles.photoBlock, { width: side }]}>
+      <View style={[styles.body, orientation === 'landscape' && styles.bodyRow]}>
+        <View style={[orientation === 'landscape' ? styles.photoBeside : styles.photoBlock, { width: side }]}>
           <Image testID="record-photo" source={{ uri: cdnUrl(page?.photoUrl ?? '') }} style={[styles.photo, { width: side, height: side }]} contentFit="cover" />
           {orientation === 'landscape' && scriptBox}
         </View>
         {orientation === 'portrait' && scriptBox}
-        <RecordStatus time={time} />
+        {orientation === 'landscape' ? (
+          <View style={styles.beside}>
+            <RecordStatus time={time} />
+          </View>
+        ) : (
+          <RecordStatus time={time} />
+        )}
       </View>
     </LayoutContainer>
   );
@@ -94,7 +100,11 @@ function useSaveSound(soundBookId: Params['soundBookId'], assetId: Params['asset
 
 const styles = StyleSheet.create({
   body: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  // Held sideways, the counter goes beside the photo, so that both fit the window's height.
+  bodyRow: { flexDirection: 'row' },
   photoBlock: { marginBottom: 10 },
+  photoBeside: { marginRight: 30 },
+  beside: { width: 280 },
   photo: { borderRadius: 12, backgroundColor: COLORS.lightGrey },
   script: { alignItems: 'center', padding: 24, gap: 8 },
   scriptBelow: { borderRadius: 12, backgroundColor: COLORS.lightGrey },

@@ -11,6 +11,7 @@ import { LayoutContainer } from '#/components/LayoutContainer';
 import { RecordStatus } from '#/components/RecordStatus';
 import { useAlert } from '#/hooks/useAlert';
 import { useCropSide } from '#/hooks/useCropSide';
+import { useOrientation } from '#/hooks/useOrientation';
 import { closeGuideTip, isGuideTipRecorded, useGuideTips } from '#/settings/useGuideTips';
 import { useRecordingSession } from '#/hooks/useRecordingSession';
 import { useCustomTranslation } from '#/i18n';
@@ -30,6 +31,7 @@ export function RecordViewScreen() {
   const sound = useAtomValue(soundState);
   const { guideTipsData } = useGuideTips();
   const side = useCropSide();
+  const landscape = useOrientation() === 'landscape';
   const cropView = useRef<CropViewHandle>(null);
   const save = useSaveNewPage(soundBookId, cropView);
   const { time, record, stop } = useRecordingSession();
@@ -37,14 +39,14 @@ export function RecordViewScreen() {
   useWelcome();
 
   const cropArea = photo && (
-    <View style={styles.frame}>
+    <View style={landscape ? styles.frameBeside : styles.frame}>
       <CropView ref={cropView} uri={photo.assetUri} sourcePath={photo.path} width={photo.width} height={photo.height} side={side} />
     </View>
   );
   const cropTipDone = guideTipsData?.guideTips?.cropTip ?? false;
   return (
     <LayoutContainer HeaderComponent={<Header title={!isRecording && sound ? t('이렇게 저장할까요?') : t('녹음하기')} />}>
-      <View style={styles.body}>
+      <View style={[styles.body, landscape && styles.bodyRow]}>
         {cropArea && !cropTipDone ? (
           <GuideTip id="cropTip" title={t('두 손가락으로 조절해 사진을 크롭할 수 있어요.')} confirmTitle={t('다음')} onDismiss={onCropTipConfirmed}>
             {cropArea}
@@ -52,7 +54,13 @@ export function RecordViewScreen() {
         ) : (
           cropArea
         )}
-        <RecordStatus time={time} />
+        {landscape ? (
+          <View style={styles.beside}>
+            <RecordStatus time={time} />
+          </View>
+        ) : (
+          <RecordStatus time={time} />
+        )}
       </View>
     </LayoutContainer>
   );
@@ -126,7 +134,11 @@ function useSaveNewPage(soundBookId: BookStackParamList['RecordView']['soundBook
   }, [cropView, language, navigation, save, soundBookId, store]);
 }
 
+// Held sideways, what stands under the frame goes beside it, so that both fit the window's height.
 const styles = StyleSheet.create({
   body: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  bodyRow: { flexDirection: 'row' },
   frame: { marginBottom: 30 },
+  frameBeside: { marginRight: 30 },
+  beside: { width: 280 },
 });
