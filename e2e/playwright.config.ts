@@ -5,6 +5,9 @@ import { chromiumPath } from './support/chromium';
 
 const ci = Boolean(process.env.CI);
 
+/** Files whose screens lay out the same at every size (accounts, licences, language): the phone runs them alone. */
+const VIEWPORT_FREE = /[\\/](accounts|licen[cs]es?|languages?)\.e2e\.ts$/;
+
 export default defineConfig({
   testDir: './tests',
   testMatch: '**/*.e2e.ts',
@@ -24,7 +27,7 @@ export default defineConfig({
   },
   projects: [
     { name: 'phone', use: { viewport: { width: 390, height: 844 } } },
-    { name: 'tablet', use: { viewport: { width: 800, height: 1280 } } },
+    { name: 'tablet', testIgnore: VIEWPORT_FREE, use: { viewport: { width: 800, height: 1280 } } },
     // Turned sideways: only the tests tagged @rotation, whose layout depends on the window's shape.
     { name: 'phone-landscape', grep: /@rotation/, use: { viewport: { width: 844, height: 390 } } },
     { name: 'tablet-landscape', grep: /@rotation/, use: { viewport: { width: 1280, height: 800 } } },

@@ -1,6 +1,6 @@
-// The server suite's reporter: nothing for a passing test; each failure in full (its file, its path of
-// suites, the error and the output of its file); one closing line with the runner's counts. A test that
-// started but never reported a result (its file's process ended early) counts as a failure.
+// A reporter for node:test (the server suite, the scripts' tests): nothing for a passing test; each failure
+// in full (its file, its path of suites, the error and the output of its file); one closing line with the
+// runner's counts. A test that started but never reported a result (its process ended early) counts as failed.
 import { inspect } from 'node:util';
 
 /** @typedef {{ name: string; nesting: number; file?: string }} Located */
