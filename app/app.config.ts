@@ -20,8 +20,6 @@ const extra = {
   appleRedirectUri: env('TOVIMO_APPLE_REDIRECT_URI'),
   identityStandInUrl: env('TOVIMO_IDENTITY_STAND_IN_URL'),
   supportEmail: env('TOVIMO_SUPPORT_EMAIL', 'support@tovimo.app'),
-  licenseHost: env('TOVIMO_LICENSE_HOST', 'https://raw.githubusercontent.com'),
-  licenseCodeHost: env('TOVIMO_LICENSE_CODE_HOST', 'github.com'),
 };
 
 /** The iOS client's URL scheme: its identifier with the domain parts reversed. */

@@ -84,7 +84,6 @@ export interface Config {
     appleServiceId: string;
     appleRedirectUri: string;
     supportEmail: string;
-    licenseHost: string;
   };
 }
 
@@ -250,7 +249,6 @@ export function loadConfig(env: Env = process.env): Config {
       appleServiceId: text(env, 'APPLE_SERVICE_ID', text(env, 'APPLE_AUDIENCE', DEFAULT_APPLE_AUDIENCE)),
       appleRedirectUri: text(env, 'APPLE_REDIRECT_URI', `${publicUrl}/identity/apple/callback`),
       supportEmail: text(env, 'SUPPORT_EMAIL', 'support@tovimo.app'),
-      licenseHost: text(env, 'LICENSE_HOST', 'https://raw.githubusercontent.com'),
     },
   };
   checkProduction(config, env);

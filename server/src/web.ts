@@ -57,7 +57,6 @@ export function runtimeSettings(config: Config, origin: string = config.publicUr
     googleIssuer: firstOf(config.identity.google.issuer),
     appleRedirectUri: addresses.appleRedirectUri,
     supportEmail: config.web.supportEmail,
-    licenseHost: config.web.licenseHost,
   };
   // Without PUBLIC_URL the app reaches the API on the origin it was loaded from.
   if (config.addresses.fixed) settings.apiUrl = addresses.apiUrl;

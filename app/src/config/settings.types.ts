@@ -14,10 +14,6 @@ export interface AppSettings {
   appleRedirectUri: string;
   identityStandInUrl: string;
   supportEmail: string;
-  /** Raw-file host of the code-hosting service, where licence files are looked up. */
-  licenseHost: string;
-  /** Host name of the code-hosting service in the packages' repository addresses. */
-  licenseCodeHost: string;
 }
 
 export type AppSettingsReader = () => AppSettings;
@@ -36,6 +32,4 @@ export const APP_SETTING_KEYS = [
   'appleRedirectUri',
   'identityStandInUrl',
   'supportEmail',
-  'licenseHost',
-  'licenseCodeHost',
 ] as const satisfies readonly (keyof AppSettings)[];

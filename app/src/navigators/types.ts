@@ -44,8 +44,8 @@ export type SettingStackParamList = {
   AppInfo: undefined;
   MyAccount: undefined;
   OpenSourceLicense: undefined;
-  /** One entry of the licence list by its key ("name@version"); its source repository when not the list's. */
-  OpenSourceLicenseView: { name: string; repository?: string };
+  /** One entry of the licence list by its key ("name@version"). */
+  OpenSourceLicenseView: { name: string };
   LanguageSetting: undefined;
 };
 export type SettingStackRouteName = keyof SettingStackParamList;

@@ -29,7 +29,7 @@ export function Header({ title, disableBack = false, LeftComponent, CenterCompon
       <View style={styles.left}>{LeftComponent ?? <BackButton disabled={disableBack} />}</View>
       <View style={styles.center}>
         {CenterComponent ?? (
-          <CommonText testID="header-title" numberOfLines={1} style={styles.title}>
+          <CommonText testID="header-title" numberOfLines={2} style={styles.title}>
             {title}
           </CommonText>
         )}
@@ -60,7 +60,8 @@ const styles = StyleSheet.create({
   left: { width: SIDE_WIDTH, height: '100%', flexDirection: 'row', alignItems: 'center' },
   back: { height: '100%', paddingHorizontal: 16, justifyContent: 'center' },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  title: { fontSize: 18, fontWeight: 'bold', color: COLORS.darkText },
+  // A title too long for one line (a translation at 390 px) takes two, never cut after its first letters.
+  title: { fontSize: 18, lineHeight: 22, fontWeight: 'bold', color: COLORS.darkText, textAlign: 'center' },
   right: {
     width: SIDE_WIDTH,
     height: '100%',

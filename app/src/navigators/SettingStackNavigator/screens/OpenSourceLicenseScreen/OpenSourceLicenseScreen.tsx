@@ -1,30 +1,30 @@
 import { useCallback } from 'react';
 import { FlatList, StyleSheet } from 'react-native';
 
+import { CommonText } from '#/components/CommonText';
 import { Header } from '#/components/Header';
 import { LayoutContainer } from '#/components/LayoutContainer';
 import { useCustomTranslation } from '#/i18n';
-import { SettingListItem } from '#/navigators/SettingStackNavigator/components/SettingListItem';
+import { GrayBox } from '#/navigators/SettingStackNavigator/components/GrayBox';
+import { SettingTitleText } from '#/navigators/SettingStackNavigator/components/SettingTitleText';
 import { getLicenseList, type LicenseEntry } from '#/navigators/SettingStackNavigator/licenses';
 import { useSettingNavigation } from '#/navigators/SettingStackNavigator/navigation';
 
-const ROW_HEIGHT = 62;
-const ROW_GAP = 10;
-
-/** Every package of the app's build with its licence; a row opens the licence page. */
+/**
+ * Every package that ships in the app; a row shows its whole name (wrapped, never cut, when long) above
+ * its version and licence, and opens the licence page.
+ */
 export function OpenSourceLicenseScreen() {
   const navigation = useSettingNavigation();
   const { t } = useCustomTranslation();
   const renderItem = useCallback(
     ({ item }: { item: LicenseEntry }) => (
-      <SettingListItem
-        testID={`license-${item.key}`}
-        title={item.key}
-        titleStyle={styles.title}
-        desc={item.licenses}
-        onPress={() => navigation.navigate('OpenSourceLicenseView', { name: item.key })}
-        style={styles.row}
-      />
+      <GrayBox testID={`license-${item.key}`} onPress={() => navigation.navigate('OpenSourceLicenseView', { name: item.key })} style={styles.row}>
+        <SettingTitleText style={styles.name}>{item.name}</SettingTitleText>
+        <CommonText style={styles.details}>
+          {item.version} · {item.licenses}
+        </CommonText>
+      </GrayBox>
     ),
     [navigation],
   );
@@ -35,7 +35,6 @@ export function OpenSourceLicenseScreen() {
         data={getLicenseList()}
         keyExtractor={(item) => item.key}
         renderItem={renderItem}
-        getItemLayout={(_data, index) => ({ length: ROW_HEIGHT + ROW_GAP, offset: (ROW_HEIGHT + ROW_GAP) * index, index })}
         showsVerticalScrollIndicator={false}
         contentContainerStyle={styles.content}
       />
@@ -45,6 +44,7 @@ export function OpenSourceLicenseScreen() {
 
 const styles = StyleSheet.create({
   content: { paddingHorizontal: 20, paddingTop: 8, paddingBottom: 40 },
-  row: { marginBottom: ROW_GAP },
-  title: { fontSize: 14 },
+  row: { minHeight: 62, marginBottom: 10, paddingVertical: 12, justifyContent: 'center', alignSelf: 'stretch', gap: 4 },
+  name: { fontSize: 14 },
+  details: { fontSize: 13, fontWeight: 'bold', color: '#999' },
 });

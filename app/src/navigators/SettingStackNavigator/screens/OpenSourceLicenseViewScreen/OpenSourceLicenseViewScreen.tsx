@@ -7,7 +7,6 @@ import { Header } from '#/components/Header';
 import { LayoutContainer } from '#/components/LayoutContainer';
 import { COLORS } from '#/components/theme';
 import { useCustomTranslation } from '#/i18n';
-import { fetchLicenseText } from '#/navigators/SettingStackNavigator/licenseLookup';
 import { findLicense, getLicenseText } from '#/navigators/SettingStackNavigator/licenses';
 import type { SettingStackParamList } from '#/navigators/types';
 import { createLogger } from '#/utils/logger';
@@ -17,19 +16,19 @@ const logger = createLogger('OpenSourceLicenseViewScreen');
 type Props = StackScreenProps<SettingStackParamList, 'OpenSourceLicenseView'>;
 
 /**
- * One package's licence: the text collected with the list (the exact version in the app, offline);
- * for a package that ships none, the licence file of its source repository. Until one is found, and
- * when none is, only the header shows.
+ * One package's licence: its name with its version and its licence above the text collected with the list (of the
+ * exact version in the app, offline), in paragraphs that the screen wraps. A link to a package the list
+ * does not hold shows the header only.
  */
 export function OpenSourceLicenseViewScreen({ route }: Props) {
-  const { name, repository } = route.params;
   const { t } = useCustomTranslation();
+  const entry = findLicense(route.params.name);
   const [text, setText] = useState<string>();
 
   useEffect(() => {
+    if (!entry) return undefined;
     let isCurrent = true;
-    const entry = findLicense(name);
-    (async () => (await getLicenseText(entry)) ?? (await fetchLicenseText(repository ?? entry?.repository)))()
+    getLicenseText(entry)
       .then((found) => {
         if (isCurrent) setText(found);
       })
@@ -37,14 +36,17 @@ export function OpenSourceLicenseViewScreen({ route }: Props) {
     return () => {
       isCurrent = false;
     };
-  }, [name, repository]);
+  }, [entry]);
 
   return (
     <LayoutContainer HeaderComponent={<Header title={t('오픈소스 라이선스')} />}>
-      {text === undefined ? null : (
+      {entry === undefined || text === undefined ? null : (
         <ScrollView testID="license-text" style={styles.page} contentContainerStyle={styles.content}>
           <CommonText selectable style={styles.name}>
-            {name}
+            {entry.key}
+          </CommonText>
+          <CommonText selectable style={styles.details}>
+            {entry.licenses}
           </CommonText>
           <CommonText selectable style={styles.text}>
             {text}
@@ -58,6 +60,7 @@ export function OpenSourceLicenseViewScreen({ route }: Props) {
 const styles = StyleSheet.create({
   page: { marginHorizontal: 24, backgroundColor: COLORS.white },
   content: { paddingVertical: 8 },
-  name: { fontSize: 14, fontWeight: 'bold', color: COLORS.darkText, marginBottom: 12 },
+  name: { fontSize: 14, fontWeight: 'bold', color: COLORS.darkText },
+  details: { fontSize: 12, color: '#999', marginTop: 2, marginBottom: 12 },
   text: { fontSize: 12, lineHeight: 18, color: '#555' },
 });
