@@ -91,7 +91,8 @@ module.exports = {
       severity: 'error',
       comment: 'No test uses this helper: use it or remove it.',
       from: { path: [TEST_FILE, TEST_ENTRY_POINTS] },
-      to: { path: '^(test|support)/', pathNot: [TEST_FILE, TEST_ENTRY_POINTS], reachable: false },
+      // A declaration file (.d.ts) types a package for the compiler; no module imports it.
+      to: { path: '^(test|support)/', pathNot: [TEST_FILE, TEST_ENTRY_POINTS, '\\.d\\.ts$'], reachable: false },
     },
     {
       name: 'navigators-from-above',
