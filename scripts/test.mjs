@@ -59,6 +59,11 @@ const lanes = [
   },
 ];
 
+// `npm test -- server web` runs those lanes only.
+const asked = process.argv.slice(2);
+const unknown = asked.filter((name) => !lanes.some((lane) => lane.name === name));
+if (unknown.length > 0) throw new Error(`no lane ${unknown.join(', ')}; the lanes are ${lanes.map((lane) => lane.name).join(', ')}`);
+const chosen = asked.length === 0 ? lanes : lanes.filter((lane) => asked.includes(lane.name));
 if (!process.env.DATABASE_URL_TEST) console.log('server tests on SQLite only (set DATABASE_URL_TEST for PostgreSQL too)');
-const passed = await runLanes(lanes, { cwd: ROOT, title: 'npm test' });
+const passed = await runLanes(chosen, { cwd: ROOT, title: 'npm test' });
 if (!passed && process.exitCode === undefined) process.exitCode = 1;

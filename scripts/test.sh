@@ -23,4 +23,4 @@ ensure_chromium() {
 
 node scripts/ensure-deps.mjs
 ensure_chromium
-exec node scripts/test.mjs
+exec node scripts/test.mjs "$@"

@@ -52,7 +52,8 @@ export async function runLanes(lanes, { cwd, title }) {
     results.push(result);
     if (firstFailure) return Promise.resolve(result);
     const begun = Date.now();
-    const env = { ...process.env };
+    // Plain text in the kept logs: the runners would colour it for a terminal only, but some force it.
+    const env = { FORCE_COLOR: '0', ...process.env };
     for (const [name, value] of Object.entries(step.env ?? {})) {
       if (value === undefined) delete env[name];
       else env[name] = value;

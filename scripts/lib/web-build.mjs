@@ -1,6 +1,6 @@
 // Decides whether the exported web app (app/dist) is older than its sources, and exports it.
 import { spawnSync } from 'node:child_process';
-import { existsSync, readdirSync, statSync } from 'node:fs';
+import { existsSync, mkdirSync, readdirSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { ensureLicenseList } from './licenses.mjs';
@@ -19,7 +19,8 @@ const CONFIG_FILES = [
   ),
   join(ROOT, 'package-lock.json'),
 ];
-const BUILD_MARKER = join(WEB_DIR, 'index.html');
+/** Written when an export has finished every step, so that an export cut short (a stopped test run) counts as stale. */
+const BUILD_MARKER = join(ROOT, 'node_modules', '.cache', 'tovimo-web-export.stamp');
 
 /**
  * Metro's tree shaking for the production export: unused exports of ES modules (graphql, rxjs, Apollo Client,
@@ -39,7 +40,8 @@ export function newestMtime(path) {
 
 /** @returns {string | null} why the web build must be exported again, or null when it is current */
 export function webBuildStaleReason() {
-  if (!existsSync(BUILD_MARKER)) return 'app/dist has no index.html';
+  if (!existsSync(join(WEB_DIR, 'index.html'))) return 'app/dist has no index.html';
+  if (!existsSync(BUILD_MARKER)) return 'the last web export did not finish';
   const built = statSync(BUILD_MARKER).mtimeMs;
   const sources = Math.max(...[...SOURCE_DIRS, ...CONFIG_FILES].map(newestMtime));
   return sources > built ? 'app sources changed after the last web export' : null;
@@ -50,6 +52,7 @@ export function webBuildStaleReason() {
  * and writes compressed copies of its text files.
  */
 export async function exportWebBuild() {
+  rmSync(BUILD_MARKER, { force: true });
   // The licence list is part of the app: collected again when the installed tree changed.
   ensureLicenseList();
   const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
@@ -63,6 +66,8 @@ export async function exportWebBuild() {
   const icons = await writeWebManifest(WEB_DIR);
   const common = deferCommonChunk(WEB_DIR);
   const { files, before, after } = await precompress(WEB_DIR);
+  mkdirSync(join(BUILD_MARKER, '..'), { recursive: true });
+  writeFileSync(BUILD_MARKER, new Date().toISOString());
   const mb = (bytes) => (bytes / 1e6).toFixed(2);
   console.log(`[web] fonts: ${fonts}; start-up splash: ${splash} bytes; manifest with ${icons} icons; shared chunk loaded with the first lazy chunk: ${common ?? 'none'}; ${files} text files compressed: ${mb(before)} MB -> ${mb(after)} MB (Brotli)`);
 }
