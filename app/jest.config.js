@@ -15,8 +15,7 @@ const platformTests = (suffix) => [`<rootDir>/src/**/*.${suffix}.test.ts?(x)`, '
 module.exports = {
   globalSetup: '<rootDir>/test/globalSetup.mjs',
   testTimeout: 30000,
-  // Half the cores: with one worker a core, the workers' exit at the end (each freeing a heap of
-  // 300-700 MB) outlasts jest's fixed 500 ms and it reports them as force-exited; at half, none did.
+  // Half the cores: npm test runs the server suite and the end-to-end tests beside this run.
   maxWorkers: '50%',
   projects: [
     {
