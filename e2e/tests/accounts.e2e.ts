@@ -104,10 +104,26 @@ test('the licence list opens one licence text', async ({ page }) => {
   await exactText(page, 'App Information').click();
   await expect(page.getByTestId('app-version')).toHaveText(/^V \d+\.\d+\.\d+$/);
   await exactText(page, 'Open Source Licenses').click();
+  // At 390 px a long name and the header's title show whole (wrapped), not cut after a few letters.
+  const longName = exactText(page, '@graphql-typed-document-node/core');
+  await expect(longName).toBeVisible();
+  for (const text of [longName, page.getByTestId('header-title').last()]) {
+    const { scrollWidth, clientWidth, scrollHeight, clientHeight } = await text.evaluate((node) => ({
+      scrollWidth: node.scrollWidth,
+      clientWidth: node.clientWidth,
+      scrollHeight: node.scrollHeight,
+      clientHeight: node.clientHeight,
+    }));
+    expect(scrollWidth).toBeLessThanOrEqual(clientWidth);
+    expect(scrollHeight).toBeLessThanOrEqual(clientHeight + 1);
+  }
   const row = page.locator('[data-testid^="license-@apollo/client@"]');
-  await expect(row).toContainText('MIT');
+  await expect(row).toContainText(/\d+\.\d+\.\d+ · MIT/);
   await row.click();
-  await expect(page.getByTestId('license-text')).toContainText('Permission is hereby granted, free of charge');
+  // The first paragraph unwrapped: one line of text that the page wraps itself.
+  await expect(page.getByTestId('license-text')).toContainText(
+    'Permission is hereby granted, free of charge, to any person obtaining a copy of this software',
+  );
 });
 
 test.describe('the browser sign-in window', () => {
