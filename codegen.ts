@@ -42,6 +42,8 @@ const config: CodegenConfig = {
           SoundBook: '../views.ts#SoundBookView',
           SoundBookAsset: '../views.ts#SoundBookAssetView',
           ShareLink: '../views.ts#ShareLinkView',
+          BookInvite: '../views.ts#BookInviteView',
+          BookMember: '../views.ts#BookMemberView',
           StoreSoundBook: '../views.ts#StoreSoundBookView',
           StoreSoundBookAsset: '../views.ts#StoreSoundBookAssetView',
           StoreCategory: '../views.ts#StoreCategoryView',

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import type { OperationName } from './fixtures/operations.ts';
 import { backends } from './helpers/backends.ts';
-import { call, signInTemporary, uploadKey, type Book, type Session } from './helpers/client.ts';
+import { call, signInGoogle, signInTemporary, uploadKey, type Book, type Session } from './helpers/client.ts';
 import { startTestServer, type TestServer } from './helpers/server.ts';
 
 for (const backend of backends()) {
@@ -39,6 +39,26 @@ for (const backend of backends()) {
           );
         }
       }
+      // A book of another family shared with the large library, and a page a member added to one of its own.
+      const grandma = await signInGoogle(server.url, 'grandma@example.test');
+      const [first] = await call<Book[]>(server.url, 'SoundBooks', { language: 'en' }, large.accessToken);
+      assert.ok(first);
+      const invite = await call<{ url: string }>(server.url, 'CreateBookInvite', { soundBookId: first.id, role: 'CONTRIBUTOR' }, large.accessToken);
+      await call(server.url, 'AcceptBookInvite', { token: invite.url.split('/invite/')[1] }, grandma.accessToken);
+      await call(
+        server.url,
+        'AddSoundBookAsset',
+        { soundBookId: first.id, photoUrl: uploadKey(large.uuid, first.id, 'jpg'), photoWidth: 10, photoHeight: 10, soundUrl: '' },
+        grandma.accessToken,
+      );
+      const theirs = await call<Book>(server.url, 'AddSoundBook', { iconUrl: '', name: 'theirs' }, grandma.accessToken);
+      const back = await call<{ url: string }>(server.url, 'CreateBookInvite', { soundBookId: theirs.id, role: 'VIEWER' }, grandma.accessToken);
+      const signedIn = await signInGoogle(server.url, 'large@example.test');
+      await call(server.url, 'MoveTemporaryToUser', { fromAccessToken: large.accessToken }, signedIn.accessToken);
+      large = signedIn;
+      await call(server.url, 'AcceptBookInvite', { token: back.url.split('/invite/')[1] }, large.accessToken);
+      const books = await call<{ myRole: string; soundBookAssets: { recordedBy: unknown }[] }[]>(server.url, 'SoundBooks', { language: 'en' }, large.accessToken);
+      assert.ok(books.some((book) => book.myRole === 'VIEWER') && books.some((book) => book.soundBookAssets.some((page) => page.recordedBy !== null)));
       for (let n = 0; n < 3; n += 1) await call(server.url, 'DownloadStoreSoundBook', { storeSoundBookId: String(n + 1), language: 'en' }, large.accessToken);
     });
     after(() => server.stop());

@@ -13,6 +13,16 @@ export const SOUND_BOOK_FIELDS = graphql(`
     deletedAt
     defaultSoundBookId
     storeSoundBookId
+    myRole
+    owner {
+      id
+      uuid
+      user {
+        id
+        nickname
+        customNickname
+      }
+    }
   }
 `);
 
@@ -30,6 +40,11 @@ export const SOUND_BOOK_ASSET_FIELDS = graphql(`
     soundUrl
     soundLevel
     createdAt
+    recordedBy {
+      id
+      nickname
+      customNickname
+    }
   }
 `);
 

@@ -9,6 +9,7 @@ import { healthProbeMigration } from './migrations/003_health_probe.ts';
 import { loudnessMigration } from './migrations/004_loudness.ts';
 import { pageCommitsMigration } from './migrations/005_page_commits.ts';
 import { shareLinksMigration } from './migrations/006_share_links.ts';
+import { bookMembersMigration } from './migrations/007_book_members.ts';
 import type { Database } from './types.ts';
 
 export type SqlDialect = 'sqlite' | 'pg';
@@ -48,6 +49,7 @@ function migrations(dialect: SqlDialect): MigrationProvider {
     '004_loudness': loudnessMigration(dialect),
     '005_page_commits': pageCommitsMigration(dialect),
     '006_share_links': shareLinksMigration(dialect),
+    '007_book_members': bookMembersMigration(dialect),
   };
   return { getMigrations: async () => all };
 }

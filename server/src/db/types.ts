@@ -103,6 +103,8 @@ export interface SoundBookAssetTable {
   sound_level: Generated<SoundLevel>;
   /** Integrated loudness of the sound in LUFS, once measured (null for silence or a clip too short to measure). */
   sound_lufs: number | null;
+  /** The member who added the page; null for the book's owner (and a member whose account is gone). */
+  recorded_by: Generated<number | null>;
 }
 
 export type SoundLevel = 'pending' | 'ready' | 'too-quiet';
@@ -186,6 +188,29 @@ export interface ShareLinkTable {
   last_used_at: string | null;
 }
 
+export type MemberRole = 'contributor' | 'viewer';
+
+/** Someone a book is shared with: contributors add pages and change their own, viewers only play. */
+export interface BookMemberTable {
+  sound_book_id: number;
+  account_id: number;
+  role: MemberRole;
+  created_at: string;
+}
+
+/** A single-use invitation into a book with a role; only the token's hash is kept. */
+export interface BookInviteTable {
+  id: Generated<number>;
+  token_hash: string;
+  sound_book_id: number;
+  role: MemberRole;
+  created_at: string;
+  expires_at: string;
+  accepted_by: number | null;
+  accepted_at: string | null;
+  revoked_at: string | null;
+}
+
 export interface Database {
   accounts: AccountTable;
   auth_tokens: AuthTokenTable;
@@ -204,4 +229,6 @@ export interface Database {
   sound_jobs: SoundJobTable;
   page_commits: PageCommitTable;
   share_links: ShareLinkTable;
+  book_members: BookMemberTable;
+  book_invites: BookInviteTable;
 }

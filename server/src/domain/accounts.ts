@@ -39,6 +39,17 @@ function toAccount(row: AccountRow): Account {
   return { id: row.id, uuid: row.uuid, provider: row.provider, nickname: row.nickname, customNickname: row.custom_nickname };
 }
 
+/** Accounts by id; ids of accounts that are gone are missing from the map. */
+export async function accountsByIds(db: Db, ids: readonly number[]): Promise<Map<number, Account>> {
+  if (ids.length === 0) return new Map();
+  const rows = await db
+    .selectFrom('accounts')
+    .select(['id', 'uuid', 'provider', 'nickname', 'custom_nickname'])
+    .where('id', 'in', [...ids])
+    .execute();
+  return new Map(rows.map((row) => [row.id, toAccount(row)]));
+}
+
 /** The account an access token belongs to, or null for an unknown token. */
 export async function findAccountByAccessToken(db: Db, accessToken: string): Promise<Account | null> {
   const row = await db

@@ -1,23 +1,36 @@
+import type { Db } from '../db/database.ts';
 import { isSeedKey, mediaKindForKey, parseAssetKey, type MediaKind } from '../storage/index.ts';
+import { bookAccess, RECORDING_ROLES, type BookAccess } from './access.ts';
 import type { Account } from './accounts.ts';
 import { ERROR, fail } from './errors.ts';
 
-/** A key the caller may sign an upload for: its own uuid, one of its books, a fresh file name. */
-export function parseUploadKey(key: string, account: Account): { bookId: string } {
+/**
+ * Checks a key the caller may sign an upload for: the folder of a book it owns or records for
+ * (under the owner's uuid), a fresh file name. Throws INVALID_KEY otherwise.
+ */
+export async function checkUploadKey(db: Db, account: Account, key: string): Promise<void> {
   const parsed = parseAssetKey(key);
-  if (!parsed || parsed.uuid !== account.uuid) fail(ERROR.invalidKey);
-  return { bookId: parsed.bookId };
+  const bookId = parsed ? Number(parsed.bookId) : NaN;
+  if (!parsed || !Number.isSafeInteger(bookId)) fail(ERROR.invalidKey);
+  let access: BookAccess;
+  try {
+    access = await bookAccess(db, account.id, bookId, RECORDING_ROLES);
+  } catch {
+    fail(ERROR.invalidKey);
+  }
+  if (parsed.uuid !== access.ownerUuid) fail(ERROR.invalidKey);
 }
 
 /**
- * A key a page may refer to: a seeded file, or a file the caller uploaded for this very book.
+ * A key a page may refer to: a seeded file, or a file uploaded for this very book into its folder,
+ * which is under the owner's uuid whoever uploaded it (so a member's files go with the book).
  * Throws INVALID_KEY otherwise.
  */
-export function checkPageKey(key: string, kind: MediaKind, account: Account, bookId: number): void {
+export function checkPageKey(key: string, kind: MediaKind, folderUuid: string, bookId: number): void {
   if (mediaKindForKey(key) !== kind) fail(ERROR.invalidKey);
   if (isSeedKey(key)) return;
   const parsed = parseAssetKey(key);
-  if (!parsed || parsed.uuid !== account.uuid || parsed.bookId !== String(bookId)) {
+  if (!parsed || parsed.uuid !== folderUuid || parsed.bookId !== String(bookId)) {
     fail(ERROR.invalidKey);
   }
 }

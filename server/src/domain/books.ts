@@ -1,5 +1,6 @@
 import { MAX_BOOK_TITLE_LENGTH } from '../../../shared/limits.ts';
 import type { Db } from '../db/database.ts';
+import { bookAccess, OWNER_ONLY } from './access.ts';
 import type { Account } from './accounts.ts';
 import { bookFilePrefixes } from './assetKeys.ts';
 import { nowIso } from './clock.ts';
@@ -20,18 +21,6 @@ export function checkName(name: string): string {
 /** The account's books in library order. */
 export function listBooks(db: Db, accountId: number): Promise<BookRow[]> {
   return db.selectFrom('sound_books').selectAll().where('account_id', '=', accountId).orderBy('position').orderBy('id').execute();
-}
-
-/** One of the caller's books; someone else's id reads as unknown. */
-export async function getOwnBook(db: Db, accountId: number, bookId: number): Promise<BookRow> {
-  const book = await db
-    .selectFrom('sound_books')
-    .selectAll()
-    .where('id', '=', bookId)
-    .where('account_id', '=', accountId)
-    .executeTakeFirst();
-  if (!book) fail(ERROR.notFound);
-  return book;
 }
 
 /** The position in front of every book of the account. */
@@ -70,7 +59,7 @@ export async function addBook(db: Db, accountId: number, name: string, iconUrl: 
 /** Renames a book; a book copied from the store keeps its store name. */
 export async function renameBook(db: Db, accountId: number, bookId: number, name: string): Promise<BookRow> {
   checkName(name);
-  const book = await getOwnBook(db, accountId, bookId);
+  const { book } = await bookAccess(db, accountId, bookId, OWNER_ONLY);
   if (book.store_sound_book_id !== null) fail(ERROR.invalidInput);
   const updated = await db
     .updateTable('sound_books')
@@ -119,7 +108,7 @@ export interface RemovedBook {
 }
 
 export async function removeBook(services: Services, account: Account, bookId: number): Promise<RemovedBook> {
-  const book = await getOwnBook(services.db, account.id, bookId);
+  const { book } = await bookAccess(services.db, account.id, bookId, OWNER_ONLY);
   await deleteBooks(services, account, [book.id]);
   return { book, deletedAt: nowIso() };
 }
@@ -130,7 +119,10 @@ export function checkOrder(ids: readonly number[], allowed: ReadonlySet<number>)
   for (const id of ids) if (!allowed.has(id)) fail(ERROR.notFound);
 }
 
-/** The named books come first in the given order; books not named follow in their old order. */
+/**
+ * The named books come first in the given order; books not named follow in their old order. Books
+ * shared with the caller may be named (the app orders its whole library) and keep their place.
+ */
 export async function reorderBooks(db: Db, accountId: number, orderedIds: readonly number[]): Promise<void> {
   await db.transaction().execute(async (trx) => {
     const books = await trx
@@ -141,9 +133,10 @@ export async function reorderBooks(db: Db, accountId: number, orderedIds: readon
       .orderBy('id')
       .execute();
     const current = books.map((book) => book.id);
-    checkOrder(orderedIds, new Set(current));
-    const named = new Set(orderedIds);
-    const order = [...orderedIds, ...current.filter((id) => !named.has(id))];
+    const shared = await trx.selectFrom('book_members').select('sound_book_id').where('account_id', '=', accountId).execute();
+    checkOrder(orderedIds, new Set([...current, ...shared.map((row) => row.sound_book_id)]));
+    const named = new Set(orderedIds.filter((id) => current.includes(id)));
+    const order = [...named, ...current.filter((id) => !named.has(id))];
     for (const [position, id] of order.entries()) {
       await trx.updateTable('sound_books').set({ position }).where('id', '=', id).execute();
     }

@@ -11,6 +11,8 @@ export const ERROR = {
   invalidIdToken: 'INVALID_ID_TOKEN',
   emailAlreadyExists: 'EMAIL_ALREADY_EXISTS',
   notTemporaryAccount: 'NOT_TEMPORARY_ACCOUNT',
+  forbidden: 'FORBIDDEN',
+  temporaryAccount: 'TEMPORARY_ACCOUNT',
 } as const;
 
 export type ErrorCode = (typeof ERROR)[keyof typeof ERROR];

@@ -35,6 +35,10 @@ export async function moveTemporaryToUser(services: Services, caller: Account, f
         .where('id', '=', book.id)
         .execute();
     }
+    // Members of the moved books stay members; the caller no longer needs to be one of its own books.
+    const movedIds = moving.map((book) => book.id);
+    await trx.deleteFrom('book_members').where('account_id', '=', caller.id).where('sound_book_id', 'in', movedIds).execute();
+    await trx.updateTable('sound_book_assets').set({ recorded_by: null }).where('recorded_by', '=', caller.id).where('sound_book_id', 'in', movedIds).execute();
     // Commits of the moved pages go along, so that a repeat sent after the sign-in still finds its page.
     await trx
       .updateTable('page_commits')
@@ -44,11 +48,7 @@ export async function moveTemporaryToUser(services: Services, caller: Account, f
         eb
           .selectFrom('sound_book_assets')
           .select('id')
-          .where(
-            'sound_book_id',
-            'in',
-            moving.map((book) => book.id),
-          ),
+          .where('sound_book_id', 'in', movedIds),
       )
       .execute();
     return moving.length;

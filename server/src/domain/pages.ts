@@ -1,7 +1,8 @@
 import type { Db } from '../db/database.ts';
 import type { Account } from './accounts.ts';
+import { bookAccess, changeablePage, RECORDING_ROLES, rolesIn } from './access.ts';
 import { checkPageKey } from './assetKeys.ts';
-import { checkOrder, getOwnBook } from './books.ts';
+import { checkOrder } from './books.ts';
 import { nowIso } from './clock.ts';
 import { ERROR, fail } from './errors.ts';
 import { checkClientId, committedPage, isUniqueViolation, recordCommit } from './pageCommits.ts';
@@ -15,33 +16,31 @@ function checkSide(value: number): number {
   return value;
 }
 
-/** Pages of several books in page order, grouped by book id. */
-export async function pagesByBook(db: Db, bookIds: readonly number[]): Promise<Map<number, PageRow[]>> {
-  const groups = new Map<number, PageRow[]>(bookIds.map((id) => [id, []]));
+/** A page with the account of the member who added it, read in the same statement. */
+export interface ListedPage extends PageRow {
+  recorder: Account | null;
+}
+
+/** Pages of several books in page order, grouped by book id, each with the member who added it. */
+export async function pagesByBook(db: Db, bookIds: readonly number[]): Promise<Map<number, ListedPage[]>> {
+  const groups = new Map<number, ListedPage[]>(bookIds.map((id) => [id, []]));
   if (bookIds.length === 0) return groups;
   const rows = await db
     .selectFrom('sound_book_assets')
-    .selectAll()
-    .where('sound_book_id', 'in', [...bookIds])
-    .orderBy('sound_book_id')
-    .orderBy('position')
-    .orderBy('id')
-    .execute();
-  for (const row of rows) groups.get(row.sound_book_id)?.push(row);
-  return groups;
-}
-
-/** One of the caller's pages; someone else's id reads as unknown. */
-export async function getOwnPage(db: Db, accountId: number, pageId: number): Promise<PageRow> {
-  const page = await db
-    .selectFrom('sound_book_assets')
-    .innerJoin('sound_books', 'sound_books.id', 'sound_book_assets.sound_book_id')
+    .leftJoin('accounts', 'accounts.id', 'sound_book_assets.recorded_by')
     .selectAll('sound_book_assets')
-    .where('sound_book_assets.id', '=', pageId)
-    .where('sound_books.account_id', '=', accountId)
-    .executeTakeFirst();
-  if (!page) fail(ERROR.notFound);
-  return page;
+    .select(['accounts.uuid as recorder_uuid', 'accounts.provider as recorder_provider', 'accounts.nickname as recorder_nickname', 'accounts.custom_nickname as recorder_custom_nickname'])
+    .where('sound_book_assets.sound_book_id', 'in', [...bookIds])
+    .orderBy('sound_book_assets.sound_book_id')
+    .orderBy('sound_book_assets.position')
+    .orderBy('sound_book_assets.id')
+    .execute();
+  for (const row of rows) {
+    const { recorder_uuid: uuid, recorder_provider: provider, recorder_nickname: nickname, recorder_custom_nickname: customNickname, ...page } = row;
+    const recorder = page.recorded_by === null || uuid === null || provider === null || nickname === null ? null : { id: page.recorded_by, uuid, provider, nickname, customNickname };
+    groups.get(row.sound_book_id)?.push({ ...page, recorder });
+  }
+  return groups;
 }
 
 export interface NewPage {
@@ -68,14 +67,18 @@ async function once(db: Db, accountId: number, clientId: string | null, commit: 
   }
 }
 
-/** Appends a page at the end of one of the caller's books; a repeat of a client id answers the page it made. */
+/**
+ * Appends a page at the end of a book the caller owns or records for; a repeat of a client id
+ * answers the page it made. A member's page records who added it.
+ */
 export async function addPage(db: Db, account: Account, input: NewPage): Promise<PageRow> {
-  const book = await getOwnBook(db, account.id, input.soundBookId);
+  const access = await bookAccess(db, account.id, input.soundBookId, RECORDING_ROLES);
+  const { book } = access;
   const clientId = checkClientId(input.clientId);
   const earlier = clientId === null ? undefined : await committedPage(db, account.id, clientId);
   if (earlier) return earlier;
-  checkPageKey(input.photoUrl, 'image', account, book.id);
-  if (input.soundUrl !== '') checkPageKey(input.soundUrl, 'audio', account, book.id);
+  checkPageKey(input.photoUrl, 'image', access.ownerUuid, book.id);
+  if (input.soundUrl !== '') checkPageKey(input.soundUrl, 'audio', access.ownerUuid, book.id);
   checkSide(input.photoWidth);
   checkSide(input.photoHeight);
   return once(db, account.id, clientId, () => db.transaction().execute(async (trx) => {
@@ -100,6 +103,7 @@ export async function addPage(db: Db, account: Account, input: NewPage): Promise
         default_sound_book_asset_id: null,
         store_sound_book_asset_id: null,
         created_at: now,
+        recorded_by: access.role === 'owner' ? null : account.id,
       })
       .returningAll()
       .executeTakeFirstOrThrow();
@@ -119,8 +123,9 @@ export interface PageChange {
 }
 
 /**
- * Replaces the given fields of one of the caller's pages; fields left out stay as they were. A
- * repeat of a client id answers the page as it is, without writing again over a later change.
+ * Replaces the given fields of a page the caller may change (any page of its own books, a member's
+ * own pages); fields left out stay as they were. A repeat of a client id answers the page as it is,
+ * without writing again over a later change.
  */
 export async function updatePage(db: Db, account: Account, change: PageChange): Promise<PageRow> {
   const clientId = checkClientId(change.clientId);
@@ -129,16 +134,16 @@ export async function updatePage(db: Db, account: Account, change: PageChange): 
     if (earlier.id !== change.assetId) fail(ERROR.invalidInput);
     return earlier;
   }
-  const page = await getOwnPage(db, account.id, change.assetId);
+  const { page, access } = await changeablePage(db, account.id, change.assetId);
   const set: Partial<Pick<PageRow, 'photo_key' | 'photo_width' | 'photo_height' | 'sound_key' | 'sound_duration'>> = {};
   if (change.photoUrl !== undefined && change.photoUrl !== null) {
-    checkPageKey(change.photoUrl, 'image', account, page.sound_book_id);
+    checkPageKey(change.photoUrl, 'image', access.ownerUuid, page.sound_book_id);
     set.photo_key = change.photoUrl;
   }
   if (change.photoWidth !== undefined && change.photoWidth !== null) set.photo_width = checkSide(change.photoWidth);
   if (change.photoHeight !== undefined && change.photoHeight !== null) set.photo_height = checkSide(change.photoHeight);
   if (change.soundUrl !== undefined && change.soundUrl !== null) {
-    if (change.soundUrl !== '') checkPageKey(change.soundUrl, 'audio', account, page.sound_book_id);
+    if (change.soundUrl !== '') checkPageKey(change.soundUrl, 'audio', access.ownerUuid, page.sound_book_id);
     set.sound_key = change.soundUrl;
     if (change.soundUrl !== page.sound_key) set.sound_duration = 0;
   }
@@ -154,8 +159,9 @@ export async function updatePage(db: Db, account: Account, change: PageChange): 
   }));
 }
 
+/** Removes a page the caller may change. */
 export async function removePage(db: Db, account: Account, pageId: number): Promise<PageRow> {
-  const page = await getOwnPage(db, account.id, pageId);
+  const { page } = await changeablePage(db, account.id, pageId);
   await db.transaction().execute(async (trx) => {
     await trx.deleteFrom('sound_book_assets').where('id', '=', page.id).execute();
     await trx.updateTable('sound_books').set({ updated_at: nowIso() }).where('id', '=', page.sound_book_id).execute();
@@ -177,7 +183,15 @@ export async function reorderPages(db: Db, accountId: number, orderedIds: readon
       .where('sound_book_assets.id', 'in', [...orderedIds])
       .where('sound_books.account_id', '=', accountId)
       .execute();
-    checkOrder(orderedIds, new Set(named.map((row) => row.id)));
+    const own = new Set(named.map((row) => row.id));
+    const others = orderedIds.filter((id) => !own.has(id));
+    if (others.length > 0) {
+      // Pages of a book shared with the caller: only the owner orders them.
+      const books = await trx.selectFrom('sound_book_assets').select('sound_book_id').where('id', 'in', others).execute();
+      const roles = await rolesIn(trx, accountId, [...new Set(books.map((row) => row.sound_book_id))]);
+      if (roles.size > 0) fail(ERROR.forbidden);
+    }
+    checkOrder(orderedIds, own);
     const bookOf = new Map(named.map((row) => [row.id, row.sound_book_id]));
     const bookIds = [...new Set(named.map((row) => row.sound_book_id))];
     const current = await pagesByBook(trx, bookIds);

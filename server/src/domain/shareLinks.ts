@@ -2,7 +2,7 @@ import type { Selectable } from 'kysely';
 import type { Db } from '../db/database.ts';
 import type { ShareLinkTable } from '../db/types.ts';
 import type { Account } from './accounts.ts';
-import { getOwnBook } from './books.ts';
+import { bookAccess, OWNER_ONLY } from './access.ts';
 import { nowIso } from './clock.ts';
 import { ERROR, fail } from './errors.ts';
 import { hashSecret, newSecret } from './secrets.ts';
@@ -36,7 +36,7 @@ export async function createShareLink(
   kind: ShareLinkRow['kind'],
   expiresAt: string | null,
 ): Promise<NewShareLink> {
-  const book = await getOwnBook(db, account.id, bookId);
+  const { book } = await bookAccess(db, account.id, bookId, OWNER_ONLY);
   const now = nowIso();
   let expires: string | null = null;
   if (expiresAt !== null) {
@@ -55,7 +55,7 @@ export async function createShareLink(
 
 /** The listening links of one of the caller's books that still work, newest first. */
 export async function listShareLinks(db: Db, account: Account, bookId: number): Promise<ShareLinkRow[]> {
-  const book = await getOwnBook(db, account.id, bookId);
+  const { book } = await bookAccess(db, account.id, bookId, OWNER_ONLY);
   const now = nowIso();
   return db
     .selectFrom('share_links')
@@ -70,14 +70,9 @@ export async function listShareLinks(db: Db, account: Account, bookId: number): 
 
 /** Ends a link of one of the caller's books; revoking it again changes nothing. */
 export async function revokeShareLink(db: Db, account: Account, linkId: number): Promise<ShareLinkRow> {
-  const link = await db
-    .selectFrom('share_links')
-    .innerJoin('sound_books', 'sound_books.id', 'share_links.sound_book_id')
-    .selectAll('share_links')
-    .where('share_links.id', '=', linkId)
-    .where('sound_books.account_id', '=', account.id)
-    .executeTakeFirst();
+  const link = await db.selectFrom('share_links').selectAll().where('id', '=', linkId).executeTakeFirst();
   if (!link) fail(ERROR.notFound);
+  await bookAccess(db, account.id, link.sound_book_id, OWNER_ONLY);
   if (link.revoked_at !== null) return link;
   return db.updateTable('share_links').set({ revoked_at: nowIso() }).where('id', '=', link.id).returningAll().executeTakeFirstOrThrow();
 }

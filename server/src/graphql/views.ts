@@ -1,4 +1,6 @@
+import type { BookRole, LibraryBook } from '../domain/access.ts';
 import type { Account } from '../domain/accounts.ts';
+import type { InviteRow, Member } from '../domain/members.ts';
 import { pickText, parseTexts, type Lang } from '../domain/language.ts';
 import type { BookRow, PageRow } from '../domain/rows.ts';
 import type { ShareLinkRow } from '../domain/shareLinks.ts';
@@ -18,6 +20,18 @@ export interface SoundBookView {
   defaultSoundBookId: number | null;
   storeSoundBookId: number | null;
   lang: Lang | null;
+  /** The caller's role when the query that made the view knew it; else it is loaded. */
+  role: RoleView | null;
+  /** The owner when the query that made the view knew it; else it is loaded. */
+  owner: Account | null;
+}
+
+export type RoleView = 'OWNER' | 'CONTRIBUTOR' | 'VIEWER';
+
+const ROLES = { owner: 'OWNER', contributor: 'CONTRIBUTOR', viewer: 'VIEWER' } as const satisfies Record<BookRole, RoleView>;
+
+export function roleView(role: BookRole): RoleView {
+  return ROLES[role];
 }
 
 export interface SoundBookAssetView {
@@ -32,6 +46,26 @@ export interface SoundBookAssetView {
   soundUrl: string;
   soundLevel: 'PENDING' | 'READY' | 'TOO_QUIET';
   createdAt: string;
+  recordedById: number | null;
+  /** Who recorded the page, when the query that read the page read it along; else it is loaded. */
+  recorder?: UserView | null;
+}
+
+export interface BookMemberView {
+  user: UserView;
+  role: RoleView;
+  joinedAt: string;
+}
+
+export interface BookInviteView {
+  id: number;
+  soundBookId: number;
+  role: RoleView;
+  url: string | null;
+  createdAt: string;
+  expiresAt: string;
+  acceptedAt: string | null;
+  revokedAt: string | null;
 }
 
 export interface StoreSoundBookView {
@@ -102,6 +136,30 @@ export function soundBookView(row: BookRow, lang: Lang | null, catalogue: Catalo
     defaultSoundBookId: row.default_sound_book_id,
     storeSoundBookId: row.store_sound_book_id,
     lang,
+    role: null,
+    owner: null,
+  };
+}
+
+/** A book of the caller's library, with the role and owner its query read along. */
+export function libraryBookView(entry: LibraryBook, lang: Lang | null, catalogue: Catalogue, self: Account): SoundBookView {
+  return { ...soundBookView(entry.book, lang, catalogue), role: roleView(entry.role), owner: entry.owner ?? self };
+}
+
+export function bookMemberView(member: Member): BookMemberView {
+  return { user: userView(member.account), role: roleView(member.role), joinedAt: member.joinedAt };
+}
+
+export function bookInviteView(row: InviteRow, url: string | null = null): BookInviteView {
+  return {
+    id: row.id,
+    soundBookId: row.sound_book_id,
+    role: roleView(row.role),
+    url,
+    createdAt: row.created_at,
+    expiresAt: row.expires_at,
+    acceptedAt: row.accepted_at,
+    revokedAt: row.revoked_at,
   };
 }
 
@@ -118,6 +176,7 @@ export function soundBookAssetView(row: PageRow, lang: Lang | null): SoundBookAs
     soundUrl: row.sound_key,
     soundLevel: SOUND_LEVELS[row.sound_level],
     createdAt: row.created_at,
+    recordedById: row.recorded_by,
   };
 }
 
@@ -168,15 +227,10 @@ export function storeCategoryView(category: Category, lang: Lang | null): StoreC
   return { id: category.id, title: pickText(category.titles, lang) ?? '' };
 }
 
+export function userView(account: Account): UserView {
+  return { id: account.id, nickname: account.nickname, customNickname: account.customNickname, accountProvider: account.provider };
+}
+
 export function serviceUserView(account: Account): ServiceUserView {
-  return {
-    id: account.id,
-    uuid: account.uuid,
-    user: {
-      id: account.id,
-      nickname: account.nickname,
-      customNickname: account.customNickname,
-      accountProvider: account.provider,
-    },
-  };
+  return { id: account.id, uuid: account.uuid, user: userView(account) };
 }

@@ -91,3 +91,19 @@ export async function upload(url: string, token: string, key: string, body: Uint
   });
   if (!response.ok) throw new Error(`upload failed with ${response.status}`);
 }
+
+/** A sign-in through the Google stand-in, as the app's Google button does; a new email makes a new account. */
+export async function signInGoogle(url: string, email: string): Promise<Session> {
+  const response = await fetch(`${url}/identity/google/token`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ email }),
+  });
+  const issued = (await response.json()) as { idToken: string; code: string };
+  const login = await call<{ accessToken: string; refreshToken: string; serviceUserUUID: string }>(url, 'LoginGoogle', {
+    serviceId: DEFAULT_SERVICE_ID,
+    openId: issued.code,
+    idToken: issued.idToken,
+  });
+  return { accessToken: login.accessToken, refreshToken: login.refreshToken, uuid: login.serviceUserUUID, randomId: '' };
+}

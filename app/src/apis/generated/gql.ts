@@ -26,8 +26,8 @@ type Documents = {
     "\n  mutation RevokeTokens($accessToken: String!, $refreshToken: String) {\n    revokeTokens(accessToken: $accessToken, refreshToken: $refreshToken)\n  }\n": typeof types.RevokeTokensDocument,
     "\n  mutation RemoveMeInService {\n    removeMeInService {\n      ...ServiceUserFields\n    }\n  }\n": typeof types.RemoveMeInServiceDocument,
     "\n  query AuthInfo {\n    authInfo @client {\n      accessToken\n      refreshToken\n      serviceUserUUID\n      accountProvider\n      temporaryAccessToken\n    }\n  }\n": typeof types.AuthInfoDocument,
-    "\n  fragment SoundBookFields on SoundBook {\n    id\n    key: id\n    serviceUserId\n    name\n    iconUrl\n    createdAt\n    updatedAt\n    isDeleted\n    deletedAt\n    defaultSoundBookId\n    storeSoundBookId\n  }\n": typeof types.SoundBookFieldsFragmentDoc,
-    "\n  fragment SoundBookAssetFields on SoundBookAsset {\n    id\n    key: id\n    soundBookId\n    photoUrl\n    photoWidth\n    photoHeight\n    defaultSoundBookAssetId\n    storeSoundBookAssetId\n    suggestedScript\n    soundUrl\n    soundLevel\n    createdAt\n  }\n": typeof types.SoundBookAssetFieldsFragmentDoc,
+    "\n  fragment SoundBookFields on SoundBook {\n    id\n    key: id\n    serviceUserId\n    name\n    iconUrl\n    createdAt\n    updatedAt\n    isDeleted\n    deletedAt\n    defaultSoundBookId\n    storeSoundBookId\n    myRole\n    owner {\n      id\n      uuid\n      user {\n        id\n        nickname\n        customNickname\n      }\n    }\n  }\n": typeof types.SoundBookFieldsFragmentDoc,
+    "\n  fragment SoundBookAssetFields on SoundBookAsset {\n    id\n    key: id\n    soundBookId\n    photoUrl\n    photoWidth\n    photoHeight\n    defaultSoundBookAssetId\n    storeSoundBookAssetId\n    suggestedScript\n    soundUrl\n    soundLevel\n    createdAt\n    recordedBy {\n      id\n      nickname\n      customNickname\n    }\n  }\n": typeof types.SoundBookAssetFieldsFragmentDoc,
     "\n  fragment SoundBookWithAssetsFields on SoundBook {\n    ...SoundBookFields\n    soundBookAssets(language: $language) {\n      ...SoundBookAssetFields\n    }\n  }\n": typeof types.SoundBookWithAssetsFieldsFragmentDoc,
     "\n  query SoundBooks($language: Language) {\n    mySoundBooks(language: $language) {\n      ...SoundBookWithAssetsFields\n    }\n  }\n": typeof types.SoundBooksDocument,
     "\n  query SoundBook($id: BigInt!, $language: Language) {\n    soundBook(id: $id, language: $language) {\n      ...SoundBookWithAssetsFields\n    }\n  }\n": typeof types.SoundBookDocument,
@@ -54,6 +54,14 @@ type Documents = {
     "\n  query ShareLinks($soundBookId: BigInt!) {\n    shareLinks(soundBookId: $soundBookId) {\n      ...ShareLinkFields\n    }\n  }\n": typeof types.ShareLinksDocument,
     "\n  mutation CreateShareLink($soundBookId: BigInt!, $expiresAt: String) {\n    createShareLink(input: { soundBookId: $soundBookId, expiresAt: $expiresAt }) {\n      ...ShareLinkFields\n    }\n  }\n": typeof types.CreateShareLinkDocument,
     "\n  mutation RevokeShareLink($id: BigInt!) {\n    revokeShareLink(id: $id) {\n      ...ShareLinkFields\n    }\n  }\n": typeof types.RevokeShareLinkDocument,
+    "\n  fragment BookInviteFields on BookInvite {\n    id\n    soundBookId\n    role\n    url\n    createdAt\n    expiresAt\n    acceptedAt\n    revokedAt\n  }\n": typeof types.BookInviteFieldsFragmentDoc,
+    "\n  query BookMembers($soundBookId: BigInt!) {\n    bookMembers(soundBookId: $soundBookId) {\n      role\n      joinedAt\n      user {\n        id\n        nickname\n        customNickname\n      }\n    }\n  }\n": typeof types.BookMembersDocument,
+    "\n  query BookInvites($soundBookId: BigInt!) {\n    bookInvites(soundBookId: $soundBookId) {\n      ...BookInviteFields\n    }\n  }\n": typeof types.BookInvitesDocument,
+    "\n  mutation CreateBookInvite($soundBookId: BigInt!, $role: BookRole!) {\n    createBookInvite(input: { soundBookId: $soundBookId, role: $role }) {\n      ...BookInviteFields\n    }\n  }\n": typeof types.CreateBookInviteDocument,
+    "\n  mutation AcceptBookInvite($token: String!, $language: Language) {\n    acceptBookInvite(token: $token) {\n      ...SoundBookWithAssetsFields\n    }\n  }\n": typeof types.AcceptBookInviteDocument,
+    "\n  mutation RevokeBookInvite($id: BigInt!) {\n    revokeBookInvite(id: $id) {\n      ...BookInviteFields\n    }\n  }\n": typeof types.RevokeBookInviteDocument,
+    "\n  mutation RemoveBookMember($soundBookId: BigInt!, $userId: BigInt!) {\n    removeBookMember(soundBookId: $soundBookId, userId: $userId)\n  }\n": typeof types.RemoveBookMemberDocument,
+    "\n  mutation LeaveBook($soundBookId: BigInt!) {\n    leaveBook(soundBookId: $soundBookId)\n  }\n": typeof types.LeaveBookDocument,
     "\n  fragment StoreCategoryFields on StoreCategory {\n    id\n    title\n  }\n": typeof types.StoreCategoryFieldsFragmentDoc,
     "\n  fragment StoreSoundBookFields on StoreSoundBook {\n    id\n    seq\n    serviceUserId\n    name\n    description\n    assetCount\n    version\n    iconUrl\n    language\n    downloadCount\n    viewCount\n    totalSoundDuration\n    isRecordingNeed\n    createdAt\n    updatedAt\n    isDownloaded\n    storeCategory(language: $language) {\n      id\n      title\n    }\n    storeSoundBookAssets {\n      id\n      photoUrl\n    }\n  }\n": typeof types.StoreSoundBookFieldsFragmentDoc,
     "\n  query StoreCategories($language: Language!) {\n    storeCategories(language: $language) {\n      ...StoreCategoryFields\n    }\n  }\n": typeof types.StoreCategoriesDocument,
@@ -73,8 +81,8 @@ const documents: Documents = {
     "\n  mutation RevokeTokens($accessToken: String!, $refreshToken: String) {\n    revokeTokens(accessToken: $accessToken, refreshToken: $refreshToken)\n  }\n": types.RevokeTokensDocument,
     "\n  mutation RemoveMeInService {\n    removeMeInService {\n      ...ServiceUserFields\n    }\n  }\n": types.RemoveMeInServiceDocument,
     "\n  query AuthInfo {\n    authInfo @client {\n      accessToken\n      refreshToken\n      serviceUserUUID\n      accountProvider\n      temporaryAccessToken\n    }\n  }\n": types.AuthInfoDocument,
-    "\n  fragment SoundBookFields on SoundBook {\n    id\n    key: id\n    serviceUserId\n    name\n    iconUrl\n    createdAt\n    updatedAt\n    isDeleted\n    deletedAt\n    defaultSoundBookId\n    storeSoundBookId\n  }\n": types.SoundBookFieldsFragmentDoc,
-    "\n  fragment SoundBookAssetFields on SoundBookAsset {\n    id\n    key: id\n    soundBookId\n    photoUrl\n    photoWidth\n    photoHeight\n    defaultSoundBookAssetId\n    storeSoundBookAssetId\n    suggestedScript\n    soundUrl\n    soundLevel\n    createdAt\n  }\n": types.SoundBookAssetFieldsFragmentDoc,
+    "\n  fragment SoundBookFields on SoundBook {\n    id\n    key: id\n    serviceUserId\n    name\n    iconUrl\n    createdAt\n    updatedAt\n    isDeleted\n    deletedAt\n    defaultSoundBookId\n    storeSoundBookId\n    myRole\n    owner {\n      id\n      uuid\n      user {\n        id\n        nickname\n        customNickname\n      }\n    }\n  }\n": types.SoundBookFieldsFragmentDoc,
+    "\n  fragment SoundBookAssetFields on SoundBookAsset {\n    id\n    key: id\n    soundBookId\n    photoUrl\n    photoWidth\n    photoHeight\n    defaultSoundBookAssetId\n    storeSoundBookAssetId\n    suggestedScript\n    soundUrl\n    soundLevel\n    createdAt\n    recordedBy {\n      id\n      nickname\n      customNickname\n    }\n  }\n": types.SoundBookAssetFieldsFragmentDoc,
     "\n  fragment SoundBookWithAssetsFields on SoundBook {\n    ...SoundBookFields\n    soundBookAssets(language: $language) {\n      ...SoundBookAssetFields\n    }\n  }\n": types.SoundBookWithAssetsFieldsFragmentDoc,
     "\n  query SoundBooks($language: Language) {\n    mySoundBooks(language: $language) {\n      ...SoundBookWithAssetsFields\n    }\n  }\n": types.SoundBooksDocument,
     "\n  query SoundBook($id: BigInt!, $language: Language) {\n    soundBook(id: $id, language: $language) {\n      ...SoundBookWithAssetsFields\n    }\n  }\n": types.SoundBookDocument,
@@ -101,6 +109,14 @@ const documents: Documents = {
     "\n  query ShareLinks($soundBookId: BigInt!) {\n    shareLinks(soundBookId: $soundBookId) {\n      ...ShareLinkFields\n    }\n  }\n": types.ShareLinksDocument,
     "\n  mutation CreateShareLink($soundBookId: BigInt!, $expiresAt: String) {\n    createShareLink(input: { soundBookId: $soundBookId, expiresAt: $expiresAt }) {\n      ...ShareLinkFields\n    }\n  }\n": types.CreateShareLinkDocument,
     "\n  mutation RevokeShareLink($id: BigInt!) {\n    revokeShareLink(id: $id) {\n      ...ShareLinkFields\n    }\n  }\n": types.RevokeShareLinkDocument,
+    "\n  fragment BookInviteFields on BookInvite {\n    id\n    soundBookId\n    role\n    url\n    createdAt\n    expiresAt\n    acceptedAt\n    revokedAt\n  }\n": types.BookInviteFieldsFragmentDoc,
+    "\n  query BookMembers($soundBookId: BigInt!) {\n    bookMembers(soundBookId: $soundBookId) {\n      role\n      joinedAt\n      user {\n        id\n        nickname\n        customNickname\n      }\n    }\n  }\n": types.BookMembersDocument,
+    "\n  query BookInvites($soundBookId: BigInt!) {\n    bookInvites(soundBookId: $soundBookId) {\n      ...BookInviteFields\n    }\n  }\n": types.BookInvitesDocument,
+    "\n  mutation CreateBookInvite($soundBookId: BigInt!, $role: BookRole!) {\n    createBookInvite(input: { soundBookId: $soundBookId, role: $role }) {\n      ...BookInviteFields\n    }\n  }\n": types.CreateBookInviteDocument,
+    "\n  mutation AcceptBookInvite($token: String!, $language: Language) {\n    acceptBookInvite(token: $token) {\n      ...SoundBookWithAssetsFields\n    }\n  }\n": types.AcceptBookInviteDocument,
+    "\n  mutation RevokeBookInvite($id: BigInt!) {\n    revokeBookInvite(id: $id) {\n      ...BookInviteFields\n    }\n  }\n": types.RevokeBookInviteDocument,
+    "\n  mutation RemoveBookMember($soundBookId: BigInt!, $userId: BigInt!) {\n    removeBookMember(soundBookId: $soundBookId, userId: $userId)\n  }\n": types.RemoveBookMemberDocument,
+    "\n  mutation LeaveBook($soundBookId: BigInt!) {\n    leaveBook(soundBookId: $soundBookId)\n  }\n": types.LeaveBookDocument,
     "\n  fragment StoreCategoryFields on StoreCategory {\n    id\n    title\n  }\n": types.StoreCategoryFieldsFragmentDoc,
     "\n  fragment StoreSoundBookFields on StoreSoundBook {\n    id\n    seq\n    serviceUserId\n    name\n    description\n    assetCount\n    version\n    iconUrl\n    language\n    downloadCount\n    viewCount\n    totalSoundDuration\n    isRecordingNeed\n    createdAt\n    updatedAt\n    isDownloaded\n    storeCategory(language: $language) {\n      id\n      title\n    }\n    storeSoundBookAssets {\n      id\n      photoUrl\n    }\n  }\n": types.StoreSoundBookFieldsFragmentDoc,
     "\n  query StoreCategories($language: Language!) {\n    storeCategories(language: $language) {\n      ...StoreCategoryFields\n    }\n  }\n": types.StoreCategoriesDocument,
@@ -173,11 +189,11 @@ export function graphql(source: "\n  query AuthInfo {\n    authInfo @client {\n 
 /**
  * The graphql function is used to parse GraphQL queries into a document that can be used by GraphQL clients.
  */
-export function graphql(source: "\n  fragment SoundBookFields on SoundBook {\n    id\n    key: id\n    serviceUserId\n    name\n    iconUrl\n    createdAt\n    updatedAt\n    isDeleted\n    deletedAt\n    defaultSoundBookId\n    storeSoundBookId\n  }\n"): (typeof documents)["\n  fragment SoundBookFields on SoundBook {\n    id\n    key: id\n    serviceUserId\n    name\n    iconUrl\n    createdAt\n    updatedAt\n    isDeleted\n    deletedAt\n    defaultSoundBookId\n    storeSoundBookId\n  }\n"];
+export function graphql(source: "\n  fragment SoundBookFields on SoundBook {\n    id\n    key: id\n    serviceUserId\n    name\n    iconUrl\n    createdAt\n    updatedAt\n    isDeleted\n    deletedAt\n    defaultSoundBookId\n    storeSoundBookId\n    myRole\n    owner {\n      id\n      uuid\n      user {\n        id\n        nickname\n        customNickname\n      }\n    }\n  }\n"): (typeof documents)["\n  fragment SoundBookFields on SoundBook {\n    id\n    key: id\n    serviceUserId\n    name\n    iconUrl\n    createdAt\n    updatedAt\n    isDeleted\n    deletedAt\n    defaultSoundBookId\n    storeSoundBookId\n    myRole\n    owner {\n      id\n      uuid\n      user {\n        id\n        nickname\n        customNickname\n      }\n    }\n  }\n"];
 /**
  * The graphql function is used to parse GraphQL queries into a document that can be used by GraphQL clients.
  */
-export function graphql(source: "\n  fragment SoundBookAssetFields on SoundBookAsset {\n    id\n    key: id\n    soundBookId\n    photoUrl\n    photoWidth\n    photoHeight\n    defaultSoundBookAssetId\n    storeSoundBookAssetId\n    suggestedScript\n    soundUrl\n    soundLevel\n    createdAt\n  }\n"): (typeof documents)["\n  fragment SoundBookAssetFields on SoundBookAsset {\n    id\n    key: id\n    soundBookId\n    photoUrl\n    photoWidth\n    photoHeight\n    defaultSoundBookAssetId\n    storeSoundBookAssetId\n    suggestedScript\n    soundUrl\n    soundLevel\n    createdAt\n  }\n"];
+export function graphql(source: "\n  fragment SoundBookAssetFields on SoundBookAsset {\n    id\n    key: id\n    soundBookId\n    photoUrl\n    photoWidth\n    photoHeight\n    defaultSoundBookAssetId\n    storeSoundBookAssetId\n    suggestedScript\n    soundUrl\n    soundLevel\n    createdAt\n    recordedBy {\n      id\n      nickname\n      customNickname\n    }\n  }\n"): (typeof documents)["\n  fragment SoundBookAssetFields on SoundBookAsset {\n    id\n    key: id\n    soundBookId\n    photoUrl\n    photoWidth\n    photoHeight\n    defaultSoundBookAssetId\n    storeSoundBookAssetId\n    suggestedScript\n    soundUrl\n    soundLevel\n    createdAt\n    recordedBy {\n      id\n      nickname\n      customNickname\n    }\n  }\n"];
 /**
  * The graphql function is used to parse GraphQL queries into a document that can be used by GraphQL clients.
  */
@@ -282,6 +298,38 @@ export function graphql(source: "\n  mutation CreateShareLink($soundBookId: BigI
  * The graphql function is used to parse GraphQL queries into a document that can be used by GraphQL clients.
  */
 export function graphql(source: "\n  mutation RevokeShareLink($id: BigInt!) {\n    revokeShareLink(id: $id) {\n      ...ShareLinkFields\n    }\n  }\n"): (typeof documents)["\n  mutation RevokeShareLink($id: BigInt!) {\n    revokeShareLink(id: $id) {\n      ...ShareLinkFields\n    }\n  }\n"];
+/**
+ * The graphql function is used to parse GraphQL queries into a document that can be used by GraphQL clients.
+ */
+export function graphql(source: "\n  fragment BookInviteFields on BookInvite {\n    id\n    soundBookId\n    role\n    url\n    createdAt\n    expiresAt\n    acceptedAt\n    revokedAt\n  }\n"): (typeof documents)["\n  fragment BookInviteFields on BookInvite {\n    id\n    soundBookId\n    role\n    url\n    createdAt\n    expiresAt\n    acceptedAt\n    revokedAt\n  }\n"];
+/**
+ * The graphql function is used to parse GraphQL queries into a document that can be used by GraphQL clients.
+ */
+export function graphql(source: "\n  query BookMembers($soundBookId: BigInt!) {\n    bookMembers(soundBookId: $soundBookId) {\n      role\n      joinedAt\n      user {\n        id\n        nickname\n        customNickname\n      }\n    }\n  }\n"): (typeof documents)["\n  query BookMembers($soundBookId: BigInt!) {\n    bookMembers(soundBookId: $soundBookId) {\n      role\n      joinedAt\n      user {\n        id\n        nickname\n        customNickname\n      }\n    }\n  }\n"];
+/**
+ * The graphql function is used to parse GraphQL queries into a document that can be used by GraphQL clients.
+ */
+export function graphql(source: "\n  query BookInvites($soundBookId: BigInt!) {\n    bookInvites(soundBookId: $soundBookId) {\n      ...BookInviteFields\n    }\n  }\n"): (typeof documents)["\n  query BookInvites($soundBookId: BigInt!) {\n    bookInvites(soundBookId: $soundBookId) {\n      ...BookInviteFields\n    }\n  }\n"];
+/**
+ * The graphql function is used to parse GraphQL queries into a document that can be used by GraphQL clients.
+ */
+export function graphql(source: "\n  mutation CreateBookInvite($soundBookId: BigInt!, $role: BookRole!) {\n    createBookInvite(input: { soundBookId: $soundBookId, role: $role }) {\n      ...BookInviteFields\n    }\n  }\n"): (typeof documents)["\n  mutation CreateBookInvite($soundBookId: BigInt!, $role: BookRole!) {\n    createBookInvite(input: { soundBookId: $soundBookId, role: $role }) {\n      ...BookInviteFields\n    }\n  }\n"];
+/**
+ * The graphql function is used to parse GraphQL queries into a document that can be used by GraphQL clients.
+ */
+export function graphql(source: "\n  mutation AcceptBookInvite($token: String!, $language: Language) {\n    acceptBookInvite(token: $token) {\n      ...SoundBookWithAssetsFields\n    }\n  }\n"): (typeof documents)["\n  mutation AcceptBookInvite($token: String!, $language: Language) {\n    acceptBookInvite(token: $token) {\n      ...SoundBookWithAssetsFields\n    }\n  }\n"];
+/**
+ * The graphql function is used to parse GraphQL queries into a document that can be used by GraphQL clients.
+ */
+export function graphql(source: "\n  mutation RevokeBookInvite($id: BigInt!) {\n    revokeBookInvite(id: $id) {\n      ...BookInviteFields\n    }\n  }\n"): (typeof documents)["\n  mutation RevokeBookInvite($id: BigInt!) {\n    revokeBookInvite(id: $id) {\n      ...BookInviteFields\n    }\n  }\n"];
+/**
+ * The graphql function is used to parse GraphQL queries into a document that can be used by GraphQL clients.
+ */
+export function graphql(source: "\n  mutation RemoveBookMember($soundBookId: BigInt!, $userId: BigInt!) {\n    removeBookMember(soundBookId: $soundBookId, userId: $userId)\n  }\n"): (typeof documents)["\n  mutation RemoveBookMember($soundBookId: BigInt!, $userId: BigInt!) {\n    removeBookMember(soundBookId: $soundBookId, userId: $userId)\n  }\n"];
+/**
+ * The graphql function is used to parse GraphQL queries into a document that can be used by GraphQL clients.
+ */
+export function graphql(source: "\n  mutation LeaveBook($soundBookId: BigInt!) {\n    leaveBook(soundBookId: $soundBookId)\n  }\n"): (typeof documents)["\n  mutation LeaveBook($soundBookId: BigInt!) {\n    leaveBook(soundBookId: $soundBookId)\n  }\n"];
 /**
  * The graphql function is used to parse GraphQL queries into a document that can be used by GraphQL clients.
  */

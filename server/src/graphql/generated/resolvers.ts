@@ -1,5 +1,5 @@
 import type { GraphQLResolveInfo, GraphQLScalarType, GraphQLScalarTypeConfig } from 'graphql';
-import type { SoundBookView as SoundBookViewModel, SoundBookAssetView as SoundBookAssetViewModel, ShareLinkView as ShareLinkViewModel, StoreSoundBookView as StoreSoundBookViewModel, StoreSoundBookAssetView as StoreSoundBookAssetViewModel, StoreCategoryView as StoreCategoryViewModel, ServiceUserView as ServiceUserViewModel, UserView as UserViewModel } from '../views.ts';
+import type { SoundBookView as SoundBookViewModel, SoundBookAssetView as SoundBookAssetViewModel, ShareLinkView as ShareLinkViewModel, BookInviteView as BookInviteViewModel, BookMemberView as BookMemberViewModel, StoreSoundBookView as StoreSoundBookViewModel, StoreSoundBookAssetView as StoreSoundBookAssetViewModel, StoreCategoryView as StoreCategoryViewModel, ServiceUserView as ServiceUserViewModel, UserView as UserViewModel } from '../views.ts';
 import type { Context } from '../context.ts';
 export type Maybe<T> = T | null;
 export type InputMaybe<T> = Maybe<T>;
@@ -42,6 +42,41 @@ export type AddSoundBookInput = {
   name: Scalars['String']['input'];
 };
 
+/** A single-use invitation into a book with a role, good for seven days. */
+export type BookInvite = {
+  __typename?: 'BookInvite';
+  acceptedAt?: Maybe<Scalars['String']['output']>;
+  createdAt: Scalars['String']['output'];
+  expiresAt: Scalars['String']['output'];
+  id: Scalars['BigInt']['output'];
+  revokedAt?: Maybe<Scalars['String']['output']>;
+  role: BookRole;
+  soundBookId: Scalars['BigInt']['output'];
+  /** The invitation's address. Only the answer of createBookInvite holds it: the server keeps no more than a hash. */
+  url?: Maybe<Scalars['String']['output']>;
+};
+
+export type BookMember = {
+  __typename?: 'BookMember';
+  joinedAt: Scalars['String']['output'];
+  role: BookRole;
+  user: User;
+};
+
+/** The caller's part in a book: the owner does everything, a contributor adds pages and changes its own, a viewer plays. */
+export const BookRole = {
+  Contributor: 'CONTRIBUTOR',
+  Owner: 'OWNER',
+  Viewer: 'VIEWER'
+} as const;
+
+export type BookRole = typeof BookRole[keyof typeof BookRole];
+export type CreateBookInviteInput = {
+  /** CONTRIBUTOR (invite to record) or VIEWER (invite to listen). */
+  role: BookRole;
+  soundBookId: Scalars['BigInt']['input'];
+};
+
 export type CreateShareLinkInput = {
   /** ISO 8601 time in the future when the link stops working; left out, it works until revoked. */
   expiresAt?: InputMaybe<Scalars['String']['input']>;
@@ -74,6 +109,8 @@ export type DeviceType = typeof DeviceType[keyof typeof DeviceType];
  */
 export const ErrorCode = {
   EmailAlreadyExists: 'EMAIL_ALREADY_EXISTS',
+  /** The caller has a part in the book, but not one that allows this. */
+  Forbidden: 'FORBIDDEN',
   InvalidIdToken: 'INVALID_ID_TOKEN',
   InvalidInput: 'INVALID_INPUT',
   InvalidKey: 'INVALID_KEY',
@@ -81,6 +118,8 @@ export const ErrorCode = {
   InvalidServiceId: 'INVALID_SERVICE_ID',
   NotFound: 'NOT_FOUND',
   NotTemporaryAccount: 'NOT_TEMPORARY_ACCOUNT',
+  /** The operation needs an account that is signed in with a provider, not a temporary one. */
+  TemporaryAccount: 'TEMPORARY_ACCOUNT',
   Unauthorized: 'Unauthorized'
 } as const;
 
@@ -121,13 +160,19 @@ export type LoginTemporaryInput = {
 
 export type Mutation = {
   __typename?: 'Mutation';
+  /** Joins the invitation's book (needs an account that is not temporary); accepting again changes nothing. */
+  acceptBookInvite: SoundBook;
   addSoundBook: SoundBook;
   addSoundBookAsset: SoundBookAsset;
+  /** A new invitation into one of the caller's books, as a contributor or a viewer. */
+  createBookInvite: BookInvite;
   createRandomId: Scalars['String']['output'];
   /** A new listening link to one of the caller's books; a book may have several. */
   createShareLink: ShareLink;
   deregisterDeviceToken: Scalars['Boolean']['output'];
   downloadStoreSoundBook: SoundBook;
+  /** The caller leaves a book shared with it; the pages it added stay. */
+  leaveBook: Scalars['Boolean']['output'];
   loginApple: LoginResult;
   loginGoogle: LoginResult;
   loginTemporary: LoginResult;
@@ -135,6 +180,8 @@ export type Mutation = {
   moveTemporaryToUser: Scalars['Boolean']['output'];
   registerAnonymousDeviceToken: DeviceToken;
   registerDeviceToken: DeviceToken;
+  /** Takes a member out of one of the caller's books; the pages the member added stay. */
+  removeBookMember: Scalars['Boolean']['output'];
   removeMeInService: ServiceUser;
   removeSoundBook: SoundBook;
   removeSoundBookAsset: SoundBookAsset;
@@ -142,6 +189,8 @@ export type Mutation = {
   reorderSoundBookAsset: Scalars['Boolean']['output'];
   /** Replaces all the caller's books with fresh default books; the language is a language code. */
   resetUserSoundBook: Scalars['Boolean']['output'];
+  /** Withdraws an invitation; a member it brought in stays. */
+  revokeBookInvite: BookInvite;
   /** Ends a listening link: its page answers 410 and its media 404 from then on. Revoking again changes nothing. */
   revokeShareLink: ShareLink;
   /**
@@ -155,6 +204,11 @@ export type Mutation = {
 };
 
 
+export type MutationAcceptBookInviteArgs = {
+  token: Scalars['String']['input'];
+};
+
+
 export type MutationAddSoundBookArgs = {
   input: AddSoundBookInput;
 };
@@ -162,6 +216,11 @@ export type MutationAddSoundBookArgs = {
 
 export type MutationAddSoundBookAssetArgs = {
   input: AddSoundBookAssetInput;
+};
+
+
+export type MutationCreateBookInviteArgs = {
+  input: CreateBookInviteInput;
 };
 
 
@@ -178,6 +237,11 @@ export type MutationDeregisterDeviceTokenArgs = {
 export type MutationDownloadStoreSoundBookArgs = {
   language?: InputMaybe<Language>;
   storeSoundBookId: Scalars['BigInt']['input'];
+};
+
+
+export type MutationLeaveBookArgs = {
+  soundBookId: Scalars['BigInt']['input'];
 };
 
 
@@ -211,6 +275,12 @@ export type MutationRegisterDeviceTokenArgs = {
 };
 
 
+export type MutationRemoveBookMemberArgs = {
+  soundBookId: Scalars['BigInt']['input'];
+  userId: Scalars['BigInt']['input'];
+};
+
+
 export type MutationRemoveSoundBookArgs = {
   id: Scalars['BigInt']['input'];
 };
@@ -233,6 +303,11 @@ export type MutationReorderSoundBookAssetArgs = {
 
 export type MutationResetUserSoundBookArgs = {
   language: Scalars['String']['input'];
+};
+
+
+export type MutationRevokeBookInviteArgs = {
+  id: Scalars['BigInt']['input'];
 };
 
 
@@ -263,6 +338,10 @@ export type MutationUpdateSoundBookAssetArgs = {
 
 export type Query = {
   __typename?: 'Query';
+  /** The invitations of one of the caller's books that may still be accepted, newest first. */
+  bookInvites: Array<BookInvite>;
+  /** The people a book the caller has a part in is shared with, in the order they joined. */
+  bookMembers: Array<BookMember>;
   me: ServiceUser;
   /** The caller's books in library order. */
   mySoundBooks: Array<SoundBook>;
@@ -278,6 +357,16 @@ export type Query = {
   soundBookAssets: Array<SoundBookAsset>;
   storeCategories: Array<StoreCategory>;
   storeSoundBooks: Array<StoreSoundBook>;
+};
+
+
+export type QueryBookInvitesArgs = {
+  soundBookId: Scalars['BigInt']['input'];
+};
+
+
+export type QueryBookMembersArgs = {
+  soundBookId: Scalars['BigInt']['input'];
 };
 
 
@@ -349,7 +438,11 @@ export type SoundBook = {
   iconUrl: Scalars['String']['output'];
   id: Scalars['BigInt']['output'];
   isDeleted: Scalars['Boolean']['output'];
+  /** The caller's part in the book; other than OWNER, the book is shared with the caller. */
+  myRole: BookRole;
   name: Scalars['String']['output'];
+  /** The book's owner; uploads for the book go to the folder under the owner's uuid, whoever uploads them. */
+  owner: ServiceUser;
   serviceUserId: Scalars['BigInt']['output'];
   /** Pages in page order; texts in the given language, else the language of the query that returned the book. */
   soundBookAssets: Array<SoundBookAsset>;
@@ -372,6 +465,8 @@ export type SoundBookAsset = {
   /** Storage key of the photo. */
   photoUrl: Scalars['String']['output'];
   photoWidth: Scalars['Int']['output'];
+  /** The member who added the page; null for the owner's own pages (and those of a member whose account is gone). */
+  recordedBy?: Maybe<User>;
   soundBookId: Scalars['BigInt']['output'];
   /** The evening out of the sound's loudness; soundUrl names the evened-out file once it is READY. */
   soundLevel: SoundLevel;
@@ -551,7 +646,11 @@ export type ResolversTypes = {
   AddSoundBookAssetInput: AddSoundBookAssetInput;
   AddSoundBookInput: AddSoundBookInput;
   BigInt: ResolverTypeWrapper<Scalars['BigInt']['output']>;
+  BookInvite: ResolverTypeWrapper<BookInviteViewModel>;
+  BookMember: ResolverTypeWrapper<BookMemberViewModel>;
+  BookRole: BookRole;
   Boolean: ResolverTypeWrapper<Scalars['Boolean']['output']>;
+  CreateBookInviteInput: CreateBookInviteInput;
   CreateShareLinkInput: CreateShareLinkInput;
   DeviceToken: ResolverTypeWrapper<DeviceToken>;
   DeviceTokenInput: DeviceTokenInput;
@@ -586,7 +685,10 @@ export type ResolversParentTypes = {
   AddSoundBookAssetInput: AddSoundBookAssetInput;
   AddSoundBookInput: AddSoundBookInput;
   BigInt: Scalars['BigInt']['output'];
+  BookInvite: BookInviteViewModel;
+  BookMember: BookMemberViewModel;
   Boolean: Scalars['Boolean']['output'];
+  CreateBookInviteInput: CreateBookInviteInput;
   CreateShareLinkInput: CreateShareLinkInput;
   DeviceToken: DeviceToken;
   DeviceTokenInput: DeviceTokenInput;
@@ -616,6 +718,23 @@ export interface BigIntScalarConfig extends GraphQLScalarTypeConfig<ResolversTyp
   name: 'BigInt';
 }
 
+export type BookInviteResolvers<ContextType = Context, ParentType extends ResolversParentTypes['BookInvite'] = ResolversParentTypes['BookInvite']> = {
+  acceptedAt?: Resolver<Maybe<ResolversTypes['String']>, ParentType, ContextType>;
+  createdAt?: Resolver<ResolversTypes['String'], ParentType, ContextType>;
+  expiresAt?: Resolver<ResolversTypes['String'], ParentType, ContextType>;
+  id?: Resolver<ResolversTypes['BigInt'], ParentType, ContextType>;
+  revokedAt?: Resolver<Maybe<ResolversTypes['String']>, ParentType, ContextType>;
+  role?: Resolver<ResolversTypes['BookRole'], ParentType, ContextType>;
+  soundBookId?: Resolver<ResolversTypes['BigInt'], ParentType, ContextType>;
+  url?: Resolver<Maybe<ResolversTypes['String']>, ParentType, ContextType>;
+};
+
+export type BookMemberResolvers<ContextType = Context, ParentType extends ResolversParentTypes['BookMember'] = ResolversParentTypes['BookMember']> = {
+  joinedAt?: Resolver<ResolversTypes['String'], ParentType, ContextType>;
+  role?: Resolver<ResolversTypes['BookRole'], ParentType, ContextType>;
+  user?: Resolver<ResolversTypes['User'], ParentType, ContextType>;
+};
+
 export type DeviceTokenResolvers<ContextType = Context, ParentType extends ResolversParentTypes['DeviceToken'] = ResolversParentTypes['DeviceToken']> = {
   createdAt?: Resolver<ResolversTypes['String'], ParentType, ContextType>;
   deviceToken?: Resolver<ResolversTypes['String'], ParentType, ContextType>;
@@ -631,24 +750,29 @@ export type LoginResultResolvers<ContextType = Context, ParentType extends Resol
 };
 
 export type MutationResolvers<ContextType = Context, ParentType extends ResolversParentTypes['Mutation'] = ResolversParentTypes['Mutation']> = {
+  acceptBookInvite?: Resolver<ResolversTypes['SoundBook'], ParentType, ContextType, RequireFields<MutationAcceptBookInviteArgs, 'token'>>;
   addSoundBook?: Resolver<ResolversTypes['SoundBook'], ParentType, ContextType, RequireFields<MutationAddSoundBookArgs, 'input'>>;
   addSoundBookAsset?: Resolver<ResolversTypes['SoundBookAsset'], ParentType, ContextType, RequireFields<MutationAddSoundBookAssetArgs, 'input'>>;
+  createBookInvite?: Resolver<ResolversTypes['BookInvite'], ParentType, ContextType, RequireFields<MutationCreateBookInviteArgs, 'input'>>;
   createRandomId?: Resolver<ResolversTypes['String'], ParentType, ContextType>;
   createShareLink?: Resolver<ResolversTypes['ShareLink'], ParentType, ContextType, RequireFields<MutationCreateShareLinkArgs, 'input'>>;
   deregisterDeviceToken?: Resolver<ResolversTypes['Boolean'], ParentType, ContextType, RequireFields<MutationDeregisterDeviceTokenArgs, 'deviceToken'>>;
   downloadStoreSoundBook?: Resolver<ResolversTypes['SoundBook'], ParentType, ContextType, RequireFields<MutationDownloadStoreSoundBookArgs, 'storeSoundBookId'>>;
+  leaveBook?: Resolver<ResolversTypes['Boolean'], ParentType, ContextType, RequireFields<MutationLeaveBookArgs, 'soundBookId'>>;
   loginApple?: Resolver<ResolversTypes['LoginResult'], ParentType, ContextType, RequireFields<MutationLoginAppleArgs, 'input'>>;
   loginGoogle?: Resolver<ResolversTypes['LoginResult'], ParentType, ContextType, RequireFields<MutationLoginGoogleArgs, 'input'>>;
   loginTemporary?: Resolver<ResolversTypes['LoginResult'], ParentType, ContextType, RequireFields<MutationLoginTemporaryArgs, 'input'>>;
   moveTemporaryToUser?: Resolver<ResolversTypes['Boolean'], ParentType, ContextType, RequireFields<MutationMoveTemporaryToUserArgs, 'fromAccessToken'>>;
   registerAnonymousDeviceToken?: Resolver<ResolversTypes['DeviceToken'], ParentType, ContextType, RequireFields<MutationRegisterAnonymousDeviceTokenArgs, 'input'>>;
   registerDeviceToken?: Resolver<ResolversTypes['DeviceToken'], ParentType, ContextType, RequireFields<MutationRegisterDeviceTokenArgs, 'input'>>;
+  removeBookMember?: Resolver<ResolversTypes['Boolean'], ParentType, ContextType, RequireFields<MutationRemoveBookMemberArgs, 'soundBookId' | 'userId'>>;
   removeMeInService?: Resolver<ResolversTypes['ServiceUser'], ParentType, ContextType>;
   removeSoundBook?: Resolver<ResolversTypes['SoundBook'], ParentType, ContextType, RequireFields<MutationRemoveSoundBookArgs, 'id'>>;
   removeSoundBookAsset?: Resolver<ResolversTypes['SoundBookAsset'], ParentType, ContextType, RequireFields<MutationRemoveSoundBookAssetArgs, 'id'>>;
   reorderSoundBook?: Resolver<ResolversTypes['Boolean'], ParentType, ContextType, RequireFields<MutationReorderSoundBookArgs, 'orderdIds'>>;
   reorderSoundBookAsset?: Resolver<ResolversTypes['Boolean'], ParentType, ContextType, RequireFields<MutationReorderSoundBookAssetArgs, 'orderdIds'>>;
   resetUserSoundBook?: Resolver<ResolversTypes['Boolean'], ParentType, ContextType, RequireFields<MutationResetUserSoundBookArgs, 'language'>>;
+  revokeBookInvite?: Resolver<ResolversTypes['BookInvite'], ParentType, ContextType, RequireFields<MutationRevokeBookInviteArgs, 'id'>>;
   revokeShareLink?: Resolver<ResolversTypes['ShareLink'], ParentType, ContextType, RequireFields<MutationRevokeShareLinkArgs, 'id'>>;
   revokeTokens?: Resolver<ResolversTypes['Boolean'], ParentType, ContextType, RequireFields<MutationRevokeTokensArgs, 'accessToken'>>;
   updateDeviceInfo?: Resolver<ResolversTypes['Boolean'], ParentType, ContextType, RequireFields<MutationUpdateDeviceInfoArgs, 'input'>>;
@@ -657,6 +781,8 @@ export type MutationResolvers<ContextType = Context, ParentType extends Resolver
 };
 
 export type QueryResolvers<ContextType = Context, ParentType extends ResolversParentTypes['Query'] = ResolversParentTypes['Query']> = {
+  bookInvites?: Resolver<Array<ResolversTypes['BookInvite']>, ParentType, ContextType, RequireFields<QueryBookInvitesArgs, 'soundBookId'>>;
+  bookMembers?: Resolver<Array<ResolversTypes['BookMember']>, ParentType, ContextType, RequireFields<QueryBookMembersArgs, 'soundBookId'>>;
   me?: Resolver<ResolversTypes['ServiceUser'], ParentType, ContextType>;
   mySoundBooks?: Resolver<Array<ResolversTypes['SoundBook']>, ParentType, ContextType, Partial<QueryMySoundBooksArgs>>;
   presignedPutUrl?: Resolver<ResolversTypes['String'], ParentType, ContextType, RequireFields<QueryPresignedPutUrlArgs, 'key'>>;
@@ -690,7 +816,9 @@ export type SoundBookResolvers<ContextType = Context, ParentType extends Resolve
   iconUrl?: Resolver<ResolversTypes['String'], ParentType, ContextType>;
   id?: Resolver<ResolversTypes['BigInt'], ParentType, ContextType>;
   isDeleted?: Resolver<ResolversTypes['Boolean'], ParentType, ContextType>;
+  myRole?: Resolver<ResolversTypes['BookRole'], ParentType, ContextType>;
   name?: Resolver<ResolversTypes['String'], ParentType, ContextType>;
+  owner?: Resolver<ResolversTypes['ServiceUser'], ParentType, ContextType>;
   serviceUserId?: Resolver<ResolversTypes['BigInt'], ParentType, ContextType>;
   soundBookAssets?: Resolver<Array<ResolversTypes['SoundBookAsset']>, ParentType, ContextType, Partial<SoundBookSoundBookAssetsArgs>>;
   storeSoundBookId?: Resolver<Maybe<ResolversTypes['BigInt']>, ParentType, ContextType>;
@@ -704,6 +832,7 @@ export type SoundBookAssetResolvers<ContextType = Context, ParentType extends Re
   photoHeight?: Resolver<ResolversTypes['Int'], ParentType, ContextType>;
   photoUrl?: Resolver<ResolversTypes['String'], ParentType, ContextType>;
   photoWidth?: Resolver<ResolversTypes['Int'], ParentType, ContextType>;
+  recordedBy?: Resolver<Maybe<ResolversTypes['User']>, ParentType, ContextType>;
   soundBookId?: Resolver<ResolversTypes['BigInt'], ParentType, ContextType>;
   soundLevel?: Resolver<ResolversTypes['SoundLevel'], ParentType, ContextType>;
   soundUrl?: Resolver<ResolversTypes['String'], ParentType, ContextType>;
@@ -755,6 +884,8 @@ export type UserResolvers<ContextType = Context, ParentType extends ResolversPar
 
 export type Resolvers<ContextType = Context> = {
   BigInt?: GraphQLScalarType;
+  BookInvite?: BookInviteResolvers<ContextType>;
+  BookMember?: BookMemberResolvers<ContextType>;
   DeviceToken?: DeviceTokenResolvers<ContextType>;
   LoginResult?: LoginResultResolvers<ContextType>;
   Mutation?: MutationResolvers<ContextType>;

@@ -2,6 +2,7 @@ import type { Resolvers } from '../generated/resolvers.ts';
 import { BigIntScalar } from '../scalars.ts';
 import * as accounts from './accounts.ts';
 import * as devices from './devices.ts';
+import * as members from './members.ts';
 import { presignedPutUrl } from './presignedPutUrl.ts';
 import * as shares from './shareLinks.ts';
 import * as assets from './soundBookAssets.ts';
@@ -19,6 +20,8 @@ export const resolvers = {
     storeCategories: store.storeCategories,
     storeSoundBooks: store.storeSoundBooks,
     shareLinks: shares.shareLinks,
+    bookMembers: members.bookMembers,
+    bookInvites: members.bookInvites,
   },
   Mutation: {
     addSoundBook: books.addSoundBook,
@@ -31,6 +34,11 @@ export const resolvers = {
     reorderSoundBookAsset: assets.reorderSoundBookAsset,
     resetUserSoundBook: accounts.resetUserSoundBook,
     createShareLink: shares.createShareLink,
+    createBookInvite: members.createBookInvite,
+    acceptBookInvite: members.acceptBookInvite,
+    revokeBookInvite: members.revokeBookInvite,
+    removeBookMember: members.removeBookMember,
+    leaveBook: members.leaveBook,
     revokeShareLink: shares.revokeShareLink,
     downloadStoreSoundBook: store.downloadStoreSoundBook,
     createRandomId: accounts.createRandomId,
@@ -45,6 +53,7 @@ export const resolvers = {
     deregisterDeviceToken: devices.deregisterDeviceToken,
     updateDeviceInfo: devices.updateDeviceInfo,
   },
-  SoundBook: { soundBookAssets: assets.nestedSoundBookAssets },
+  SoundBook: { soundBookAssets: assets.nestedSoundBookAssets, myRole: books.myRole, owner: books.owner },
+  SoundBookAsset: { recordedBy: assets.recordedBy },
   StoreSoundBook: store.storeSoundBookFields,
 } satisfies Resolvers;

@@ -1,8 +1,14 @@
-import { getOwnBook } from '../../domain/books.ts';
+import { bookAccess } from '../../domain/access.ts';
 import { addPage, removePage, reorderPages, updatePage } from '../../domain/pages.ts';
 import { requireAccount } from '../context.ts';
-import { soundBookAssetView } from '../views.ts';
+import type { ListedPage } from '../../domain/pages.ts';
+import type { Lang } from '../../domain/language.ts';
+import { soundBookAssetView, userView } from '../views.ts';
 import type { FieldResolver, MutationResolver, QueryResolver } from './types.ts';
+
+function listedPageView(page: ListedPage, lang: Lang | null) {
+  return { ...soundBookAssetView(page, lang), recorder: page.recorder === null ? null : userView(page.recorder) };
+}
 
 /** soundBookAssets (root and nested) and the page mutations. */
 export const soundBookAssets: QueryResolver<'soundBookAssets'> = async (
@@ -11,12 +17,12 @@ export const soundBookAssets: QueryResolver<'soundBookAssets'> = async (
   context,
 ) => {
   const account = requireAccount(context);
-  const book = await getOwnBook(context.services.db, account.id, args.soundBookId);
+  const { book } = await bookAccess(context.services.db, account.id, args.soundBookId);
   const pages = await context.loaders.pages.load(book.id);
-  return pages.map((page) => soundBookAssetView(page, args.language ?? null));
+  return pages.map((page) => listedPageView(page, args.language ?? null));
 };
 
-/** Pages of a book already known to be the caller's; batched across all books of the answer. */
+/** Pages of a book the caller is already known to have a part in; batched across all books of the answer. */
 export const nestedSoundBookAssets: FieldResolver<'SoundBook', 'soundBookAssets'> = async (
   book,
   args,
@@ -24,7 +30,7 @@ export const nestedSoundBookAssets: FieldResolver<'SoundBook', 'soundBookAssets'
 ) => {
   const pages = await context.loaders.pages.load(book.id);
   const lang = args.language ?? book.lang;
-  return pages.map((page) => soundBookAssetView(page, lang));
+  return pages.map((page) => listedPageView(page, lang));
 };
 
 export const addSoundBookAsset: MutationResolver<'addSoundBookAsset'> = async (_root, { input }, context) => {
@@ -55,4 +61,10 @@ export const reorderSoundBookAsset: MutationResolver<'reorderSoundBookAsset'> = 
   const account = requireAccount(context);
   await reorderPages(context.services.db, account.id, args.orderdIds);
   return true;
+};
+
+export const recordedBy: FieldResolver<'SoundBookAsset', 'recordedBy'> = async (page, _args, context) => {
+  if (page.recorder !== undefined || page.recordedById === null) return page.recorder ?? null;
+  const account = await context.loaders.accounts.load(page.recordedById);
+  return account === null ? null : userView(account);
 };
