@@ -3,7 +3,6 @@ import { readFile } from 'node:fs/promises';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { join } from 'node:path';
 import { publicOrigin } from '../addresses.ts';
-import type { RouteHandler } from '../app.ts';
 import { pickText, parseTexts } from '../domain/language.ts';
 import { pagesByBook } from '../domain/pages.ts';
 import type { Services } from '../domain/services.ts';
@@ -44,7 +43,7 @@ function notFound(res: ServerResponse, head: boolean): void {
 }
 
 /** The listening page of a link and the photos and sounds it plays, each request checked against the link. */
-export function createShareHandler(services: Services): RouteHandler {
+export function createShareHandler(services: Services): { handle(req: IncomingMessage, res: ServerResponse): Promise<boolean> } {
   const guesses = createGuessLimit(services.rateLimit);
   const { db, storage, config, catalogue } = services;
 
