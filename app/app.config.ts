@@ -116,6 +116,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     ['@react-native-google-signin/google-signin', { iosUrlScheme: googleIosUrlScheme(extra.googleIosClientId) }],
     'expo-localization',
     'expo-task-manager',
+    // Background runs of the upload outbox; adds the task identifier iOS requires in Info.plist.
+    'expo-background-task',
     'expo-web-browser',
     'expo-image',
     'expo-system-ui',

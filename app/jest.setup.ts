@@ -146,6 +146,11 @@ jest.mock('#/utils/sound/platformPlayer', () => require('./test/mocks/platformPl
 // The device's speech engine: voices of its own, utterances a test ends.
 jest.mock('expo-speech', () => require('./test/mocks/speech').speechModule);
 
+// The device's network state and the system's background scheduler.
+jest.mock('expo-network', () => require('./test/mocks/network').networkModule);
+jest.mock('expo-task-manager', () => require('./test/mocks/network').taskManagerModule);
+jest.mock('expo-background-task', () => require('./test/mocks/network').backgroundTaskModule);
+
 // The device file system, on a temporary folder of Node's own.
 jest.mock('expo-file-system', () => require('./test/mocks/fileSystem').fileSystemModule);
 afterAll(() => require('./test/mocks/fileSystem').removeFileSystemRoot());

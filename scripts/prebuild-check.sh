@@ -25,4 +25,9 @@ for file in android/app/build.gradle android/app/src/main/AndroidManifest.xml io
     exit 1
   fi
 done
+# iOS never runs the upload outbox's background task without its identifier in Info.plist.
+if ! grep -q 'com.expo.modules.backgroundtask.processing' ios/*/Info.plist; then
+  echo "Info.plist lacks the background task identifier (BGTaskSchedulerPermittedIdentifiers)" >&2
+  exit 1
+fi
 echo "expo prebuild: android/ and ios/ generated"

@@ -215,7 +215,7 @@ describe('replacing a photo', () => {
       expect.objectContaining({ crop: { originX: 500, originY: 0, width: 3000, height: 3000 }, resize: { width: 2048, height: 2048 }, format: 'jpeg', compress: 0.9 }),
     ]);
     const [{ photoUrl, ...sizes }] = traffic.variables('UpdateSoundBookAsset');
-    expect(sizes).toEqual({ assetId, photoWidth: 2048, photoHeight: 2048 });
+    expect(sizes).toEqual({ assetId, photoWidth: 2048, photoHeight: 2048, clientId: expect.stringMatching(/^[0-9a-f-]{36}$/) });
     expect(photoUrl).toMatch(/^assets\/[0-9a-f-]{36}\/\d+\/[0-9a-f-]{36}\.jpeg$/);
     expect(uploads[0]?.headers['Content-Type']).toBe('image/jpeg');
     expect(getSoundBookAsset(graphQLClient, assetId)).toMatchObject({ photoUrl, photoWidth: 2048, photoHeight: 2048, soundUrl: SEED_SOUND });

@@ -324,7 +324,8 @@ describe('re-recording a page', () => {
     traffic.stop();
     expect(untilSaved(traffic.sent(), 'UpdateSoundBookAsset')).toEqual(['PresignedPutUrl', 'PUT', 'UpdateSoundBookAsset']);
     const [update] = traffic.variables('UpdateSoundBookAsset');
-    expect(Object.keys(update ?? {}).sort()).toEqual(['assetId', 'soundUrl']);
+    // Besides the new sound only the commit's client id, which makes a repeat of it harmless.
+    expect(Object.keys(update ?? {}).sort()).toEqual(['assetId', 'clientId', 'soundUrl']);
     expect(getSoundBookAsset(graphQLClient, assetId)).toMatchObject({ photoUrl: SEED_PHOTO, soundUrl: update?.soundUrl });
   });
 });

@@ -13,8 +13,8 @@ const HEALTH_TIMEOUT_MS = 10_000;
  */
 export const healthUrlOf = (apiUrl: string): string => new URL('/health', apiUrl).href;
 
-/** GET /health outside the GraphQL chain; only status 200 counts as reachable. Writes the result. */
-export async function checkNetwork(): Promise<boolean> {
+/** GET /health outside the GraphQL chain; only status 200 counts as reachable. */
+export async function probeHealth(): Promise<boolean> {
   let reachable = false;
   const controller = new AbortController();
   const timer = setTimeout(() => controller.abort(), HEALTH_TIMEOUT_MS);
@@ -30,6 +30,12 @@ export async function checkNetwork(): Promise<boolean> {
   } finally {
     clearTimeout(timer);
   }
+  return reachable;
+}
+
+/** `probeHealth`, its result written to the settings record. */
+export async function checkNetwork(): Promise<boolean> {
+  const reachable = await probeHealth();
   setAppSetting('isNetworkAccessible', reachable);
   return reachable;
 }

@@ -6,6 +6,8 @@ import type { SoundBookAssetFieldsFragment, SoundBookWithAssetsFieldsFragment } 
 import { type BigIntId, sameId, soundBookAssetCacheId, soundBookCacheId } from '#/apis/ids';
 import { listVariables } from '#/books/cache';
 import { SOUND_BOOK_ASSET_FIELDS, SOUND_BOOK_ASSETS, SOUND_BOOK_FIELDS, SOUND_BOOKS } from '#/books/documents';
+import { useOutboxEntries } from '#/books/outbox/useOutbox';
+import { withWaitingPages } from '#/books/outbox/waitingPages';
 import { useCustomTranslation } from '#/i18n';
 import type { Language } from '#/i18n/languages';
 
@@ -26,15 +28,20 @@ export function useSoundBookAssetFragment(id: BigIntId) {
 
 type AssetsFetchPolicy = 'cache-first' | 'cache-and-network' | 'network-only' | 'cache-only';
 
+const NO_ASSETS: SoundBookAssetFieldsFragment[] = [];
+
 /**
- * Follows the cached page list of a book for one language; `fetchSoundBookAssets` sends the query
- * with the prepared policy or the one given for that call.
+ * Follows the cached page list of a book for one language, with the saves still waiting in the
+ * outbox shown as they will be; `fetchSoundBookAssets` sends the query with the prepared policy or
+ * the one given for that call.
  */
 export function useSoundBookAsset(soundBookId: BigIntId, language: Language | null | undefined, fetchPolicy: AssetsFetchPolicy) {
   const client: ApolloClient = useApolloClient();
   const variables = useMemo(() => ({ soundBookId, ...listVariables(language) }), [soundBookId, language]);
   const { data, previousData } = useQuery(SOUND_BOOK_ASSETS, { variables, fetchPolicy: 'cache-only' });
   const [loading, setLoading] = useState(false);
+  const waiting = useOutboxEntries();
+  const assets = useMemo(() => withWaitingPages(soundBookId, data?.soundBookAssets ?? NO_ASSETS, waiting), [data, soundBookId, waiting]);
 
   const fetchSoundBookAssets = useCallback(
     async (options?: { fetchPolicy?: AssetsFetchPolicy }) => {
@@ -55,7 +62,7 @@ export function useSoundBookAsset(soundBookId: BigIntId, language: Language | nu
   );
 
   // `answered`: the page list is in the cache (the query has answered once), so `assets` is the book's list.
-  return { assets: data?.soundBookAssets ?? [], answered: data !== undefined, previousData, loading, fetchSoundBookAssets };
+  return { assets, answered: data !== undefined, previousData, loading, fetchSoundBookAssets };
 }
 
 interface ShownList {
@@ -91,8 +98,10 @@ export function useBookPages(soundBookId: BigIntId, language: Language) {
   const query = useSoundBookAsset(soundBookId, language, 'cache-first');
   const { data: library } = useQuery(SOUND_BOOKS, { variables: { language }, fetchPolicy: 'cache-only' });
   const entryPages = library?.mySoundBooks.find((book) => sameId(book.id, soundBookId))?.soundBookAssets;
+  const waiting = useOutboxEntries();
+  const shownEntryPages = useMemo(() => entryPages && withWaitingPages(soundBookId, entryPages, waiting), [entryPages, soundBookId, waiting]);
   return {
-    pages: query.answered ? query.assets : (entryPages ?? NO_PAGES),
+    pages: query.answered ? query.assets : (shownEntryPages ?? NO_PAGES),
     known: query.answered || entryPages !== undefined,
     fetchSoundBookAssets: query.fetchSoundBookAssets,
   };

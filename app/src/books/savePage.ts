@@ -25,11 +25,23 @@ export type PageSave =
   | { kind: 'newPhoto'; soundBookId: BigIntId; assetId: BigIntId; photo: PagePhoto }
   | { kind: 'newSound'; soundBookId: BigIntId; assetId: BigIntId; sound: string };
 
+/** Keys of a save's files already uploaded by an earlier attempt. */
+export interface UploadedKeys {
+  photoUrl?: string;
+  soundUrl?: string;
+}
+
 export interface PageSaveOptions {
   /** Owner of the uploaded files' keys. */
   serviceUserUUID: string | undefined;
   /** The share of the save's bytes sent so far, in percent. */
   onProgress(percent: number): void;
+  /** Sent with the mutation, so that a repeat of this save answers the page the first one made. */
+  clientId?: string;
+  /** Files uploaded by an earlier attempt; a key under another account's or book's prefix is uploaded again. */
+  uploaded?: UploadedKeys;
+  /** Told each key as soon as its file is stored, before the next step. */
+  onUploaded?(keys: UploadedKeys): Promise<void>;
 }
 
 /** The page's files in upload order (photo before sound), the sound in its stored form. */
@@ -48,9 +60,11 @@ async function progressOf(photo: PagePhoto | undefined, soundPath: string | unde
 async function commit(
   client: ApolloClient,
   save: PageSave,
-  keys: { photoUrl?: string; soundUrl?: string },
+  keys: UploadedKeys,
   photo: PagePhoto | undefined,
+  clientId: string | undefined,
 ): Promise<SoundBookAssetFieldsFragment | null> {
+  const once = clientId === undefined ? {} : { clientId };
   if (save.kind === 'newPage') {
     const { data } = await client.mutate({
       mutation: ADD_SOUND_BOOK_ASSET,
@@ -60,6 +74,7 @@ async function commit(
         photoWidth: save.photo.width,
         photoHeight: save.photo.height,
         soundUrl: keys.soundUrl ?? '',
+        ...once,
       },
     });
     return data?.addSoundBookAsset ?? null;
@@ -67,8 +82,8 @@ async function commit(
   // Only the fields of the new file: the page keeps the other one.
   const variables =
     save.kind === 'newPhoto'
-      ? { assetId: save.assetId, photoUrl: keys.photoUrl, photoWidth: photo?.width, photoHeight: photo?.height }
-      : { soundUrl: keys.soundUrl, assetId: save.assetId };
+      ? { assetId: save.assetId, photoUrl: keys.photoUrl, photoWidth: photo?.width, photoHeight: photo?.height, ...once }
+      : { soundUrl: keys.soundUrl, assetId: save.assetId, ...once };
   const { data } = await client.mutate({ mutation: UPDATE_SOUND_BOOK_ASSET, variables });
   return data?.updateSoundBookAsset ?? null;
 }
@@ -77,22 +92,34 @@ async function commit(
  * The one save of a page, strictly in order: the recording in its stored form, the photo's upload
  * URL and upload, the sound's upload URL and upload, the mutation, the cached lists (a new page
  * last in the book's page list and its library entry; a changed page over its record). Every file
- * goes up under a new key, so a repeated save never overwrites an earlier one. Yields the saved
- * page, or null when the answer carried none; every failure reaches the caller, and nothing is
- * written to the cache before the mutation has answered.
+ * goes up under a new key made for this attempt, so a repeated save never overwrites an earlier
+ * one; a file an earlier attempt stored under this account and book is not sent again. Yields the
+ * saved page, or null when the answer carried none; every failure reaches the caller, and nothing
+ * is written to the cache before the mutation has answered.
  */
 export async function savePage(
   client: ApolloClient,
   save: PageSave,
-  { serviceUserUUID, onProgress }: PageSaveOptions,
+  { serviceUserUUID, onProgress, clientId, uploaded = {}, onUploaded }: PageSaveOptions,
 ): Promise<SoundBookAssetFieldsFragment | null> {
   const { photo, soundPath } = await filesOf(save);
   const [photoProgress, soundProgress] = await progressOf(photo, soundPath, onProgress);
   const prefix = mediaPrefix(serviceUserUUID, save.soundBookId);
-  const photoUrl = photo && (await timed('photo-upload', () => uploadPageFile(client, prefix, photo.uri, photoProgress)));
-  const soundUrl =
-    soundPath === undefined ? undefined : await timed('sound-upload', () => uploadPageFile(client, prefix, soundPath, soundProgress));
-  const page = await timed('mutation', () => commit(client, save, { photoUrl, soundUrl }, photo));
+  const stored = (key: string | undefined) => (key?.startsWith(`${prefix}/`) ? key : undefined);
+  const keys: UploadedKeys = {};
+  const send = async (field: keyof UploadedKeys, path: string, progress: (percent: number) => void) => {
+    const earlier = stored(uploaded[field]);
+    if (earlier) {
+      progress(100);
+      keys[field] = earlier;
+      return;
+    }
+    keys[field] = await timed(field === 'photoUrl' ? 'photo-upload' : 'sound-upload', () => uploadPageFile(client, prefix, path, progress));
+    await onUploaded?.({ ...keys });
+  };
+  if (photo) await send('photoUrl', photo.uri, photoProgress);
+  if (soundPath !== undefined) await send('soundUrl', soundPath, soundProgress);
+  const page = await timed('mutation', () => commit(client, save, keys, photo, clientId));
   if (!page) return null;
   if (save.kind === 'newPage') appendSoundBookAsset(client, save.soundBookId, page, save.language);
   else updateSoundBookAsset(client, page.id, page);

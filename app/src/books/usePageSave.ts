@@ -1,10 +1,11 @@
-import { useApolloClient } from '@apollo/client/react';
 import { useStore } from 'jotai';
 import { useCallback } from 'react';
 
-import { useAuth } from '#/account/useAuth';
 import type { SoundBookAssetFieldsFragment } from '#/apis/generated/graphql';
-import { type PageSave, savePage } from '#/books/savePage';
+import { outbox } from '#/books/outbox';
+import { failureKind } from '#/books/outbox/failure';
+import { waitingPageOf } from '#/books/outbox/waitingPages';
+import type { PageSave } from '#/books/savePage';
 import { useServerErrorAlert } from '#/hooks/useServerErrorAlert';
 import { photoState } from '#/states/photoState';
 import { soundChecksState, soundState, uploadingState, uploadProgressState } from '#/states/recordState';
@@ -13,15 +14,16 @@ import { createLogger } from '#/utils/logger';
 const logger = createLogger('books/usePageSave');
 
 /**
- * `save(prepare, done)` runs one save of a page at a time (`savePage`) with the floating menu's
- * spinner and percentage: `prepare` yields what to save (the screen crops its photo there), `done`
- * gets the saved page, or null when the answer carried none. The saved photo and recording are
- * then let go of; a failure keeps them for another attempt and shows the connection alert.
+ * `save(prepare, done)` runs one save of a page at a time with the floating menu's spinner and
+ * percentage: `prepare` yields what to save (the screen crops its photo there). The save is kept in
+ * the outbox on the device first, then sent at once (`savePage`, behind the outbox). `done` gets the
+ * saved page, or, when the server cannot be reached, the page as it waits in the outbox, which sends
+ * it later by itself; photo and recording are then let go of. A refusal (a file storage will not
+ * take, a page or book removed) drops the kept save, keeps photo and recording for another attempt
+ * and shows the connection alert, as does a failure to keep the save on the device.
  */
 export function usePageSave() {
-  const client = useApolloClient();
   const store = useStore();
-  const { serviceUserUUID } = useAuth();
   const showError = useServerErrorAlert();
 
   return useCallback(
@@ -29,14 +31,26 @@ export function usePageSave() {
       if (store.get(uploadingState)) return;
       store.set(uploadingState, true);
       store.set(uploadProgressState, 0);
+      const letGo = (save: PageSave) => {
+        if (save.kind !== 'newPhoto') store.set(soundState, null);
+        if (save.kind !== 'newSound') store.set(photoState, null);
+      };
       try {
         const save = await prepare();
-        const page = await savePage(client, save, { serviceUserUUID, onProgress: (percent) => store.set(uploadProgressState, percent) });
-        if (page) {
-          if (save.kind !== 'newPhoto') store.set(soundState, null);
-          if (save.kind !== 'newSound') store.set(photoState, null);
-          if (save.kind !== 'newPhoto' && page.soundLevel === 'PENDING') store.set(soundChecksState, (ids) => [...ids, String(page.id)]);
+        const entry = await outbox.add(save);
+        let page: SoundBookAssetFieldsFragment | null;
+        try {
+          page = await outbox.sendNow(entry, (percent) => store.set(uploadProgressState, percent));
+        } catch (error) {
+          if (failureKind(error) !== 'retry') {
+            await outbox.discard(entry.id);
+            throw error;
+          }
+          logger.info('page save waits in the outbox', error);
+          page = waitingPageOf(entry) ?? null;
         }
+        letGo(save);
+        if (page && save.kind !== 'newPhoto' && page.soundLevel === 'PENDING') store.set(soundChecksState, (ids) => [...ids, String(page.id)]);
         store.set(uploadingState, false);
         done(page);
       } catch (error) {
@@ -47,6 +61,6 @@ export function usePageSave() {
         store.set(uploadProgressState, null);
       }
     },
-    [client, serviceUserUUID, showError, store],
+    [showError, store],
   );
 }

@@ -147,4 +147,7 @@ export const en: Translations = {
   "아몬드": "Almond",
   "피스타치오": "Pistachio",
   "녹음된 소리가 너무 작아요.\n휴대폰에 더 가까이 대고 다시 녹음해 보세요.": "The recording is very quiet.\nTry recording again closer to the phone.",
+  "업로드 대기 중": "Waiting to upload",
+  "책이 삭제되어 기다리던 페이지를 저장하지 않았어요.": "The book was deleted, so the waiting page was not saved.",
+  "저장하지 못한 페이지가 있어요.\n다시 시도할까요?": "A page could not be saved.\nTry again?",
 };

@@ -148,6 +148,9 @@ export const KOREAN_TEXTS = [
   "브라질너트",
   "아몬드",
   "피스타치오",
+  "업로드 대기 중",
+  "책이 삭제되어 기다리던 페이지를 저장하지 않았어요.",
+  "저장하지 못한 페이지가 있어요.\n다시 시도할까요?",
 ] as const;
 
 /** A text of the app, by its Korean wording. */

@@ -18,6 +18,8 @@ export interface UploadFileInfo {
 export function cdnUrl(key?: string | null): string {
   const base = getAppSettings().cdnBaseUrl;
   if (key === undefined || key === null) return base;
+  // A page still waiting in the outbox shows and plays its files from the device.
+  if (/^(blob|data|file):/i.test(key)) return key;
   return `${base}/${key.startsWith('/') ? key.slice(1) : key}`;
 }
 
@@ -28,6 +30,13 @@ export function uploadFileInfo(prefix: string, path: string): UploadFileInfo {
   const extension = contentType === undefined ? undefined : standardExtension(contentType);
   if (contentType === undefined || extension === undefined) throw new Error('NO_MIME_TYPE');
   return { contentType, extension, fileKey: `${prefix}/${uuidv4()}.${extension}` };
+}
+
+/** Storage answered an upload with a status outside the 200 range. */
+export class StorageRefusal extends Error {
+  constructor(readonly status: number) {
+    super('Failed to upload file to S3');
+  }
 }
 
 /** One HTTP PUT of a local file to a presigned URL, reporting the percentage of bytes sent. */
@@ -42,6 +51,6 @@ export async function putToStorage(
   // 100 is kept for the storage's acceptance.
   const report = onProgress && ((sent: number, total: number) => onProgress(total > 0 ? Math.min(99, Math.floor((sent / total) * 100)) : 0));
   const status = await putFile(url, path, { 'Content-Disposition': `inline;filename="${fileName}"`, ...headers }, report);
-  if (status < 200 || status > 299) throw new Error('Failed to upload file to S3');
+  if (status < 200 || status > 299) throw new StorageRefusal(status);
   onProgress?.(100);
 }

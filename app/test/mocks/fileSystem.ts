@@ -68,8 +68,8 @@ class FakeFile {
   get size(): number {
     return this.exists ? statSync(this.path).size : 0;
   }
-  create(): void {
-    if (existsSync(this.path)) throw new Error(`already exists: ${this.path}`);
+  create(options?: { overwrite?: boolean }): void {
+    if (existsSync(this.path) && !options?.overwrite) throw new Error(`already exists: ${this.path}`);
     writeFileSync(this.path, '');
   }
   write(content: string | Uint8Array): void {
@@ -79,9 +79,9 @@ class FakeFile {
     if (!this.exists) throw new Error(`no file at ${this.path}`);
     rmSync(this.path);
   }
-  move(destination: FakeFile | FakeDirectory): void {
+  move(destination: FakeFile | FakeDirectory, options?: { overwrite?: boolean }): void {
     const target = destination instanceof FakeDirectory ? join(destination.path, this.path.split('/').pop() ?? '') : destination.path;
-    if (existsSync(target)) throw new Error(`destination exists: ${target}`);
+    if (existsSync(target) && !options?.overwrite) throw new Error(`destination exists: ${target}`);
     renameSync(this.path, target);
     (this as { path: string }).path = target;
   }

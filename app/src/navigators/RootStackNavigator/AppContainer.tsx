@@ -9,6 +9,7 @@ import { AccountProvider } from '#/apis/generated/graphql';
 import { watchRefusedAccount } from '#/account/refusedAccount';
 import { signInTemporary } from '#/account/session';
 import { useAuth } from '#/account/useAuth';
+import { useOutboxSending } from '#/books/outbox/useOutboxSending';
 import { useUpdateDeviceInfo } from '#/device/useUpdateDeviceInfo';
 import { useToast } from '#/hooks/useToast';
 import { isLanguage, useCustomTranslation } from '#/i18n';
@@ -34,6 +35,8 @@ export function AppContainer({ children }: { children: ReactNode }) {
   const { updateDeviceInfo } = useUpdateDeviceInfo();
   const { show } = useToast();
   const { t } = useCustomTranslation();
+
+  useOutboxSending(accessToken !== undefined);
 
   useEffect(() => watchRefusedAccount(() => show(t('이 기기의 계정을 더 이상 사용할 수 없어 새 계정으로 시작했어요.'))), [show, t]);
 

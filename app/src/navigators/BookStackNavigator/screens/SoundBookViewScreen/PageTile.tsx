@@ -2,6 +2,9 @@ import { Image } from 'expo-image';
 import { StyleSheet, View } from 'react-native';
 
 import type { SoundBookAssetFieldsFragment } from '#/apis/generated/graphql';
+import { useOutboxStateOf } from '#/books/outbox/useOutbox';
+import { CommonText } from '#/components/CommonText';
+import { useCustomTranslation } from '#/i18n';
 import { cdnUrl } from '#/utils/media';
 
 export interface PageTileProps {
@@ -10,8 +13,10 @@ export interface PageTileProps {
   size: number;
 }
 
-/** A page's photo in a square frame with a hairline border and rounded corners. */
+/** A page's photo in a square frame with a hairline border and rounded corners; a page still waiting for the server says so. */
 export function PageTile({ page, size }: PageTileProps) {
+  const { t } = useCustomTranslation();
+  const outboxState = useOutboxStateOf(page.id);
   return (
     <View testID={`page-${String(page.id)}`} style={[styles.tile, { width: size, height: size }]}>
       {/* Not draggable: a browser's own image drag would cancel the pointer that moves a picked-up page. */}
@@ -22,6 +27,11 @@ export function PageTile({ page, size }: PageTileProps) {
         draggable={false}
         style={{ width: size + 2, height: size + 2, marginTop: -1, marginLeft: -1 }}
       />
+      {outboxState && (
+        <View testID={`page-${String(page.id)}-waiting`} style={[styles.waiting, outboxState === 'refused' && styles.refused]}>
+          <CommonText style={styles.waitingText}>{t('업로드 대기 중')}</CommonText>
+        </View>
+      )}
     </View>
   );
 }
@@ -34,5 +44,21 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     backgroundColor: '#ffffff',
     pointerEvents: 'none',
+  },
+  waiting: {
+    position: 'absolute',
+    left: 6,
+    bottom: 6,
+    paddingHorizontal: 6,
+    paddingVertical: 2,
+    borderRadius: 8,
+    backgroundColor: 'rgba(0, 0, 0, 0.55)',
+  },
+  refused: {
+    backgroundColor: 'rgba(200, 40, 40, 0.8)',
+  },
+  waitingText: {
+    color: '#ffffff',
+    fontSize: 11,
   },
 });

@@ -1,0 +1,210 @@
+import type { ApolloClient } from '@apollo/client';
+
+import { AUTH_INFO } from '#/account/documents';
+import { ErrorCode, type SoundBookAssetFieldsFragment } from '#/apis/generated/graphql';
+import { hasErrorCode } from '#/apis/serverErrors';
+import { SOUND_BOOK } from '#/books/documents';
+import { type PageSave, savePage } from '#/books/savePage';
+import { createLogger } from '#/utils/logger';
+import { uuidv4 } from '#/utils/uuidv4';
+
+import { retryDelay } from './backoff';
+import type { OutboxEntry } from './entry';
+import { type FailureKind, failureKind } from './failure';
+import type { WithOutboxLock } from './lock.types';
+import type { OutboxStore } from './store.types';
+
+const logger = createLogger('books/outbox');
+
+/** What became of an entry that left the outbox without being sent: its page or book is gone. */
+export type OutboxNotice = { kind: 'gone'; entry: OutboxEntry };
+
+export interface OutboxDeps {
+  store: OutboxStore;
+  client: ApolloClient;
+  lock: WithOutboxLock;
+  /** Whether the server answers at all; asked while entries wait after a failed attempt. */
+  probe(): Promise<boolean>;
+  random?(): number;
+  now?(): number;
+}
+
+/** How often the server is probed while entries wait for it, between the backoff's attempts. */
+export const PROBE_MS = 3000;
+
+/**
+ * The outbox behind `savePage`: confirmed saves are kept on the device first, then sent one at a
+ * time, oldest first, each attempt in the save's own strict order; an entry goes only once the
+ * server has committed its page, its files after it. A failure that a retry may cure waits for the
+ * next occasion (start, foreground, reconnect, the backoff timer, the server answering again); a
+ * page or book removed meanwhile drops its entry with a notice; a refusal waits for the parent.
+ */
+export class Outbox {
+  private entries: OutboxEntry[] = [];
+  private queue: Promise<unknown> = Promise.resolve();
+  private failures = 0;
+  private retryTimer: ReturnType<typeof setTimeout> | undefined;
+  private probeTimer: ReturnType<typeof setInterval> | undefined;
+  private sawServerDown = false;
+  private readonly listeners = new Set<(entries: readonly OutboxEntry[]) => void>();
+  private readonly noticeListeners = new Set<(notice: OutboxNotice) => void>();
+
+  constructor(private readonly deps: OutboxDeps) {}
+
+  /** The entries kept on this device, oldest first. */
+  waiting(): readonly OutboxEntry[] {
+    return this.entries;
+  }
+
+  subscribe(listener: (entries: readonly OutboxEntry[]) => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  onNotice(listener: (notice: OutboxNotice) => void): () => void {
+    this.noticeListeners.add(listener);
+    return () => this.noticeListeners.delete(listener);
+  }
+
+  /** Keeps a confirmed save on the device; when this resolves, the save survives a kill or a reload. */
+  async add(save: PageSave): Promise<OutboxEntry> {
+    const entry = await this.deps.store.add(uuidv4(), save, (this.deps.now ?? Date.now)());
+    this.setEntries([...this.entries.filter((known) => known.id !== entry.id), entry]);
+    return entry;
+  }
+
+  /** One attempt at an entry now, after any running one; its failure reaches the caller, the entry stays. */
+  sendNow(entry: OutboxEntry, onProgress: (percent: number) => void): Promise<SoundBookAssetFieldsFragment> {
+    return this.exclusive(async () => {
+      try {
+        return await this.attempt(entry, onProgress);
+      } catch (error) {
+        if (failureKind(error) === 'retry') this.waitForRetry();
+        throw error;
+      }
+    });
+  }
+
+  /** Reads the kept entries anew (another tab may have sent some) and sends every one not refused. */
+  flush(): Promise<void> {
+    return this.exclusive(async () => {
+      this.setEntries(await this.deps.store.list());
+      for (const entry of this.entries) {
+        if (entry.refused) continue;
+        try {
+          await this.attempt(entry, () => undefined);
+        } catch (error) {
+          const kind = await this.kindOf(entry, error);
+          logger.warn('outbox attempt failed', kind, error);
+          if (kind === 'retry') {
+            this.waitForRetry();
+            return;
+          }
+          if (kind === 'gone') {
+            await this.drop(entry);
+            for (const listener of this.noticeListeners) listener({ kind: 'gone', entry });
+          } else {
+            await this.keep({ ...entry, refused: true });
+          }
+        }
+      }
+      this.failures = 0;
+      this.stopWaiting();
+    });
+  }
+
+  /** A refused entry sent again, as the parent chose. */
+  async retry(id: string): Promise<void> {
+    const entry = this.entries.find((known) => known.id === id);
+    if (entry) await this.exclusive(() => this.keep({ ...entry, refused: false }));
+    await this.flush();
+  }
+
+  /** An entry given up, as the parent chose: its page is not made. */
+  discard(id: string): Promise<void> {
+    return this.exclusive(async () => {
+      const entry = this.entries.find((known) => known.id === id);
+      if (entry) await this.drop(entry);
+    });
+  }
+
+  /** Stops the timers (sign-out, tests). */
+  stop(): void {
+    this.stopWaiting();
+  }
+
+  /** A refusal for a book removed meanwhile (storage keys of a removed book are refused too) means the entry is gone. */
+  private async kindOf(entry: OutboxEntry, error: unknown): Promise<FailureKind> {
+    const kind = failureKind(error);
+    if (kind !== 'refused') return kind;
+    try {
+      await this.deps.client.query({ query: SOUND_BOOK, variables: { id: entry.save.soundBookId }, fetchPolicy: 'network-only' });
+      return kind;
+    } catch (lookup) {
+      return hasErrorCode(lookup, ErrorCode.NotFound) ? 'gone' : kind;
+    }
+  }
+
+  private async attempt(entry: OutboxEntry, onProgress: (percent: number) => void): Promise<SoundBookAssetFieldsFragment> {
+    let current = entry;
+    const page = await savePage(this.deps.client, entry.save, {
+      serviceUserUUID: this.deps.client.readQuery({ query: AUTH_INFO })?.authInfo?.serviceUserUUID || undefined,
+      onProgress,
+      clientId: entry.id,
+      uploaded: entry.uploaded,
+      onUploaded: async (uploaded) => {
+        current = { ...current, uploaded };
+        await this.keep(current);
+      },
+    });
+    if (!page) throw new Error('the commit answered no page');
+    await this.drop(entry);
+    return page;
+  }
+
+  private async keep(entry: OutboxEntry): Promise<void> {
+    await this.deps.store.update(entry);
+    this.setEntries(this.entries.map((known) => (known.id === entry.id ? entry : known)));
+  }
+
+  private async drop(entry: OutboxEntry): Promise<void> {
+    await this.deps.store.remove(entry.id);
+    this.setEntries(this.entries.filter((known) => known.id !== entry.id));
+  }
+
+  private setEntries(entries: OutboxEntry[]): void {
+    this.entries = entries;
+    for (const listener of this.listeners) listener(entries);
+  }
+
+  private exclusive<T>(work: () => Promise<T>): Promise<T> {
+    const run = this.queue.then(() => this.deps.lock(work));
+    this.queue = run.catch(() => undefined);
+    return run;
+  }
+
+  /** After a failed attempt: the next one on the backoff timer, or as soon as a probe finds the server. */
+  private waitForRetry(): void {
+    this.failures += 1;
+    clearTimeout(this.retryTimer);
+    this.retryTimer = setTimeout(() => void this.flush(), retryDelay(this.failures, (this.deps.random ?? Math.random)()));
+    // Only the server's return counts: a server that answers while an attempt fails is left to the backoff.
+    this.probeTimer ??= setInterval(() => {
+      void this.deps.probe().then((up) => {
+        if (!up) this.sawServerDown = true;
+        else if (this.sawServerDown && this.probeTimer !== undefined) {
+          this.stopWaiting();
+          void this.flush();
+        }
+      });
+    }, PROBE_MS);
+  }
+
+  private stopWaiting(): void {
+    clearTimeout(this.retryTimer);
+    clearInterval(this.probeTimer);
+    this.retryTimer = undefined;
+    this.probeTimer = undefined;
+    this.sawServerDown = false;
+  }
+}

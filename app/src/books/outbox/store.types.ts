@@ -1,0 +1,21 @@
+import type { PageSave } from '#/books/savePage';
+
+import type { OutboxEntry } from './entry';
+
+/**
+ * Durable storage of the outbox: the documents directory on phones, IndexedDB in the browser. An
+ * entry exists once its manifest is written, and the manifest is written after its files, in one
+ * atomic step; so an entry found at start always has its files.
+ */
+export interface OutboxStore {
+  /** Keeps copies of the save's files and then its manifest; yields the entry with the copies' addresses. */
+  add(id: string, save: PageSave, createdAt: number): Promise<OutboxEntry>;
+  /** Rewrites an entry's manifest (its uploaded keys, its refusal) in one atomic step. */
+  update(entry: OutboxEntry): Promise<void>;
+  /** Every kept entry, oldest first; the leftovers of an add that never finished are removed. */
+  list(): Promise<OutboxEntry[]>;
+  /** Removes an entry: its manifest first, then its files. */
+  remove(id: string): Promise<void>;
+  /** Bytes the outbox takes on the device, manifests included. */
+  usage(): Promise<number>;
+}

@@ -1,0 +1,83 @@
+import { openDB, type DBSchema } from 'idb';
+
+import type { PageSave } from '#/books/savePage';
+import { localFiles } from '#/utils/file/localFile';
+
+import type { OutboxEntry } from './entry';
+import type { OutboxStore } from './store.types';
+
+interface KeptFile {
+  name: string;
+  blob: Blob;
+}
+
+/** An entry and its files in one record: the one put that writes it is the atomic step. */
+interface Record {
+  id: string;
+  createdAt: number;
+  entry: OutboxEntry;
+  photo?: KeptFile;
+  sound?: KeptFile;
+}
+
+interface OutboxDb extends DBSchema {
+  entries: { key: string; value: Record };
+}
+
+let opened: ReturnType<typeof openDB<OutboxDb>> | undefined;
+const db = () => (opened ??= openDB<OutboxDb>('tovimo-outbox', 1, { upgrade: (database) => database.createObjectStore('entries', { keyPath: 'id' }) }));
+
+// The addresses the page view plays and shows a kept file from, one per file while the page lives.
+const addresses = new Map<string, string[]>();
+
+async function keep(source: string): Promise<KeptFile> {
+  return { name: localFiles.fileName(source), blob: await (await fetch(source)).blob() };
+}
+
+/** The entry with addresses of its kept files, made once per entry and page load. */
+function withAddresses(record: Record): OutboxEntry {
+  let made = addresses.get(record.id);
+  if (!made) {
+    made = [record.photo, record.sound].map((file) => (file ? localFiles.named(URL.createObjectURL(file.blob), file.name) : ''));
+    addresses.set(record.id, made);
+  }
+  const [photoUri = '', soundUri = ''] = made;
+  const { save } = record.entry;
+  const addressed: PageSave =
+    save.kind === 'newSound'
+      ? { ...save, sound: soundUri }
+      : save.kind === 'newPhoto'
+        ? { ...save, photo: { ...save.photo, uri: photoUri } }
+        : { ...save, photo: { ...save.photo, uri: photoUri }, sound: soundUri };
+  return { ...record.entry, save: addressed };
+}
+
+export const outboxStore = {
+  async add(id, save, createdAt) {
+    const photo = save.kind === 'newSound' ? undefined : await keep(save.photo.uri);
+    const sound = save.kind === 'newPhoto' ? undefined : await keep(save.sound);
+    const record: Record = { id, createdAt, entry: { id, createdAt, save, uploaded: {} }, photo, sound };
+    await (await db()).put('entries', record);
+    return withAddresses(record);
+  },
+  async update(entry) {
+    const database = await db();
+    const transaction = database.transaction('entries', 'readwrite');
+    const record = await transaction.store.get(entry.id);
+    if (record) await transaction.store.put({ ...record, entry: { ...entry, save: record.entry.save } });
+    await transaction.done;
+  },
+  async list() {
+    const records = await (await db()).getAll('entries');
+    return records.sort((a, b) => a.createdAt - b.createdAt).map(withAddresses);
+  },
+  async remove(id) {
+    await (await db()).delete('entries', id);
+    for (const address of addresses.get(id) ?? []) if (address) URL.revokeObjectURL(address.split('#')[0] ?? address);
+    addresses.delete(id);
+  },
+  async usage() {
+    const records = await (await db()).getAll('entries');
+    return records.reduce((sum, record) => sum + JSON.stringify(record.entry).length + (record.photo?.blob.size ?? 0) + (record.sound?.blob.size ?? 0), 0);
+  },
+} satisfies OutboxStore;

@@ -1,0 +1,239 @@
+import 'react-native-gesture-handler/jestSetup';
+
+import { ApolloProvider } from '@apollo/client/react';
+import { act, fireEvent, renderHook, screen, waitFor } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+import { existsSync, readdirSync } from 'node:fs';
+import { join } from 'node:path';
+import { createStore } from 'jotai';
+
+import { graphQLClient } from '#/apis/client';
+import { probeHealth } from '#/apis/health';
+import { REMOVE_SOUND_BOOK } from '#/books/documents';
+import { outbox } from '#/books/outbox';
+import { withOutboxLock } from '#/books/outbox/lock';
+import { Outbox, type OutboxNotice } from '#/books/outbox/outbox';
+import { OUTBOX_TASK } from '#/books/outbox/platformSending';
+import { outboxStore } from '#/books/outbox/store';
+import { useOutboxSending } from '#/books/outbox/useOutboxSending';
+import { closeGuideTip } from '#/settings/useGuideTips';
+import { initI18n } from '#/i18n';
+import { photoState } from '#/states/photoState';
+import { soundState, uploadingState } from '#/states/recordState';
+import { soundBookIdState } from '#/states/soundBookIdState';
+
+import { addBook, newAccount, serverPageOrder } from './harness/library';
+import { currentRouteName, renderBookStack } from './harness/renderBookStack';
+import { recordTraffic } from './harness/traffic';
+import { settleScreensAndRequests, type TrackedRequests, trackRequests } from './harness/requests';
+import { withTestServer } from './harness/withTestServer';
+import { grantPhotoLibrary } from './harness/photoLibrary';
+import { fileSystemRoot, uploads, writeTestFile } from './mocks/fileSystem';
+import { resetRecorder } from './mocks/audioRecorder';
+import { reconnect, runBackgroundTask } from './mocks/network';
+import { resetLibrary } from './mocks/photoLibrary';
+
+jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/lib/module/mock'));
+jest.mock('react-native-reanimated', () => jest.requireActual('react-native-reanimated/mock'));
+jest.mock('expo-media-library/legacy', () => require('./mocks/photoLibrary').mediaLibraryModule);
+jest.mock('expo-image-manipulator', () => require('./mocks/imageManipulator').imageManipulatorModule);
+jest.mock('expo-image-picker', () => ({
+  ...jest.requireActual('expo-image-picker'),
+  requestMediaLibraryPermissionsAsync: jest.fn(),
+  launchCameraAsync: jest.fn(),
+}));
+
+const LANGUAGE = 'en';
+
+withTestServer();
+beforeAll(async () => {
+  initI18n(LANGUAGE);
+  await newAccount(LANGUAGE);
+}, 60_000);
+
+let requests: TrackedRequests;
+beforeEach(() => {
+  requests = trackRequests();
+  grantPhotoLibrary();
+  resetRecorder();
+  resetLibrary(3);
+  uploads.length = 0;
+  closeGuideTip('addTip');
+  closeGuideTip('recordTip');
+  closeGuideTip('cropTip');
+});
+
+afterEach(async () => {
+  await requests.settle();
+  outbox.stop();
+  jest.restoreAllMocks();
+});
+
+const outboxFolders = () => {
+  const folder = join(fileSystemRoot(), 'documents', 'outbox');
+  return existsSync(folder) ? readdirSync(folder) : [];
+};
+
+/**
+ * Requests fail as without a network until `back`. With `loseAnswerOf` every request reaches the
+ * server, but the answer of the `nth` request of that name (1 unless given) is lost once.
+ */
+function cutOff(options: { loseAnswerOf?: string; nth?: number } = {}) {
+  const original = globalThis.fetch;
+  let cut = true;
+  let seen = 0;
+  globalThis.fetch = (async (input: RequestInfo | URL, init?: RequestInit) => {
+    if (!cut) return original(input, init);
+    if (!options.loseAnswerOf) throw new TypeError('Network request failed');
+    const answer = await original(input, init);
+    const body = typeof init?.body === 'string' ? (JSON.parse(init.body) as { operationName?: string }) : {};
+    if (body.operationName !== options.loseAnswerOf) return answer;
+    seen += 1;
+    if (seen < (options.nth ?? 1)) return answer;
+    cut = false;
+    throw new TypeError('Network request failed');
+  }) as typeof fetch;
+  return {
+    back() {
+      cut = false;
+    },
+    stop() {
+      globalThis.fetch = original;
+    },
+  };
+}
+
+const anotherStart = () => new Outbox({ store: outboxStore, client: graphQLClient, lock: withOutboxLock, probe: probeHealth });
+
+async function press(testID: string) {
+  await act(async () => fireEvent.press(screen.getByTestId(testID)));
+}
+
+/** The record screen over a book's view, a photo chosen and one recording made. */
+async function recordNewPage(bookId: string) {
+  const store = createStore();
+  store.set(soundBookIdState, bookId);
+  const rendered = renderBookStack({ store });
+  await requests.settle();
+  act(() => store.set(photoState, { path: writeTestFile('page.jpg', 'a photo'), thumbnail: '', assetUri: 'file:///page.jpg', width: 3000, height: 4000 }));
+  await act(async () => rendered.open('SoundBookView', { soundBookId: bookId }));
+  await act(async () => rendered.open('RecordView', { soundBookId: bookId }));
+  await waitFor(() => expect(currentRouteName(rendered.navigationRef)).toBe('RecordView'));
+  await settleScreensAndRequests(requests);
+  await press('fab-record');
+  await waitFor(() => expect(screen.getByTestId('record-time')).toHaveTextContent('00:01'));
+  await press('fab-stop');
+  await screen.findByTestId('sound-card-toggle');
+  return rendered;
+}
+
+describe('the outbox', () => {
+  it.each([
+    { name: 'without a network', loseAnswerOf: undefined, sentAgain: ['PresignedPutUrl', 'PUT', 'PresignedPutUrl', 'PUT', 'AddSoundBookAsset'] },
+    { name: 'when the commit answer is lost after the server committed', loseAnswerOf: 'AddSoundBookAsset', sentAgain: ['AddSoundBookAsset'] },
+  ])('$name, a confirmed page shows at once as waiting, survives a restart and is made exactly once', async ({ loseAnswerOf, sentAgain }) => {
+    const bookId = await addBook(`outbox ${loseAnswerOf ?? 'offline'}`);
+    const { store, navigationRef } = await recordNewPage(bookId);
+    const network = cutOff({ loseAnswerOf });
+    try {
+      await press('fab-confirm');
+      await waitFor(() => expect(currentRouteName(navigationRef)).toBe('SoundBookView'));
+      const [entry] = outbox.waiting();
+      expect(entry?.save.kind).toBe('newPage');
+      expect(screen.getByTestId(`page-outbox-${entry?.id}-waiting`)).toHaveTextContent('Waiting to upload');
+      expect([store.get(photoState), store.get(soundState), store.get(uploadingState)]).toEqual([null, null, false]);
+      // Kept in the documents directory, not the cache, with its manifest.
+      expect(outboxFolders()).toEqual([entry?.id]);
+      expect(readdirSync(join(fileSystemRoot(), 'documents', 'outbox', entry?.id ?? '')).sort()).toEqual(['entry.json', 'photo.jpg', 'sound.m4a']);
+      if (entry?.save.kind === 'newPage') expect(entry.save.sound).toContain('/documents/outbox/');
+    } finally {
+      network.back();
+      network.stop();
+    }
+
+    // The next start: another outbox on the same storage finds the entry and sends it.
+    const traffic = recordTraffic();
+    const restarted = anotherStart();
+    await act(() => restarted.flush());
+    traffic.stop();
+    expect(traffic.sent().filter((name) => name !== 'SoundBookAssets')).toEqual(sentAgain);
+    expect(new Set(traffic.variables('AddSoundBookAsset').map(({ clientId }) => clientId)).size).toBe(1);
+    expect(await serverPageOrder(bookId, LANGUAGE)).toHaveLength(1);
+    expect(outboxFolders()).toEqual([]);
+    await act(() => outbox.flush());
+    expect(outbox.waiting()).toEqual([]);
+    expect(screen.queryByTestId(/-waiting$/)).not.toBeOnTheScreen();
+    await settleScreensAndRequests(requests);
+  });
+
+  it('sends an entry confirmed 17 minutes ago with a fresh upload URL, and not the file an earlier attempt stored', async () => {
+    const bookId = await addBook('old entry');
+    const photo = { uri: writeTestFile('old.jpg', 'an old photo'), width: 800, height: 800 };
+    const save = { kind: 'newPage', soundBookId: bookId, language: LANGUAGE, photo, sound: writeTestFile('old.m4a', 'an old sound') } as const;
+    await outboxStore.add('old-entry', save, Date.now() - 17 * 60_000);
+    // The attempt back then stored the photo, and lost the answer with the sound's upload URL.
+    const firstTry = cutOff({ loseAnswerOf: 'PresignedPutUrl', nth: 2 });
+    const backThen = anotherStart();
+    await act(() => backThen.flush());
+    backThen.stop();
+    firstTry.stop();
+    const [kept] = await outboxStore.list();
+    expect(kept?.uploaded.photoUrl).toMatch(/\.jpeg$/);
+    expect(kept?.uploaded.soundUrl).toBeUndefined();
+
+    const traffic = recordTraffic();
+    await act(() => outbox.flush());
+    traffic.stop();
+    expect(traffic.sent().filter((name) => name !== 'SoundBookAssets')).toEqual(['PresignedPutUrl', 'PUT', 'AddSoundBookAsset']);
+    expect(traffic.variables('AddSoundBookAsset')[0]).toMatchObject({ photoUrl: kept?.uploaded.photoUrl, clientId: 'old-entry' });
+    expect(await serverPageOrder(bookId, LANGUAGE)).toHaveLength(1);
+    expect(outboxFolders()).toEqual([]);
+  });
+
+  it('drops an entry whose book was removed meanwhile with a notice, and keeps a refused one for the parent to retry or discard', async () => {
+    const gone = await addBook('removed meanwhile');
+    const kept = await addBook('refused file');
+    const photo = { uri: writeTestFile('p.jpg', 'photo'), width: 800, height: 800 };
+    await outbox.add({ kind: 'newPage', soundBookId: gone, language: LANGUAGE, photo, sound: writeTestFile('s.m4a', 'sound') });
+    const refused = await outbox.add({ kind: 'newPage', soundBookId: kept, language: LANGUAGE, photo, sound: writeTestFile('s.xyz', 'sound') });
+    await graphQLClient.mutate({ mutation: REMOVE_SOUND_BOOK, variables: { id: gone } });
+    const notices: OutboxNotice[] = [];
+    const unsubscribe = outbox.onNotice((notice) => notices.push(notice));
+    await act(() => outbox.flush());
+    expect(notices.map((notice) => notice.entry.save.soundBookId)).toEqual([gone]);
+    expect(outbox.waiting().map((entry) => [entry.id, entry.refused])).toEqual([[refused.id, true]]);
+    await act(() => outbox.retry(refused.id));
+    expect(outbox.waiting().map((entry) => entry.refused)).toEqual([true]);
+    await act(() => outbox.discard(refused.id));
+    unsubscribe();
+    expect(outbox.waiting()).toEqual([]);
+    expect(outboxFolders()).toEqual([]);
+    expect(await serverPageOrder(kept, LANGUAGE)).toEqual([]);
+  });
+
+  it('is sent when the network comes back and from the background task, each entry once', async () => {
+    const bookId = await addBook('sent by itself');
+    const wrapper = ({ children }: { children: ReactNode }) => <ApolloProvider client={graphQLClient}>{children}</ApolloProvider>;
+    const network = cutOff();
+    const sending = renderHook(() => useOutboxSending(true), { wrapper });
+    const photo = { uri: writeTestFile('auto.jpg', 'photo'), width: 800, height: 800 };
+    const save = (name: string) => ({ kind: 'newPage', soundBookId: bookId, language: LANGUAGE, photo, sound: writeTestFile(name, 'sound') }) as const;
+    try {
+      await act(async () => void (await outbox.add(save('reconnect.m4a'))));
+      await act(() => outbox.flush());
+      expect(outbox.waiting()).toHaveLength(1);
+    } finally {
+      network.back();
+      network.stop();
+    }
+    act(() => reconnect());
+    await waitFor(() => expect(outbox.waiting()).toEqual([]));
+    expect(await serverPageOrder(bookId, LANGUAGE)).toHaveLength(1);
+
+    await act(async () => void (await outbox.add(save('background.m4a'))));
+    await act(async () => void (await runBackgroundTask(OUTBOX_TASK)));
+    expect(outbox.waiting()).toEqual([]);
+    expect(await serverPageOrder(bookId, LANGUAGE)).toHaveLength(2);
+    sending.unmount();
+  });
+});
