@@ -1,4 +1,4 @@
-import type { SoundBookAssetFieldsFragment } from '#/apis/generated/graphql';
+import { SoundLevel, type SoundBookAssetFieldsFragment } from '#/apis/generated/graphql';
 import { type BigIntId, sameId } from '#/apis/ids';
 
 import { type OutboxEntry, pageIdOf } from './entry';
@@ -17,6 +17,8 @@ export function waitingPageOf(entry: OutboxEntry): SoundBookAssetFieldsFragment 
     photoWidth: save.photo.width,
     photoHeight: save.photo.height,
     soundUrl: save.sound,
+    // Measured by the server once it has the sound.
+    soundLevel: SoundLevel.Ready,
     defaultSoundBookAssetId: null,
     storeSoundBookAssetId: null,
     suggestedScript: null,
