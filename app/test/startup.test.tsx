@@ -148,7 +148,7 @@ describe('start-up gate', () => {
     expect(getToken()).toBeTruthy();
   });
 
-  it('replaces the screens when the server stops answering and recovers by retry', async () => {
+  it('keeps a returning device in its library while the server is away, with the offline mark, and refreshes once it answers', async () => {
     setAppSetting('language', 'en');
     setAppSetting('isHiddenOnboarding', true);
     await startApp();
@@ -159,11 +159,27 @@ describe('start-up gate', () => {
     try {
       // Any change of the settings runs the check again.
       act(() => setAppSetting('isHiddenTipBoxList02', true));
+      expect(await screen.findByTestId('offline-indicator', {}, { timeout: 10_000 })).toBeTruthy();
+      expect(screen.getByTestId(LIBRARY)).toBeTruthy();
+      expect(screen.queryByText('NetworkError')).not.toBeOnTheScreen();
+    } finally {
+      await act(() => server().start());
+    }
+    await waitFor(() => expect(screen.queryByTestId('offline-indicator')).not.toBeOnTheScreen(), { timeout: 10_000 });
+    expect(readSettings()?.isNetworkAccessible).toBe(true);
+  });
+
+  it('on a first start with nothing on the device shows NetworkError while the server is away, and retry opens the app once it is back', async () => {
+    setAppSetting('language', 'en');
+    setAppSetting('isHiddenOnboarding', true);
+    await act(() => server().halt());
+    try {
+      await startApp();
       expect(await screen.findByText('NetworkError', {}, { timeout: 10_000 })).toBeTruthy();
-      expect(screen.queryByTestId(LIBRARY)).not.toBeOnTheScreen();
       fireEvent.press(screen.getByText('retry'));
       await waitFor(() => expect(readSettings()?.isNetworkAccessible).toBe(false));
       expect(screen.getByText('NetworkError')).toBeTruthy();
+      expect(screen.queryByTestId(LIBRARY)).not.toBeOnTheScreen();
     } finally {
       await act(() => server().start());
     }

@@ -150,4 +150,5 @@ export const en: Translations = {
   "업로드 대기 중": "Waiting to upload",
   "책이 삭제되어 기다리던 페이지를 저장하지 않았어요.": "The book was deleted, so the waiting page was not saved.",
   "저장하지 못한 페이지가 있어요.\n다시 시도할까요?": "A page could not be saved.\nTry again?",
+  "오프라인": "Offline",
 };

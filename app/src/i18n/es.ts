@@ -150,4 +150,5 @@ export const es: Translations = {
   "업로드 대기 중": "Esperando para subir",
   "책이 삭제되어 기다리던 페이지를 저장하지 않았어요.": "El libro se eliminó, así que la página en espera no se guardó.",
   "저장하지 못한 페이지가 있어요.\n다시 시도할까요?": "No se pudo guardar una página.\n¿Intentarlo de nuevo?",
+  "오프라인": "Sin conexión",
 };

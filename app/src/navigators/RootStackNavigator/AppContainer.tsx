@@ -1,5 +1,5 @@
 import { useQuery } from '@apollo/client/react';
-import { useEffect, type ReactNode } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
 
 import { graphQLClient } from '#/apis/client';
 import { SETTINGS } from '#/settings/documents';
@@ -16,6 +16,10 @@ import { isLanguage, useCustomTranslation } from '#/i18n';
 import { createLogger } from '#/utils/logger';
 
 import { NetworkError } from './NetworkError';
+import { OfflineIndicator } from './OfflineIndicator';
+
+/** How often the server is asked again while the app runs offline. */
+const OFFLINE_CHECK_MS = 3000;
 
 const logger = createLogger('AppContainer');
 
@@ -35,6 +39,25 @@ export function AppContainer({ children }: { children: ReactNode }) {
   const { updateDeviceInfo } = useUpdateDeviceInfo();
   const { show } = useToast();
   const { t } = useCustomTranslation();
+  const { data: library } = useQuery(SOUND_BOOKS, {
+    variables: { language: isLanguage(language) ? language : undefined },
+    fetchPolicy: 'cache-only',
+  });
+  const runsOffline = isNetworkAccessible === false && accessToken !== undefined && library !== undefined;
+  const wasOffline = useRef(false);
+
+  useEffect(() => {
+    if (isNetworkAccessible === false) {
+      wasOffline.current = true;
+      const timer = setInterval(() => void checkNetwork(), OFFLINE_CHECK_MS);
+      return () => clearInterval(timer);
+    }
+    if (isNetworkAccessible === true && wasOffline.current) {
+      wasOffline.current = false;
+      graphQLClient.refetchQueries({ include: 'active' }).catch((error: unknown) => logger.warn('refresh after offline failed', error));
+    }
+    return undefined;
+  }, [isNetworkAccessible]);
 
   useOutboxSending(accessToken !== undefined);
 
@@ -66,6 +89,14 @@ export function AppContainer({ children }: { children: ReactNode }) {
       .catch((error: unknown) => logger.error('SoundBooks failed', error));
   }, [accessToken, accountProvider, isNetworkAccessible, language]);
 
+  if (runsOffline) {
+    return (
+      <>
+        {children}
+        <OfflineIndicator />
+      </>
+    );
+  }
   if (isNetworkAccessible === false) return <NetworkError />;
   if (accessToken) return children;
   return null;
