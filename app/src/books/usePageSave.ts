@@ -2,6 +2,7 @@ import { useStore } from 'jotai';
 import { useCallback } from 'react';
 
 import type { SoundBookAssetFieldsFragment } from '#/apis/generated/graphql';
+import { checkNetwork } from '#/apis/health';
 import { outbox } from '#/books/outbox';
 import { failureKind } from '#/books/outbox/failure';
 import { waitingPageOf } from '#/books/outbox/waitingPages';
@@ -47,6 +48,8 @@ export function usePageSave() {
             throw error;
           }
           logger.info('page save waits in the outbox', error);
+          // The app learns that it runs offline; it says so and asks the server again.
+          void checkNetwork();
           page = waitingPageOf(entry) ?? null;
         }
         letGo(save);

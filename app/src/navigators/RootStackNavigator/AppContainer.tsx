@@ -89,15 +89,13 @@ export function AppContainer({ children }: { children: ReactNode }) {
       .catch((error: unknown) => logger.error('SoundBooks failed', error));
   }, [accessToken, accountProvider, isNetworkAccessible, language]);
 
-  if (runsOffline) {
-    return (
-      <>
-        {children}
-        <OfflineIndicator />
-      </>
-    );
-  }
-  if (isNetworkAccessible === false) return <NetworkError />;
-  if (accessToken) return children;
-  return null;
+  if (isNetworkAccessible === false && !runsOffline) return <NetworkError />;
+  if (!accessToken) return null;
+  // One shape whether offline or not, so that going offline keeps the screens as they are.
+  return (
+    <>
+      {children}
+      {runsOffline && <OfflineIndicator />}
+    </>
+  );
 }
