@@ -1,5 +1,5 @@
 #!/usr/bin/env bash
-# `npm test`: install what is missing (npm packages, Debian's chromium), then run every suite in lanes
+# `npm test`: install what is missing (npm packages, Debian's chromium, poppler and the CJK fonts), then run every suite in lanes
 # (scripts/test.mjs); stops at the first failure and shows its output.
 # PostgreSQL: when DATABASE_URL_TEST is set, the server suite also runs against it.
 set -euo pipefail
@@ -21,6 +21,19 @@ ensure_chromium() {
   DEBIAN_FRONTEND=noninteractive apt-get install -y -qq chromium >/dev/null
 }
 
+# Printing draws Chinese with Noto Sans CJK and its test reads the PDF with poppler (pdftoppm, pdftotext, pdfimages).
+ensure_print_tools() {
+  if command -v pdftoppm >/dev/null && [ -f /usr/share/fonts/opentype/noto/NotoSansCJK-Regular.ttc ]; then return 0; fi
+  if [ "$(id -u)" -ne 0 ]; then
+    echo "The print tests need Debian's poppler-utils and fonts-noto-cjk: install them as root (apt-get install -y poppler-utils fonts-noto-cjk)." >&2
+    return 1
+  fi
+  echo "[test] installing poppler-utils and fonts-noto-cjk"
+  DEBIAN_FRONTEND=noninteractive apt-get update -qq >/dev/null
+  DEBIAN_FRONTEND=noninteractive apt-get install -y -qq poppler-utils fonts-noto-cjk >/dev/null
+}
+
 node scripts/ensure-deps.mjs
 ensure_chromium
+ensure_print_tools
 exec node scripts/test.mjs "$@"

@@ -192,7 +192,9 @@ export const SHARE_LINK_FIELDS = graphql(`
   fragment ShareLinkFields on ShareLink {
     id
     soundBookId
+    kind
     url
+    pdfUrl
     createdAt
     expiresAt
     lastUsedAt
@@ -211,6 +213,14 @@ export const SHARE_LINKS = graphql(`
 export const CREATE_SHARE_LINK = graphql(`
   mutation CreateShareLink($soundBookId: BigInt!, $expiresAt: String) {
     createShareLink(input: { soundBookId: $soundBookId, expiresAt: $expiresAt }) {
+      ...ShareLinkFields
+    }
+  }
+`);
+
+export const CREATE_PRINT_LINK = graphql(`
+  mutation CreatePrintLink($soundBookId: BigInt!) {
+    createPrintLink(soundBookId: $soundBookId) {
       ...ShareLinkFields
     }
   }

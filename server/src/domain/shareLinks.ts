@@ -28,6 +28,13 @@ export function shareUrl(publicUrl: string, token: string): string {
   return `${publicUrl}${SHARE_ROUTE}${token}`;
 }
 
+/** The PDF of a print link's book. */
+export function pdfUrl(publicUrl: string, token: string): string {
+  return `${shareUrl(publicUrl, token)}/${PDF_NAME}`;
+}
+
+export const PDF_NAME = 'book.pdf';
+
 /** A new link to one of the caller's books; an expiry must lie in the future. */
 export async function createShareLink(
   db: Db,
@@ -53,7 +60,7 @@ export async function createShareLink(
   return { link, token };
 }
 
-/** The listening links of one of the caller's books that still work, newest first. */
+/** The links of one of the caller's books that still work, newest first. */
 export async function listShareLinks(db: Db, account: Account, bookId: number): Promise<ShareLinkRow[]> {
   const { book } = await bookAccess(db, account.id, bookId, OWNER_ONLY);
   const now = nowIso();
@@ -61,7 +68,6 @@ export async function listShareLinks(db: Db, account: Account, bookId: number): 
     .selectFrom('share_links')
     .selectAll()
     .where('sound_book_id', '=', book.id)
-    .where('kind', '=', 'listen')
     .where('revoked_at', 'is', null)
     .where((eb) => eb.or([eb('expires_at', 'is', null), eb('expires_at', '>', now)]))
     .orderBy('id', 'desc')

@@ -96,7 +96,9 @@ export interface StoreSoundBookAssetView {
 export interface ShareLinkView {
   id: number;
   soundBookId: number;
+  kind: 'LISTEN' | 'PRINT';
   url: string | null;
+  pdfUrl: string | null;
   createdAt: string;
   expiresAt: string | null;
   lastUsedAt: string | null;
@@ -182,11 +184,13 @@ export function soundBookAssetView(row: PageRow, lang: Lang | null): SoundBookAs
 
 const SOUND_LEVELS = { pending: 'PENDING', ready: 'READY', 'too-quiet': 'TOO_QUIET' } as const;
 
-export function shareLinkView(row: ShareLinkRow, url: string | null = null): ShareLinkView {
+export function shareLinkView(row: ShareLinkRow, url: string | null = null, pdfUrl: string | null = null): ShareLinkView {
   return {
     id: row.id,
     soundBookId: row.sound_book_id,
+    kind: row.kind === 'print' ? 'PRINT' : 'LISTEN',
     url,
+    pdfUrl,
     createdAt: row.created_at,
     expiresAt: row.expires_at,
     lastUsedAt: row.last_used_at,

@@ -3,10 +3,12 @@ import { readFile } from 'node:fs/promises';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { join } from 'node:path';
 import { publicOrigin } from '../addresses.ts';
-import { pickText, parseTexts } from '../domain/language.ts';
+import { isLang, pickText, parseTexts, type Lang } from '../domain/language.ts';
 import { pagesByBook } from '../domain/pages.ts';
 import type { Services } from '../domain/services.ts';
-import { openShareLink, recordUse, SHARE_ROUTE } from '../domain/shareLinks.ts';
+import { openShareLink, PDF_NAME, recordUse, SHARE_ROUTE, type ShareLinkRow } from '../domain/shareLinks.ts';
+import { printBook } from '../print/book.ts';
+import { loadFonts, type FontSet } from '../print/fonts.ts';
 import { clientAddress } from '../http/clientAddress.ts';
 import { soundBookView } from '../graphql/views.ts';
 import { parseRange } from '../storage/cdn.ts';
@@ -22,6 +24,7 @@ const PREVIEW_FILE = new URL('../../../app/assets/icon.png', import.meta.url);
 
 const TOKEN = '[A-Za-z0-9_-]{1,64}';
 const PAGE_ROUTE = new RegExp(`^${SHARE_ROUTE}(${TOKEN})$`);
+const PDF_ROUTE = new RegExp(`^${SHARE_ROUTE}(${TOKEN})/${PDF_NAME.replace('.', '\\.')}$`);
 const MEDIA_ROUTE = new RegExp(`^${SHARE_ROUTE}(${TOKEN})/(photo|sound)/([1-9][0-9]{0,15})$`);
 
 /** Headers of every answer under the share route: no referrer, no index, nothing kept by caches. */
@@ -53,6 +56,28 @@ export function createShareHandler(services: Services): { handle(req: IncomingMe
     return null;
   }
 
+  let fonts: FontSet | null = null;
+
+  async function servePdf(req: IncomingMessage, res: ServerResponse, link: ShareLinkRow, token: string, lang: Lang, head: boolean): Promise<void> {
+    const book = await db.selectFrom('sound_books').selectAll().where('id', '=', link.sound_book_id).executeTakeFirstOrThrow();
+    const rows = (await pagesByBook(db, [book.id])).get(book.id) ?? [];
+    const origin = publicOrigin(config, req);
+    const pages = await Promise.all(
+      rows.map(async (row) => ({
+        photo: await readMedia(row.photo_key),
+        photoWidth: row.photo_width,
+        photoHeight: row.photo_height,
+        script: pickText(parseTexts(row.scripts), lang),
+        url: `${origin}${SHARE_ROUTE}${token}#p${row.id}`,
+      })),
+    );
+    fonts ??= loadFonts();
+    const title = soundBookView(book, lang, catalogue).name;
+    const pdf = await printBook({ title, lang, caption: SHARE_TEXTS[lang].scan, pages }, fonts);
+    await recordUse(db, link);
+    answer(res, 200, 'application/pdf', pdf, head, { 'Content-Disposition': 'inline; filename="tovimo.pdf"' });
+  }
+
   async function servePage(req: IncomingMessage, res: ServerResponse, token: string, address: string, head: boolean): Promise<void> {
     const lang = languageOf(req.headers['accept-language']);
     const texts = SHARE_TEXTS[lang];
@@ -71,6 +96,7 @@ export function createShareHandler(services: Services): { handle(req: IncomingMe
     const book = await db.selectFrom('sound_books').selectAll().where('id', '=', link.sound_book_id).executeTakeFirstOrThrow();
     const rows = (await pagesByBook(db, [book.id])).get(book.id) ?? [];
     const pages: SharedPage[] = rows.map((row) => ({
+      id: row.id,
       photoUrl: `${SHARE_ROUTE}${token}/photo/${row.id}`,
       photoWidth: row.photo_width,
       photoHeight: row.photo_height,
@@ -143,6 +169,18 @@ export function createShareHandler(services: Services): { handle(req: IncomingMe
       const page = PAGE_ROUTE.exec(path);
       if (page?.[1] !== undefined) {
         await servePage(req, res, page[1], address, head);
+        return true;
+      }
+      const pdf = PDF_ROUTE.exec(path);
+      if (pdf?.[1] !== undefined) {
+        const opened = await openShareLink(db, pdf[1]);
+        if (opened.state === 'unknown') await guesses.missed(address);
+        if (opened.state !== 'open' || opened.link.kind !== 'print') {
+          notFound(res, head);
+          return true;
+        }
+        const asked = requestTarget(req).query.get('lang') ?? '';
+        await servePdf(req, res, opened.link, pdf[1], isLang(asked) ? asked : languageOf(req.headers['accept-language']), head);
         return true;
       }
       const media = MEDIA_ROUTE.exec(path);

@@ -3,6 +3,8 @@ import type { ShareTexts } from './texts.ts';
 
 /** One page of a shared book as the listening page shows it: media through the link's own routes. */
 export interface SharedPage {
+  /** The page's id: its fragment (#p<id>) stays the same when pages move, so a printed code keeps its page. */
+  id: number;
   photoUrl: string;
   photoWidth: number;
   photoHeight: number;
@@ -28,7 +30,7 @@ export function escapeHtml(text: string): string {
 }
 
 /**
- * One page at a time without scripts: each page is a fragment (#p1, #p2, …) shown while it is the
+ * One page at a time without scripts: each page is a fragment (#p<page id>) shown while it is the
  * target; the first shows until another is. Browsers without :has() show the first page too.
  */
 const STYLE = `
@@ -65,16 +67,20 @@ const SCRIPT = `
 })();
 `;
 
-function pageSection(page: SharedPage, index: number, count: number, texts: ShareTexts): string {
+function pageSection(pages: readonly SharedPage[], index: number, texts: ShareTexts): string {
+  const page = pages[index] as SharedPage;
+  const count = pages.length;
   const number = index + 1;
   const first = index === 0;
-  const previous = first ? `<span class="none"></span>` : `<a href="#p${number - 1}" rel="prev">${escapeHtml(texts.previous)}</a>`;
-  const next = number === count ? `<span class="none"></span>` : `<a href="#p${number + 1}" rel="next">${escapeHtml(texts.next)}</a>`;
+  const before = pages[index - 1];
+  const after = pages[index + 1];
+  const previous = before === undefined ? `<span class="none"></span>` : `<a href="#p${before.id}" rel="prev">${escapeHtml(texts.previous)}</a>`;
+  const next = after === undefined ? `<span class="none"></span>` : `<a href="#p${after.id}" rel="next">${escapeHtml(texts.next)}</a>`;
   const label = texts.pageOf.replace('{page}', String(number)).replace('{count}', String(count));
   const image = `<img src="${escapeHtml(page.photoUrl)}" width="${page.photoWidth}" height="${page.photoHeight}" alt="${escapeHtml(page.script ?? '')}"${first ? ' fetchpriority="high"' : ' loading="lazy"'}>`;
   const script = page.script ? `<p class="script">${escapeHtml(page.script)}</p>` : '';
   const audio = page.soundUrl === null ? '' : `<audio controls preload="${first ? 'auto' : 'none'}" src="${escapeHtml(page.soundUrl)}"></audio>`;
-  return `<section class="page" id="p${number}">${image}${script}${audio}<nav>${previous}<span>${escapeHtml(label)}</span>${next}</nav></section>`;
+  return `<section class="page" id="p${page.id}">${image}${script}${audio}<nav>${previous}<span>${escapeHtml(label)}</span>${next}</nav></section>`;
 }
 
 function head(title: string, lang: Lang, previewUrl: string): string {
@@ -90,7 +96,7 @@ function head(title: string, lang: Lang, previewUrl: string): string {
 }
 
 export function bookDocument(book: BookDocument): string {
-  const sections = book.pages.map((page, index) => pageSection(page, index, book.pages.length, book.texts)).join('');
+  const sections = book.pages.map((_page, index) => pageSection(book.pages, index, book.texts)).join('');
   return (
     `${head(book.title, book.lang, book.previewUrl)}<body><main><h1>${escapeHtml(book.title)}</h1><div>${sections}</div></main>` +
     `<script nonce="${book.nonce}">${SCRIPT}</script></body></html>`

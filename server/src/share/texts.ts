@@ -8,6 +8,8 @@ export interface ShareTexts {
   pageOf: string;
   gone: string;
   goneDetail: string;
+  /** Beside each code of a printed page. */
+  scan: string;
 }
 
 export const SHARE_TEXTS: Readonly<Record<Lang, ShareTexts>> = {
@@ -17,6 +19,7 @@ export const SHARE_TEXTS: Readonly<Record<Lang, ShareTexts>> = {
     pageOf: '{page} / {count}쪽',
     gone: '더 이상 열 수 없는 링크예요',
     goneDetail: '링크를 보낸 분께 새 링크를 부탁해 주세요.',
+    scan: '휴대폰 카메라로 찍으면 이 쪽의 소리를 들을 수 있어요',
   },
   en: {
     previous: 'Previous',
@@ -24,6 +27,7 @@ export const SHARE_TEXTS: Readonly<Record<Lang, ShareTexts>> = {
     pageOf: 'Page {page} of {count}',
     gone: 'This link no longer opens',
     goneDetail: 'Ask the person who sent it for a new link.',
+    scan: "Scan with a phone's camera to hear this page",
   },
   es: {
     previous: 'Anterior',
@@ -31,6 +35,7 @@ export const SHARE_TEXTS: Readonly<Record<Lang, ShareTexts>> = {
     pageOf: 'Página {page} de {count}',
     gone: 'Este enlace ya no se abre',
     goneDetail: 'Pide un enlace nuevo a quien te lo envió.',
+    scan: 'Escanéalo con la cámara del móvil para oír esta página.',
   },
   ja: {
     previous: '前へ',
@@ -38,6 +43,7 @@ export const SHARE_TEXTS: Readonly<Record<Lang, ShareTexts>> = {
     pageOf: '{page} / {count}ページ',
     gone: 'このリンクはもう開けません',
     goneDetail: '送ってくれた方に新しいリンクをお願いしてください。',
+    scan: 'スマホのカメラで読み取ると、このページの音が聞けます',
   },
   zh: {
     previous: '上一页',
@@ -45,6 +51,7 @@ export const SHARE_TEXTS: Readonly<Record<Lang, ShareTexts>> = {
     pageOf: '第 {page} / {count} 页',
     gone: '此链接已无法打开',
     goneDetail: '请向发送链接的人索取新的链接。',
+    scan: '用手机相机扫描，即可听到这一页的声音',
   },
 };
 

@@ -42,9 +42,10 @@ type Documents = {
     "\n  mutation RemoveSoundBookAsset($id: BigInt!) {\n    removeSoundBookAsset(id: $id) {\n      ...SoundBookAssetFields\n    }\n  }\n": typeof types.RemoveSoundBookAssetDocument,
     "\n  mutation ReorderSoundBookAsset($orderdIds: [BigInt!]!) {\n    reorderSoundBookAsset(orderdIds: $orderdIds)\n  }\n": typeof types.ReorderSoundBookAssetDocument,
     "\n  mutation ResetUserSoundBook($language: String!) {\n    resetUserSoundBook(language: $language)\n  }\n": typeof types.ResetUserSoundBookDocument,
-    "\n  fragment ShareLinkFields on ShareLink {\n    id\n    soundBookId\n    url\n    createdAt\n    expiresAt\n    lastUsedAt\n    revokedAt\n  }\n": typeof types.ShareLinkFieldsFragmentDoc,
+    "\n  fragment ShareLinkFields on ShareLink {\n    id\n    soundBookId\n    kind\n    url\n    pdfUrl\n    createdAt\n    expiresAt\n    lastUsedAt\n    revokedAt\n  }\n": typeof types.ShareLinkFieldsFragmentDoc,
     "\n  query ShareLinks($soundBookId: BigInt!) {\n    shareLinks(soundBookId: $soundBookId) {\n      ...ShareLinkFields\n    }\n  }\n": typeof types.ShareLinksDocument,
     "\n  mutation CreateShareLink($soundBookId: BigInt!, $expiresAt: String) {\n    createShareLink(input: { soundBookId: $soundBookId, expiresAt: $expiresAt }) {\n      ...ShareLinkFields\n    }\n  }\n": typeof types.CreateShareLinkDocument,
+    "\n  mutation CreatePrintLink($soundBookId: BigInt!) {\n    createPrintLink(soundBookId: $soundBookId) {\n      ...ShareLinkFields\n    }\n  }\n": typeof types.CreatePrintLinkDocument,
     "\n  mutation RevokeShareLink($id: BigInt!) {\n    revokeShareLink(id: $id) {\n      ...ShareLinkFields\n    }\n  }\n": typeof types.RevokeShareLinkDocument,
     "\n  fragment BookInviteFields on BookInvite {\n    id\n    soundBookId\n    role\n    url\n    createdAt\n    expiresAt\n    acceptedAt\n    revokedAt\n  }\n": typeof types.BookInviteFieldsFragmentDoc,
     "\n  query BookMembers($soundBookId: BigInt!) {\n    bookMembers(soundBookId: $soundBookId) {\n      role\n      joinedAt\n      user {\n        id\n        nickname\n        customNickname\n      }\n    }\n  }\n": typeof types.BookMembersDocument,
@@ -97,9 +98,10 @@ const documents: Documents = {
     "\n  mutation RemoveSoundBookAsset($id: BigInt!) {\n    removeSoundBookAsset(id: $id) {\n      ...SoundBookAssetFields\n    }\n  }\n": types.RemoveSoundBookAssetDocument,
     "\n  mutation ReorderSoundBookAsset($orderdIds: [BigInt!]!) {\n    reorderSoundBookAsset(orderdIds: $orderdIds)\n  }\n": types.ReorderSoundBookAssetDocument,
     "\n  mutation ResetUserSoundBook($language: String!) {\n    resetUserSoundBook(language: $language)\n  }\n": types.ResetUserSoundBookDocument,
-    "\n  fragment ShareLinkFields on ShareLink {\n    id\n    soundBookId\n    url\n    createdAt\n    expiresAt\n    lastUsedAt\n    revokedAt\n  }\n": types.ShareLinkFieldsFragmentDoc,
+    "\n  fragment ShareLinkFields on ShareLink {\n    id\n    soundBookId\n    kind\n    url\n    pdfUrl\n    createdAt\n    expiresAt\n    lastUsedAt\n    revokedAt\n  }\n": types.ShareLinkFieldsFragmentDoc,
     "\n  query ShareLinks($soundBookId: BigInt!) {\n    shareLinks(soundBookId: $soundBookId) {\n      ...ShareLinkFields\n    }\n  }\n": types.ShareLinksDocument,
     "\n  mutation CreateShareLink($soundBookId: BigInt!, $expiresAt: String) {\n    createShareLink(input: { soundBookId: $soundBookId, expiresAt: $expiresAt }) {\n      ...ShareLinkFields\n    }\n  }\n": types.CreateShareLinkDocument,
+    "\n  mutation CreatePrintLink($soundBookId: BigInt!) {\n    createPrintLink(soundBookId: $soundBookId) {\n      ...ShareLinkFields\n    }\n  }\n": types.CreatePrintLinkDocument,
     "\n  mutation RevokeShareLink($id: BigInt!) {\n    revokeShareLink(id: $id) {\n      ...ShareLinkFields\n    }\n  }\n": types.RevokeShareLinkDocument,
     "\n  fragment BookInviteFields on BookInvite {\n    id\n    soundBookId\n    role\n    url\n    createdAt\n    expiresAt\n    acceptedAt\n    revokedAt\n  }\n": types.BookInviteFieldsFragmentDoc,
     "\n  query BookMembers($soundBookId: BigInt!) {\n    bookMembers(soundBookId: $soundBookId) {\n      role\n      joinedAt\n      user {\n        id\n        nickname\n        customNickname\n      }\n    }\n  }\n": types.BookMembersDocument,
@@ -253,7 +255,7 @@ export function graphql(source: "\n  mutation ResetUserSoundBook($language: Stri
 /**
  * The graphql function is used to parse GraphQL queries into a document that can be used by GraphQL clients.
  */
-export function graphql(source: "\n  fragment ShareLinkFields on ShareLink {\n    id\n    soundBookId\n    url\n    createdAt\n    expiresAt\n    lastUsedAt\n    revokedAt\n  }\n"): (typeof documents)["\n  fragment ShareLinkFields on ShareLink {\n    id\n    soundBookId\n    url\n    createdAt\n    expiresAt\n    lastUsedAt\n    revokedAt\n  }\n"];
+export function graphql(source: "\n  fragment ShareLinkFields on ShareLink {\n    id\n    soundBookId\n    kind\n    url\n    pdfUrl\n    createdAt\n    expiresAt\n    lastUsedAt\n    revokedAt\n  }\n"): (typeof documents)["\n  fragment ShareLinkFields on ShareLink {\n    id\n    soundBookId\n    kind\n    url\n    pdfUrl\n    createdAt\n    expiresAt\n    lastUsedAt\n    revokedAt\n  }\n"];
 /**
  * The graphql function is used to parse GraphQL queries into a document that can be used by GraphQL clients.
  */
@@ -262,6 +264,10 @@ export function graphql(source: "\n  query ShareLinks($soundBookId: BigInt!) {\n
  * The graphql function is used to parse GraphQL queries into a document that can be used by GraphQL clients.
  */
 export function graphql(source: "\n  mutation CreateShareLink($soundBookId: BigInt!, $expiresAt: String) {\n    createShareLink(input: { soundBookId: $soundBookId, expiresAt: $expiresAt }) {\n      ...ShareLinkFields\n    }\n  }\n"): (typeof documents)["\n  mutation CreateShareLink($soundBookId: BigInt!, $expiresAt: String) {\n    createShareLink(input: { soundBookId: $soundBookId, expiresAt: $expiresAt }) {\n      ...ShareLinkFields\n    }\n  }\n"];
+/**
+ * The graphql function is used to parse GraphQL queries into a document that can be used by GraphQL clients.
+ */
+export function graphql(source: "\n  mutation CreatePrintLink($soundBookId: BigInt!) {\n    createPrintLink(soundBookId: $soundBookId) {\n      ...ShareLinkFields\n    }\n  }\n"): (typeof documents)["\n  mutation CreatePrintLink($soundBookId: BigInt!) {\n    createPrintLink(soundBookId: $soundBookId) {\n      ...ShareLinkFields\n    }\n  }\n"];
 /**
  * The graphql function is used to parse GraphQL queries into a document that can be used by GraphQL clients.
  */

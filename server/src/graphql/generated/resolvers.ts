@@ -166,6 +166,8 @@ export type Mutation = {
   addSoundBookAsset: SoundBookAsset;
   /** A new invitation into one of the caller's books, as a contributor or a viewer. */
   createBookInvite: BookInvite;
+  /** A new print link to one of the caller's books: the codes of its printed pages open their sounds through it. */
+  createPrintLink: ShareLink;
   createRandomId: Scalars['String']['output'];
   /** A new listening link to one of the caller's books; a book may have several. */
   createShareLink: ShareLink;
@@ -191,7 +193,7 @@ export type Mutation = {
   resetUserSoundBook: Scalars['Boolean']['output'];
   /** Withdraws an invitation; a member it brought in stays. */
   revokeBookInvite: BookInvite;
-  /** Ends a listening link: its page answers 410 and its media 404 from then on. Revoking again changes nothing. */
+  /** Ends a listening or print link: its page answers 410 and its media 404 from then on. Revoking again changes nothing. */
   revokeShareLink: ShareLink;
   /**
    * Ends a sign-in: the access token and, when given, the refresh token issued with it stop working.
@@ -221,6 +223,11 @@ export type MutationAddSoundBookAssetArgs = {
 
 export type MutationCreateBookInviteArgs = {
   input: CreateBookInviteInput;
+};
+
+
+export type MutationCreatePrintLinkArgs = {
+  soundBookId: Scalars['BigInt']['input'];
 };
 
 
@@ -351,7 +358,7 @@ export type Query = {
    * then sends "If-None-Match: *". Without it (apps that predate it) the URL takes any length the store allows.
    */
   presignedPutUrl: Scalars['String']['output'];
-  /** The listening links of one of the caller's books that still work, newest first. */
+  /** The listening and print links of one of the caller's books that still work, newest first. */
   shareLinks: Array<ShareLink>;
   soundBook: SoundBook;
   soundBookAssets: Array<SoundBookAsset>;
@@ -422,14 +429,25 @@ export type ShareLink = {
   /** When the link stops working; null for a link that works until revoked. */
   expiresAt?: Maybe<Scalars['String']['output']>;
   id: Scalars['BigInt']['output'];
+  kind: ShareLinkKind;
   /** Last time someone opened the link (to the minute). */
   lastUsedAt?: Maybe<Scalars['String']['output']>;
+  /** For a print link, the address of the book's PDF (in the language given as `?lang=`); only in the answer of createPrintLink. */
+  pdfUrl?: Maybe<Scalars['String']['output']>;
   revokedAt?: Maybe<Scalars['String']['output']>;
   soundBookId: Scalars['BigInt']['output'];
-  /** The link's address. Only the answer of createShareLink holds it: the server keeps no more than a hash. */
+  /** The link's address. Only the answer that made the link holds it: the server keeps no more than a hash. */
   url?: Maybe<Scalars['String']['output']>;
 };
 
+export const ShareLinkKind = {
+  /** A listening link handed to someone. */
+  Listen: 'LISTEN',
+  /** The link behind the codes of a printed book, revocable apart from the listening links. */
+  Print: 'PRINT'
+} as const;
+
+export type ShareLinkKind = typeof ShareLinkKind[keyof typeof ShareLinkKind];
 export type SoundBook = {
   __typename?: 'SoundBook';
   createdAt: Scalars['String']['output'];
@@ -667,6 +685,7 @@ export type ResolversTypes = {
   Query: ResolverTypeWrapper<Record<PropertyKey, never>>;
   ServiceUser: ResolverTypeWrapper<ServiceUserViewModel>;
   ShareLink: ResolverTypeWrapper<ShareLinkViewModel>;
+  ShareLinkKind: ShareLinkKind;
   SoundBook: ResolverTypeWrapper<SoundBookViewModel>;
   SoundBookAsset: ResolverTypeWrapper<SoundBookAssetViewModel>;
   SoundLevel: SoundLevel;
@@ -754,6 +773,7 @@ export type MutationResolvers<ContextType = Context, ParentType extends Resolver
   addSoundBook?: Resolver<ResolversTypes['SoundBook'], ParentType, ContextType, RequireFields<MutationAddSoundBookArgs, 'input'>>;
   addSoundBookAsset?: Resolver<ResolversTypes['SoundBookAsset'], ParentType, ContextType, RequireFields<MutationAddSoundBookAssetArgs, 'input'>>;
   createBookInvite?: Resolver<ResolversTypes['BookInvite'], ParentType, ContextType, RequireFields<MutationCreateBookInviteArgs, 'input'>>;
+  createPrintLink?: Resolver<ResolversTypes['ShareLink'], ParentType, ContextType, RequireFields<MutationCreatePrintLinkArgs, 'soundBookId'>>;
   createRandomId?: Resolver<ResolversTypes['String'], ParentType, ContextType>;
   createShareLink?: Resolver<ResolversTypes['ShareLink'], ParentType, ContextType, RequireFields<MutationCreateShareLinkArgs, 'input'>>;
   deregisterDeviceToken?: Resolver<ResolversTypes['Boolean'], ParentType, ContextType, RequireFields<MutationDeregisterDeviceTokenArgs, 'deviceToken'>>;
@@ -803,7 +823,9 @@ export type ShareLinkResolvers<ContextType = Context, ParentType extends Resolve
   createdAt?: Resolver<ResolversTypes['String'], ParentType, ContextType>;
   expiresAt?: Resolver<Maybe<ResolversTypes['String']>, ParentType, ContextType>;
   id?: Resolver<ResolversTypes['BigInt'], ParentType, ContextType>;
+  kind?: Resolver<ResolversTypes['ShareLinkKind'], ParentType, ContextType>;
   lastUsedAt?: Resolver<Maybe<ResolversTypes['String']>, ParentType, ContextType>;
+  pdfUrl?: Resolver<Maybe<ResolversTypes['String']>, ParentType, ContextType>;
   revokedAt?: Resolver<Maybe<ResolversTypes['String']>, ParentType, ContextType>;
   soundBookId?: Resolver<ResolversTypes['BigInt'], ParentType, ContextType>;
   url?: Resolver<Maybe<ResolversTypes['String']>, ParentType, ContextType>;

@@ -34,6 +34,7 @@ export const resolvers = {
     reorderSoundBookAsset: assets.reorderSoundBookAsset,
     resetUserSoundBook: accounts.resetUserSoundBook,
     createShareLink: shares.createShareLink,
+    createPrintLink: shares.createPrintLink,
     createBookInvite: members.createBookInvite,
     acceptBookInvite: members.acceptBookInvite,
     revokeBookInvite: members.revokeBookInvite,
