@@ -14,10 +14,10 @@ import { ErrorBoundary } from '#/components/ErrorBoundary';
 import { getAppSettings } from '#/config';
 import { DocumentTitle } from '#/navigators/DocumentTitle/DocumentTitle';
 import { appLinking } from '#/navigators/linking';
-import { RootStackNavigator } from '#/navigators/RootStackNavigator';
+import { preloadScreensOfAddress, RootStackNavigator } from '#/navigators/RootStackNavigator';
 import { LoadingDots } from '#/navigators/RootStackNavigator/LoadingDots';
 import { useForegroundWatch } from '#/navigators/RootStackNavigator/useForegroundWatch';
-import { installHistoryFloor } from '#/utils/browserHistory/browserHistory';
+import { initialAddress, installHistoryFloor } from '#/utils/browserHistory/browserHistory';
 import { createLogger } from '#/utils/logger';
 
 const logger = createLogger('App');
@@ -29,6 +29,8 @@ const navigationRef = createNavigationContainerRef<ParamListBase>();
 // Laid before the navigation container writes the page's first history entry.
 installHistoryFloor(navigationRef);
 const linking = appLinking(getAppSettings().apiUrl, Constants.expoConfig?.scheme);
+const address = initialAddress();
+if (address) preloadScreensOfAddress(address);
 
 /**
  * The app root: waits for the restored cache, then provides client, shared state and navigation. Fonts

@@ -94,7 +94,10 @@ test('Japanese chosen in the settings redraws at once and holds after a reload',
   await expect(page.getByTestId('header-title').filter({ hasText: /^言語$/ })).toBeVisible();
   await expect(page.getByTestId('language-ja').getByTestId('language-check')).toBeVisible();
   await waitUntilSaved(page, '"language":"ja"');
+  // The reload restores the language screen, in Japanese; the library is in Japanese too.
   await page.reload();
+  await expect(page.getByTestId('header-title').filter({ hasText: /^言語$/ })).toBeVisible();
+  await page.goto('/');
   await expectLibraryWith(page, ['わたしの かぞく', 'どうぶつの ともだち']);
 });
 
@@ -158,9 +161,11 @@ test.describe('the browser sign-in window', () => {
     await signInWith(page, 'Google', emailFor('question', testInfo.project.name));
     await expect(exactText(page, QUESTION)).toBeVisible();
     await waitUntilSaved(page, '"accountProvider":"GOOGLE"');
+    // The reload restores the sign-in screen, over which the question is asked again.
     await page.reload();
     await expect(exactText(page, QUESTION)).toBeVisible();
     await exactText(page, 'Add to Cloud').click();
+    await page.goto('/');
     await expectLibraryWith(page, ['Kept Through Reload', ...DEFAULT_BOOK_NAMES.en]);
     await expect(exactText(page, QUESTION)).toHaveCount(0);
   });

@@ -60,8 +60,9 @@ test('a page dropped on the trash is deleted after the confirmation, also on the
   await expect(exactText(page, EDITING_EN.deletePhotoQuestion)).toHaveCount(0);
 
   await waitUntilSaved(page, `"SoundBookAsset:${firstId}":{`, false);
+  // The reload restores the book.
   await page.reload();
-  await exactText(page, book).click();
+  await expect(headerTitle(page, book)).toBeVisible();
   await expect(page.locator('[data-testid^="page-"]').first()).toBeVisible();
   await expect(page.getByTestId(`page-${firstId}`)).toHaveCount(0);
 });
@@ -92,8 +93,8 @@ test('the story play mode stays chosen after a reload', async ({ page }) => {
   await page.getByTestId('play-mode-story').click();
   await expect(page.getByTestId('play-mode-story')).toHaveCount(0);
 
+  // The reload restores the book.
   await page.reload();
-  await exactText(page, book).click();
   await expect(headerTitle(page, book)).toBeVisible();
   await fab(page, 'book-menu').click();
   await expect(page.getByTestId('play-mode-story')).toHaveAttribute('aria-selected', 'true');

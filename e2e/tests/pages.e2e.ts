@@ -85,8 +85,9 @@ test('a page from a photo of the files: crop, record, hear it, save, find it aft
   expect(seconds).toBeGreaterThan(1.5);
   expect(seconds).toBeLessThan(3.5);
 
+  // The reload restores the book it was on.
   await page.reload();
-  await exactText(page, 'Garden').click();
+  await expect(headerTitle(page, 'Garden')).toBeVisible();
   await expect(page.locator(PAGES).last()).toHaveAttribute('data-testid', `page-${saved.id}`);
   await walkTipChain(page);
 

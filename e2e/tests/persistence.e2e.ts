@@ -29,10 +29,9 @@ test('a reload at once after a tip is confirmed does not show the tip again', as
   await expect(exactText(page, EDITING_EN.tips.babyMode)).toBeVisible();
   await page.getByTestId('guide-tip-confirm').click();
   await expect(exactText(page, EDITING_EN.tips.update)).toBeVisible();
+  // The reload restores the book.
   await page.reload();
   const next = page;
-  await expectLibraryWith(next, DEFAULT_BOOK_NAMES.en);
-  await exactText(next, DEFAULT_BOOK_NAMES.en[1]).click();
   await expect(headerTitle(next, DEFAULT_BOOK_NAMES.en[1])).toBeVisible();
   await expect(next.locator('[data-testid^="page-"]').first()).toBeVisible();
   // The view asks the server for its pages before it would show the tip; give that answer time to land.

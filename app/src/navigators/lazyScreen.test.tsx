@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { CommonText } from '#/components/CommonText';
-import { lazyScreen, preloadScreens } from '#/navigators/lazyScreen';
+import { lazyScreen, preloadScreen, preloadScreens } from '#/navigators/lazyScreen';
 
 function Greeting({ name }: { name: string }) {
   return <CommonText>hello {name}</CommonText>;
@@ -37,6 +37,20 @@ describe('lazyScreen', () => {
     await preloading;
     render(<Screen name="C" />);
     expect(screen.getByText('hello C')).toBeOnTheScreen();
+  });
+
+  it('loads one screen ahead of its use (the screen of an address), and a screen that is not lazy not at all', async () => {
+    const first = manualLoad();
+    const other = jest.fn(async () => Greeting);
+    const Wanted = lazyScreen(first.load);
+    lazyScreen(other);
+    preloadScreen(Wanted);
+    preloadScreen(Greeting);
+    expect(first.calls).toHaveLength(1);
+    expect(other).not.toHaveBeenCalled();
+    await act(async () => first.calls[0]?.resolve(Greeting));
+    render(<Wanted name="E" />);
+    expect(screen.getByText('hello E')).toBeOnTheScreen();
   });
 
   it('asks again for a module whose preload failed, without failing the preload', async () => {

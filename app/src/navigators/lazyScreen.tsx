@@ -5,11 +5,14 @@ type AnyProps = Record<string, unknown>;
 
 const preloaders = new Set<() => Promise<unknown>>();
 
+/** A lazily loaded screen; `preload` starts loading its module ahead of its first use. */
+export type LazyScreen<P extends object> = ComponentType<P> & { preload: () => Promise<unknown> };
+
 /**
  * A screen whose module loads on its first use (on the web a chunk of its own, away from the start-up
  * script). Once loaded it renders at once; before that it shows an empty card until the module arrives.
  */
-export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
+export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): LazyScreen<P> {
   let loaded: ComponentType<P> | undefined;
   let loading: Promise<ComponentType<P>> | undefined;
   const preload = (): Promise<ComponentType<P>> => {
@@ -37,7 +40,12 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
       </Suspense>
     );
   }
-  return LazyScreen;
+  return Object.assign(LazyScreen, { preload });
+}
+
+/** Starts loading a screen's module when it is loaded lazily; a failure is left to the screen's first use. */
+export function preloadScreen(screen: object): void {
+  (screen as Partial<LazyScreen<object>>).preload?.().catch(() => undefined);
 }
 
 /** Loads every lazily loaded screen that has not loaded yet; failures are left to the screen's first use. */

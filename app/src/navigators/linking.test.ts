@@ -1,6 +1,6 @@
 import { getPathFromState } from '@react-navigation/native';
 
-import { appLinking, getStateFromPath, LINKING_CONFIG } from './linking';
+import { appLinking, getStateFromPath, LINKING_CONFIG, routeNamesOfPath } from './linking';
 
 interface Route {
   name: string;
@@ -59,6 +59,11 @@ describe('the app addresses', () => {
       const state = getStateFromPath(path, LINKING_CONFIG);
       expect(state && getPathFromState(state, LINKING_CONFIG)).toBe(path);
     }
+  });
+
+  it('names the routes an address opens, so that their screens can load while the app starts', () => {
+    expect(routeNamesOfPath('/books/12/pages/345')).toEqual(['Book', 'SoundBooks', 'SoundBookView', 'AssetView']);
+    expect(routeNamesOfPath('/nowhere')).toEqual([]);
   });
 
   it('yields no state for an unknown address, so the app starts on the library', () => {

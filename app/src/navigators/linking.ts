@@ -109,6 +109,19 @@ export function getStateFromPath(path: string, options?: Parameters<typeof defau
   return state ? (restoreStack(state as LinkState) as typeof state) : state;
 }
 
+/** The names of every route that the address opens, in every stack. */
+export function routeNamesOfPath(path: string): string[] {
+  const names: string[] = [];
+  const collect = (state: LinkState | undefined) => {
+    for (const route of state?.routes ?? []) {
+      names.push(route.name);
+      collect(route.state);
+    }
+  };
+  collect(getStateFromPath(path, LINKING_CONFIG) as LinkState | undefined);
+  return names;
+}
+
 /** The scheme and host of an address (React Native's URL has no `origin`). */
 const originOf = (address: string): string | undefined => /^https?:\/\/[^/?#]+/i.exec(address)?.[0];
 

@@ -5,6 +5,7 @@ import { FloatingBottomButton } from '#/navigators/BookStackNavigator/FloatingBo
 import { BookStackNavigationContext, type BookStackNavigation } from '#/navigators/bookStack';
 import { BOUNDED_CARD } from '#/navigators/cardStyle';
 import type { BookStackParamList, BookStackRouteName } from '#/navigators/types';
+import { preloadScreen } from '#/navigators/lazyScreen';
 import { DragContextProvider, useDragContextState } from '#/states/dragContext';
 
 import { MissingBookCheck } from './MissingBookCheck';
@@ -41,6 +42,11 @@ export function BookStackLayout({ navigation, route, children }: BookStackLayout
       <MissingBookCheck navigation={navigation} routeName={route.name} params={route.params} />
     </BookStackNavigationContext.Provider>
   );
+}
+
+/** Starts loading the modules of the book stack's screens among these routes (an address's screens at start-up). */
+export function preloadBookStackScreens(routeNames: readonly string[]): void {
+  for (const route of BOOK_STACK_ROUTES) if (routeNames.includes(route.name)) preloadScreen(route.component);
 }
 
 /** The library's screen stack; its screens share the drag state. */

@@ -10,10 +10,11 @@ import { AlertContainer } from '#/components/AlertContainer';
 import { TipLayer } from '#/components/GuideTip';
 import { ToastContainer } from '#/components/ToastContainer';
 import { getDefaultSystemLanguage, initI18n } from '#/i18n';
-import { BookStackNavigator } from '#/navigators/BookStackNavigator/BookStackNavigator';
+import { BookStackNavigator, preloadBookStackScreens } from '#/navigators/BookStackNavigator/BookStackNavigator';
 import { OnBoardingScreen } from '#/navigators/RootStackNavigator/screens/OnBoardingScreen';
 import { PendingBookMoveQuestion } from '#/navigators/RootStackNavigator/screens/SignInScreen/bookMove';
-import { lazyScreen, preloadScreensWhenIdle } from '#/navigators/lazyScreen';
+import { lazyScreen, preloadScreen, preloadScreensWhenIdle } from '#/navigators/lazyScreen';
+import { routeNamesOfPath } from '#/navigators/linking';
 import type { RootStackParamList } from '#/navigators/types';
 import { createLogger } from '#/utils/logger';
 
@@ -29,6 +30,17 @@ const SettingStackNavigator = lazyScreen(async () => (await import('#/navigators
 const StoreStackNavigator = lazyScreen(async () => (await import('#/navigators/StoreStackNavigator/StoreStackNavigator')).StoreStackNavigator);
 
 const SPLASH_FADE_MS = 300;
+
+/**
+ * Starts loading the modules of the screens an address opens (a reload or a link on the web) while the
+ * app starts, so that a book's screen is there when the start-up gate opens, as the library is.
+ */
+export function preloadScreensOfAddress(path: string): void {
+  const names = routeNamesOfPath(path);
+  const rootScreens = { SignIn: SignInScreen, Setting: SettingStackNavigator, Store: StoreStackNavigator };
+  for (const [name, screen] of Object.entries(rootScreens)) if (names.includes(name)) preloadScreen(screen);
+  preloadBookStackScreens(names);
+}
 
 /** Initialises translation, hides the splash screen and shows the root stack behind the start-up gate. */
 export function RootStackNavigator() {

@@ -13,3 +13,6 @@ export type InstallHistoryFloor = (navigation: FloorNavigation) => void;
 
 /** Whether the app is handling a step through the browser's history (back or forward) right now. */
 export type IsHistoryTraversal = () => boolean;
+
+/** The address the page was opened at (path and query), on the web; phones hear of theirs through linking. */
+export type InitialAddress = () => string | undefined;

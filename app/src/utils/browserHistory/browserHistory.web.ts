@@ -1,10 +1,12 @@
-import type { FloorNavigation, InstallHistoryFloor, IsHistoryTraversal } from './browserHistory.types';
+import type { FloorNavigation, InitialAddress, InstallHistoryFloor, IsHistoryTraversal } from './browserHistory.types';
 
 const FLOOR = 'tovimoHistoryFloor';
 /** Set in the tab's session once the floor is in its history, so a reload does not lay another. */
 const FLOOR_LAID = 'tovimo.historyFloor';
 
 let traversing = false;
+
+export const initialAddress = (() => window.location.pathname + window.location.search) satisfies InitialAddress;
 
 /** Set while the browser's back or forward is handled: from the window's capture listener to the next task. */
 export const isHistoryTraversal = (() => traversing) satisfies IsHistoryTraversal;
