@@ -108,7 +108,12 @@ test('a page from a photo of the files: crop, record, hear it, save, find it aft
   const photoUpdate = nextAnswerTo(page, 'UpdateSoundBookAsset');
   await fab(page, 'confirm').click();
   const replaced = await updatedPage(photoUpdate);
-  expect(replaced).toMatchObject({ id: saved.id, soundUrl: saved.soundUrl, photoWidth: 900, photoHeight: 900 });
+  // Only the photo is sent; the sound stays the page's own: the one saved, or its evened-out copy
+  // that the server's loudness job stored beside it meanwhile.
+  const photoVariables = ((await photoUpdate).request().postDataJSON() as { variables: Record<string, unknown> }).variables;
+  expect(Object.keys(photoVariables)).not.toContain('soundUrl');
+  expect(replaced).toMatchObject({ id: saved.id, photoWidth: 900, photoHeight: 900 });
+  expect(replaced.soundUrl.slice(0, replaced.soundUrl.lastIndexOf('/'))).toBe(saved.soundUrl.slice(0, saved.soundUrl.lastIndexOf('/')));
   expect(replaced.photoUrl).not.toBe(saved.photoUrl);
   await expect(page.getByTestId('asset-view')).toBeVisible();
   await expect(page.getByTestId('asset-view-photo').locator('img')).toHaveAttribute('src', new RegExp(`${replaced.photoUrl}$`));
