@@ -166,14 +166,15 @@ describe('grid mode', () => {
 describe('pages without a sound', () => {
   beforeEach(() => fakeSpeech.reset());
 
-  /** The page keeps its photo and suggested script on the server, and loses its sound. */
-  async function silence(pageId: string) {
+  /** The page keeps its photo and suggested script on the server, and loses its sound; the cached list follows. */
+  async function silence(bookId: string, pageId: string) {
     await graphQLClient.mutate({ mutation: UPDATE_SOUND_BOOK_ASSET, variables: { assetId: pageId, soundUrl: '' }, fetchPolicy: 'no-cache' });
+    await serverPageOrder(bookId, LANGUAGE);
   }
 
   it('in story mode, a page without a sound reads its script in the app language, then the next page plays', async () => {
     const { bookId, pageIds } = await bookWithPages(2);
-    await silence(pageIds[0]);
+    await silence(bookId, pageIds[0]);
     await enterBabyMode(bookId, 'story');
     await waitFor(() => expect(fakeSpeech.state.current?.options).toMatchObject({ language: 'en-US' }));
     expect(fakeSpeech.state.current?.text).toBeTruthy();
@@ -185,7 +186,7 @@ describe('pages without a sound', () => {
 
   it('in grid mode, the page view reads the script and closes by itself at its end; leaving silences it', async () => {
     const { bookId, pageIds } = await bookWithPages(2);
-    await silence(pageIds[0]);
+    await silence(bookId, pageIds[0]);
     const { navigationRef } = await enterBabyMode(bookId, 'grid');
     fireEvent.press(await screen.findByTestId(`baby-tile-${pageIds[0]}`));
     await waitFor(() => expect(fakeSpeech.state.current).toBeDefined());
@@ -202,7 +203,7 @@ describe('pages without a sound', () => {
   it('with no voice for the app language, a page without a sound is left out as before', async () => {
     fakeSpeech.reset([]);
     const { bookId, pageIds } = await bookWithPages(3);
-    await silence(pageIds[1]);
+    await silence(bookId, pageIds[1]);
     await enterBabyMode(bookId, 'grid');
     await screen.findByTestId(`baby-tile-${pageIds[0]}`);
     await act(() => new Promise((settle) => setTimeout(settle, 100)));

@@ -75,20 +75,20 @@ async function reRecord(sound: keyof typeof FIXTURES) {
 describe('the loudness of a saved sound', () => {
   it('a whisper is answered with a hint to record closer, whose button opens the re-recording', async () => {
     const { navigationRef, assetId } = await reRecord('whisper');
-    expect(await screen.findByText(HINT, {}, { timeout: 20_000 })).toBeOnTheScreen();
+    expect(await screen.findByText(HINT, {}, { timeout: 35_000 })).toBeOnTheScreen();
     expect(getSoundBookAsset(graphQLClient, assetId)?.soundLevel).toBe('TOO_QUIET');
     fireEvent.press(screen.getByText('Re-record'));
     await waitFor(() => expect(currentRouteName(navigationRef)).toBe('RecordEdit'));
     expect(navigationRef.current?.getCurrentRoute()?.params).toMatchObject({ assetId });
     await settleScreensAndRequests(requests);
-  }, 40_000);
+  }, 60_000);
 
   it('a voice at a usual level is evened out without a word: the page then names the evened-out sound', async () => {
     const { assetId } = await reRecord('voice');
     const saved = getSoundBookAsset(graphQLClient, assetId)?.soundUrl;
-    await waitFor(() => expect(getSoundBookAsset(graphQLClient, assetId)?.soundLevel).toBe('READY'), { timeout: 20_000 });
+    await waitFor(() => expect(getSoundBookAsset(graphQLClient, assetId)?.soundLevel).toBe('READY'), { timeout: 35_000 });
     expect(getSoundBookAsset(graphQLClient, assetId)?.soundUrl).not.toBe(saved);
     expect(screen.queryByText(HINT)).not.toBeOnTheScreen();
     await settleScreensAndRequests(requests);
-  }, 40_000);
+  }, 60_000);
 });

@@ -12,7 +12,7 @@ import { createLogger } from '#/utils/logger';
 const logger = createLogger('useTooQuietHint');
 
 /** When the book's pages are asked again after a sound was saved; then the check is given up. */
-export const SOUND_CHECK_DELAYS_MS = [1000, 2000, 4000, 8000] as const;
+export const SOUND_CHECK_DELAYS_MS = [1000, 2000, 4000, 8000, 16000] as const;
 
 /**
  * While the book is open, follows the loudness check of the sounds this device just saved for it:
