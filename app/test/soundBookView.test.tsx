@@ -518,6 +518,7 @@ describe('menu placement', () => {
         onChangeTitle={noop}
         onRemove={noop}
         onChangePlayMode={noop}
+        sharing={null}
       />,
     );
     measure('book-menu', 232, height);

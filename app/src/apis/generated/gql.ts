@@ -42,6 +42,14 @@ type Documents = {
     "\n  mutation RemoveSoundBookAsset($id: BigInt!) {\n    removeSoundBookAsset(id: $id) {\n      ...SoundBookAssetFields\n    }\n  }\n": typeof types.RemoveSoundBookAssetDocument,
     "\n  mutation ReorderSoundBookAsset($orderdIds: [BigInt!]!) {\n    reorderSoundBookAsset(orderdIds: $orderdIds)\n  }\n": typeof types.ReorderSoundBookAssetDocument,
     "\n  mutation ResetUserSoundBook($language: String!) {\n    resetUserSoundBook(language: $language)\n  }\n": typeof types.ResetUserSoundBookDocument,
+    "\n  fragment DeviceTokenFields on DeviceToken {\n    serviceUserId\n    deviceToken\n    deviceType\n    updatedAt\n    createdAt\n  }\n": typeof types.DeviceTokenFieldsFragmentDoc,
+    "\n  mutation RegisterDeviceToken($deviceToken: String!, $deviceType: DeviceType!) {\n    registerDeviceToken(input: { deviceToken: $deviceToken, deviceType: $deviceType }) {\n      ...DeviceTokenFields\n    }\n  }\n": typeof types.RegisterDeviceTokenDocument,
+    "\n  mutation RegisterAnonymousDeviceToken($deviceToken: String!, $deviceType: DeviceType!) {\n    registerAnonymousDeviceToken(input: { deviceToken: $deviceToken, deviceType: $deviceType }) {\n      ...DeviceTokenFields\n    }\n  }\n": typeof types.RegisterAnonymousDeviceTokenDocument,
+    "\n  mutation DeregisterDeviceToken($deviceToken: String!) {\n    deregisterDeviceToken(deviceToken: $deviceToken)\n  }\n": typeof types.DeregisterDeviceTokenDocument,
+    "\n  mutation UpdateDeviceInfo($input: UpdateDeviceInfoInput!) {\n    updateDeviceInfo(input: $input)\n  }\n": typeof types.UpdateDeviceInfoDocument,
+    "\n  query NotificationInfo {\n    notificationInfo @client {\n      deviceToken\n      deviceType\n      createdAt\n      isAuthorized\n      isRealDevice\n      accessToken\n    }\n  }\n": typeof types.NotificationInfoDocument,
+    "\n  query Settings {\n    settings @client {\n      isLocked\n      language\n      isHiddenOnboarding\n      isHiddenTipBoxList01\n      isHiddenTipBoxList02\n      isHiddenTipBoxView01\n      isHiddenBabyModeAlert\n      isNetworkAccessible\n    }\n  }\n": typeof types.SettingsDocument,
+    "\n  query GuideTips {\n    guideTips @client {\n      addTip\n      babyModeTip\n      updateTip\n      moreTip\n      recordTip\n      cropTip\n      searchTip\n      sortTip\n    }\n  }\n": typeof types.GuideTipsDocument,
     "\n  fragment ShareLinkFields on ShareLink {\n    id\n    soundBookId\n    kind\n    url\n    pdfUrl\n    createdAt\n    expiresAt\n    lastUsedAt\n    revokedAt\n  }\n": typeof types.ShareLinkFieldsFragmentDoc,
     "\n  query ShareLinks($soundBookId: BigInt!) {\n    shareLinks(soundBookId: $soundBookId) {\n      ...ShareLinkFields\n    }\n  }\n": typeof types.ShareLinksDocument,
     "\n  mutation CreateShareLink($soundBookId: BigInt!, $expiresAt: String) {\n    createShareLink(input: { soundBookId: $soundBookId, expiresAt: $expiresAt }) {\n      ...ShareLinkFields\n    }\n  }\n": typeof types.CreateShareLinkDocument,
@@ -55,14 +63,6 @@ type Documents = {
     "\n  mutation RevokeBookInvite($id: BigInt!) {\n    revokeBookInvite(id: $id) {\n      ...BookInviteFields\n    }\n  }\n": typeof types.RevokeBookInviteDocument,
     "\n  mutation RemoveBookMember($soundBookId: BigInt!, $userId: BigInt!) {\n    removeBookMember(soundBookId: $soundBookId, userId: $userId)\n  }\n": typeof types.RemoveBookMemberDocument,
     "\n  mutation LeaveBook($soundBookId: BigInt!) {\n    leaveBook(soundBookId: $soundBookId)\n  }\n": typeof types.LeaveBookDocument,
-    "\n  fragment DeviceTokenFields on DeviceToken {\n    serviceUserId\n    deviceToken\n    deviceType\n    updatedAt\n    createdAt\n  }\n": typeof types.DeviceTokenFieldsFragmentDoc,
-    "\n  mutation RegisterDeviceToken($deviceToken: String!, $deviceType: DeviceType!) {\n    registerDeviceToken(input: { deviceToken: $deviceToken, deviceType: $deviceType }) {\n      ...DeviceTokenFields\n    }\n  }\n": typeof types.RegisterDeviceTokenDocument,
-    "\n  mutation RegisterAnonymousDeviceToken($deviceToken: String!, $deviceType: DeviceType!) {\n    registerAnonymousDeviceToken(input: { deviceToken: $deviceToken, deviceType: $deviceType }) {\n      ...DeviceTokenFields\n    }\n  }\n": typeof types.RegisterAnonymousDeviceTokenDocument,
-    "\n  mutation DeregisterDeviceToken($deviceToken: String!) {\n    deregisterDeviceToken(deviceToken: $deviceToken)\n  }\n": typeof types.DeregisterDeviceTokenDocument,
-    "\n  mutation UpdateDeviceInfo($input: UpdateDeviceInfoInput!) {\n    updateDeviceInfo(input: $input)\n  }\n": typeof types.UpdateDeviceInfoDocument,
-    "\n  query NotificationInfo {\n    notificationInfo @client {\n      deviceToken\n      deviceType\n      createdAt\n      isAuthorized\n      isRealDevice\n      accessToken\n    }\n  }\n": typeof types.NotificationInfoDocument,
-    "\n  query Settings {\n    settings @client {\n      isLocked\n      language\n      isHiddenOnboarding\n      isHiddenTipBoxList01\n      isHiddenTipBoxList02\n      isHiddenTipBoxView01\n      isHiddenBabyModeAlert\n      isNetworkAccessible\n    }\n  }\n": typeof types.SettingsDocument,
-    "\n  query GuideTips {\n    guideTips @client {\n      addTip\n      babyModeTip\n      updateTip\n      moreTip\n      recordTip\n      cropTip\n      searchTip\n      sortTip\n    }\n  }\n": typeof types.GuideTipsDocument,
     "\n  fragment StoreCategoryFields on StoreCategory {\n    id\n    title\n  }\n": typeof types.StoreCategoryFieldsFragmentDoc,
     "\n  fragment StoreSoundBookFields on StoreSoundBook {\n    id\n    seq\n    serviceUserId\n    name\n    description\n    assetCount\n    version\n    iconUrl\n    language\n    downloadCount\n    viewCount\n    totalSoundDuration\n    isRecordingNeed\n    createdAt\n    updatedAt\n    isDownloaded\n    storeCategory(language: $language) {\n      id\n      title\n    }\n    storeSoundBookAssets {\n      id\n      photoUrl\n    }\n  }\n": typeof types.StoreSoundBookFieldsFragmentDoc,
     "\n  query StoreCategories($language: Language!) {\n    storeCategories(language: $language) {\n      ...StoreCategoryFields\n    }\n  }\n": typeof types.StoreCategoriesDocument,
@@ -98,6 +98,14 @@ const documents: Documents = {
     "\n  mutation RemoveSoundBookAsset($id: BigInt!) {\n    removeSoundBookAsset(id: $id) {\n      ...SoundBookAssetFields\n    }\n  }\n": types.RemoveSoundBookAssetDocument,
     "\n  mutation ReorderSoundBookAsset($orderdIds: [BigInt!]!) {\n    reorderSoundBookAsset(orderdIds: $orderdIds)\n  }\n": types.ReorderSoundBookAssetDocument,
     "\n  mutation ResetUserSoundBook($language: String!) {\n    resetUserSoundBook(language: $language)\n  }\n": types.ResetUserSoundBookDocument,
+    "\n  fragment DeviceTokenFields on DeviceToken {\n    serviceUserId\n    deviceToken\n    deviceType\n    updatedAt\n    createdAt\n  }\n": types.DeviceTokenFieldsFragmentDoc,
+    "\n  mutation RegisterDeviceToken($deviceToken: String!, $deviceType: DeviceType!) {\n    registerDeviceToken(input: { deviceToken: $deviceToken, deviceType: $deviceType }) {\n      ...DeviceTokenFields\n    }\n  }\n": types.RegisterDeviceTokenDocument,
+    "\n  mutation RegisterAnonymousDeviceToken($deviceToken: String!, $deviceType: DeviceType!) {\n    registerAnonymousDeviceToken(input: { deviceToken: $deviceToken, deviceType: $deviceType }) {\n      ...DeviceTokenFields\n    }\n  }\n": types.RegisterAnonymousDeviceTokenDocument,
+    "\n  mutation DeregisterDeviceToken($deviceToken: String!) {\n    deregisterDeviceToken(deviceToken: $deviceToken)\n  }\n": types.DeregisterDeviceTokenDocument,
+    "\n  mutation UpdateDeviceInfo($input: UpdateDeviceInfoInput!) {\n    updateDeviceInfo(input: $input)\n  }\n": types.UpdateDeviceInfoDocument,
+    "\n  query NotificationInfo {\n    notificationInfo @client {\n      deviceToken\n      deviceType\n      createdAt\n      isAuthorized\n      isRealDevice\n      accessToken\n    }\n  }\n": types.NotificationInfoDocument,
+    "\n  query Settings {\n    settings @client {\n      isLocked\n      language\n      isHiddenOnboarding\n      isHiddenTipBoxList01\n      isHiddenTipBoxList02\n      isHiddenTipBoxView01\n      isHiddenBabyModeAlert\n      isNetworkAccessible\n    }\n  }\n": types.SettingsDocument,
+    "\n  query GuideTips {\n    guideTips @client {\n      addTip\n      babyModeTip\n      updateTip\n      moreTip\n      recordTip\n      cropTip\n      searchTip\n      sortTip\n    }\n  }\n": types.GuideTipsDocument,
     "\n  fragment ShareLinkFields on ShareLink {\n    id\n    soundBookId\n    kind\n    url\n    pdfUrl\n    createdAt\n    expiresAt\n    lastUsedAt\n    revokedAt\n  }\n": types.ShareLinkFieldsFragmentDoc,
     "\n  query ShareLinks($soundBookId: BigInt!) {\n    shareLinks(soundBookId: $soundBookId) {\n      ...ShareLinkFields\n    }\n  }\n": types.ShareLinksDocument,
     "\n  mutation CreateShareLink($soundBookId: BigInt!, $expiresAt: String) {\n    createShareLink(input: { soundBookId: $soundBookId, expiresAt: $expiresAt }) {\n      ...ShareLinkFields\n    }\n  }\n": types.CreateShareLinkDocument,
@@ -111,14 +119,6 @@ const documents: Documents = {
     "\n  mutation RevokeBookInvite($id: BigInt!) {\n    revokeBookInvite(id: $id) {\n      ...BookInviteFields\n    }\n  }\n": types.RevokeBookInviteDocument,
     "\n  mutation RemoveBookMember($soundBookId: BigInt!, $userId: BigInt!) {\n    removeBookMember(soundBookId: $soundBookId, userId: $userId)\n  }\n": types.RemoveBookMemberDocument,
     "\n  mutation LeaveBook($soundBookId: BigInt!) {\n    leaveBook(soundBookId: $soundBookId)\n  }\n": types.LeaveBookDocument,
-    "\n  fragment DeviceTokenFields on DeviceToken {\n    serviceUserId\n    deviceToken\n    deviceType\n    updatedAt\n    createdAt\n  }\n": types.DeviceTokenFieldsFragmentDoc,
-    "\n  mutation RegisterDeviceToken($deviceToken: String!, $deviceType: DeviceType!) {\n    registerDeviceToken(input: { deviceToken: $deviceToken, deviceType: $deviceType }) {\n      ...DeviceTokenFields\n    }\n  }\n": types.RegisterDeviceTokenDocument,
-    "\n  mutation RegisterAnonymousDeviceToken($deviceToken: String!, $deviceType: DeviceType!) {\n    registerAnonymousDeviceToken(input: { deviceToken: $deviceToken, deviceType: $deviceType }) {\n      ...DeviceTokenFields\n    }\n  }\n": types.RegisterAnonymousDeviceTokenDocument,
-    "\n  mutation DeregisterDeviceToken($deviceToken: String!) {\n    deregisterDeviceToken(deviceToken: $deviceToken)\n  }\n": types.DeregisterDeviceTokenDocument,
-    "\n  mutation UpdateDeviceInfo($input: UpdateDeviceInfoInput!) {\n    updateDeviceInfo(input: $input)\n  }\n": types.UpdateDeviceInfoDocument,
-    "\n  query NotificationInfo {\n    notificationInfo @client {\n      deviceToken\n      deviceType\n      createdAt\n      isAuthorized\n      isRealDevice\n      accessToken\n    }\n  }\n": types.NotificationInfoDocument,
-    "\n  query Settings {\n    settings @client {\n      isLocked\n      language\n      isHiddenOnboarding\n      isHiddenTipBoxList01\n      isHiddenTipBoxList02\n      isHiddenTipBoxView01\n      isHiddenBabyModeAlert\n      isNetworkAccessible\n    }\n  }\n": types.SettingsDocument,
-    "\n  query GuideTips {\n    guideTips @client {\n      addTip\n      babyModeTip\n      updateTip\n      moreTip\n      recordTip\n      cropTip\n      searchTip\n      sortTip\n    }\n  }\n": types.GuideTipsDocument,
     "\n  fragment StoreCategoryFields on StoreCategory {\n    id\n    title\n  }\n": types.StoreCategoryFieldsFragmentDoc,
     "\n  fragment StoreSoundBookFields on StoreSoundBook {\n    id\n    seq\n    serviceUserId\n    name\n    description\n    assetCount\n    version\n    iconUrl\n    language\n    downloadCount\n    viewCount\n    totalSoundDuration\n    isRecordingNeed\n    createdAt\n    updatedAt\n    isDownloaded\n    storeCategory(language: $language) {\n      id\n      title\n    }\n    storeSoundBookAssets {\n      id\n      photoUrl\n    }\n  }\n": types.StoreSoundBookFieldsFragmentDoc,
     "\n  query StoreCategories($language: Language!) {\n    storeCategories(language: $language) {\n      ...StoreCategoryFields\n    }\n  }\n": types.StoreCategoriesDocument,
@@ -255,6 +255,38 @@ export function graphql(source: "\n  mutation ResetUserSoundBook($language: Stri
 /**
  * The graphql function is used to parse GraphQL queries into a document that can be used by GraphQL clients.
  */
+export function graphql(source: "\n  fragment DeviceTokenFields on DeviceToken {\n    serviceUserId\n    deviceToken\n    deviceType\n    updatedAt\n    createdAt\n  }\n"): (typeof documents)["\n  fragment DeviceTokenFields on DeviceToken {\n    serviceUserId\n    deviceToken\n    deviceType\n    updatedAt\n    createdAt\n  }\n"];
+/**
+ * The graphql function is used to parse GraphQL queries into a document that can be used by GraphQL clients.
+ */
+export function graphql(source: "\n  mutation RegisterDeviceToken($deviceToken: String!, $deviceType: DeviceType!) {\n    registerDeviceToken(input: { deviceToken: $deviceToken, deviceType: $deviceType }) {\n      ...DeviceTokenFields\n    }\n  }\n"): (typeof documents)["\n  mutation RegisterDeviceToken($deviceToken: String!, $deviceType: DeviceType!) {\n    registerDeviceToken(input: { deviceToken: $deviceToken, deviceType: $deviceType }) {\n      ...DeviceTokenFields\n    }\n  }\n"];
+/**
+ * The graphql function is used to parse GraphQL queries into a document that can be used by GraphQL clients.
+ */
+export function graphql(source: "\n  mutation RegisterAnonymousDeviceToken($deviceToken: String!, $deviceType: DeviceType!) {\n    registerAnonymousDeviceToken(input: { deviceToken: $deviceToken, deviceType: $deviceType }) {\n      ...DeviceTokenFields\n    }\n  }\n"): (typeof documents)["\n  mutation RegisterAnonymousDeviceToken($deviceToken: String!, $deviceType: DeviceType!) {\n    registerAnonymousDeviceToken(input: { deviceToken: $deviceToken, deviceType: $deviceType }) {\n      ...DeviceTokenFields\n    }\n  }\n"];
+/**
+ * The graphql function is used to parse GraphQL queries into a document that can be used by GraphQL clients.
+ */
+export function graphql(source: "\n  mutation DeregisterDeviceToken($deviceToken: String!) {\n    deregisterDeviceToken(deviceToken: $deviceToken)\n  }\n"): (typeof documents)["\n  mutation DeregisterDeviceToken($deviceToken: String!) {\n    deregisterDeviceToken(deviceToken: $deviceToken)\n  }\n"];
+/**
+ * The graphql function is used to parse GraphQL queries into a document that can be used by GraphQL clients.
+ */
+export function graphql(source: "\n  mutation UpdateDeviceInfo($input: UpdateDeviceInfoInput!) {\n    updateDeviceInfo(input: $input)\n  }\n"): (typeof documents)["\n  mutation UpdateDeviceInfo($input: UpdateDeviceInfoInput!) {\n    updateDeviceInfo(input: $input)\n  }\n"];
+/**
+ * The graphql function is used to parse GraphQL queries into a document that can be used by GraphQL clients.
+ */
+export function graphql(source: "\n  query NotificationInfo {\n    notificationInfo @client {\n      deviceToken\n      deviceType\n      createdAt\n      isAuthorized\n      isRealDevice\n      accessToken\n    }\n  }\n"): (typeof documents)["\n  query NotificationInfo {\n    notificationInfo @client {\n      deviceToken\n      deviceType\n      createdAt\n      isAuthorized\n      isRealDevice\n      accessToken\n    }\n  }\n"];
+/**
+ * The graphql function is used to parse GraphQL queries into a document that can be used by GraphQL clients.
+ */
+export function graphql(source: "\n  query Settings {\n    settings @client {\n      isLocked\n      language\n      isHiddenOnboarding\n      isHiddenTipBoxList01\n      isHiddenTipBoxList02\n      isHiddenTipBoxView01\n      isHiddenBabyModeAlert\n      isNetworkAccessible\n    }\n  }\n"): (typeof documents)["\n  query Settings {\n    settings @client {\n      isLocked\n      language\n      isHiddenOnboarding\n      isHiddenTipBoxList01\n      isHiddenTipBoxList02\n      isHiddenTipBoxView01\n      isHiddenBabyModeAlert\n      isNetworkAccessible\n    }\n  }\n"];
+/**
+ * The graphql function is used to parse GraphQL queries into a document that can be used by GraphQL clients.
+ */
+export function graphql(source: "\n  query GuideTips {\n    guideTips @client {\n      addTip\n      babyModeTip\n      updateTip\n      moreTip\n      recordTip\n      cropTip\n      searchTip\n      sortTip\n    }\n  }\n"): (typeof documents)["\n  query GuideTips {\n    guideTips @client {\n      addTip\n      babyModeTip\n      updateTip\n      moreTip\n      recordTip\n      cropTip\n      searchTip\n      sortTip\n    }\n  }\n"];
+/**
+ * The graphql function is used to parse GraphQL queries into a document that can be used by GraphQL clients.
+ */
 export function graphql(source: "\n  fragment ShareLinkFields on ShareLink {\n    id\n    soundBookId\n    kind\n    url\n    pdfUrl\n    createdAt\n    expiresAt\n    lastUsedAt\n    revokedAt\n  }\n"): (typeof documents)["\n  fragment ShareLinkFields on ShareLink {\n    id\n    soundBookId\n    kind\n    url\n    pdfUrl\n    createdAt\n    expiresAt\n    lastUsedAt\n    revokedAt\n  }\n"];
 /**
  * The graphql function is used to parse GraphQL queries into a document that can be used by GraphQL clients.
@@ -304,38 +336,6 @@ export function graphql(source: "\n  mutation RemoveBookMember($soundBookId: Big
  * The graphql function is used to parse GraphQL queries into a document that can be used by GraphQL clients.
  */
 export function graphql(source: "\n  mutation LeaveBook($soundBookId: BigInt!) {\n    leaveBook(soundBookId: $soundBookId)\n  }\n"): (typeof documents)["\n  mutation LeaveBook($soundBookId: BigInt!) {\n    leaveBook(soundBookId: $soundBookId)\n  }\n"];
-/**
- * The graphql function is used to parse GraphQL queries into a document that can be used by GraphQL clients.
- */
-export function graphql(source: "\n  fragment DeviceTokenFields on DeviceToken {\n    serviceUserId\n    deviceToken\n    deviceType\n    updatedAt\n    createdAt\n  }\n"): (typeof documents)["\n  fragment DeviceTokenFields on DeviceToken {\n    serviceUserId\n    deviceToken\n    deviceType\n    updatedAt\n    createdAt\n  }\n"];
-/**
- * The graphql function is used to parse GraphQL queries into a document that can be used by GraphQL clients.
- */
-export function graphql(source: "\n  mutation RegisterDeviceToken($deviceToken: String!, $deviceType: DeviceType!) {\n    registerDeviceToken(input: { deviceToken: $deviceToken, deviceType: $deviceType }) {\n      ...DeviceTokenFields\n    }\n  }\n"): (typeof documents)["\n  mutation RegisterDeviceToken($deviceToken: String!, $deviceType: DeviceType!) {\n    registerDeviceToken(input: { deviceToken: $deviceToken, deviceType: $deviceType }) {\n      ...DeviceTokenFields\n    }\n  }\n"];
-/**
- * The graphql function is used to parse GraphQL queries into a document that can be used by GraphQL clients.
- */
-export function graphql(source: "\n  mutation RegisterAnonymousDeviceToken($deviceToken: String!, $deviceType: DeviceType!) {\n    registerAnonymousDeviceToken(input: { deviceToken: $deviceToken, deviceType: $deviceType }) {\n      ...DeviceTokenFields\n    }\n  }\n"): (typeof documents)["\n  mutation RegisterAnonymousDeviceToken($deviceToken: String!, $deviceType: DeviceType!) {\n    registerAnonymousDeviceToken(input: { deviceToken: $deviceToken, deviceType: $deviceType }) {\n      ...DeviceTokenFields\n    }\n  }\n"];
-/**
- * The graphql function is used to parse GraphQL queries into a document that can be used by GraphQL clients.
- */
-export function graphql(source: "\n  mutation DeregisterDeviceToken($deviceToken: String!) {\n    deregisterDeviceToken(deviceToken: $deviceToken)\n  }\n"): (typeof documents)["\n  mutation DeregisterDeviceToken($deviceToken: String!) {\n    deregisterDeviceToken(deviceToken: $deviceToken)\n  }\n"];
-/**
- * The graphql function is used to parse GraphQL queries into a document that can be used by GraphQL clients.
- */
-export function graphql(source: "\n  mutation UpdateDeviceInfo($input: UpdateDeviceInfoInput!) {\n    updateDeviceInfo(input: $input)\n  }\n"): (typeof documents)["\n  mutation UpdateDeviceInfo($input: UpdateDeviceInfoInput!) {\n    updateDeviceInfo(input: $input)\n  }\n"];
-/**
- * The graphql function is used to parse GraphQL queries into a document that can be used by GraphQL clients.
- */
-export function graphql(source: "\n  query NotificationInfo {\n    notificationInfo @client {\n      deviceToken\n      deviceType\n      createdAt\n      isAuthorized\n      isRealDevice\n      accessToken\n    }\n  }\n"): (typeof documents)["\n  query NotificationInfo {\n    notificationInfo @client {\n      deviceToken\n      deviceType\n      createdAt\n      isAuthorized\n      isRealDevice\n      accessToken\n    }\n  }\n"];
-/**
- * The graphql function is used to parse GraphQL queries into a document that can be used by GraphQL clients.
- */
-export function graphql(source: "\n  query Settings {\n    settings @client {\n      isLocked\n      language\n      isHiddenOnboarding\n      isHiddenTipBoxList01\n      isHiddenTipBoxList02\n      isHiddenTipBoxView01\n      isHiddenBabyModeAlert\n      isNetworkAccessible\n    }\n  }\n"): (typeof documents)["\n  query Settings {\n    settings @client {\n      isLocked\n      language\n      isHiddenOnboarding\n      isHiddenTipBoxList01\n      isHiddenTipBoxList02\n      isHiddenTipBoxView01\n      isHiddenBabyModeAlert\n      isNetworkAccessible\n    }\n  }\n"];
-/**
- * The graphql function is used to parse GraphQL queries into a document that can be used by GraphQL clients.
- */
-export function graphql(source: "\n  query GuideTips {\n    guideTips @client {\n      addTip\n      babyModeTip\n      updateTip\n      moreTip\n      recordTip\n      cropTip\n      searchTip\n      sortTip\n    }\n  }\n"): (typeof documents)["\n  query GuideTips {\n    guideTips @client {\n      addTip\n      babyModeTip\n      updateTip\n      moreTip\n      recordTip\n      cropTip\n      searchTip\n      sortTip\n    }\n  }\n"];
 /**
  * The graphql function is used to parse GraphQL queries into a document that can be used by GraphQL clients.
  */

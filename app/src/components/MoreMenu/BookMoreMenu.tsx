@@ -5,7 +5,7 @@ import { useCustomTranslation } from '#/i18n';
 import type { BabyMode } from '#/states/babyModeState';
 
 import { DropdownMenu } from './DropdownMenu';
-import { EditIcon, TrashIcon } from './MenuIcons';
+import { EditIcon, ShareIcon, TrashIcon } from './MenuIcons';
 import { menuTop } from './menuPlacement';
 import { MenuRow } from './MenuRow';
 import { PlayModeOption } from './PlayModeOption';
@@ -24,6 +24,15 @@ export interface BookMoreMenuProps {
   onChangeTitle: () => void;
   onRemove: () => void;
   onChangePlayMode: (mode: BabyMode) => void;
+  /** The owner's ways to share the book, each behind a held press; null for a book shared with the caller. */
+  sharing: BookMenuSharing | null;
+}
+
+export interface BookMenuSharing {
+  onShareToListen: () => void;
+  onInviteToRecord: () => void;
+  onInviteToListen: () => void;
+  onPrint: () => void;
 }
 
 const BOX_WIDTH = 240;
@@ -40,6 +49,7 @@ export function BookMoreMenu({
   onChangeTitle,
   onRemove,
   onChangePlayMode,
+  sharing,
 }: BookMoreMenuProps) {
   const { t } = useCustomTranslation();
   const modes = [
@@ -59,6 +69,16 @@ export function BookMoreMenu({
         <MenuRow testID="menu-change-title" icon={<EditIcon />} label={t('제목 바꾸기')} onPress={onChangeTitle} />
       )}
       <MenuRow testID="menu-remove" icon={<TrashIcon />} label={t('사운드북 삭제')} onPress={onRemove} />
+      {sharing === null ? null : (
+        <>
+          <View style={styles.divider} />
+          <CommonText style={styles.caption}>{t('보호자만: 2초 동안 길게 누르세요')}</CommonText>
+          <MenuRow testID="menu-share-listen" held icon={<ShareIcon />} label={t('듣기 링크 공유')} onPress={sharing.onShareToListen} />
+          <MenuRow testID="menu-invite-record" held icon={<ShareIcon />} label={t('녹음하도록 초대')} onPress={sharing.onInviteToRecord} />
+          <MenuRow testID="menu-invite-listen" held icon={<ShareIcon />} label={t('듣도록 초대')} onPress={sharing.onInviteToListen} />
+          <MenuRow testID="menu-print" held icon={<ShareIcon />} label={t('인쇄')} onPress={sharing.onPrint} />
+        </>
+      )}
       <View style={styles.divider} />
       <CommonText style={styles.caption}>{t('재생 모드 선택')}</CommonText>
       {modes.map(({ mode, title, description }) => (

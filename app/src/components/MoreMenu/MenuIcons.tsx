@@ -27,6 +27,18 @@ export function TrashIcon({ size = 20, color = DARK }: MenuIconProps) {
   );
 }
 
+/** Three joined dots: handing something on. */
+export function ShareIcon({ size = 20, color = DARK }: MenuIconProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24" fill="none">
+      <Circle cx={17} cy={5.5} r={2.5} stroke={color} strokeWidth={1.8} />
+      <Circle cx={6.5} cy={12} r={2.5} stroke={color} strokeWidth={1.8} />
+      <Circle cx={17} cy={18.5} r={2.5} stroke={color} strokeWidth={1.8} />
+      <Path d="M8.7 10.7 l6.1 -3.9 M8.7 13.3 l6.1 3.9" stroke={color} strokeWidth={1.8} />
+    </Svg>
+  );
+}
+
 /** A framed landscape. */
 export function PhotoIcon({ size = 20, color = DARK }: MenuIconProps) {
   return (

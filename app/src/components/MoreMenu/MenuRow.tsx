@@ -9,14 +9,20 @@ export interface MenuRowProps {
   icon: ReactNode;
   label: string;
   onPress: () => void;
+  /** A grown-up's row: it acts only after a press held for HOLD_MS, which a toddler's tap is not. */
+  held?: boolean;
 }
+
+/** How long a grown-up's row must be held. */
+export const HOLD_MS = 2000;
 
 export const MENU_ROW_HEIGHT = 30;
 
 /** A menu row 30 high: an icon followed by its bold label. */
-export function MenuRow({ testID, icon, label, onPress }: MenuRowProps) {
+export function MenuRow({ testID, icon, label, onPress, held = false }: MenuRowProps) {
+  const press = held ? { onLongPress: onPress, delayLongPress: HOLD_MS } : { onPress };
   return (
-    <Pressable testID={testID} accessibilityRole="menuitem" onPress={onPress} style={styles.row}>
+    <Pressable testID={testID} accessibilityRole="menuitem" {...press} style={styles.row}>
       {icon}
       <CommonText style={styles.label}>{label}</CommonText>
     </Pressable>

@@ -10,6 +10,7 @@ import { Header } from '#/components/Header';
 import { LayoutContainer } from '#/components/LayoutContainer';
 import { BookMoreMenu } from '#/components/MoreMenu';
 import { useRemoveSoundBook } from '#/books/useRemoveSoundBook';
+import { useBookSharing } from '#/sharing/useBookSharing';
 import { useCustomTranslation } from '#/i18n';
 import { openBookStackRoute, useBookStackNavigation } from '#/navigators/bookStack';
 import { useScreenActions } from '#/navigators/BookStackNavigator/screenActions';
@@ -68,6 +69,8 @@ export function SoundBookViewScreen() {
         y={menu.y}
         isOpenMenu={menu.isOpen}
         disableChangeTitle={book?.storeSoundBookId != null}
+        isOwner={book?.myRole === 'OWNER'}
+        title={book?.name ?? ''}
         onCloseMenu={closeMenu}
       />
     </LayoutContainer>
@@ -79,14 +82,18 @@ interface BookMenuProps {
   y: number;
   isOpenMenu: boolean;
   disableChangeTitle: boolean;
+  /** Only the owner shares, invites and prints. */
+  isOwner: boolean;
+  title: string;
   onCloseMenu: () => void;
 }
 
 // The stored play mode without waiting: none is marked until it has been read.
 const loadedBabyMode = unwrap(babyModeState);
 
-/** The book menu wired to the book: rename, remove, and the play mode. */
-function BookMenu({ soundBookId, y, isOpenMenu, disableChangeTitle, onCloseMenu }: BookMenuProps) {
+/** The book menu wired to the book: rename, remove, the play mode, and the owner's sharing. */
+function BookMenu({ soundBookId, y, isOpenMenu, disableChangeTitle, isOwner, title, onCloseMenu }: BookMenuProps) {
+  const sharing = useBookSharing(soundBookId, title);
   const navigation = useBookStackNavigation();
   const babyMode = useAtomValue(loadedBabyMode);
   const setBabyMode = useSetAtom(babyModeState);
@@ -117,6 +124,28 @@ function BookMenu({ soundBookId, y, isOpenMenu, disableChangeTitle, onCloseMenu 
         void setBabyMode(mode);
         onCloseMenu();
       }}
+      sharing={
+        isOwner
+          ? {
+              onShareToListen: () => {
+                afterClose.current = sharing.shareToListen;
+                onCloseMenu();
+              },
+              onInviteToRecord: () => {
+                afterClose.current = sharing.inviteToRecord;
+                onCloseMenu();
+              },
+              onInviteToListen: () => {
+                afterClose.current = sharing.inviteToListen;
+                onCloseMenu();
+              },
+              onPrint: () => {
+                afterClose.current = sharing.print;
+                onCloseMenu();
+              },
+            }
+          : null
+      }
     />
   );
 }

@@ -1,0 +1,69 @@
+import 'react-native-gesture-handler/jestSetup';
+
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Linking, Share, View } from 'react-native';
+
+import { initI18n } from '#/i18n';
+
+import { newAccount, setWindow } from './harness/library';
+import { renderBookStack } from './harness/renderBookStack';
+import { withTestServer } from './harness/withTestServer';
+
+jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/lib/module/mock'));
+jest.mock('react-native-reanimated', () => jest.requireActual('react-native-reanimated/mock'));
+
+withTestServer();
+beforeAll(() => initI18n('en'));
+beforeEach(() => setWindow(390, 844));
+afterEach(() => jest.restoreAllMocks());
+
+async function openBook(): Promise<void> {
+  const [bookId] = await newAccount('en');
+  const view = renderBookStack();
+  await screen.findByTestId('library-grid');
+  act(() => view.open('SoundBookView', { soundBookId: bookId ?? '' }));
+  await screen.findByTestId('header-title');
+}
+
+async function openBookMenu(): Promise<void> {
+  await waitFor(() => expect(screen.queryByTestId('book-menu')).not.toBeOnTheScreen());
+  const host = View.prototype as unknown as { measureInWindow(callback: (x: number, y: number, width: number, height: number) => void): void };
+  const measure = jest.spyOn(host, 'measureInWindow').mockImplementation((callback) => callback(300, 760, 60, 60));
+  fireEvent.press(screen.getByTestId('fab-book-menu'));
+  measure.mockRestore();
+  await screen.findByTestId('book-menu');
+}
+
+describe("the book menu's sharing, behind a held press", () => {
+  it.each([
+    { row: 'menu-share-listen', link: /\/s\/[A-Za-z0-9_-]{22}$/ },
+    { row: 'menu-invite-record', link: /\/invite\/[A-Za-z0-9_-]{22}$/ },
+    { row: 'menu-invite-listen', link: /\/invite\/[A-Za-z0-9_-]{22}$/ },
+  ])('$row hands on a working link only after a press held by a grown-up', async ({ row, link }) => {
+    const share = jest.spyOn(Share, 'share').mockResolvedValue({ action: Share.sharedAction });
+    await openBook();
+    await openBookMenu();
+    expect(screen.getByText('Grown-ups only: press and hold for 2 seconds')).toBeOnTheScreen();
+    fireEvent.press(screen.getByTestId(row));
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    expect(share).not.toHaveBeenCalled();
+    if (screen.queryByTestId('book-menu') === null) await openBookMenu();
+    fireEvent(screen.getByTestId(row), 'longPress');
+    await waitFor(() => expect(share).toHaveBeenCalledTimes(1));
+    const url = share.mock.calls[0]?.[0].message ?? '';
+    expect(url).toMatch(link);
+    if (row === 'menu-share-listen') expect((await fetch(url)).status).toBe(200);
+  });
+
+  it('prints: the held press opens the PDF of the book in the app language', async () => {
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    await openBook();
+    await openBookMenu();
+    fireEvent(screen.getByTestId('menu-print'), 'longPress');
+    await waitFor(() => expect(open).toHaveBeenCalledTimes(1));
+    const url = String(open.mock.calls[0]?.[0]);
+    expect(url).toMatch(/\/s\/[A-Za-z0-9_-]{22}\/book\.pdf\?lang=en$/);
+    const response = await fetch(url);
+    expect(response.headers.get('content-type')).toBe('application/pdf');
+  });
+});
