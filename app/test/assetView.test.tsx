@@ -79,7 +79,8 @@ describe('single-page view', () => {
   it('plays the page at once from its downloaded file, pauses, resumes and replays without a new download', async () => {
     const { store, pageId, local } = await openFirstPage();
     expect(fakePlayer.state.source).toBe(local);
-    expect(requests.downloads).toHaveLength(1);
+    // Opening the book fetches each of its sounds, once.
+    expect(requests.downloads.filter((url) => url === cdnUrl(getSoundBookAsset(graphQLClient, pageId)?.soundUrl))).toHaveLength(1);
     expect(store.get(assetIdState)).toBe(pageId);
     await waitFor(() => expect(symbol()).toBe('Pause'));
     expect(screen.getByTestId('sound-card-length')).toHaveTextContent('00:02');
@@ -97,7 +98,7 @@ describe('single-page view', () => {
     fireEvent.press(screen.getByTestId('sound-card-toggle'));
     await waitFor(() => expect(symbol()).toBe('Pause'));
     expect(fakePlayer.state).toMatchObject({ playing: true, currentTime: 0, source: local });
-    expect(requests.downloads).toHaveLength(1);
+    expect(new Set(requests.downloads).size).toBe(requests.downloads.length);
   });
 
   it('stops the sound and forgets the page when it closes', async () => {

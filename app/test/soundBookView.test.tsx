@@ -514,6 +514,8 @@ describe('menu placement', () => {
         isOpenMenu
         disableChangeTitle={false}
         babyMode="replace"
+        isKept={false}
+        onToggleKept={noop}
         onCloseMenu={noop}
         onChangeTitle={noop}
         onRemove={noop}

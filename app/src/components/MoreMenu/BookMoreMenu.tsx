@@ -5,7 +5,7 @@ import { useCustomTranslation } from '#/i18n';
 import type { BabyMode } from '#/states/babyModeState';
 
 import { DropdownMenu } from './DropdownMenu';
-import { EditIcon, ShareIcon, TrashIcon } from './MenuIcons';
+import { DeviceIcon, EditIcon, ShareIcon, TrashIcon } from './MenuIcons';
 import { menuTop } from './menuPlacement';
 import { MenuRow } from './MenuRow';
 import { PlayModeOption } from './PlayModeOption';
@@ -18,12 +18,15 @@ export interface BookMoreMenuProps {
   disableChangeTitle: boolean;
   /** The chosen play mode; none is marked while it is not known yet. */
   babyMode: BabyMode | undefined;
+  /** Whether the book's sounds stay on this device whatever the cache's limit. */
+  isKept: boolean;
   onCloseMenu: () => void;
   /** Runs once the closed menu has left the screen. */
   onClosed?: () => void;
   onChangeTitle: () => void;
   onRemove: () => void;
   onChangePlayMode: (mode: BabyMode) => void;
+  onToggleKept: () => void;
   /** The owner's ways to share the book, each behind a held press; null for a book shared with the caller. */
   sharing: BookMenuSharing | null;
 }
@@ -38,18 +41,20 @@ export interface BookMenuSharing {
 const BOX_WIDTH = 240;
 const BOX_RIGHT = 30;
 
-/** The book's menu above the book-menu button: rename, delete and the play mode of baby mode. */
+/** The book's menu above the book-menu button: rename, delete, keep on this device and the play mode of baby mode. */
 export function BookMoreMenu({
   y,
   isOpenMenu,
   disableChangeTitle,
   babyMode,
+  isKept,
   onCloseMenu,
   onClosed,
   onChangeTitle,
   onRemove,
   onChangePlayMode,
   sharing,
+  onToggleKept,
 }: BookMoreMenuProps) {
   const { t } = useCustomTranslation();
   const modes = [
@@ -69,6 +74,7 @@ export function BookMoreMenu({
         <MenuRow testID="menu-change-title" icon={<EditIcon />} label={t('제목 바꾸기')} onPress={onChangeTitle} />
       )}
       <MenuRow testID="menu-remove" icon={<TrashIcon />} label={t('사운드북 삭제')} onPress={onRemove} />
+      <MenuRow testID="menu-keep-on-device" icon={<DeviceIcon />} label={t('이 기기에 보관')} isChecked={isKept} onPress={onToggleKept} />
       {sharing === null ? null : (
         <>
           <View style={styles.divider} />

@@ -39,6 +39,16 @@ export function ShareIcon({ size = 20, color = DARK }: MenuIconProps) {
   );
 }
 
+/** A phone with an arrow down into it. */
+export function DeviceIcon({ size = 20, color = DARK }: MenuIconProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24" fill="none">
+      <Rect x={6} y={3} width={12} height={18} rx={2.5} stroke={color} strokeWidth={1.8} />
+      <Path d="M12 7.5 v6.5 M9.2 11.5 L12 14.2 14.8 11.5" stroke={color} strokeWidth={1.8} strokeLinecap="round" strokeLinejoin="round" />
+    </Svg>
+  );
+}
+
 /** A framed landscape. */
 export function PhotoIcon({ size = 20, color = DARK }: MenuIconProps) {
   return (

@@ -3,8 +3,9 @@ import { Directory, File, Paths } from 'expo-file-system';
 import { createLogger } from '#/utils/logger';
 import { uuidv4 } from '#/utils/uuidv4';
 
+import { cacheRecord } from './cacheRecord';
 import type { FileCache } from './fileCache.types';
-import { ancestorDirectories, localPathIn } from './localPath';
+import { ancestorDirectories, localPathIn, urlPath } from './localPath';
 import { type FileKind, hasSignatureOf, HEAD_BYTES } from './contentCheck';
 
 const logger = createLogger('fileCache');
@@ -82,7 +83,8 @@ export async function downloadFile(fromUrl: string, toFile: string, kind: FileKi
 /** Downloads under way by local path, so that overlapping requests for one file share one download. */
 const pending = new Map<string, Promise<void>>();
 
-export async function getFile(url: string, kind: FileKind): Promise<string> {
+/** The local path of the file, downloaded first when it is missing; nothing may be there after a refused download. */
+async function fetched(url: string, kind: FileKind): Promise<string> {
   const path = localPathOf(url);
   if (new File(toUri(path)).exists) return path;
   if (url !== '') {
@@ -96,6 +98,33 @@ export async function getFile(url: string, kind: FileKind): Promise<string> {
   return path;
 }
 
+/** The size of the stored file, or nothing when none is there. */
+function storedBytes(path: string): number | undefined {
+  const file = new File(toUri(path));
+  return file.exists ? file.size : undefined;
+}
+
+export async function getFile(url: string, kind: FileKind): Promise<string> {
+  const path = await fetched(url, kind);
+  const bytes = storedBytes(path);
+  if (bytes !== undefined) void cacheRecord.used(urlPath(url), bytes);
+  return path;
+}
+
+export async function prefetch(url: string, kind: FileKind, bookId: string): Promise<boolean> {
+  const bytes = storedBytes(await fetched(url, kind));
+  if (bytes === undefined) return false;
+  await cacheRecord.belongsTo(urlPath(url), bytes, bookId);
+  return true;
+}
+
+export async function trim(keptBookIds: ReadonlySet<string>, limit?: number): Promise<void> {
+  await cacheRecord.trim(keptBookIds, limit, async (key) => {
+    const file = new File(toUri(localPathIn(documentsPath(), key)));
+    if (file.exists) file.delete();
+  });
+}
+
 export function getFileFromUrl(url: string, kind: FileKind): Promise<string> {
   return getFile(url, kind);
 }
@@ -105,5 +134,7 @@ export const fileCache = {
   getFile,
   getFileFromUrl,
   downloadFile,
+  prefetch,
+  trim,
   createDirectoryRecursively,
 } satisfies FileCache;

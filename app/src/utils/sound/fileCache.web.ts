@@ -1,7 +1,8 @@
 import { createLogger } from '#/utils/logger';
 
+import { cacheRecord } from './cacheRecord';
 import type { FileCache } from './fileCache.types';
-import { localPathIn } from './localPath';
+import { localPathIn, urlPath } from './localPath';
 import { type FileKind, hasSignatureOf, HEAD_BYTES, isTypeOf } from './contentCheck';
 
 const logger = createLogger('fileCache');
@@ -10,8 +11,6 @@ const logger = createLogger('fileCache');
 const DOCUMENTS = '/documents';
 const CACHE_NAME = 'tovimo-files';
 
-/** Object URLs handed out, by local path; one per file for the life of the page. */
-const objectUrls = new Map<string, string>();
 /** Bodies kept in memory where Cache Storage is missing (pages served without a secure context). */
 const memory = new Map<string, Blob>();
 const pending = new Map<string, Promise<void>>();
@@ -66,24 +65,54 @@ export async function downloadFile(fromUrl: string, toFile: string, kind: FileKi
  * An object URL of the cached body. When nothing could be stored it fails as a device does when
  * it loads a missing file: a page address would only send the media element to the app's server.
  */
+/** The stored body of the file, downloaded first when it is missing; nothing after a refused download. */
+async function fetched(url: string, kind: FileKind): Promise<Blob | undefined> {
+  const path = localPathOf(url);
+  const body = await storedBody(path);
+  if (body || url === '') return body;
+  let download = pending.get(path);
+  if (!download) {
+    download = downloadFile(url, path, kind).finally(() => pending.delete(path));
+    pending.set(path, download);
+  }
+  await download;
+  return storedBody(path);
+}
+
+/** Object URLs with their sizes, by local path; one per file for the life of the page or until it is evicted. */
+const handedOut = new Map<string, { objectUrl: string; bytes: number }>();
+
 export async function getFile(url: string, kind: FileKind): Promise<string> {
   const path = localPathOf(url);
-  const known = objectUrls.get(path);
-  if (known) return known;
-  let body = await storedBody(path);
-  if (!body && url !== '') {
-    let download = pending.get(path);
-    if (!download) {
-      download = downloadFile(url, path, kind).finally(() => pending.delete(path));
-      pending.set(path, download);
-    }
-    await download;
-    body = await storedBody(path);
+  const known = handedOut.get(path);
+  if (known) {
+    void cacheRecord.used(urlPath(url), known.bytes);
+    return known.objectUrl;
   }
+  const body = await fetched(url, kind);
   if (!body) throw new Error(`no file at ${path}`);
-  const objectUrl = objectUrls.get(path) ?? URL.createObjectURL(body);
-  objectUrls.set(path, objectUrl);
-  return objectUrl;
+  const made = handedOut.get(path) ?? { objectUrl: URL.createObjectURL(body), bytes: body.size };
+  handedOut.set(path, made);
+  void cacheRecord.used(urlPath(url), made.bytes);
+  return made.objectUrl;
+}
+
+export async function prefetch(url: string, kind: FileKind, bookId: string): Promise<boolean> {
+  const body = await fetched(url, kind);
+  if (!body) return false;
+  await cacheRecord.belongsTo(urlPath(url), body.size, bookId);
+  return true;
+}
+
+export async function trim(keptBookIds: ReadonlySet<string>, limit?: number): Promise<void> {
+  await cacheRecord.trim(keptBookIds, limit, async (key) => {
+    const path = localPathIn(DOCUMENTS, key);
+    if (hasCacheStorage()) await (await caches.open(CACHE_NAME)).delete(cacheKey(path));
+    memory.delete(path);
+    const made = handedOut.get(path);
+    if (made) URL.revokeObjectURL(made.objectUrl);
+    handedOut.delete(path);
+  });
 }
 
 export function getFileFromUrl(url: string, kind: FileKind): Promise<string> {
@@ -95,5 +124,7 @@ export const fileCache = {
   getFile,
   getFileFromUrl,
   downloadFile,
+  prefetch,
+  trim,
   createDirectoryRecursively,
 } satisfies FileCache;

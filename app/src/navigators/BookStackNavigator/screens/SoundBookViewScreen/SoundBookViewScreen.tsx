@@ -21,6 +21,7 @@ import { soundBookIdState } from '#/states/soundBookIdState';
 import { EmptyBook } from './EmptyBook';
 import { PageGrid } from './PageGrid';
 import { useBookPages } from '#/books/hooks';
+import { useBookSoundsOnDevice } from '#/books/useBookSoundsOnDevice';
 import { useBookViewFocus } from './useBookViewFocus';
 import { useTooQuietHint } from './useTooQuietHint';
 
@@ -38,6 +39,7 @@ export function SoundBookViewScreen() {
   const { pages, known, fetchSoundBookAssets } = useBookPages(soundBookId, language);
   const setSoundBookId = useSetAtom(soundBookIdState);
   const [menu, setMenu] = useState<MenuState>({ isOpen: false, x: 0, y: 0 });
+  const { isKept, toggleKept } = useBookSoundsOnDevice(soundBookId, pages);
 
   useEffect(() => {
     setSoundBookId(soundBookId);
@@ -71,6 +73,8 @@ export function SoundBookViewScreen() {
         disableChangeTitle={book?.storeSoundBookId != null}
         isOwner={book?.myRole === 'OWNER'}
         title={book?.name ?? ''}
+        isKept={isKept}
+        onToggleKept={toggleKept}
         onCloseMenu={closeMenu}
       />
     </LayoutContainer>
@@ -85,14 +89,16 @@ interface BookMenuProps {
   /** Only the owner shares, invites and prints. */
   isOwner: boolean;
   title: string;
+  isKept: boolean;
+  onToggleKept: () => void;
   onCloseMenu: () => void;
 }
 
 // The stored play mode without waiting: none is marked until it has been read.
 const loadedBabyMode = unwrap(babyModeState);
 
-/** The book menu wired to the book: rename, remove, the play mode, and the owner's sharing. */
-function BookMenu({ soundBookId, y, isOpenMenu, disableChangeTitle, isOwner, title, onCloseMenu }: BookMenuProps) {
+/** The book menu wired to the book: rename, remove, keep on this device, the play mode, and the owner's sharing. */
+function BookMenu({ soundBookId, y, isOpenMenu, disableChangeTitle, isOwner, title, isKept, onToggleKept, onCloseMenu }: BookMenuProps) {
   const sharing = useBookSharing(soundBookId, title);
   const navigation = useBookStackNavigation();
   const babyMode = useAtomValue(loadedBabyMode);
@@ -106,6 +112,7 @@ function BookMenu({ soundBookId, y, isOpenMenu, disableChangeTitle, isOwner, tit
       isOpenMenu={isOpenMenu}
       disableChangeTitle={disableChangeTitle}
       babyMode={babyMode}
+      isKept={isKept}
       onCloseMenu={onCloseMenu}
       onClosed={() => {
         const action = afterClose.current;
@@ -120,6 +127,7 @@ function BookMenu({ soundBookId, y, isOpenMenu, disableChangeTitle, isOwner, tit
         afterClose.current = () => onRemoveSoundBook(soundBookId);
         onCloseMenu();
       }}
+      onToggleKept={onToggleKept}
       onChangePlayMode={(mode: BabyMode) => {
         void setBabyMode(mode);
         onCloseMenu();
