@@ -1,4 +1,4 @@
-import type { ApolloClient } from '@apollo/client';
+import { type ApolloClient, gql } from '@apollo/client';
 import type { AppStateStatus } from 'react-native';
 import type * as ReactNative from 'react-native';
 
@@ -6,7 +6,15 @@ import type * as ClientModule from '#/apis/client';
 import { CREATE_RANDOM_ID } from '#/account/documents';
 import { AUTH_INFO } from '#/account/documents';
 import { SETTINGS } from '#/settings/documents';
-import { CACHE_STORAGE_KEY, CACHE_VERSION, CACHE_WRITE_DELAY_MS, LOCAL_RECORDS_STORAGE_KEY } from '#/apis/persistence';
+import {
+  CACHE_BASE_KEY,
+  CACHE_CHANGES_LIMIT,
+  CACHE_CHANGES_STORAGE_KEY,
+  CACHE_STORAGE_KEY,
+  CACHE_VERSION,
+  CACHE_WRITE_DELAY_MS,
+  LOCAL_RECORDS_STORAGE_KEY,
+} from '#/apis/persistence';
 import type * as SettingsModule from '#/settings/settings';
 import type * as GuideTipsModule from '#/settings/useGuideTips';
 
@@ -48,6 +56,13 @@ async function start(): Promise<Started> {
   started.push(run);
   return run;
 }
+
+const BOOK_NAME = gql`
+  fragment BookName on SoundBook {
+    id
+    name
+  }
+`;
 
 const stored = () => secureStoreState().items.get(CACHE_STORAGE_KEY);
 /** The root of the stored cache's records. */
@@ -199,6 +214,72 @@ describe('cache persistence', () => {
     changeAppState('background');
     await jest.advanceTimersByTimeAsync(CACHE_WRITE_DELAY_MS);
     expect(secureStoreState().writes).toHaveLength(1);
+  });
+});
+
+describe('changed records', () => {
+  /** A library of `count` books, each its own record. */
+  const writeBooks = (run: Started, count: number, name = 'Book'): void => {
+    for (let n = 1; n <= count; n += 1) {
+      run.app.clientCache.writeFragment({
+        id: `SoundBook:${n}`,
+        fragment: BOOK_NAME,
+        data: { __typename: 'SoundBook', id: String(n), name: `${name} ${n}` },
+      });
+    }
+  };
+  const storedChanges = () => JSON.parse(secureStoreState().items.get(CACHE_CHANGES_STORAGE_KEY) ?? 'null');
+  const storedName = async (n: number) => {
+    const next = await start();
+    return next.app.clientCache.extract()[`SoundBook:${n}`]?.name;
+  };
+
+  it('are written alone after the whole cache, and come back with it, also after a restart', async () => {
+    const first = await start();
+    writeBooks(first, 3);
+    await jest.advanceTimersByTimeAsync(CACHE_WRITE_DELAY_MS);
+    const whole = stored();
+    first.app.clientCache.writeFragment({ id: 'SoundBook:2', fragment: BOOK_NAME, data: { __typename: 'SoundBook', id: '2', name: 'Renamed' } });
+    await jest.advanceTimersByTimeAsync(CACHE_WRITE_DELAY_MS);
+    expect(stored()).toBe(whole);
+    expect(Object.keys(storedChanges().records)).toEqual(['SoundBook:2']);
+    first.app.stopCachePersistence();
+
+    // A restart writes its changes against the same whole cache, keeping the earlier ones.
+    const second = await start();
+    expect(second.app.clientCache.extract()['SoundBook:2']?.name).toBe('Renamed');
+    second.app.clientCache.writeFragment({ id: 'SoundBook:3', fragment: BOOK_NAME, data: { __typename: 'SoundBook', id: '3', name: 'Third' } });
+    await jest.advanceTimersByTimeAsync(CACHE_WRITE_DELAY_MS);
+    expect(stored()).toBe(whole);
+    expect([await storedName(1), await storedName(2), await storedName(3)]).toEqual(['Book 1', 'Renamed', 'Third']);
+  });
+
+  it.each<[string, (run: Started) => void]>([
+    ['a removed record', ({ app }) => app.clientCache.evict({ id: 'SoundBook:1' })],
+    [
+      'another account',
+      ({ app }) =>
+        app.clientCache.writeQuery({
+          query: AUTH_INFO,
+          data: { authInfo: { __typename: 'AuthInfo', accessToken: 'a-2', refreshToken: 'r-2', serviceUserUUID: 'u-2', accountProvider: 'TEMPORARY' } },
+        }),
+    ],
+    ['more changes than the limit', (run) => writeBooks(run, CACHE_CHANGES_LIMIT + 1, 'Again')],
+    ['a whole write of another tab', (run) => {
+      secureStoreState().items.set(CACHE_BASE_KEY, 'another-tab');
+      writeBooks(run, 1, 'Again');
+    }],
+  ])('give way to a whole write after %s', async (_case, change) => {
+    const run = await start();
+    writeBooks(run, 2);
+    await jest.advanceTimersByTimeAsync(CACHE_WRITE_DELAY_MS);
+    const whole = stored();
+    change(run);
+    await jest.advanceTimersByTimeAsync(CACHE_WRITE_DELAY_MS);
+    expect(stored()).not.toBe(whole);
+    // The changes stored before belong to the earlier whole write and are not read again.
+    const next = await start();
+    expect(next.app.clientCache.extract()).toEqual(run.app.clientCache.extract());
   });
 });
 

@@ -9,13 +9,15 @@ import { ME } from '#/account/documents';
 import { AUTH_INFO } from '#/account/documents';
 import { NOTIFICATION_INFO } from '#/device/documents';
 import { SETTINGS } from '#/settings/documents';
-import { CACHE_STORAGE_KEY } from '#/apis/persistence';
+import { createClientCache } from '#/apis/cache';
+import { restoreCache } from '#/apis/persistence';
 import { readSettings, setAppSetting } from '#/settings/settings';
 import { getSoundBooks } from '#/books/cache';
 import { DeviceType } from '#/apis/generated/graphql';
 import { COLORS } from '#/components/theme';
 import { displayNickname } from '#/account/useNickname';
 import { i18n, initI18n } from '#/i18n';
+import { keyStore } from '#/utils/storage/keyStore';
 
 import { watchGraphQL } from './harness/graphqlTraffic';
 import { signInWithGoogle, tokenOpensAccount } from './harness/identity';
@@ -23,7 +25,6 @@ import { addBook, serverBookOrder } from './harness/library';
 import { settleScreens } from './harness/settle';
 import { withTestServer } from './harness/withTestServer';
 import { resetNotifications } from './mocks/notifications';
-import { secureStoreState } from './mocks/secureStore';
 
 jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/lib/module/mock'));
 jest.mock('react-native-reanimated', () => jest.requireActual('react-native-reanimated/mock'));
@@ -257,6 +258,11 @@ describe('language', () => {
     await waitFor(() => expect(getSoundBooks(graphQLClient, 'ja')).toHaveLength(2));
 
     // The stored cache that the next start restores holds the choice.
-    await waitFor(() => expect(secureStoreState().items.get(CACHE_STORAGE_KEY)).toContain('"language":"ja"'));
+    const restoredLanguage = async () => {
+      const cache = createClientCache();
+      await restoreCache(cache, keyStore);
+      return cache.readQuery({ query: SETTINGS })?.settings?.language;
+    };
+    await waitFor(async () => expect(await restoredLanguage()).toBe('ja'));
   });
 });

@@ -1,11 +1,13 @@
-// The library grid with 2 and 100 books: a drop onto another book until the new order is drawn,
-// the slowest frame around it, and the components rendered by the drop and by loading the library.
+// The library grid with 2 and 100 books with their pages, at full speed and with the CPU slowed: a drop
+// onto another book until the new order is drawn, the slowest frame around it, the first drop's task
+// after opening, and the components rendered by the drop and by loading the library.
 import { loadavg } from 'node:os';
 
 import { expect, type Page } from '@playwright/test';
 
 import {
   DEFAULT_BOOK_NAMES,
+  addPages,
   bookOrder,
   dragBookOnto,
   expectLibraryWith,
@@ -18,6 +20,10 @@ import { installRenderProbe } from './renderProbe';
 import { median, runLine, table, writeSection } from './results';
 
 const BOOK_COUNTS = [2, 100];
+/** Pages of each added book (the two books every account starts with keep their own). */
+const PAGES = Number(process.env.BENCH_PAGES ?? 20);
+/** CPU slowdowns (Chromium's throttling), 4 standing in for a slow phone. */
+const CPU_RATES = [1, 4];
 const DROPS = Number(process.env.BENCH_DROPS ?? 5);
 /** Frames recorded after the drop; the reorder answer from the server lands within it too. */
 const WINDOW_MS = 1500;
@@ -58,9 +64,10 @@ async function libraryWith(page: Page, baseURL: string, count: number): Promise<
   await waitUntilOnboardingIsSaved(page);
   expect(token).not.toBe('');
   for (let n = DEFAULT_BOOK_NAMES.en.length; n < count; n += 1) {
-    await graphql(baseURL, token, 'mutation($name: String!) { addSoundBook(input: { iconUrl: "", name: $name }) { id } }', {
+    const made = (await graphql(baseURL, token, 'mutation($name: String!) { addSoundBook(input: { iconUrl: "", name: $name }) { id } }', {
       name: `Book ${n + 1}`,
-    });
+    })) as { addSoundBook: { id: string } };
+    await addPages(page, token, String(made.addSoundBook.id), PAGES);
   }
 }
 
@@ -174,18 +181,21 @@ test('library grid: drop-to-redraw, slowest frame and components rendered', asyn
   const loadBefore = load();
   const rows: (string | number)[][] = [];
   let busiest = '';
-  for (const count of BOOK_COUNTS) {
+  for (const [count, cpu] of BOOK_COUNTS.flatMap((books) => CPU_RATES.map((rate) => [books, rate] as const))) {
     const context = await browser.newContext({ locale: 'en-US', viewport: { width: 390, height: 844 } });
     await context.addInitScript(installRenderProbe);
     const page = await context.newPage();
     await libraryWith(page, baseURL ?? '', count);
+    await (await context.newCDPSession(page)).send('Emulation.setCPUThrottlingRate', { rate: cpu });
     const loadComponents = await loadRenders(page, count);
+    // The first drop after opening, on its own: the cache and the components are cold.
+    const [firstDrop] = await tracedDrops(page, 1);
     const timed: DropFigures[] = [];
     for (let n = 0; n < DROPS; n += 1) timed.push(await drop(page, false));
     const counted = await drop(page, true);
     const tasks = await tracedDrops(page, TRACED_DROPS);
     await context.close();
-    if (count === Math.max(...BOOK_COUNTS)) {
+    if (count === Math.max(...BOOK_COUNTS) && cpu === 1) {
       busiest = Object.entries(counted.byName)
         .sort((a, b) => b[1] - a[1])
         .slice(0, 10)
@@ -205,6 +215,8 @@ test('library grid: drop-to-redraw, slowest frame and components rendered', asyn
     };
     rows.push([
       count,
+      `${cpu}x`,
+      firstDrop ? firstDrop.taskMs.toFixed(1) : 'none traced',
       figures.dropToRedraw.toFixed(1),
       figures.slowestFrame.toFixed(1),
       figures.worstFrame.toFixed(1),
@@ -220,6 +232,8 @@ test('library grid: drop-to-redraw, slowest frame and components rendered', asyn
   }
   const header = [
     'books',
+    'CPU slowdown',
+    'first drop after opening: task ms (traced)',
     'drop to redraw ms (median)',
     'slowest frame ms (median)',
     'slowest frame ms (worst drop)',
@@ -235,7 +249,8 @@ test('library grid: drop-to-redraw, slowest frame and components rendered', asyn
   const report = `## Library grid (${LABEL})
 
 ${runLine(browser.version())}; load average (1 / 5 / 15 min) ${loadBefore} at the start, ${load()} at the end;
-viewport 390 x 844, ${DROPS} timed drops of the first book onto the second per row (median), components counted
+viewport 390 x 844, the added books with ${PAGES} pages each (the two first books with their own 5 and 6), the first drop
+after a reload traced on its own, then ${DROPS} timed drops of the first book onto the second per row (median), components counted
 in one further drop (its pick-up and its drop) through the React DevTools hook; no network throttling;
 "redraw": from letting go to the start of the first frame after the page's nodes changed. "Drop task": in a
 Chromium trace of ${TRACED_DROPS} more drops, the task that handled letting go, with the script of that event

@@ -73,13 +73,19 @@ export async function dragBookOnto(page: Page, sourceId: string, targetId: strin
   await page.mouse.up();
 }
 
-/** Where the web build persists its client cache (IndexedDB database, object store, key). */
-const SAVED_CACHE = { database: 'tovimo', store: 'items', key: 'tovimo-cache' };
+/**
+ * Where the web build persists its client cache (IndexedDB database, object store): the whole cache
+ * under `key`, and the records changed since that write under `changesKey`.
+ */
+const SAVED_CACHE = { database: 'tovimo', store: 'items', key: 'tovimo-cache', changesKey: 'tovimo-cache-changes' };
 
-/** The client cache as the app last saved it (text), or null when nothing is saved yet. */
+/**
+ * The client cache as the app last saved it (text: the whole write with the records changed since laid
+ * over it, as a start restores it), or null when nothing is saved yet.
+ */
 function savedCache(page: Page): Promise<string | null> {
   return page.evaluate(
-    ({ database, store, key }) =>
+    ({ database, store, key, changesKey }) =>
       new Promise<string | null>((resolve) => {
         const request = indexedDB.open(database);
         request.onerror = () => resolve(null);
@@ -90,12 +96,21 @@ function savedCache(page: Page): Promise<string | null> {
             resolve(null);
             return;
           }
-          const read = db.transaction(store, 'readonly').objectStore(store).get(key);
-          read.onsuccess = () => {
+          const items = db.transaction(store, 'readonly').objectStore(store);
+          const whole = items.get(key);
+          const changes = items.get(changesKey);
+          changes.onsuccess = () => {
             db.close();
-            resolve(typeof read.result === 'string' ? read.result : null);
+            if (typeof whole.result !== 'string') {
+              resolve(null);
+              return;
+            }
+            const saved = JSON.parse(whole.result) as { id?: string; records: Record<string, unknown> };
+            const changed = typeof changes.result === 'string' ? (JSON.parse(changes.result) as { base: string; records: Record<string, unknown> }) : null;
+            if (changed && changed.base === saved.id) saved.records = { ...saved.records, ...changed.records };
+            resolve(JSON.stringify(saved));
           };
-          read.onerror = () => {
+          changes.onerror = () => {
             db.close();
             resolve(null);
           };

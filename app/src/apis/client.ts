@@ -5,7 +5,7 @@ import { LocalState } from '@apollo/client/local-state';
 import { createClientCache } from '#/apis/cache';
 import { AUTH_INFO } from '#/account/documents';
 import { createRequestChain, type OnTokenRefused } from '#/apis/links';
-import { CACHE_WRITE_DELAY_MS, persistCacheChanges, restoreCache } from '#/apis/persistence';
+import { CACHE_WRITE_DELAY_MS, persistCacheChanges, type RestoredCache, restoreCache } from '#/apis/persistence';
 import { createSharedCacheStore } from '#/apis/sharedCacheStore';
 import { accountChannel } from '#/utils/storage/accountChannel';
 import { keyStore } from '#/utils/storage/keyStore';
@@ -55,14 +55,19 @@ export const graphQLClient = new ApolloClient({
   devtools: { enabled: false },
 });
 
-let restored: Promise<void> | undefined;
+let restored: Promise<RestoredCache | undefined> | undefined;
 let stopPersisting: (() => void) | undefined;
+/** Whether a persister ran: only the first writes its changes against the restored cache, later ones start with a whole write. */
+let persisted = false;
 
 /** Restores the persisted cache once, then keeps persisting it, and yields the client. */
 export async function initGraphQLClient(): Promise<ApolloClient> {
   restored ??= restoreCache(clientCache, cacheStore.store, syncKeyStore);
-  await restored;
-  stopPersisting ??= persistCacheChanges(clientCache, cacheStore.store, CACHE_WRITE_DELAY_MS, syncKeyStore);
+  const stored = await restored;
+  if (!stopPersisting) {
+    stopPersisting = persistCacheChanges(clientCache, cacheStore.store, CACHE_WRITE_DELAY_MS, syncKeyStore, persisted ? undefined : stored);
+    persisted = true;
+  }
   return graphQLClient;
 }
 

@@ -4,10 +4,18 @@ import { onLeaveForeground } from '#/utils/lifecycle/onLeaveForeground';
 import { createLogger } from '#/utils/logger';
 import type { KeyStore } from '#/utils/storage/keyStore.types';
 import type { SyncKeyStore } from '#/utils/storage/syncKeyStore.types';
+import { uuidv4 } from '#/utils/uuidv4';
 
 const logger = createLogger('persistence');
 
 export const CACHE_STORAGE_KEY = 'tovimo-cache';
+/** Key of the records changed since the stored cache under `CACHE_STORAGE_KEY` was written. */
+export const CACHE_CHANGES_STORAGE_KEY = 'tovimo-cache-changes';
+/**
+ * Key, in the synchronous store, of the id of the whole cache last written by any instance (tab):
+ * changes are written only against that one.
+ */
+export const CACHE_BASE_KEY = 'tovimo-cache-base';
 /**
  * Version of the stored cache's shape. Raise it with a change that cached server data of the
  * previous shape would not satisfy (a new field of a book or page, a changed type policy): a cache
@@ -30,6 +38,8 @@ export const LOCAL_RECORDS_STORAGE_KEY = 'tovimo-local-records';
 const LOCAL_RECORD_FIELDS = ['settings', 'guideTips'] as const;
 /** A burst of cache changes within this time costs one write. */
 export const CACHE_WRITE_DELAY_MS = 1000;
+/** More changed records than this since the whole cache was written, and it is written whole again. */
+export const CACHE_CHANGES_LIMIT = 200;
 
 const isCacheObject = (value: unknown): value is NormalizedCacheObject =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -59,10 +69,34 @@ function restoreLocalRecords(cache: InMemoryCache, journal: SyncKeyStore): void 
   }
 }
 
-/** What the store holds under `CACHE_STORAGE_KEY`. */
+/** What the store holds under `CACHE_STORAGE_KEY`: the whole cache, with the id of that write. */
 interface StoredCache {
   version: number;
+  id?: string;
   records: NormalizedCacheObject;
+}
+
+/** What the store holds under `CACHE_CHANGES_STORAGE_KEY`: the records changed since the whole cache `base`. */
+interface StoredChanges {
+  version: number;
+  base: string;
+  records: NormalizedCacheObject;
+}
+
+/** The stored cache as restored: the whole write it came from and the records changed since. */
+export interface RestoredCache {
+  base: string;
+  changed: string[];
+}
+
+/** The changes stored for the whole cache `stored`, when they were written against it. */
+function changesOf(stored: unknown, text: string | null): NormalizedCacheObject | undefined {
+  if (!text || !isRecord(stored) || typeof stored.id !== 'string') return undefined;
+  const changes: unknown = JSON.parse(text);
+  if (!isRecord(changes) || changes.version !== stored.version || changes.base !== stored.id || !isCacheObject(changes.records)) {
+    return undefined;
+  }
+  return changes.records as NormalizedCacheObject;
 }
 
 /**
@@ -83,23 +117,33 @@ function readableRecords(stored: unknown): NormalizedCacheObject | undefined {
 }
 
 /**
- * Loads the stored cache text and then the local records' copy; a missing or unreadable store
- * leaves the cache empty but for that copy, a corrupt cache text leaves it empty, and a cache of
- * another version gives only the device's own records.
+ * Loads the stored cache text with the records changed since, and then the local records' copy; a
+ * missing or unreadable store leaves the cache empty but for that copy, a corrupt cache text leaves
+ * it empty, and a cache of another version gives only the device's own records. Yields what was
+ * restored when the cache now holds the stored records as they are, so that changes can be written
+ * against them.
  */
-export async function restoreCache(cache: InMemoryCache, storage: KeyStore, journal?: SyncKeyStore): Promise<void> {
-  const text = await storage.getItem(CACHE_STORAGE_KEY);
+export async function restoreCache(cache: InMemoryCache, storage: KeyStore, journal?: SyncKeyStore): Promise<RestoredCache | undefined> {
+  const [text, changesText] = await Promise.all([storage.getItem(CACHE_STORAGE_KEY), storage.getItem(CACHE_CHANGES_STORAGE_KEY)]);
+  let restored: RestoredCache | undefined;
   if (text) {
     try {
-      const records = readableRecords(JSON.parse(text));
-      if (!records) return;
+      const stored: unknown = JSON.parse(text);
+      const changes = changesOf(stored, changesText);
+      const whole = changes && isCacheObject(stored) ? { ...stored, records: { ...(stored.records as NormalizedCacheObject), ...changes } } : stored;
+      const records = readableRecords(whole);
+      if (!records) return undefined;
       cache.restore(records);
+      if (isRecord(whole) && whole.version === CACHE_VERSION && typeof whole.id === 'string') {
+        restored = { base: whole.id, changed: Object.keys(changes ?? {}) };
+      }
     } catch (error) {
       logger.error('cache restore failed', error);
-      return;
+      return undefined;
     }
   }
   if (journal) restoreLocalRecords(cache, journal);
+  return restored;
 }
 
 type Listener = () => void;
@@ -126,11 +170,23 @@ function onCacheChange(cache: InMemoryCache, listener: Listener): () => void {
   };
 }
 
+/** Runs `task` when the app is idle, within `timeout`; the returned function cancels it. */
+function whenIdle(task: () => void, timeout: number): () => void {
+  if (typeof requestIdleCallback === 'function') {
+    const id = requestIdleCallback(task, { timeout });
+    return () => cancelIdleCallback(id);
+  }
+  const id = setTimeout(task, 0);
+  return () => clearTimeout(id);
+}
+
 /**
- * Writes the whole cache to the store once per burst of changes, at most `delay` after the first,
- * and at once when the app leaves the foreground. That write may not finish when the app is
- * closed or killed straight away, so the local records also go to `journal` synchronously at
- * every change of theirs.
+ * Writes the cache to the store once per burst of changes, when the app is idle at most `delay`
+ * after the first change, and at once when the app leaves the foreground: only the records changed
+ * since the whole cache was last written (`CACHE_CHANGES_STORAGE_KEY`), or the whole cache after a
+ * removal, a change of account, too many changes or another instance's whole write. The last write
+ * may not finish when the app is closed or killed straight away, so the local records also go to
+ * `journal` synchronously at every change of theirs.
  * The returned function writes a pending change and stops persisting.
  */
 export function persistCacheChanges(
@@ -138,8 +194,9 @@ export function persistCacheChanges(
   storage: KeyStore,
   delay = CACHE_WRITE_DELAY_MS,
   journal?: SyncKeyStore,
+  restored?: RestoredCache,
 ): () => void {
-  let pending: ReturnType<typeof setTimeout> | undefined;
+  let cancelPending: (() => void) | undefined;
   let journaled = JSON.stringify(localRecordsOf(cache));
   const writeLocalRecords = (): void => {
     if (!journal) return;
@@ -152,23 +209,71 @@ export function persistCacheChanges(
       logger.error('local records persist failed', error);
     }
   };
-  const write = (): void => {
-    pending = undefined;
+  // Records compare by identity: the cache replaces a record it changes.
+  const recordsNow = (): NormalizedCacheObject => {
     // Mutation answers are not kept: they may hold credentials, and nothing reads them back.
-    const records = Object.entries(cache.extract()).filter(([id]) => id !== 'ROOT_MUTATION');
-    const stored: StoredCache = { version: CACHE_VERSION, records: Object.fromEntries(records) };
-    storage.setItem(CACHE_STORAGE_KEY, JSON.stringify(stored)).catch((error: unknown) => {
+    const { ROOT_MUTATION: _answers, ...records } = cache.extract();
+    return records;
+  };
+  let seen = recordsNow();
+  let base = restored?.base;
+  /** The account of the whole write: a change of it rewrites everything, leaving no token of the last one. */
+  let baseAccount: unknown = isRecord(seen.ROOT_QUERY) ? seen.ROOT_QUERY.authInfo : undefined;
+  // The restored root may differ from the stored one by the local records laid over it.
+  const changed = new Set([...(restored?.changed ?? []), 'ROOT_QUERY']);
+  const save = (key: string, value: StoredCache | StoredChanges): void => {
+    storage.setItem(key, JSON.stringify(value)).catch((error: unknown) => {
       logger.error('cache persist failed', error);
+      if ('id' in value && base === value.id) base = undefined;
     });
   };
+  const write = (): void => {
+    cancelPending = undefined;
+    const records = recordsNow();
+    let removed = false;
+    for (const id of Object.keys(seen)) if (!(id in records)) removed = true;
+    for (const [id, record] of Object.entries(records)) {
+      // The list of extra root ids is made anew by every extract.
+      const same = id === '__META' ? JSON.stringify(record) === JSON.stringify(seen[id]) : record === seen[id];
+      if (!same) changed.add(id);
+    }
+    seen = records;
+    const account: unknown = isRecord(records.ROOT_QUERY) ? records.ROOT_QUERY.authInfo : undefined;
+    const whole =
+      base === undefined ||
+      removed ||
+      account !== baseAccount ||
+      changed.size > CACHE_CHANGES_LIMIT ||
+      (journal !== undefined && journal.getItem(CACHE_BASE_KEY) !== base);
+    if (!whole) {
+      const changes = Object.fromEntries([...changed].filter((id) => id in records).map((id) => [id, records[id]]));
+      save(CACHE_CHANGES_STORAGE_KEY, { version: CACHE_VERSION, base, records: changes });
+      return;
+    }
+    const id = uuidv4();
+    base = id;
+    baseAccount = account;
+    changed.clear();
+    try {
+      journal?.setItem(CACHE_BASE_KEY, id);
+    } catch (error) {
+      logger.error('cache base mark failed', error);
+    }
+    save(CACHE_STORAGE_KEY, { version: CACHE_VERSION, id, records });
+  };
   const flush = (): void => {
-    if (pending === undefined) return;
-    clearTimeout(pending);
+    if (cancelPending === undefined) return;
+    cancelPending();
     write();
   };
   const stopWatchingCache = onCacheChange(cache, () => {
     writeLocalRecords();
-    pending ??= setTimeout(write, delay);
+    if (cancelPending) return;
+    const half = delay / 2;
+    const timer = setTimeout(() => {
+      cancelPending = whenIdle(write, half);
+    }, half);
+    cancelPending = () => clearTimeout(timer);
   });
   const stopWatchingApp = onLeaveForeground(flush);
   return () => {

@@ -1,4 +1,4 @@
-import type { ApolloClient } from '@apollo/client';
+import type { ApolloClient, Reference } from '@apollo/client';
 import { Image } from 'expo-image';
 
 import type {
@@ -12,6 +12,7 @@ import { SOUND_BOOK_ASSET_FIELDS, SOUND_BOOK_ASSETS, SOUND_BOOK_FIELDS, SOUND_BO
 import { LANGUAGES } from '#/i18n';
 import type { Language } from '#/i18n/languages';
 import { createLogger } from '#/utils/logger';
+import { moveSourceToPreviousOfTarget } from '#/utils/moveSourceToPreviousOfTarget';
 
 const logger = createLogger('books/cache');
 
@@ -105,25 +106,105 @@ export function appendSoundBookAsset(
   return soundBookAssets;
 }
 
-/** Writes the book list cached for the language, as it is given (a reorder). */
-export function writeSoundBooks(client: ApolloClient, language: Language, mySoundBooks: SoundBookWithAssetsFieldsFragment[]): void {
+/** Writes the book list cached for the language, as it is given. */
+function writeSoundBooks(client: ApolloClient, language: Language, mySoundBooks: SoundBookWithAssetsFieldsFragment[]): void {
   client.cache.writeQuery({ query: SOUND_BOOKS, variables: { language }, data: { mySoundBooks } });
+}
+
+/** The arguments of a cached field, from its store name (`name({"language":"en"})`). */
+function storedArgs(storeFieldName: string): Record<string, unknown> {
+  const open = storeFieldName.indexOf('(');
+  if (open < 0) return {};
+  const args: unknown = JSON.parse(storeFieldName.slice(open + 1, -1));
+  return typeof args === 'object' && args !== null ? (args as Record<string, unknown>) : {};
+}
+
+/** A list's references with the dragged record where the target was, and the ids in that order; nothing when either is missing. */
+function moveRef(
+  refs: readonly Reference[],
+  readField: <T>(fieldName: string, from: Reference) => T | undefined,
+  draggedId: BigIntId,
+  targetId: BigIntId,
+): { refs: Reference[]; ids: BigIntId[] } | undefined {
+  const ids = refs.map((ref) => readField<BigIntId>('id', ref));
+  const from = ids.findIndex((id) => sameId(id, draggedId));
+  const to = ids.findIndex((id) => sameId(id, targetId));
+  if (from < 0 || to < 0) return undefined;
+  return {
+    refs: moveSourceToPreviousOfTarget(refs, from, to),
+    ids: moveSourceToPreviousOfTarget(ids, from, to).filter((id): id is BigIntId => id !== undefined),
+  };
+}
+
+/**
+ * Moves the dragged book to the target's place in the book list cached for the language, changing
+ * only the list's references (the books stay as they are). Yields the books' ids in the new order,
+ * or nothing when either book is not in that list.
+ */
+export function moveSoundBook(client: ApolloClient, language: Language, draggedId: BigIntId, targetId: BigIntId): BigIntId[] | undefined {
+  let order: BigIntId[] | undefined;
+  client.cache.modify<{ mySoundBooks: readonly Reference[] }>({
+    id: 'ROOT_QUERY',
+    fields: {
+      mySoundBooks(refs, { storeFieldName, readField }) {
+        if (storedArgs(storeFieldName).language !== language) return refs;
+        const moved = moveRef(refs, readField, draggedId, targetId);
+        if (!moved) return refs;
+        order = moved.ids;
+        return moved.refs;
+      },
+    },
+  });
+  return order;
+}
+
+/**
+ * Moves the dragged page to the target's place in the book's page list cached for the language and
+ * in the book's own list (its library entry), changing only the references, and marks the book
+ * changed. Yields the pages' ids in the new order, or nothing when either page is not in the list.
+ */
+export function moveSoundBookAsset(
+  client: ApolloClient,
+  soundBookId: BigIntId,
+  language: Language,
+  draggedId: BigIntId,
+  targetId: BigIntId,
+): BigIntId[] | undefined {
+  let order: BigIntId[] | undefined;
+  client.cache.batch({
+    update(cache) {
+      cache.modify<{ soundBookAssets: readonly Reference[] }>({
+        id: 'ROOT_QUERY',
+        fields: {
+          soundBookAssets(refs, { storeFieldName, readField }) {
+            const args = storedArgs(storeFieldName);
+            if (args.language !== language || !sameId(args.soundBookId as BigIntId, soundBookId)) return refs;
+            const moved = moveRef(refs, readField, draggedId, targetId);
+            if (!moved) return refs;
+            order = moved.ids;
+            return moved.refs;
+          },
+        },
+      });
+      if (!order) return;
+      cache.modify<{ soundBookAssets: readonly Reference[]; updatedAt: string }>({
+        id: soundBookCacheId(soundBookId),
+        fields: {
+          soundBookAssets(refs, { storeFieldName, readField }) {
+            if (storedArgs(storeFieldName).language !== language) return refs;
+            return moveRef(refs, readField, draggedId, targetId)?.refs ?? refs;
+          },
+          updatedAt: () => new Date().toISOString(),
+        },
+      });
+    },
+  });
+  return order;
 }
 
 /** Puts a new book first in the book list cached for the language. */
 export function prependSoundBook(client: ApolloClient, book: SoundBookWithAssetsFieldsFragment, language: Language): void {
   writeSoundBooks(client, language, [book, ...getSoundBooks(client, language)]);
-}
-
-/** Writes a book's page list for the language (a reorder) and hands it to the book's library entry. */
-export function writeSoundBookAssets(
-  client: ApolloClient,
-  soundBookId: BigIntId,
-  language: Language,
-  soundBookAssets: SoundBookAssetFieldsFragment[],
-): void {
-  client.cache.writeQuery({ query: SOUND_BOOK_ASSETS, variables: { soundBookId, language }, data: { soundBookAssets } });
-  updateSoundBooks(client, soundBookId, soundBookAssets, language);
 }
 
 /** Evicts a removed book, so every cached list drops it. */

@@ -7,11 +7,11 @@ import type {
   SoundBookWithAssetsFieldsFragment,
   UpdateSoundBookMutationVariables,
 } from '#/apis/generated/graphql';
-import { type BigIntId, sameId } from '#/apis/ids';
-import { evictSoundBook, getSoundBooks, prependSoundBook, updateSoundBook, writeSoundBooks } from '#/books/cache';
+import type { BigIntId } from '#/apis/ids';
+import { evictSoundBook, moveSoundBook, prependSoundBook, updateSoundBook } from '#/books/cache';
 import { ADD_SOUND_BOOK, REMOVE_SOUND_BOOK, REORDER_SOUND_BOOK, UPDATE_SOUND_BOOK } from '#/books/documents';
 import { createLogger } from '#/utils/logger';
-import { moveSourceToPreviousOfTarget } from '#/utils/moveSourceToPreviousOfTarget';
+import { afterNextFrame } from '#/utils/afterNextFrame';
 
 const logger = createLogger('books/library');
 
@@ -76,8 +76,8 @@ export async function removeSoundBook(client: ApolloClient, id: BigIntId): Promi
 
 /**
  * Puts the dragged book where the target book was: first in the cached library of the language
- * (every screen redraws at once), then on the server with the ids of all books in the new order.
- * Unknown ids change nothing; a failed request is only logged and not rolled back.
+ * (every screen redraws at once), then, once that frame is drawn, on the server with the ids of all
+ * books in the new order. Unknown ids change nothing; a failed request is only logged and not rolled back.
  */
 export async function reorderSoundBooks(
   client: ApolloClient,
@@ -85,14 +85,11 @@ export async function reorderSoundBooks(
   draggedId: BigIntId,
   targetId: BigIntId,
 ): Promise<void> {
-  const books = [...getSoundBooks(client, language)];
-  const from = books.findIndex((book) => sameId(book.id, draggedId));
-  const to = books.findIndex((book) => sameId(book.id, targetId));
-  if (from < 0 || to < 0) return;
-  const reordered = moveSourceToPreviousOfTarget(books, from, to);
-  writeSoundBooks(client, language, reordered);
+  const order = moveSoundBook(client, language, draggedId, targetId);
+  if (!order) return;
+  await afterNextFrame();
   try {
-    await client.mutate({ mutation: REORDER_SOUND_BOOK, variables: { orderdIds: reordered.map((book) => book.id) } });
+    await client.mutate({ mutation: REORDER_SOUND_BOOK, variables: { orderdIds: order } });
   } catch (error) {
     logger.warn('reorderSoundBook failed', error);
   }

@@ -1,11 +1,11 @@
 import type { ApolloClient } from '@apollo/client';
 
 import type { Language } from '#/apis/generated/graphql';
-import { type BigIntId, sameId } from '#/apis/ids';
-import { evictSoundBookAsset, getSoundBookAssets, writeSoundBookAssets } from '#/books/cache';
+import type { BigIntId } from '#/apis/ids';
+import { evictSoundBookAsset, moveSoundBookAsset } from '#/books/cache';
 import { REMOVE_SOUND_BOOK_ASSET, REORDER_SOUND_BOOK_ASSET } from '#/books/documents';
 import { createLogger } from '#/utils/logger';
-import { moveSourceToPreviousOfTarget } from '#/utils/moveSourceToPreviousOfTarget';
+import { afterNextFrame } from '#/utils/afterNextFrame';
 
 const logger = createLogger('books/pages');
 
@@ -21,9 +21,9 @@ export async function removeSoundBookAsset(client: ApolloClient, id: BigIntId): 
 
 /**
  * Puts the dragged page where the target page was: first in the cached page list of the book and
- * in the book's entry of the cached library (every screen redraws at once), then on the server
- * with the ids of all pages in the new order. Unknown ids change nothing; a failed request is
- * only logged and not rolled back.
+ * in the book's entry of the cached library (every screen redraws at once), then, once that frame
+ * is drawn, on the server with the ids of all pages in the new order. Unknown ids change nothing;
+ * a failed request is only logged and not rolled back.
  */
 export async function reorderSoundBookAssets(
   client: ApolloClient,
@@ -32,17 +32,11 @@ export async function reorderSoundBookAssets(
   draggedId: BigIntId,
   targetId: BigIntId,
 ): Promise<void> {
-  const pages = [...(getSoundBookAssets(client, soundBookId, language)?.soundBookAssets ?? [])];
-  const from = pages.findIndex((page) => sameId(page.id, draggedId));
-  const to = pages.findIndex((page) => sameId(page.id, targetId));
-  if (from < 0 || to < 0) return;
-  const reordered = moveSourceToPreviousOfTarget(pages, from, to);
-  writeSoundBookAssets(client, soundBookId, language, reordered);
+  const order = moveSoundBookAsset(client, soundBookId, language, draggedId, targetId);
+  if (!order) return;
+  await afterNextFrame();
   try {
-    await client.mutate({
-      mutation: REORDER_SOUND_BOOK_ASSET,
-      variables: { orderdIds: reordered.map((page) => page.id) },
-    });
+    await client.mutate({ mutation: REORDER_SOUND_BOOK_ASSET, variables: { orderdIds: order } });
   } catch (error) {
     logger.warn('reorderSoundBookAsset failed', error);
   }
