@@ -80,7 +80,7 @@ describe.each([
     fireEvent(input, 'submitEditing');
     expect(sent(mutate, document)).toHaveLength(0);
     // Touching the dimmed area around the dialog does not close it.
-    fireEvent.press(screen.getAllByTestId('modal-backdrop')[0]);
+    fireEvent.press(screen.getAllByTestId('modal-backdrop', { includeHiddenElements: true })[0]);
     expect(screen.getByTestId('book-title-input')).toBeOnTheScreen();
 
     fireEvent.changeText(input, ' ');
@@ -285,7 +285,7 @@ describe('removing a book by dropping it on the trash', () => {
 
     await dropFirstBookOnTrash(first);
     await screen.findByText(removalQuestion('첫 책'));
-    const backdrops = screen.getAllByTestId('modal-backdrop');
+    const backdrops = screen.getAllByTestId('modal-backdrop', { includeHiddenElements: true });
     fireEvent.press(backdrops[backdrops.length - 1]);
     await waitFor(() => expect(screen.queryByText(removalQuestion('첫 책'))).not.toBeOnTheScreen());
 

@@ -131,7 +131,7 @@ describe('gallery paging', () => {
 
     fireEvent.press(screen.getByTestId('gallery-album-title'));
     const dropdown = within(screen.getByTestId('gallery-albums'));
-    expect(dropdown.getAllByRole('menuitem').map((row) => within(row).getByText(/.+/).props.children)).toEqual(['모든 항목', 'Trips', 'Empty']);
+    expect(dropdown.getAllByRole('radio').map((row) => within(row).getByText(/.+/).props.children)).toEqual(['모든 항목', 'Trips', 'Empty']);
     await act(async () => fireEvent.press(dropdown.getByText('Trips')));
     await waitFor(() => expect(gridCells()).toEqual(['camera', ...[0, 1, 2, 3].map((index) => `file:///library/trips/${index}.jpg`)]));
     expect(libraryState.requests.at(-1)).toEqual({ first: 30, after: undefined, album: 'trips' });

@@ -240,8 +240,8 @@ describe('language', () => {
     expect(await screen.findByText('言語')).toBeOnTheScreen();
     expect(screen.getAllByTestId('language-check')).toHaveLength(1);
     expect(within(screen.getByTestId('language-ja')).getByTestId('language-check')).toBeOnTheScreen();
-    expect(StyleSheet.flatten(within(screen.getByTestId('language-ja')).getByText('日本語').props.style).color).toBe(COLORS.accent);
-    expect(StyleSheet.flatten(within(screen.getByTestId('language-en')).getByText('English').props.style).color).not.toBe(COLORS.accent);
+    expect(StyleSheet.flatten(within(screen.getByTestId('language-ja')).getByText('日本語').props.style).color).toBe(COLORS.accentText);
+    expect(StyleSheet.flatten(within(screen.getByTestId('language-en')).getByText('English').props.style).color).not.toBe(COLORS.accentText);
     expect(readSettings()?.language).toBe('ja');
 
     // Spanish can be chosen and chosen back. The library under the settings loads its books in each

@@ -387,7 +387,7 @@ describe('removing a page', () => {
 
   it.each([
     { name: 'Cancel', close: () => fireEvent.press(screen.getByText('Cancel')) },
-    { name: 'a touch outside', close: () => fireEvent.press(screen.getAllByTestId('modal-backdrop').at(-1) as ReactTestInstance) },
+    { name: 'a touch outside', close: () => fireEvent.press(screen.getAllByTestId('modal-backdrop', { includeHiddenElements: true }).at(-1) as ReactTestInstance) },
   ])('closing the question with $name yields false', async ({ close }) => {
     const [bookId] = await newAccount(LANGUAGE);
     await graphQLClient.query({ query: SOUND_BOOK_ASSETS, variables: { soundBookId: bookId, language: LANGUAGE } });
@@ -453,14 +453,14 @@ describe('book menu', () => {
     const [bookId] = await newAccount(LANGUAGE);
     const { store } = await openBook(bookId);
     openMenu();
-    await waitFor(() => expect(screen.getByTestId('play-mode-replace').props.accessibilityState).toEqual({ selected: true }));
+    await waitFor(() => expect(screen.getByTestId('play-mode-replace').props.accessibilityState).toEqual({ checked: true }));
     fireEvent.press(screen.getByTestId('play-mode-story'));
     await waitFor(() => expect(screen.queryByTestId('book-menu')).not.toBeOnTheScreen());
     expect(await store.get(babyModeState)).toBe('story');
 
     openMenu();
     await screen.findByTestId('book-menu');
-    const selected = ['replace', 'story', 'grid'].map((mode) => screen.getByTestId(`play-mode-${mode}`).props.accessibilityState.selected);
+    const selected = ['replace', 'story', 'grid'].map((mode) => screen.getByTestId(`play-mode-${mode}`).props.accessibilityState.checked);
     expect(selected).toEqual([false, true, false]);
     expect(screen.getByTestId('play-mode-story-check')).toBeOnTheScreen();
     // Kept in the key-value store, where the next start reads it.
@@ -536,7 +536,7 @@ describe('menu placement', () => {
     measure('asset-menu', width, height);
     expect(boxStyle('asset-menu')).toMatchObject({ top: y - height - 44, left: x - width - 44, width: 208 });
     fireEvent.press(screen.getByText('Re-record'));
-    fireEvent.press(screen.getByTestId('modal-backdrop'));
+    fireEvent.press(screen.getByTestId('modal-backdrop', { includeHiddenElements: true }));
     expect(actions.onRecordAgain).toHaveBeenCalledTimes(1);
     expect(actions.onCloseMenu).toHaveBeenCalledTimes(1);
   });

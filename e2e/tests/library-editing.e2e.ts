@@ -89,7 +89,7 @@ test('the story play mode stays chosen after a reload', async ({ page }) => {
   await waitUntilSaved(page, '"updateTip":true');
 
   await fab(page, 'book-menu').click();
-  await expect(page.getByTestId('play-mode-replace')).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByTestId('play-mode-replace')).toHaveAttribute('aria-checked', 'true');
   await page.getByTestId('play-mode-story').click();
   await expect(page.getByTestId('play-mode-story')).toHaveCount(0);
 
@@ -97,6 +97,6 @@ test('the story play mode stays chosen after a reload', async ({ page }) => {
   await page.reload();
   await expect(headerTitle(page, book)).toBeVisible();
   await fab(page, 'book-menu').click();
-  await expect(page.getByTestId('play-mode-story')).toHaveAttribute('aria-selected', 'true');
-  await expect(page.getByTestId('play-mode-replace')).not.toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByTestId('play-mode-story')).toHaveAttribute('aria-checked', 'true');
+  await expect(page.getByTestId('play-mode-replace')).not.toHaveAttribute('aria-checked', 'true');
 });

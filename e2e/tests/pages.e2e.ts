@@ -58,7 +58,7 @@ test('a page from a photo of the files: crop, record, hear it, save, find it aft
   await expect(page.getByTestId('gallery-album-title')).toHaveText('모든 항목');
   // A browser lists no albums: the dropdown holds only all photos.
   await page.getByTestId('gallery-album-title').click();
-  await expect(page.getByTestId('gallery-albums').getByRole('menuitem')).toHaveText(['모든 항목']);
+  await expect(page.getByTestId('gallery-albums').getByRole('radio')).toHaveText(['모든 항목']);
   await page.getByTestId('modal-backdrop').click({ position: { x: 5, y: 5 } });
   await expect(page.getByTestId('gallery-albums')).toHaveCount(0);
 

@@ -40,7 +40,7 @@ describe('alerts', () => {
     const { api, store } = renderLayers();
     act(() => api().alert({ title: 'Saved', message: 'All done' }));
     expect(screen.getByText('All done')).toBeTruthy();
-    expect(colorOf('Okay')).toBe(COLORS.accent);
+    expect(colorOf('Okay')).toBe(COLORS.accentText);
     fireEvent.press(screen.getByText('Okay'));
     expect(store.get(alertState)).toEqual([]);
     expect(screen.queryByText('Saved')).not.toBeOnTheScreen();
@@ -72,7 +72,7 @@ describe('alerts', () => {
     const { api, store } = renderLayers();
     const onPress = jest.fn();
     act(() => api().alert({ title: 'question', buttons: [{ title: 'yes', onPress }], onClose }));
-    fireEvent.press(screen.getByTestId('modal-backdrop'));
+    fireEvent.press(screen.getByTestId('modal-backdrop', { includeHiddenElements: true }));
     expect(store.get(alertState)).toHaveLength(remaining);
     if (onClose) expect(onClose).toHaveBeenCalledTimes(1);
     expect(onPress).not.toHaveBeenCalled();
@@ -96,11 +96,11 @@ describe('AlertModal buttons', () => {
       );
     }
     render(<NewBookDialog />);
-    expect([colorOf('cancel'), colorOf('type'), colorOf('create')]).toEqual([COLORS.darkText, COLORS.accent, COLORS.disabled]);
+    expect([colorOf('cancel'), colorOf('type'), colorOf('create')]).toEqual([COLORS.darkText, COLORS.accentText, COLORS.disabled]);
     fireEvent.press(screen.getByText('create'));
     expect(onCreate).not.toHaveBeenCalled();
     fireEvent.press(screen.getByText('type'));
-    expect(colorOf('create')).toBe(COLORS.accent);
+    expect(colorOf('create')).toBe(COLORS.accentText);
     fireEvent.press(screen.getByText('create'));
     expect(onCreate).toHaveBeenCalledTimes(1);
   });

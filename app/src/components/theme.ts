@@ -1,6 +1,10 @@
 /** Colours that carry meaning across the app. */
 export const COLORS = {
   accent: '#FF9330',
+  /** The accent for text on white or light grey: 4.5:1 or more, as small text needs. */
+  accentText: '#A85000',
+  /** Notes and descriptions on white or light grey: 4.5:1 or more. */
+  secondaryText: '#6b6c73',
   darkText: '#3b3c45',
   disabled: '#999',
   backdrop: 'rgba(59, 60, 69, 0.3)',

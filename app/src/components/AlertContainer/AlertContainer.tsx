@@ -15,6 +15,8 @@ export function AlertContainer() {
   const visible = alerts.length > 0;
   return (
     <Modal
+      // The dialog is named by its topmost alert's title.
+      accessibilityLabel={alerts.at(-1)?.title}
       transparent
       animationType={modalAnimation(visible)}
       visible={visible}

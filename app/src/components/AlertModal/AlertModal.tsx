@@ -33,7 +33,7 @@ export function AlertModal({ title, children, buttons, onClose, style }: AlertMo
 }
 
 function AlertModalButton({ title, onPress, isPrimary = false, disabled = false }: AlertButton) {
-  const color = disabled ? COLORS.disabled : isPrimary ? COLORS.accent : COLORS.darkText;
+  const color = disabled ? COLORS.disabled : isPrimary ? COLORS.accentText : COLORS.darkText;
   return (
     <Pressable
       accessibilityRole="button"

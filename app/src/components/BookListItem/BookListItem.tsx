@@ -45,6 +45,7 @@ function Card({ content, size, radius, style, testID }: CardProps) {
           testID={`${testID}-image`}
           source={{ uri: content }}
           contentFit="cover"
+          accessibilityLabel=""
           draggable={false}
           style={{ width: size, height: size, marginTop: -1, marginLeft: -1 }}
         />

@@ -9,7 +9,7 @@ export interface ButtonProps {
   style?: StyleProp<ViewStyle>;
 }
 
-/** The main action of a screen: a full-width accent button with a white, bold, centred label. */
+/** The main action of a screen: a full-width accent button with a dark, bold, centred label (white on the accent is too faint to read). */
 export function Button({ title, onPress, style }: ButtonProps) {
   return (
     <Pressable accessibilityRole="button" onPress={onPress} style={[styles.button, style]}>
@@ -27,5 +27,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  label: { fontSize: 16, fontWeight: 'bold', color: COLORS.white, textAlign: 'center' },
+  label: { fontSize: 16, fontWeight: 'bold', color: COLORS.darkText, textAlign: 'center' },
 });

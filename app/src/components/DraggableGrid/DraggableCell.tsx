@@ -9,6 +9,7 @@ import { useDragSetters } from '#/states/dragContext';
 import { DropTargetRegistry, isPointInRect } from '#/utils/dropTargetRegistry';
 import { eventBus } from '#/utils/eventBus';
 
+import { useKeyboardPress } from './keyboardPress';
 import { useTouchScrollBlock } from './touchScrollBlock';
 
 /** How long a cell must be held before its item is picked up. */
@@ -16,6 +17,8 @@ export const PICK_UP_DELAY_MS = 450;
 const LIFTED_SCALE = 1.06;
 const TAP_MAX_DISTANCE = 10;
 const SETTLE_MS = 150;
+/** A screen reader's activation of the cell is a touch on it. */
+const ACTIONS = [{ name: 'activate' as const }];
 
 /** What the cells call back; one object for the grid's whole life, reading the latest props. */
 export interface GridCallbacks<T> {
@@ -33,6 +36,8 @@ export interface DraggableCellProps<T> {
   index: number;
   /** The item's list key: its id as decimal text. */
   itemKey: string;
+  /** The cell's name for screen readers. */
+  label: string;
   width: number;
   height: number;
   /** The grid's callbacks; the same object for the grid's whole life. */
@@ -47,7 +52,7 @@ function isOverTrash(absoluteX: number, absoluteY: number): boolean {
 }
 
 /** A grid cell that is touched, or held to pick its item up, dragged and dropped on a cell or the trash. */
-export function DraggableCell<T>({ item, index, itemKey, width, height, callbacks, renderItem }: DraggableCellProps<T>) {
+export function DraggableCell<T>({ item, index, itemKey, label, width, height, callbacks, renderItem }: DraggableCellProps<T>) {
   const drag = useDragSetters();
   const translateX = useSharedValue(0);
   const translateY = useSharedValue(0);
@@ -71,6 +76,7 @@ export function DraggableCell<T>({ item, index, itemKey, width, height, callback
   const press = useCallback(() => {
     latest.current.callbacks.onPressItem(latest.current.item);
   }, []);
+  useKeyboardPress(cell, press);
 
   const setTrashTouched = useCallback((touched: boolean) => {
     if (overTrash.current === touched) return;
@@ -184,7 +190,17 @@ export function DraggableCell<T>({ item, index, itemKey, width, height, callback
 
   return (
     <GestureDetector gesture={gesture} touchAction="pan-y">
-      <Animated.View ref={cell} testID={`cell-${itemKey}`} style={[styles.cell, { width, height }, animatedStyle]}>
+      <Animated.View
+        ref={cell}
+        testID={`cell-${itemKey}`}
+        accessible
+        focusable
+        accessibilityRole="button"
+        accessibilityLabel={label}
+        accessibilityActions={ACTIONS}
+        onAccessibilityAction={press}
+        style={[styles.cell, { width, height }, animatedStyle]}
+      >
         {/* A touch on the cell is the cell's: a guide tip on its content does not open as well. */}
         <OwnTouchContext.Provider value>{renderItem({ item, index })}</OwnTouchContext.Provider>
       </Animated.View>

@@ -49,6 +49,7 @@ function renderGrid() {
       <DraggableGrid
         data={ITEMS}
         keyExtractor={(item) => item.id}
+        labelOf={(item) => `Item ${item.id}`}
         renderItem={({ item }) => <View testID={`item-${item.id}`} />}
         itemWidth={CELL.width}
         itemHeight={CELL.height}
@@ -152,6 +153,7 @@ describe('DraggableGrid drag contract', () => {
         <DraggableGrid
           data={ITEMS}
           keyExtractor={(item) => item.id}
+          labelOf={(item) => `Item ${item.id}`}
           renderItem={({ item }) => <View testID={`item-${item.id}`} />}
           itemWidth={CELL.width}
           itemHeight={CELL.height}
@@ -185,6 +187,7 @@ describe('DraggableGrid redraws', () => {
         <DraggableGrid
           data={data}
           keyExtractor={(item) => item.id}
+          labelOf={(item) => `Item ${item.id}`}
           renderItem={renderItem}
           itemWidth={CELL.width}
           itemHeight={CELL.height}

@@ -27,6 +27,8 @@ export interface DraggableGridProps<T>
   /** The item's list key: its id as decimal text. */
   keyExtractor: (item: T, index: number) => string;
   renderItem: (info: { item: T; index: number }) => ReactElement | null;
+  /** The name of the item's cell for screen readers; the cell is a button that opens the item. */
+  labelOf: (item: T, index: number) => string;
   itemWidth: number;
   itemHeight: number;
   onPressItem?: (item: T) => void;
@@ -83,6 +85,7 @@ export function DraggableGrid<T>({
   data,
   keyExtractor,
   renderItem,
+  labelOf,
   itemWidth,
   itemHeight,
   onPressItem,
@@ -134,9 +137,10 @@ export function DraggableGrid<T>({
         height={itemHeight}
         callbacks={callbacks}
         renderItem={renderItem}
+        labelOf={labelOf}
       />
     ),
-    [items, keyExtractor, itemWidth, itemHeight, callbacks, renderItem],
+    [items, keyExtractor, itemWidth, itemHeight, callbacks, renderItem, labelOf],
   );
 
   return (
@@ -167,17 +171,18 @@ export function DraggableGrid<T>({
 
 const MemoCell = memo(DraggableCell) as typeof DraggableCell;
 
-interface PlaceCellProps<T> extends Omit<DraggableCellProps<T>, 'item' | 'itemKey'> {
+interface PlaceCellProps<T> extends Omit<DraggableCellProps<T>, 'item' | 'itemKey' | 'label'> {
   items: GridItems<T>;
   keyExtractor: (item: T, index: number) => string;
+  labelOf: (item: T, index: number) => string;
 }
 
 /** The cell at one place of the grid: drawn again when the item at its place changes. */
-function PlaceCell<T>({ items, index, keyExtractor, ...cell }: PlaceCellProps<T>) {
+function PlaceCell<T>({ items, index, keyExtractor, labelOf, ...cell }: PlaceCellProps<T>) {
   const item = useSyncExternalStore(items.subscribe, () => items.current[index]);
   // A place past the end of a shorter list, until the list drops it.
   if (item === undefined) return null;
-  return <MemoCell {...cell} item={item} index={index} itemKey={keyExtractor(item, index)} />;
+  return <MemoCell {...cell} item={item} index={index} itemKey={keyExtractor(item, index)} label={labelOf(item, index)} />;
 }
 
 const MemoPlaceCell = memo(PlaceCell) as typeof PlaceCell;

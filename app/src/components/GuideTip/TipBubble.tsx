@@ -43,7 +43,7 @@ export const bubbleStyle = StyleSheet.create({
 const styles = StyleSheet.create({
   title: { textAlign: 'center', lineHeight: 18 },
   confirm: { alignSelf: 'stretch', paddingVertical: 8 },
-  confirmTitle: { textAlign: 'center', fontWeight: 'bold', color: COLORS.accent },
+  confirmTitle: { textAlign: 'center', fontWeight: 'bold', color: COLORS.accentText },
   arrow: {
     width: 0,
     height: 0,

@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CommonText } from '#/components/CommonText';
 import { COLORS } from '#/components/theme';
+import { useCustomTranslation } from '#/i18n';
 
 import { BackIcon } from './BackIcon';
 import { HEADER_HEIGHT } from './constants';
@@ -41,10 +42,12 @@ export function Header({ title, disableBack = false, LeftComponent, CenterCompon
 
 function BackButton({ disabled }: { disabled: boolean }) {
   const navigation = useNavigation();
+  const { t } = useCustomTranslation();
   return (
     <Pressable
       testID="header-back"
       accessibilityRole="button"
+      accessibilityLabel={t('뒤로 가기')}
       disabled={disabled}
       onPress={() => navigation.goBack()}
       hitSlop={8}

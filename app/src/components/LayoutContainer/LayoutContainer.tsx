@@ -1,9 +1,11 @@
-import type { ReactNode } from 'react';
+import { type ReactNode, useRef } from 'react';
 import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { HEADER_HEIGHT } from '#/components/Header';
 import { COLORS } from '#/components/theme';
+
+import { useInertWhenBlurred } from './inertWhenBlurred';
 
 export interface LayoutContainerProps {
   HeaderComponent?: ReactNode;
@@ -30,10 +32,12 @@ export function LayoutContainer({
   disableBottomSafeArea = false,
 }: LayoutContainerProps) {
   const insets = useSafeAreaInsets();
+  const frame = useRef<View>(null);
+  useInertWhenBlurred(frame);
   const paddingTop = HeaderComponent ? 0 : insets.top + HEADER_HEIGHT;
   const paddingBottom = disableBottomSafeArea ? 0 : insets.bottom + (disableFooter ? 0 : FOOTER_HEIGHT);
   return (
-    <View testID="layout-container" style={[styles.container, { paddingTop, paddingBottom }]}>
+    <View ref={frame} testID="layout-container" style={[styles.container, { paddingTop, paddingBottom }]}>
       {HeaderComponent}
       <View style={[styles.body, style]}>{children}</View>
     </View>

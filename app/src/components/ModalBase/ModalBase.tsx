@@ -18,14 +18,26 @@ export interface ModalBaseProps {
 
 const ENTRANCE = BounceIn.duration(300);
 
-/** A full-screen dimmed layer with a white box in its centre; touches in the box stay in the box. */
+/**
+ * A full-screen dimmed layer with a white box in its centre; touches in the box stay in the box. The
+ * dimmed area comes after the box and is hidden from screen readers and the keyboard, so that a
+ * dialog's first control, not the dimmed area, takes the focus when it opens.
+ */
 export function ModalBase({ onClose, children, style, bodyStyle, isDropdown = false }: ModalBaseProps) {
   return (
     <View style={[StyleSheet.absoluteFill, styles.layer, style]}>
-      <Pressable testID="modal-backdrop" style={[StyleSheet.absoluteFill, styles.backdrop]} onPress={onClose} />
       <Animated.View entering={ENTRANCE} style={[styles.box, isDropdown ? styles.dropdown : styles.dialog, bodyStyle]}>
         {children}
       </Animated.View>
+      <Pressable
+        testID="modal-backdrop"
+        focusable={false}
+        accessibilityElementsHidden
+        importantForAccessibility="no-hide-descendants"
+        aria-hidden
+        style={[StyleSheet.absoluteFill, styles.backdrop]}
+        onPress={onClose}
+      />
     </View>
   );
 }
@@ -33,7 +45,7 @@ export function ModalBase({ onClose, children, style, bodyStyle, isDropdown = fa
 const styles = StyleSheet.create({
   layer: { alignItems: 'center', justifyContent: 'center' },
   backdrop: { backgroundColor: COLORS.backdrop },
-  box: { width: '80%', maxWidth: 300, backgroundColor: COLORS.white },
+  box: { width: '80%', maxWidth: 300, backgroundColor: COLORS.white, zIndex: 1 },
   dialog: { borderRadius: 20, paddingTop: 28, paddingHorizontal: 20, paddingBottom: 8 },
   dropdown: { borderRadius: 10, paddingVertical: 6, paddingHorizontal: 4 },
 });

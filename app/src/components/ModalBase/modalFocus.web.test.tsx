@@ -72,7 +72,7 @@ const menuLayer: Layer = () => {
     const [open, setOpen] = useState(true);
     close = () => setOpen(false);
     return (
-      <DropdownMenu testID="menu" isOpenMenu={open} onCloseMenu={() => setOpen(false)} placeBox={() => ({ top: 0, left: 0 })}>
+      <DropdownMenu testID="menu" label="Menu" isOpenMenu={open} onCloseMenu={() => setOpen(false)} placeBox={() => ({ top: 0, left: 0 })}>
         <Pressable accessibilityRole="button" onPress={() => setOpen(false)} />
       </DropdownMenu>
     );

@@ -36,6 +36,7 @@ export function AssetMoreMenu({
   return (
     <DropdownMenu
       testID="asset-menu"
+      label={t('더보기')}
       isOpenMenu={isOpenMenu}
       onCloseMenu={onCloseMenu}
       onClosed={onClosed}

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { CommonText } from '#/components/CommonText';
 import { useCustomTranslation } from '#/i18n';
 import type { BabyMode } from '#/states/babyModeState';
+import { COLORS } from '#/components/theme';
 
 import { DropdownMenu } from './DropdownMenu';
 import { DeviceIcon, EditIcon, ShareIcon, TrashIcon } from './MenuIcons';
@@ -65,6 +66,7 @@ export function BookMoreMenu({
   return (
     <DropdownMenu
       testID="book-menu"
+      label={t('사운드북 메뉴')}
       isOpenMenu={isOpenMenu}
       onCloseMenu={onCloseMenu}
       onClosed={onClosed}
@@ -87,21 +89,23 @@ export function BookMoreMenu({
       )}
       <View style={styles.divider} />
       <CommonText style={styles.caption}>{t('재생 모드 선택')}</CommonText>
-      {modes.map(({ mode, title, description }) => (
-        <PlayModeOption
-          key={mode}
-          babyMode={mode}
-          title={title}
-          description={description}
-          isSelected={mode === babyMode}
-          onPress={onChangePlayMode}
-        />
-      ))}
+      <View role="radiogroup" aria-label={t('재생 모드 선택')}>
+        {modes.map(({ mode, title, description }) => (
+          <PlayModeOption
+            key={mode}
+            babyMode={mode}
+            title={title}
+            description={description}
+            isSelected={mode === babyMode}
+            onPress={onChangePlayMode}
+          />
+        ))}
+      </View>
     </DropdownMenu>
   );
 }
 
 const styles = StyleSheet.create({
   divider: { height: StyleSheet.hairlineWidth, marginVertical: 6, marginHorizontal: 12, backgroundColor: 'rgba(0, 0, 0, 0.1)' },
-  caption: { marginTop: 2, marginBottom: 4, paddingHorizontal: 12, fontSize: 12, color: '#9D9DA2' },
+  caption: { marginTop: 2, marginBottom: 4, paddingHorizontal: 12, fontSize: 12, color: COLORS.secondaryText },
 });

@@ -12,6 +12,8 @@ export interface ContentSize {
 
 export interface DropdownMenuProps {
   testID: string;
+  /** The menu's name for screen readers. */
+  label: string;
   isOpenMenu: boolean;
   onCloseMenu: () => void;
   /** Places the box from the measured size of its content (zero before the first layout). */
@@ -28,7 +30,7 @@ export interface DropdownMenuProps {
  * A dropdown box in a transparent modal that fades in; a touch outside the box and the system
  * back button close it.
  */
-export function DropdownMenu({ testID, isOpenMenu, onCloseMenu, placeBox, onClosed, children }: DropdownMenuProps) {
+export function DropdownMenu({ testID, label, isOpenMenu, onCloseMenu, placeBox, onClosed, children }: DropdownMenuProps) {
   const [content, setContent] = useState<ContentSize>({ width: 0, height: 0 });
   const latestOnClosed = useRef(onClosed);
   useLayoutEffect(() => {
@@ -61,7 +63,7 @@ export function DropdownMenu({ testID, isOpenMenu, onCloseMenu, placeBox, onClos
     setContent((current) => (current.width === width && current.height === height ? current : { width, height }));
   };
   return (
-    <Modal transparent animationType={modalAnimation(isOpenMenu)} visible={isOpenMenu} onRequestClose={onCloseMenu} onDismiss={finishClosing}>
+    <Modal accessibilityLabel={label} transparent animationType={modalAnimation(isOpenMenu)} visible={isOpenMenu} onRequestClose={onCloseMenu} onDismiss={finishClosing}>
       <ModalBase isDropdown onClose={onCloseMenu} bodyStyle={[{ position: 'absolute' }, placeBox(content)]}>
         <View testID={testID} onLayout={onLayout}>
           {children}

@@ -29,8 +29,8 @@ export function MenuRow({ testID, icon, label, onPress, held = false, isChecked 
   return (
     <Pressable
       testID={testID}
-      accessibilityRole={isToggle ? 'checkbox' : 'menuitem'}
-      accessibilityState={isToggle ? { checked: isChecked } : undefined}
+      accessibilityRole={isToggle ? 'checkbox' : 'button'}
+      aria-checked={isToggle ? isChecked : undefined}
       {...press}
       style={styles.row}
     >

@@ -21,8 +21,8 @@ export function PlayModeOption({ babyMode, title, description, isSelected, onPre
   return (
     <Pressable
       testID={`play-mode-${babyMode}`}
-      accessibilityRole="menuitem"
-      aria-selected={isSelected}
+      accessibilityRole="radio"
+      aria-checked={isSelected}
       onPress={() => onPress(babyMode)}
       style={[styles.row, style]}
     >
@@ -44,6 +44,6 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingVertical: 6, paddingHorizontal: 12 },
   texts: { flex: 1 },
   title: { fontSize: 15, fontWeight: 'bold', color: COLORS.darkText },
-  description: { marginTop: 2, fontSize: 12, color: '#9D9DA2' },
+  description: { marginTop: 2, fontSize: 12, color: COLORS.secondaryText },
   check: { position: 'absolute', top: 6, right: 10 },
 });

@@ -37,6 +37,6 @@ export function RecordStatus({ time }: { time: number }) {
 const styles = StyleSheet.create({
   area: { height: RECORD_STATUS_HEIGHT, width: '100%', alignItems: 'center', justifyContent: 'center' },
   text: { fontSize: 18, fontWeight: '600', color: COLORS.darkText, textAlign: 'center' },
-  time: { color: COLORS.accent },
+  time: { color: COLORS.accentText },
   hint: { marginTop: 14, fontSize: 13, color: COLORS.grey, textAlign: 'center' },
 });

@@ -3,6 +3,8 @@ import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'rea
 import { CommonText } from '#/components/CommonText';
 
 import { CloseIcon } from '#/components/CloseIcon';
+import { useCustomTranslation } from '#/i18n';
+import { COLORS } from '#/components/theme';
 
 export interface TipBoxProps {
   contentText: string;
@@ -17,6 +19,7 @@ const CLOSE_SIZE = 24;
 
 /** A light grey box with a tip and a small round close button overhanging its top-right corner. */
 export function TipBox({ contentText, pointText, onPress, onLongPress, style }: TipBoxProps) {
+  const { t } = useCustomTranslation();
   return (
     <View style={[styles.box, style]}>
       <CommonText style={styles.content}>
@@ -26,6 +29,7 @@ export function TipBox({ contentText, pointText, onPress, onLongPress, style }: 
       <Pressable
         testID="tipbox-close"
         accessibilityRole="button"
+        accessibilityLabel={t('닫기')}
         disabled={!onPress && !onLongPress}
         onPress={onPress}
         onLongPress={onLongPress}
@@ -40,8 +44,8 @@ export function TipBox({ contentText, pointText, onPress, onLongPress, style }: 
 
 const styles = StyleSheet.create({
   box: { backgroundColor: '#f4f4f6', borderRadius: 12, paddingVertical: 14, paddingHorizontal: 18 },
-  content: { fontSize: 13, lineHeight: 19, color: '#8e8f96' },
-  point: { fontSize: 13, lineHeight: 19, color: '#FF9330', fontWeight: '700' },
+  content: { fontSize: 13, lineHeight: 19, color: COLORS.secondaryText },
+  point: { fontSize: 13, lineHeight: 19, color: COLORS.accentText, fontWeight: '700' },
   close: {
     position: 'absolute',
     top: -CLOSE_SIZE / 3,

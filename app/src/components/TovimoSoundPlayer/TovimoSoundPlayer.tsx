@@ -29,7 +29,6 @@ const FILL_MS = 100;
 /** The fill may run a little past the card's end: at 100 % it is 105 % of the card's width. */
 const FILL_MAX_SHARE = 1.05;
 const GROUND = '#F2F2F2';
-const GREY = '#9D9DA2';
 
 interface ContentProps {
   playing: boolean;
@@ -47,17 +46,22 @@ function CardContent({ playing, length, color, onToggle, hidden = false }: Conte
       style={styles.content}
       aria-hidden={hidden}
       importantForAccessibility={hidden ? 'no-hide-descendants' : 'auto'}
-      pointerEvents="box-none"
+      // A touch on the copy inside the fill goes through to the symbol below it.
+      pointerEvents={hidden ? 'none' : 'box-none'}
     >
-      <Pressable
-        testID={hidden ? undefined : 'sound-card-toggle'}
-        accessibilityRole="button"
-        accessibilityLabel={playing ? t('일시정지') : t('재생')}
-        onPress={onToggle}
-        style={styles.symbol}
-      >
-        {playing ? <PauseSymbol color={color} /> : <PlaySymbol color={color} />}
-      </Pressable>
+      {hidden ? (
+        <View style={styles.symbol}>{playing ? <PauseSymbol color={color} /> : <PlaySymbol color={color} />}</View>
+      ) : (
+        <Pressable
+          testID="sound-card-toggle"
+          accessibilityRole="button"
+          accessibilityLabel={playing ? t('일시정지') : t('재생')}
+          onPress={onToggle}
+          style={styles.symbol}
+        >
+          {playing ? <PauseSymbol color={color} /> : <PlaySymbol color={color} />}
+        </Pressable>
+      )}
       <CommonText testID={hidden ? undefined : 'sound-card-length'} style={[styles.length, { color }]}>
         {formatDuration(length)}
       </CommonText>
@@ -167,7 +171,7 @@ export function TovimoSoundPlayer({ soundUrl, soundFilePath, script, style }: To
 
   return (
     <View testID="sound-card" style={[styles.card, style]}>
-      <CardContent playing={playing} length={length} color={GREY} onToggle={toggle} />
+      <CardContent playing={playing} length={length} color={COLORS.secondaryText} onToggle={toggle} />
       <Animated.View testID="sound-card-fill" style={[styles.fill, { width: progress === 0 ? 0 : width }]} pointerEvents="box-none">
         <CardContent playing={playing} length={length} color={COLORS.white} onToggle={toggle} hidden />
       </Animated.View>

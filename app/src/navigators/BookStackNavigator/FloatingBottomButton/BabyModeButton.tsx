@@ -52,7 +52,7 @@ export function BabyModeButton() {
       active={!tips?.babyModeTip}
       onDismiss={onDismiss}
     >
-      <MenuButton kind="plain" testID="fab-baby-mode" onPress={onPress}>
+      <MenuButton kind="plain" testID="fab-baby-mode" label={t('베이비 모드')} onPress={onPress}>
         <View testID="fab-baby-mode-icon" style={{ opacity: hasSound ? 1 : 0.3 }}>
           <BabyModeIcon mode={mode} size={44} />
         </View>

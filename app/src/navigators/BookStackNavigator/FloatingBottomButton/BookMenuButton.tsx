@@ -45,7 +45,7 @@ export function BookMenuButton({ timer, onOpen }: BookMenuButtonProps) {
       active
       onDismiss={onDismiss}
     >
-      <MenuButton ref={button} kind="plain" testID="fab-book-menu" onPress={onPress}>
+      <MenuButton ref={button} kind="plain" testID="fab-book-menu" label={t('사운드북 메뉴')} onPress={onPress}>
         <BookMenuIcon />
       </MenuButton>
     </GuideTip>

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { COLORS } from '#/components/theme';
 
 import { CloseIcon } from '#/components/CloseIcon';
+import { useCustomTranslation } from '#/i18n';
 import { EXIT_BUTTON_METRICS } from './exitButtonMetrics';
 import { ExitRing } from './ExitRing';
 import type { ChildProofExit } from './useChildProofExit';
@@ -15,12 +16,14 @@ export type ExitButtonProps = ChildProofExit;
 
 /** A grey disc with a progress ring and a close icon; it grows while the ring fills. */
 export function ExitButton({ fill, onPressIn, onPressOut, onRingAnimationEnd }: ExitButtonProps) {
+  const { t } = useCustomTranslation();
   const size = fill > 0 ? EXIT_BUTTON_METRICS.expandedSize : IDLE_SIZE;
   return (
     <View style={{ bottom: EXIT_BUTTON_METRICS.lift }}>
       <Pressable
         testID="fab-exit"
         accessibilityRole="button"
+        accessibilityLabel={t('베이비 모드 나가기')}
         accessibilityValue={{ min: 0, max: 100, now: Math.round(fill) }}
         onPressIn={onPressIn}
         onPressOut={onPressOut}

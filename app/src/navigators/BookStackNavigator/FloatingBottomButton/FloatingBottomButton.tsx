@@ -8,6 +8,7 @@ import { CloseIcon } from '#/components/CloseIcon';
 import { FLOATING_BOTTOM_MENU_HEIGHT, floatingMenuBarHeight } from '#/components/theme';
 import { useSoundBook } from '#/navigators/BookStackNavigator/useSoundBook';
 import { useTablet } from '#/hooks/useTablet';
+import { useCustomTranslation } from '#/i18n';
 import { useBookStackNavigation } from '#/navigators/bookStack';
 import { useScreenActionsOf } from '#/navigators/BookStackNavigator/screenActions';
 import type { BookStackRouteName } from '#/navigators/types';
@@ -48,6 +49,7 @@ function centreMargin(windowWidth: number, isTablet: boolean): number {
 /** The bar of large buttons over the bottom of every screen of the book stack. */
 function FloatingBottomButtonBar({ routeName, routeKey }: FloatingBottomButtonProps) {
   const navigation = useBookStackNavigation();
+  const { t } = useCustomTranslation();
   const insets = useSafeAreaInsets();
   const { width } = useWindowDimensions();
   const isTablet = useTablet();
@@ -86,13 +88,13 @@ function FloatingBottomButtonBar({ routeName, routeKey }: FloatingBottomButtonPr
     switch (item) {
       case 'addBook':
         return (
-          <MenuButton kind="round" testID="fab-add-book" onPress={onAddSoundBook}>
+          <MenuButton kind="round" testID="fab-add-book" label={t('사운드북 추가')} onPress={onAddSoundBook}>
             <AddBookIcon />
           </MenuButton>
         );
       case 'addPhoto':
         return (
-          <MenuButton kind="round" testID="fab-add-photo" onPress={onAddSoundBookAsset}>
+          <MenuButton kind="round" testID="fab-add-photo" label={t('사진 추가')} onPress={onAddSoundBookAsset}>
             <AddPhotoIcon />
           </MenuButton>
         );
@@ -104,13 +106,13 @@ function FloatingBottomButtonBar({ routeName, routeKey }: FloatingBottomButtonPr
         return <BookMenuButton timer={timer} onOpen={screen.openBookMenu} />;
       case 'close':
         return (
-          <MenuButton kind="plain" testID="fab-close" onPress={goBack}>
+          <MenuButton kind="plain" testID="fab-close" label={t('닫기')} onPress={goBack}>
             <CloseIcon size={MENU_ICON_SIZE} />
           </MenuButton>
         );
       case 'greyClose':
         return (
-          <MenuButton kind="grey" testID="fab-close" onPress={goBack}>
+          <MenuButton kind="grey" testID="fab-close" label={t('닫기')} onPress={goBack}>
             <CloseIcon size={MENU_ICON_SIZE} />
           </MenuButton>
         );
@@ -118,7 +120,7 @@ function FloatingBottomButtonBar({ routeName, routeKey }: FloatingBottomButtonPr
         return <StockButton onPress={onStock} />;
       case 'gallery':
         return (
-          <MenuButton kind="plain" testID="fab-gallery" onPress={onGallery}>
+          <MenuButton kind="plain" testID="fab-gallery" label={t('내 사진 추가하기')} onPress={onGallery}>
             <GalleryIcon />
           </MenuButton>
         );
@@ -131,7 +133,7 @@ function FloatingBottomButtonBar({ routeName, routeKey }: FloatingBottomButtonPr
       case 'stop':
         return (
           <View style={styles.recordSlot}>
-            <MenuButton kind="round" testID="fab-stop" onPress={screen.stop}>
+            <MenuButton kind="round" testID="fab-stop" label={t('녹음 중지')} onPress={screen.stop}>
               <StopIcon />
             </MenuButton>
           </View>
@@ -139,7 +141,7 @@ function FloatingBottomButtonBar({ routeName, routeKey }: FloatingBottomButtonPr
       case 'confirmRecording':
       case 'confirmPhoto':
         return (
-          <MenuButton kind="plain" testID="fab-confirm" onPress={screen.confirm}>
+          <MenuButton kind="plain" testID="fab-confirm" label={t('완료')} onPress={screen.confirm}>
             <ConfirmIcon />
           </MenuButton>
         );

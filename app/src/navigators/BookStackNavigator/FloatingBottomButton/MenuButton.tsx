@@ -9,6 +9,8 @@ export type MenuButtonKind = 'round' | 'plain' | 'grey';
 export interface MenuButtonProps {
   kind: MenuButtonKind;
   testID: string;
+  /** What the button does, for screen readers and keyboard users (the button shows only an icon). */
+  label: string;
   onPress?: () => void;
   onLayout?: (event: LayoutChangeEvent) => void;
   /** Announced as selected (the open trash). */
@@ -20,12 +22,13 @@ export interface MenuButtonProps {
 export const MENU_BUTTON_SIZE = 60;
 
 /** A 60 × 60 touch area of the bar with its icon centred. */
-export function MenuButton({ kind, testID, onPress, onLayout, selected, children, ref }: MenuButtonProps) {
+export function MenuButton({ kind, testID, label, onPress, onLayout, selected, children, ref }: MenuButtonProps) {
   return (
     <Pressable
       ref={ref}
       testID={testID}
       accessibilityRole="button"
+      accessibilityLabel={label}
       aria-selected={selected}
       onPress={onPress}
       onLayout={onLayout}

@@ -24,7 +24,7 @@ export function RecordButton({ onPress }: RecordButtonProps) {
       active
       onDismiss={onDismiss}
     >
-      <MenuButton kind="round" testID="fab-record" onPress={onPress}>
+      <MenuButton kind="round" testID="fab-record" label={t('녹음하기')} onPress={onPress}>
         <RecordIcon />
       </MenuButton>
     </GuideTip>

@@ -1,6 +1,7 @@
 import { useCallback, useRef } from 'react';
 import type { View } from 'react-native';
 
+import { useCustomTranslation } from '#/i18n';
 import { DropTargetRegistry } from '#/utils/dropTargetRegistry';
 
 import { TrashIcon } from './assets/icons';
@@ -18,6 +19,7 @@ export interface TrashButtonProps {
 
 /** The drop target of the drag machinery: each layout registers its place in the window 500 ms later. */
 export function TrashButton({ open, timer }: TrashButtonProps) {
+  const { t } = useCustomTranslation();
   const button = useRef<View>(null);
   const register = useCallback(() => {
     timer.start(TRASH_MEASURE_DELAY_MS, () => {
@@ -25,7 +27,7 @@ export function TrashButton({ open, timer }: TrashButtonProps) {
     });
   }, [timer]);
   return (
-    <MenuButton ref={button} kind="plain" testID="fab-trash" selected={open} onLayout={register}>
+    <MenuButton ref={button} kind="plain" testID="fab-trash" label={t('휴지통')} selected={open} onLayout={register}>
       <TrashIcon open={open} testID={open ? 'fab-trash-open' : 'fab-trash-closed'} />
     </MenuButton>
   );

@@ -22,5 +22,5 @@ export function UploadSpinner() {
 
 const styles = StyleSheet.create({
   spinner: { alignItems: 'center', justifyContent: 'center', minWidth: 60 },
-  percent: { marginTop: 2, fontSize: 11, fontWeight: '600', color: COLORS.accent },
+  percent: { marginTop: 2, fontSize: 11, fontWeight: '600', color: COLORS.accentText },
 });

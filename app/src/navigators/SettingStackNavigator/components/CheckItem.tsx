@@ -1,6 +1,7 @@
 import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { CommonText } from '#/components/CommonText';
+import { COLORS } from '#/components/theme';
 
 import { CheckIcon } from './icons';
 
@@ -16,5 +17,5 @@ export function CheckItem({ title, style }: { title: string; style?: StyleProp<V
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'flex-start', gap: 6, marginTop: 8 },
-  text: { flex: 1, fontSize: 13, lineHeight: 18, color: '#888' },
+  text: { flex: 1, fontSize: 13, lineHeight: 18, color: COLORS.secondaryText },
 });

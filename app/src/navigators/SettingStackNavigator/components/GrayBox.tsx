@@ -8,10 +8,12 @@ export interface GrayBoxProps {
   children?: ReactNode;
   style?: StyleProp<ViewStyle>;
   testID?: string;
+  /** Makes the box one choice of several (a radio button) that is chosen or not. */
+  checked?: boolean;
 }
 
 /** A light grey rounded box, its children in a column from the left; touchable only with `onPress`. */
-export function GrayBox({ onPress, isContainer = false, children, style, testID }: GrayBoxProps) {
+export function GrayBox({ onPress, isContainer = false, children, style, testID, checked }: GrayBoxProps) {
   const boxStyle = [styles.box, isContainer && styles.container, style];
   if (!onPress) {
     return (
@@ -21,7 +23,13 @@ export function GrayBox({ onPress, isContainer = false, children, style, testID 
     );
   }
   return (
-    <Pressable testID={testID} accessibilityRole="button" onPress={onPress} style={boxStyle}>
+    <Pressable
+      testID={testID}
+      accessibilityRole={checked === undefined ? 'button' : 'radio'}
+      aria-checked={checked}
+      onPress={onPress}
+      style={boxStyle}
+    >
       {children}
     </Pressable>
   );

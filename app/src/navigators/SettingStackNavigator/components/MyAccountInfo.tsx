@@ -1,6 +1,7 @@
 import { type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
 
 import { CommonText } from '#/components/CommonText';
+import { COLORS } from '#/components/theme';
 
 import { GrayBox } from './GrayBox';
 import { SettingTitleText } from './SettingTitleText';
@@ -19,5 +20,5 @@ export function MyAccountInfo({ nickname, uuid, style }: { nickname: string; uui
 
 const styles = StyleSheet.create({
   box: { alignItems: 'center' },
-  uuid: { marginTop: 6, fontSize: 12, color: '#999' },
+  uuid: { marginTop: 6, fontSize: 12, color: COLORS.secondaryText },
 });

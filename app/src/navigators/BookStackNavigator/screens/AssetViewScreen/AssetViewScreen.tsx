@@ -105,6 +105,7 @@ export function AssetViewScreen() {
         testID="asset-view-photo"
         source={{ uri: cdnUrl(photoUrl) }}
         contentFit="cover"
+        accessibilityLabel=""
         style={[styles.photo, { width: side, height: side }]}
       />
       <View style={styles.row}>

@@ -78,6 +78,7 @@ export function BabyModeAssetViewScreen() {
         testID="baby-page-photo"
         source={{ uri: cdnUrl(photoUrl) }}
         contentFit="cover"
+        accessibilityLabel=""
         style={[styles.photo, { width: side, height: side }]}
       />
     </View>

@@ -4,6 +4,7 @@ import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 're
 import { LayoutContainer } from '#/components/LayoutContainer';
 import { useOrientation } from '#/hooks/useOrientation';
 import { useTablet } from '#/hooks/useTablet';
+import { useCustomTranslation } from '#/i18n';
 
 import { GRID_GAP, gridColumns, gridTileSide } from './gridLayout';
 import { photoAddress, type PlayPage } from './playList';
@@ -15,6 +16,7 @@ export interface BabyModeGridProps {
 
 /** Every page as a tile; a touched tile opens its page view. */
 export function BabyModeGrid({ playList, onOpenPage }: BabyModeGridProps) {
+  const { t } = useCustomTranslation();
   const { width } = useWindowDimensions();
   const columns = gridColumns(useTablet(), useOrientation() === 'landscape');
   const side = gridTileSide(width, columns);
@@ -30,15 +32,16 @@ export function BabyModeGrid({ playList, onOpenPage }: BabyModeGridProps) {
           contentContainerStyle={styles.content}
         >
           <View style={styles.tiles}>
-            {playList.map((page) => (
+            {playList.map((page, index) => (
               <Pressable
                 key={String(page.id)}
                 testID={`baby-tile-${String(page.id)}`}
                 accessibilityRole="button"
+                accessibilityLabel={t('{{number}}번째 페이지', { number: index + 1 })}
                 onPress={() => onOpenPage(page)}
                 style={[styles.tile, { width: side, height: side }]}
               >
-                <Image source={{ uri: photoAddress(page) }} contentFit="cover" style={styles.photo} />
+                <Image source={{ uri: photoAddress(page) }} contentFit="cover" accessibilityLabel="" style={styles.photo} />
               </Pressable>
             ))}
           </View>

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { createLogger } from '#/utils/logger';
+import { useCustomTranslation } from '#/i18n';
 
 import { photoAddress, playListKey, type PlayPage } from './playList';
 import {
@@ -70,6 +71,7 @@ interface BoardProps extends BabyModeReplaceProps {
 
 /** Large tilted cards at random places; a touched card comes back as another page after its page view. */
 function ReplaceBoard({ playList, navigation, onOpenPage, layout, cardSide, followsWindow }: BoardProps) {
+  const { t } = useCustomTranslation();
   const window = useWindowDimensions();
   const insets = useSafeAreaInsets();
   const [board, setBoard] = useState<Board>(() => ({
@@ -133,6 +135,7 @@ function ReplaceBoard({ playList, navigation, onOpenPage, layout, cardSide, foll
             key={slot}
             testID={`baby-card-${String(id)}`}
             accessibilityRole="button"
+            accessibilityLabel={t('{{number}}번째 페이지', { number: playList.indexOf(page) + 1 })}
             onPress={() => touch(page)}
             style={[
               styles.card,
@@ -146,7 +149,7 @@ function ReplaceBoard({ playList, navigation, onOpenPage, layout, cardSide, foll
               },
             ]}
           >
-            <Image source={{ uri: photoAddress(page) }} contentFit="cover" style={styles.photo} />
+            <Image source={{ uri: photoAddress(page) }} contentFit="cover" accessibilityLabel="" style={styles.photo} />
           </Pressable>
         );
       })}

@@ -2,6 +2,8 @@ import { Image } from 'expo-image';
 import { forwardRef, useImperativeHandle, useRef } from 'react';
 import { FlatList, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { useCustomTranslation } from '#/i18n';
+
 import { photoAddress, type PlayPage } from './playList';
 
 export interface CarouselHandle {
@@ -18,6 +20,7 @@ export interface CarouselProps {
 /** One slide per window width; only the story moves it, never the finger. */
 export const Carousel = forwardRef<CarouselHandle, CarouselProps>(function Carousel({ slides, onPressSlide }, ref) {
   const { width, height } = useWindowDimensions();
+  const { t } = useCustomTranslation();
   const list = useRef<FlatList<PlayPage>>(null);
   const side = width > height ? height * 0.55 : width * 0.75;
 
@@ -41,8 +44,12 @@ export const Carousel = forwardRef<CarouselHandle, CarouselProps>(function Carou
       getItemLayout={(_data, index) => ({ length: width, offset: width * index, index })}
       renderItem={({ item, index }) => (
         <View style={[styles.slide, { width }]}>
-          <Pressable testID={`baby-slide-${String(item.id)}`} accessibilityRole="button" onPress={() => onPressSlide(index)}>
-            <Image source={{ uri: photoAddress(item) }} contentFit="cover" style={[styles.photo, { width: side, height: side }]} />
+          <Pressable
+            testID={`baby-slide-${String(item.id)}`}
+            accessibilityRole="button"
+            accessibilityLabel={t('{{number}}번째 페이지', { number: index + 1 })}
+            onPress={() => onPressSlide(index)}>
+            <Image source={{ uri: photoAddress(item) }} contentFit="cover" accessibilityLabel="" style={[styles.photo, { width: side, height: side }]} />
           </Pressable>
         </View>
       )}

@@ -9,6 +9,7 @@ import { localFiles } from '#/utils/file/localFile';
 import { createLogger } from '#/utils/logger';
 import { photoLibrary } from '#/utils/photoLibrary/photoLibrary';
 import type { GalleryAsset } from '#/utils/photoLibrary/photoLibrary.types';
+import { useCustomTranslation } from '#/i18n';
 
 import { AddFilesIcon, CameraIcon } from './assets/icons';
 
@@ -68,8 +69,9 @@ export const AssetList = forwardRef<FlatList<Cell>, AssetListProps>(function Ass
 });
 
 function CameraButtonColumn({ onPress, size }: { onPress: () => void; size: number }) {
+  const { t } = useCustomTranslation();
   return (
-    <Pressable testID="gallery-camera" accessibilityRole="button" onPress={onPress} style={[styles.cell, { width: size, height: size }]}>
+    <Pressable testID="gallery-camera" accessibilityRole="button" accessibilityLabel={t('새로 촬영하기')} onPress={onPress} style={[styles.cell, { width: size, height: size }]}>
       <View style={[styles.inner, styles.camera]}>
         <CameraIcon />
       </View>
@@ -78,8 +80,9 @@ function CameraButtonColumn({ onPress, size }: { onPress: () => void; size: numb
 }
 
 function FilesButtonColumn({ onPress, size }: { onPress: () => void; size: number }) {
+  const { t } = useCustomTranslation();
   return (
-    <Pressable testID="gallery-files" accessibilityRole="button" onPress={onPress} style={[styles.cell, { width: size, height: size }]}>
+    <Pressable testID="gallery-files" accessibilityRole="button" accessibilityLabel={t('파일에서 사진 고르기')} onPress={onPress} style={[styles.cell, { width: size, height: size }]}>
       <View style={[styles.inner, styles.files]}>
         <AddFilesIcon />
       </View>
@@ -96,6 +99,7 @@ interface ImageColumnProps {
 
 /** One photo; a touch copies it to the caches directory as "tmp." plus its extension and hands it on. */
 function ImageColumn({ asset, index, size, onSelect }: ImageColumnProps) {
+  const { t } = useCustomTranslation();
   const copying = useRef(false);
   const pick = async () => {
     if (copying.current) return;
@@ -110,8 +114,8 @@ function ImageColumn({ asset, index, size, onSelect }: ImageColumnProps) {
     }
   };
   return (
-    <Pressable testID={`gallery-photo-${index}`} accessibilityRole="button" onPress={() => void pick()} style={[styles.cell, { width: size, height: size }]}>
-      <Image source={{ uri: asset.uri }} style={[styles.inner, styles.photo]} contentFit="cover" />
+    <Pressable testID={`gallery-photo-${index}`} accessibilityRole="button" accessibilityLabel={t('사진 {{number}}', { number: index + 1 })} onPress={() => void pick()} style={[styles.cell, { width: size, height: size }]}>
+      <Image source={{ uri: asset.uri }} style={[styles.inner, styles.photo]} contentFit="cover" accessibilityLabel="" />
     </Pressable>
   );
 }

@@ -75,17 +75,18 @@ export function GalleryViewHeader({ albumName, onSelectAlbum }: GalleryViewHeade
       />
       <DropdownMenu
         testID="gallery-albums"
+        label={t('앨범 선택')}
         isOpenMenu={menu.open}
         onCloseMenu={close}
         placeBox={() => ({ width: DROPDOWN_WIDTH, top: menu.y + DROPDOWN_GAP, left: menu.x - DROPDOWN_WIDTH / 2 })}
       >
-        <ScrollView style={{ maxHeight: DROPDOWN_MAX_HEIGHT }} contentContainerStyle={styles.list}>
+        <ScrollView role="radiogroup" aria-label={t('앨범 선택')} style={{ maxHeight: DROPDOWN_MAX_HEIGHT }} contentContainerStyle={styles.list}>
           {rows.map((row) => (
             <Pressable
               key={row.key}
               testID={`gallery-album-${row.key}`}
-              accessibilityRole="menuitem"
-              aria-selected={row.checked}
+              accessibilityRole="radio"
+              aria-checked={row.checked}
               onPress={() => choose(row.album)}
               style={styles.row}
             >

@@ -109,6 +109,6 @@ const styles = StyleSheet.create({
   script: { alignItems: 'center', padding: 24, gap: 8 },
   scriptBelow: { borderRadius: 12, backgroundColor: COLORS.lightGrey },
   scriptOver: { position: 'absolute', bottom: 0, backgroundColor: 'rgba(242, 242, 242, 0.8)', borderBottomLeftRadius: 12, borderBottomRightRadius: 12 },
-  scriptHeading: { fontSize: 13, fontWeight: '600', color: COLORS.accent },
+  scriptHeading: { fontSize: 13, fontWeight: '600', color: COLORS.accentText },
   scriptText: { fontSize: 18, fontWeight: '700', color: COLORS.darkText, textAlign: 'center' },
 });

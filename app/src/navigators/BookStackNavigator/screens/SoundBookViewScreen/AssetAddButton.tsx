@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { CommonText } from '#/components/CommonText';
+import { COLORS } from '#/components/theme';
 
 import { CameraIcon, GalleryIcon, SearchIcon } from './assets/AddSourceIcons';
 
@@ -41,5 +42,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  title: { marginTop: 10, fontSize: 14, color: '#9D9DA2', textAlign: 'center' },
+  title: { marginTop: 10, fontSize: 14, color: COLORS.secondaryText, textAlign: 'center' },
 });

@@ -35,7 +35,8 @@ const pageKey = (page: SoundBookAssetFieldsFragment) => String(page.id);
 export function PageGrid({ soundBookId, pages, refetch }: PageGridProps) {
   const client = useApolloClient();
   const navigation = useBookStackNavigation();
-  const { language } = useCustomTranslation();
+  const { t, language } = useCustomTranslation();
+  const pageLabel = useCallback((_page: SoundBookAssetFieldsFragment, index: number) => t('{{number}}번째 페이지', { number: index + 1 }), [t]);
   const { onRemoveSoundBookAsset } = useRemoveSoundBookAsset();
   const insets = useSafeAreaInsets();
   const { width } = useWindowDimensions();
@@ -90,6 +91,7 @@ export function PageGrid({ soundBookId, pages, refetch }: PageGridProps) {
       numColumns={columns}
       keyExtractor={pageKey}
       renderItem={renderItem}
+      labelOf={pageLabel}
       itemWidth={cellSize}
       itemHeight={cellSize}
       contentContainerStyle={{

@@ -24,6 +24,7 @@ export function PageTile({ page, size }: PageTileProps) {
         testID={`page-${String(page.id)}-photo`}
         source={{ uri: cdnUrl(page.photoUrl) }}
         contentFit="cover"
+        accessibilityLabel=""
         draggable={false}
         style={{ width: size + 2, height: size + 2, marginTop: -1, marginLeft: -1 }}
       />

@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Header } from '#/components/Header';
 import { useTablet } from '#/hooks/useTablet';
+import { useCustomTranslation } from '#/i18n';
 import { openBookStackRoute, useBookStackNavigation } from '#/navigators/bookStack';
 
 import { LogoIcon } from './assets/LogoIcon';
@@ -12,6 +13,7 @@ import { StoreIcon } from './assets/StoreIcon';
 export function HomeHeader() {
   const navigation = useBookStackNavigation();
   const isTablet = useTablet();
+  const { t } = useCustomTranslation();
   const logo = (
     <View testID="home-logo" style={isTablet ? undefined : styles.phoneLogo}>
       <LogoIcon />
@@ -21,6 +23,7 @@ export function HomeHeader() {
     <Pressable
       testID="home-store"
       accessibilityRole="button"
+      accessibilityLabel={t('토비몬 서점')}
       hitSlop={8}
       onPress={() => openBookStackRoute(navigation, 'navigate', 'Store')}
       style={isTablet ? styles.tabletStore : styles.button}
@@ -32,6 +35,7 @@ export function HomeHeader() {
     <Pressable
       testID="home-settings"
       accessibilityRole="button"
+      accessibilityLabel={t('설정')}
       hitSlop={8}
       onPress={() => openBookStackRoute(navigation, 'navigate', 'Setting')}
       style={[styles.button, styles.settings]}

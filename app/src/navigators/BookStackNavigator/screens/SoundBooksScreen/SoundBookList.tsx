@@ -27,6 +27,7 @@ import { TipContainer } from './TipContainer';
 const logger = createLogger('SoundBookList');
 
 const bookKey = (book: SoundBookWithAssetsFieldsFragment) => String(book.id);
+const bookLabel = (book: SoundBookWithAssetsFieldsFragment) => book.name;
 
 function photoAddress(book: SoundBookWithAssetsFieldsFragment, page: number): string | undefined {
   const key = book.soundBookAssets?.[page]?.photoUrl;
@@ -107,6 +108,7 @@ export function SoundBookList({ books }: SoundBookListProps) {
       numColumns={columns}
       keyExtractor={bookKey}
       renderItem={renderItem}
+      labelOf={bookLabel}
       itemWidth={cellWidth}
       itemHeight={cellHeight}
       contentContainerStyle={{

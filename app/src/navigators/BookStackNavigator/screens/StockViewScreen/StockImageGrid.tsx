@@ -4,6 +4,7 @@ import { ActivityIndicator, FlatList, Pressable, StyleSheet, useWindowDimensions
 
 import type { StockHit } from '#/apis/stock';
 import { COLORS } from '#/components/theme';
+import { useCustomTranslation } from '#/i18n';
 import type { PhotoSelection } from '#/states/photoState';
 import { localFiles } from '#/utils/file/localFile';
 import { createLogger } from '#/utils/logger';
@@ -48,6 +49,7 @@ interface ImageColumnProps {
  * (once); an image that did not arrive whole is not used.
  */
 function ImageColumn({ asset, index, size, onSelect }: ImageColumnProps) {
+  const { t } = useCustomTranslation();
   const downloading = useRef(false);
   const [picking, setPicking] = useState(false);
   const pick = async () => {
@@ -69,9 +71,9 @@ function ImageColumn({ asset, index, size, onSelect }: ImageColumnProps) {
     }
   };
   return (
-    <Pressable testID={`stock-photo-${index}`} accessibilityRole="button" onPress={() => void pick()} style={[styles.cell, { width: size, height: size }]}>
+    <Pressable testID={`stock-photo-${index}`} accessibilityRole="button" accessibilityLabel={t('사진 {{number}}', { number: index + 1 })} onPress={() => void pick()} style={[styles.cell, { width: size, height: size }]}>
       <View style={styles.ground}>
-        <Image source={{ uri: asset.webformatURL }} style={StyleSheet.absoluteFill} contentFit="cover" />
+        <Image source={{ uri: asset.webformatURL }} style={StyleSheet.absoluteFill} contentFit="cover" accessibilityLabel="" />
         {picking ? <ActivityIndicator testID="stock-picking" color={COLORS.white} style={styles.picking} /> : null}
       </View>
     </Pressable>

@@ -53,6 +53,8 @@ export function OnBoardingScreen() {
         onScroll={onScroll}
         onTouchStart={onTouchStart}
         testID="onboarding-pager"
+        // Reachable by keyboard, so that the arrow keys can scroll it.
+        focusable
         style={{ marginVertical: margin }}
       >
         {ONBOARDING_PAGES.map((page) => (

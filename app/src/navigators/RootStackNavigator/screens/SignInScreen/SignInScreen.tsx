@@ -6,6 +6,7 @@ import { CloseIcon } from '#/components/CloseIcon';
 import { Header } from '#/components/Header';
 import { LayoutContainer } from '#/components/LayoutContainer';
 import { useCustomTranslation } from '#/i18n';
+import { useEscapeKey } from '#/utils/keyboard/useEscapeKey';
 import { FamilyBookPicture } from '#/navigators/RootStackNavigator/screens/OnBoardingScreen/assets/FamilyBookPicture';
 import { StoryCardsPicture } from '#/navigators/RootStackNavigator/screens/OnBoardingScreen/assets/StoryCardsPicture';
 
@@ -14,16 +15,17 @@ import { useSignIn } from './useSignIn';
 
 const ARTWORK_SIZE = 180;
 
-/** The sheet's header: the title and a close icon that goes back. */
+/** The sheet's header: the title and a close icon that goes back, as the Escape key does. */
 export function LoginHeader() {
   const navigation = useNavigation();
   const { t } = useCustomTranslation();
+  useEscapeKey(() => navigation.goBack());
   return (
     <Header
       title={t('로그인')}
       disableBack
       RightComponent={
-        <Pressable testID="login-close" accessibilityRole="button" hitSlop={12} onPress={() => navigation.goBack()} style={styles.close}>
+        <Pressable testID="login-close" accessibilityRole="button" accessibilityLabel={t('닫기')} hitSlop={12} onPress={() => navigation.goBack()} style={styles.close}>
           <CloseIcon size={20} />
         </Pressable>
       }

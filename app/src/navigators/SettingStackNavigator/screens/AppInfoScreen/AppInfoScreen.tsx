@@ -52,6 +52,6 @@ export function AppInfoScreen() {
 const styles = StyleSheet.create({
   content: { paddingHorizontal: 20, paddingTop: 8, gap: 12 },
   version: { alignItems: 'center' },
-  versionText: { marginTop: 12, fontSize: 13, color: '#999' },
-  accent: { color: COLORS.accent },
+  versionText: { marginTop: 12, fontSize: 13, color: COLORS.secondaryText },
+  accent: { color: COLORS.accentText },
 });

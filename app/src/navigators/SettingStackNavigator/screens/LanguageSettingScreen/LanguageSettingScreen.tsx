@@ -21,7 +21,12 @@ export function LanguageSettingScreen() {
   };
   return (
     <LayoutContainer HeaderComponent={<Header title={t('언어')} />} disableFooter>
-      <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.content}>
+      <ScrollView
+        accessibilityRole="radiogroup"
+        accessibilityLabel={t('언어')}
+        showsVerticalScrollIndicator={false}
+        contentContainerStyle={styles.content}
+      >
         {LANGUAGES.map(({ code, nativeName }) => {
           const isCurrent = i18n.language === code;
           return (
@@ -30,6 +35,7 @@ export function LanguageSettingScreen() {
               testID={`language-${code}`}
               title={nativeName}
               titleStyle={isCurrent ? styles.current : undefined}
+              checked={isCurrent}
               rightIcon={isCurrent ? <CheckIcon testID="language-check" /> : undefined}
               onPress={() => onChoose(code)}
             />
@@ -42,5 +48,5 @@ export function LanguageSettingScreen() {
 
 const styles = StyleSheet.create({
   content: { paddingHorizontal: 20, paddingTop: 8, paddingBottom: 40, gap: 12 },
-  current: { color: COLORS.accent },
+  current: { color: COLORS.accentText },
 });

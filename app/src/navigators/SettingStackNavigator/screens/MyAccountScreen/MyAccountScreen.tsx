@@ -113,6 +113,6 @@ export function MyAccountScreen() {
 const styles = StyleSheet.create({
   content: { paddingHorizontal: 20, paddingTop: 8, paddingBottom: 40 },
   row: { marginTop: 12 },
-  note: { marginTop: 8, marginHorizontal: 4, fontSize: 12, lineHeight: 18, color: '#999' },
-  accent: { color: COLORS.accent },
+  note: { marginTop: 8, marginHorizontal: 4, fontSize: 12, lineHeight: 18, color: COLORS.secondaryText },
+  accent: { color: COLORS.accentText },
 });

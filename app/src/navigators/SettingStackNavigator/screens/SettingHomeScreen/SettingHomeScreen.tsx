@@ -93,5 +93,5 @@ export function SettingHomeScreen() {
 
 const styles = StyleSheet.create({
   content: { paddingHorizontal: 20, paddingTop: 8, paddingBottom: 40, gap: 12 },
-  accent: { color: COLORS.accent },
+  accent: { color: COLORS.accentText },
 });

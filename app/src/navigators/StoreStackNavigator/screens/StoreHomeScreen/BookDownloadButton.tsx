@@ -6,6 +6,8 @@ import { COLORS } from '#/components/theme';
 export interface BookDownloadButtonProps {
   isDisabled: boolean;
   isDownloaded: boolean;
+  /** What the button does (or, once copied, that the book is in the library), for screen readers. */
+  label: string;
   onPress: () => void;
   style?: StyleProp<ViewStyle>;
   testID?: string;
@@ -31,11 +33,12 @@ function DownloadMark() {
 }
 
 /** A pill with one mark: done once copied, download otherwise; grey while disabled, yet still touchable. */
-export function BookDownloadButton({ isDisabled, isDownloaded, onPress, style, testID }: BookDownloadButtonProps) {
+export function BookDownloadButton({ isDisabled, isDownloaded, label, onPress, style, testID }: BookDownloadButtonProps) {
   return (
     <Pressable
       testID={testID}
       accessibilityRole="button"
+      accessibilityLabel={label}
       accessibilityState={{ disabled: isDisabled }}
       hitSlop={6}
       onPress={onPress}

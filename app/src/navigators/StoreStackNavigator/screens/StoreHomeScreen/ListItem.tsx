@@ -54,6 +54,7 @@ export function ListItem({
           testID="store-book-download"
           isDisabled={isDownloaded}
           isDownloaded={isDownloaded}
+          label={isDownloaded ? t('"{{title}}" 사운드북을 받았어요', { title }) : t('"{{title}}" 사운드북 받기', { title })}
           onPress={onDownloadPress}
           style={styles.button}
         />
@@ -66,7 +67,7 @@ const styles = StyleSheet.create({
   card: { flexDirection: 'row', backgroundColor: '#f6f6f6', borderRadius: 16, padding: 16, gap: 16 },
   text: { flex: 1 },
   title: { fontSize: 16, fontWeight: 'bold', color: COLORS.darkText },
-  desc: { marginTop: 4, fontSize: 13, color: '#888' },
-  facts: { marginTop: 6, fontSize: 12, color: '#aaa' },
+  desc: { marginTop: 4, fontSize: 13, color: COLORS.secondaryText },
+  facts: { marginTop: 6, fontSize: 12, color: COLORS.secondaryText },
   button: { marginTop: 10, alignSelf: 'flex-end' },
 });

@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { CommonText } from '#/components/CommonText';
 import { useCustomTranslation } from '#/i18n';
+import { COLORS } from '#/components/theme';
 
 /** The note under the store list. */
 export function StoreDesc() {
@@ -17,5 +18,5 @@ export function StoreDesc() {
 
 const styles = StyleSheet.create({
   box: { paddingVertical: 24, paddingHorizontal: 4 },
-  text: { fontSize: 12, lineHeight: 18, color: '#999' },
+  text: { fontSize: 12, lineHeight: 18, color: COLORS.secondaryText },
 });
