@@ -164,7 +164,11 @@ test.describe('the browser sign-in window', () => {
     // The reload restores the sign-in screen, over which the question is asked again.
     await page.reload();
     await expect(exactText(page, QUESTION)).toBeVisible();
+    const moved = nextAnswerTo(page, 'MoveTemporaryToUser');
     await exactText(page, 'Add to Cloud').click();
+    await moved;
+    await waitUntilSaved(page, '"temporaryAccessToken":null');
+    // The library holds the moved book.
     await page.goto('/');
     await expectLibraryWith(page, ['Kept Through Reload', ...DEFAULT_BOOK_NAMES.en]);
     await expect(exactText(page, QUESTION)).toHaveCount(0);
