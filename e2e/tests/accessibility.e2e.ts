@@ -118,6 +118,7 @@ test('a keyboard opens a book with Enter and a page with Space; a dialog is name
   await book.focus();
   await page.keyboard.press('Enter');
   await expect(headerTitle(page, DEFAULT_BOOK_NAMES.en[0])).toBeVisible();
+  await walkTipChain(page);
   const [first] = await pageCells(page);
   await first.focus();
   await page.keyboard.press(' ');

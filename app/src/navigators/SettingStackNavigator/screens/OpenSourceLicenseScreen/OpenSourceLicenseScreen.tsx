@@ -9,6 +9,7 @@ import { GrayBox } from '#/navigators/SettingStackNavigator/components/GrayBox';
 import { SettingTitleText } from '#/navigators/SettingStackNavigator/components/SettingTitleText';
 import { getLicenseList, type LicenseEntry } from '#/navigators/SettingStackNavigator/licenses';
 import { useSettingNavigation } from '#/navigators/SettingStackNavigator/navigation';
+import { COLORS } from '#/components/theme';
 
 /**
  * Every package that ships in the app; a row shows its whole name (wrapped, never cut, when long) above
@@ -46,5 +47,5 @@ const styles = StyleSheet.create({
   content: { paddingHorizontal: 20, paddingTop: 8, paddingBottom: 40 },
   row: { minHeight: 62, marginBottom: 10, paddingVertical: 12, justifyContent: 'center', alignSelf: 'stretch', gap: 4 },
   name: { fontSize: 14 },
-  details: { fontSize: 13, fontWeight: 'bold', color: '#999' },
+  details: { fontSize: 13, fontWeight: 'bold', color: COLORS.secondaryText },
 });

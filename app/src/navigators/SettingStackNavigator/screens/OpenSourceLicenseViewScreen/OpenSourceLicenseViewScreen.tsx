@@ -61,6 +61,6 @@ const styles = StyleSheet.create({
   page: { marginHorizontal: 24, backgroundColor: COLORS.white },
   content: { paddingVertical: 8 },
   name: { fontSize: 14, fontWeight: 'bold', color: COLORS.darkText },
-  details: { fontSize: 12, color: '#999', marginTop: 2, marginBottom: 12 },
+  details: { fontSize: 12, color: COLORS.secondaryText, marginTop: 2, marginBottom: 12 },
   text: { fontSize: 12, lineHeight: 18, color: '#555' },
 });
