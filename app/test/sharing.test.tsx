@@ -1,10 +1,14 @@
 import 'react-native-gesture-handler/jestSetup';
 
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Linking, Share, View } from 'react-native';
 
+import { graphQLClient } from '#/apis/client';
 import { initI18n } from '#/i18n';
+import { SOUND_BOOK } from '#/books/documents';
+import { ACCEPT_BOOK_INVITE, CREATE_BOOK_INVITE } from '#/sharing/documents';
 
+import { signInWithGoogle } from './harness/identity';
 import { newAccount, setWindow } from './harness/library';
 import { renderBookStack } from './harness/renderBookStack';
 import { withTestServer } from './harness/withTestServer';
@@ -65,5 +69,22 @@ describe("the book menu's sharing, behind a held press", () => {
     expect(url).toMatch(/\/s\/[A-Za-z0-9_-]{22}\/book\.pdf\?lang=en$/);
     const response = await fetch(url);
     expect(response.headers.get('content-type')).toBe('application/pdf');
+  });
+});
+
+describe('a book shared with the account', () => {
+  it("shows in the library with the name of the one who shared it, and the owner's own books without", async () => {
+    const [bookId] = await newAccount('en');
+    const { data } = await graphQLClient.mutate({ mutation: CREATE_BOOK_INVITE, variables: { soundBookId: bookId ?? '', role: 'VIEWER' } });
+    const token = (data?.createBookInvite.url ?? '').split('/invite/')[1] ?? '';
+    const owner = await graphQLClient.query({ query: SOUND_BOOK, variables: { id: bookId ?? '', language: 'en' }, fetchPolicy: 'network-only' });
+    const ownerName = owner.data?.soundBook.owner.user.nickname ?? '';
+    await signInWithGoogle('grandma@example.test');
+    await graphQLClient.mutate({ mutation: ACCEPT_BOOK_INVITE, variables: { token, language: 'en' } });
+    renderBookStack();
+    await screen.findByTestId('library-grid');
+    const cell = await screen.findByTestId(`book-${bookId}`);
+    expect(within(cell).getByText(`Shared by ${ownerName}`)).toBeOnTheScreen();
+    expect(screen.getAllByTestId('book-badge')).toHaveLength(1);
   });
 });

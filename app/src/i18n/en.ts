@@ -36,6 +36,7 @@ export const en: Translations = {
   "녹음하도록 초대": "Invite to record",
   "듣도록 초대": "Invite to listen",
   "인쇄": "Print",
+  "{{name}} 님이 공유": "Shared by {{name}}",
   "이 기기에 보관": "Keep on this device",
   "재생 모드 선택": "Select Playback Mode",
   "베이비": "Baby",

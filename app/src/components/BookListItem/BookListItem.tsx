@@ -14,6 +14,8 @@ export interface BookListItemProps {
   frontImageUrl?: string | ReactElement;
   /** An image address, or absent (an empty frame). */
   backImageUrl?: string;
+  /** A line over the foot of the picture: who shared the book, for a book shared with the account. */
+  badge?: string;
   style?: StyleProp<ViewStyle>;
 }
 
@@ -61,7 +63,7 @@ function Card({ content, size, radius, style, testID }: CardProps) {
 }
 
 /** A book picture: two tilted cards, the front one over the back one, and the title below. */
-export function BookListItem({ title, itemSize, frontImageUrl, backImageUrl, style }: BookListItemProps) {
+export function BookListItem({ title, itemSize, frontImageUrl, backImageUrl, badge, style }: BookListItemProps) {
   const margin = 0.2 * itemSize;
   const radius = 0.15 * itemSize;
   return (
@@ -81,6 +83,13 @@ export function BookListItem({ title, itemSize, frontImageUrl, backImageUrl, sty
           radius={radius}
           style={[styles.front, { marginLeft: -itemSize / 2 - margin / 2, transform: [{ rotate: '-5deg' }] }]}
         />
+        {badge ? (
+          <View testID="book-badge" style={styles.badge}>
+            <CommonText numberOfLines={1} style={styles.badgeText}>
+              {badge}
+            </CommonText>
+          </View>
+        ) : null}
       </View>
       {title ? (
         <CommonText numberOfLines={1} style={styles.title}>
@@ -100,6 +109,8 @@ const styles = StyleSheet.create({
   frame: { flex: 1, borderWidth: 2, borderStyle: 'dashed', borderColor: FRAME_COLOR, alignItems: 'center', justifyContent: 'center' },
   emptyFrame: { borderRadius: 20 },
   drawing: { transform: [{ rotate: '3deg' }, { scale: 1.2 }] },
+  badge: { position: 'absolute', bottom: 4, maxWidth: '90%', paddingHorizontal: 8, paddingVertical: 2, borderRadius: 10, backgroundColor: 'rgba(59, 60, 69, 0.8)' },
+  badgeText: { fontSize: 11, fontWeight: '600', color: '#ffffff' },
   title: {
     marginTop: TITLE_MARGIN_TOP,
     lineHeight: TITLE_HEIGHT,

@@ -42,7 +42,7 @@ interface SoundBookListProps {
 export function SoundBookList({ books }: SoundBookListProps) {
   const client = useApolloClient();
   const navigation = useBookStackNavigation();
-  const { language } = useCustomTranslation();
+  const { language, t } = useCustomTranslation();
   const setSoundBookId = useSetAtom(soundBookIdState);
   const insets = useSafeAreaInsets();
   const { width } = useWindowDimensions();
@@ -94,10 +94,13 @@ export function SoundBookList({ books }: SoundBookListProps) {
           itemSize={pictureSize}
           frontImageUrl={photoAddress(item, 0)}
           backImageUrl={photoAddress(item, 1)}
+          badge={
+            item.myRole === 'OWNER' ? undefined : t('{{name}} 님이 공유', { name: item.owner.user.customNickname ?? item.owner.user.nickname })
+          }
         />
       </View>
     ),
-    [pictureSize],
+    [pictureSize, t],
   );
 
   const hasBooks = books.length > 0;
