@@ -5,7 +5,8 @@ import { Linking, Share, View } from 'react-native';
 
 import { graphQLClient } from '#/apis/client';
 import { initI18n } from '#/i18n';
-import { SOUND_BOOK } from '#/books/documents';
+import { ME } from '#/account/documents';
+import { ADD_SOUND_BOOK_ASSET, SOUND_BOOK } from '#/books/documents';
 import { ACCEPT_BOOK_INVITE, CREATE_BOOK_INVITE } from '#/sharing/documents';
 
 import { signInWithGoogle } from './harness/identity';
@@ -21,8 +22,8 @@ beforeAll(() => initI18n('en'));
 beforeEach(() => setWindow(390, 844));
 afterEach(() => jest.restoreAllMocks());
 
-async function openBook(): Promise<void> {
-  const [bookId] = await newAccount('en');
+async function openBook(known?: string): Promise<void> {
+  const bookId = known ?? (await newAccount('en'))[0];
   const view = renderBookStack();
   await screen.findByTestId('library-grid');
   act(() => view.open('SoundBookView', { soundBookId: bookId ?? '' }));
@@ -86,5 +87,27 @@ describe('a book shared with the account', () => {
     const cell = await screen.findByTestId(`book-${bookId}`);
     expect(within(cell).getByText(`Shared by ${ownerName}`)).toBeOnTheScreen();
     expect(screen.getAllByTestId('book-badge')).toHaveLength(1);
+  });
+});
+
+describe("a member's page", () => {
+  it('names who recorded it on its tile in the owner\'s book, and the owner\'s own pages name no one', async () => {
+    const [bookId] = await newAccount('en');
+    const { data } = await graphQLClient.mutate({ mutation: CREATE_BOOK_INVITE, variables: { soundBookId: bookId ?? '', role: 'CONTRIBUTOR' } });
+    const token = (data?.createBookInvite.url ?? '').split('/invite/')[1] ?? '';
+    const owner = await graphQLClient.query({ query: SOUND_BOOK, variables: { id: bookId ?? '', language: 'en' }, fetchPolicy: 'network-only' });
+    const folder = owner.data?.soundBook.owner.uuid ?? '';
+    await signInWithGoogle('grandpa@example.test');
+    await graphQLClient.mutate({ mutation: ACCEPT_BOOK_INVITE, variables: { token, language: 'en' } });
+    const me = await graphQLClient.query({ query: ME, fetchPolicy: 'network-only' });
+    const added = await graphQLClient.mutate({
+      mutation: ADD_SOUND_BOOK_ASSET,
+      variables: { soundBookId: bookId ?? '', photoUrl: `assets/${folder}/${bookId}/${crypto.randomUUID()}.jpg`, photoWidth: 10, photoHeight: 10, soundUrl: '' },
+    });
+    const pageId = added.data?.addSoundBookAsset.id ?? '';
+    await openBook(bookId ?? '');
+    const tile = await screen.findByTestId(`page-${pageId}-recorded-by`);
+    expect(within(tile).getByText(`Recorded by ${me.data?.me.user.nickname ?? ''}`)).toBeOnTheScreen();
+    expect(screen.getAllByTestId(/^page-\d+-recorded-by$/)).toHaveLength(1);
   });
 });

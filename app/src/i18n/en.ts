@@ -37,6 +37,7 @@ export const en: Translations = {
   "듣도록 초대": "Invite to listen",
   "인쇄": "Print",
   "{{name}} 님이 공유": "Shared by {{name}}",
+  "{{name}} 님의 녹음": "Recorded by {{name}}",
   "이 기기에 보관": "Keep on this device",
   "재생 모드 선택": "Select Playback Mode",
   "베이비": "Baby",

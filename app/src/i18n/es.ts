@@ -37,6 +37,7 @@ export const es: Translations = {
   "듣도록 초대": "Invitar a escuchar",
   "인쇄": "Imprimir",
   "{{name}} 님이 공유": "Compartido por {{name}}",
+  "{{name}} 님의 녹음": "Grabado por {{name}}",
   "이 기기에 보관": "Guardar en este dispositivo",
   "재생 모드 선택": "Seleccionar modo de reproducción",
   "베이비": "Bebé",

@@ -13,7 +13,10 @@ export interface PageTileProps {
   size: number;
 }
 
-/** A page's photo in a square frame with a hairline border and rounded corners; a page still waiting for the server says so. */
+/**
+ * A page's photo in a square frame with a hairline border and rounded corners; a page still waiting
+ * for the server says so, and a page a member added names who recorded it.
+ */
 export function PageTile({ page, size }: PageTileProps) {
   const { t } = useCustomTranslation();
   const outboxState = useOutboxStateOf(page.id);
@@ -28,6 +31,13 @@ export function PageTile({ page, size }: PageTileProps) {
         draggable={false}
         style={{ width: size + 2, height: size + 2, marginTop: -1, marginLeft: -1 }}
       />
+      {page.recordedBy && (
+        <View testID={`page-${String(page.id)}-recorded-by`} style={styles.recordedBy}>
+          <CommonText numberOfLines={1} style={styles.waitingText}>
+            {t('{{name}} 님의 녹음', { name: page.recordedBy.customNickname ?? page.recordedBy.nickname })}
+          </CommonText>
+        </View>
+      )}
       {outboxState && (
         <View testID={`page-${String(page.id)}-waiting`} style={[styles.waiting, outboxState === 'refused' && styles.refused]}>
           <CommonText style={styles.waitingText}>{t('업로드 대기 중')}</CommonText>
@@ -54,6 +64,17 @@ const styles = StyleSheet.create({
     paddingVertical: 2,
     borderRadius: 8,
     backgroundColor: 'rgba(0, 0, 0, 0.55)',
+  },
+  recordedBy: {
+    position: 'absolute',
+    left: 6,
+    right: 6,
+    top: 6,
+    alignSelf: 'flex-start',
+    paddingHorizontal: 6,
+    paddingVertical: 2,
+    borderRadius: 8,
+    backgroundColor: 'rgba(59, 60, 69, 0.7)',
   },
   refused: {
     backgroundColor: 'rgba(200, 40, 40, 0.8)',
