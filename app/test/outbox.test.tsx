@@ -147,6 +147,8 @@ describe('the outbox', () => {
       expect(readdirSync(join(fileSystemRoot(), 'documents', 'outbox', entry?.id ?? '')).sort()).toEqual(['entry.json', 'photo.jpg', 'sound.m4a']);
       if (entry?.save.kind === 'newPage') expect(entry.save.sound).toContain('/documents/outbox/');
     } finally {
+      // The app stops here, as a killed one would: its outbox's retry never comes.
+      outbox.stop();
       network.back();
       network.stop();
     }
