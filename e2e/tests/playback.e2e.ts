@@ -33,16 +33,18 @@ async function openFamilyBook(page: Page): Promise<void> {
   await walkTipChain(page);
 }
 
-test('a touched page plays its sound from the content host once; the fill moves, the play symbol returns, a replay fetches nothing', async ({ page }) => {
-  await openFamilyBook(page);
+test('a touched page plays its sound from the copy fetched once when the book opened; the fill moves, the play symbol returns, a replay fetches nothing', async ({ page }) => {
   const downloads = watchSoundDownloads(page);
+  await openFamilyBook(page);
+  // Opening the book fetches each of its sounds in the background.
+  await expect.poll(() => downloads.length).toBe(FAMILY_PAGES);
   const [first] = await pageCells(page);
   await first.click();
   await expect(page.getByTestId('asset-view')).toBeVisible();
   const [played] = await waitForMedia(page, 'playing', 1);
   // Played from the cached copy, not streamed from the host.
   expect(played?.src).toMatch(/^blob:/);
-  expect(downloads).toHaveLength(1);
+  expect(downloads).toHaveLength(FAMILY_PAGES);
   await expect.poll(async () => (await page.getByTestId('sound-card-fill').boundingBox())?.width ?? 0).toBeGreaterThan(20);
   await expect(page.getByTestId('sound-card-toggle')).toHaveAttribute('aria-label', 'Pause');
 
@@ -52,7 +54,7 @@ test('a touched page plays its sound from the content host once; the fill moves,
   await page.getByTestId('sound-card-toggle').click();
   const [, again] = await waitForMedia(page, 'playing', 2);
   expect(again?.src).toBe(played?.src);
-  expect(downloads).toHaveLength(1);
+  expect(downloads).toHaveLength(FAMILY_PAGES);
 
   await fab(page, 'close').click();
   await expect(page.getByTestId('asset-view')).toHaveCount(0);
@@ -60,9 +62,8 @@ test('a touched page plays its sound from the content host once; the fill moves,
 });
 
 test('a page closed while its sound is still on its way stays silent; a refused sound or a login page in its place rests and is fetched again next time', async ({ page }) => {
-  await openFamilyBook(page);
   const downloads = watchSoundDownloads(page);
-  let answer: 'slow' | 'refuse' | 'login page' | 'normal' = 'slow';
+  let answer: 'slow' | 'refuse' | 'login page' | 'normal' = 'refuse';
   await page.route(/\/cdn\/.*\.m4a$/, async (route) => {
     if (answer === 'refuse') return route.fulfill({ status: 404, body: 'gone' });
     // A captive portal answers any address with its own page.
@@ -70,6 +71,11 @@ test('a page closed while its sound is still on its way stays silent; a refused 
     if (answer === 'slow') await new Promise((resume) => setTimeout(resume, 1500));
     return route.continue();
   });
+  await openFamilyBook(page);
+  // The book's sounds fetched in the background when it opened were all refused: none is on the device.
+  await expect.poll(() => downloads.length).toBe(FAMILY_PAGES);
+  downloads.length = 0;
+  answer = 'slow';
   const [first, second] = await pageCells(page);
   await first.click();
   await expect(page.getByTestId('asset-view')).toBeVisible();

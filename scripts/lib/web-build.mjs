@@ -10,10 +10,11 @@ import { deferCommonChunk } from './web-chunks.mjs';
 import { writeWebFonts } from './web-fonts.mjs';
 import { writeWebManifest } from './web-manifest.mjs';
 import { writeWebSplash } from './web-splash.mjs';
+import { writeServiceWorker } from './web-worker.mjs';
 
 const SOURCE_DIRS = ['src', 'assets'].map((dir) => join(APP_DIR, dir));
 const CONFIG_FILES = [
-  ...['web-build.mjs', 'web-chunks.mjs', 'web-fonts.mjs', 'web-manifest.mjs', 'web-splash.mjs', 'precompress.mjs'].map((file) => join(ROOT, 'scripts', 'lib', file)),
+  ...['web-build.mjs', 'web-chunks.mjs', 'web-fonts.mjs', 'web-manifest.mjs', 'web-splash.mjs', 'web-worker.mjs', 'web-worker.template.js', 'precompress.mjs'].map((file) => join(ROOT, 'scripts', 'lib', file)),
   ...['app.config.ts', 'app.json', 'babel.config.js', 'metro.config.js', 'index.ts', 'package.json', 'tsconfig.json'].map((file) =>
     join(APP_DIR, file),
   ),
@@ -48,8 +49,8 @@ export function webBuildStaleReason() {
 }
 
 /**
- * Exports the web app, adds its web fonts, start-up splash and manifest, takes the shared chunk out of the start-up scripts
- * and writes compressed copies of its text files.
+ * Exports the web app, adds its web fonts, start-up splash and manifest, takes the shared chunk out of the start-up scripts,
+ * writes the service worker and compressed copies of its text files.
  */
 export async function exportWebBuild() {
   rmSync(BUILD_MARKER, { force: true });
@@ -65,11 +66,12 @@ export async function exportWebBuild() {
   const splash = await writeWebSplash(WEB_DIR);
   const icons = await writeWebManifest(WEB_DIR);
   const common = deferCommonChunk(WEB_DIR);
+  const kept = writeServiceWorker(WEB_DIR);
   const { files, before, after } = await precompress(WEB_DIR);
   mkdirSync(join(BUILD_MARKER, '..'), { recursive: true });
   writeFileSync(BUILD_MARKER, new Date().toISOString());
   const mb = (bytes) => (bytes / 1e6).toFixed(2);
-  console.log(`[web] fonts: ${fonts}; start-up splash: ${splash} bytes; manifest with ${icons} icons; shared chunk loaded with the first lazy chunk: ${common ?? 'none'}; ${files} text files compressed: ${mb(before)} MB -> ${mb(after)} MB (Brotli)`);
+  console.log(`[web] fonts: ${fonts}; start-up splash: ${splash} bytes; manifest with ${icons} icons; shared chunk loaded with the first lazy chunk: ${common ?? 'none'}; service worker keeping ${kept} files; ${files} text files compressed: ${mb(before)} MB -> ${mb(after)} MB (Brotli)`);
 }
 
 export async function ensureWebBuild() {

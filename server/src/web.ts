@@ -39,6 +39,9 @@ const SERVER_PREFIXES = ['/graphql', '/health', '/cdn/', '/upload/', '/api/', '/
 /** Folders of the exported app's files: a name there that is not a file is a missing file, not an app address. */
 const ASSET_PREFIXES = ['/_expo/', '/assets/'];
 
+/** The web app's service worker: asked for again at every check, so that a new export reaches returning visitors. */
+const SERVICE_WORKER_PATH = '/sw.js';
+
 /** The settings the web app reads at run time, so one build works on any host; built on the page's origin. */
 /** The first of the values a setting lists (an issuer setting may name several spellings). */
 const firstOf = (setting: string): string => setting.split(',')[0]?.trim() ?? '';
@@ -180,7 +183,7 @@ export function createWebHandler(config: Config) {
     const headers: Record<string, string | number> = {
       'content-type': TYPES[extname(file).toLowerCase()] ?? 'application/octet-stream',
       'content-length': info.size,
-      'cache-control': immutable ? 'public, max-age=31536000, immutable' : 'public, max-age=300',
+      'cache-control': immutable ? 'public, max-age=31536000, immutable' : pathname === SERVICE_WORKER_PATH ? 'no-cache' : 'public, max-age=300',
     };
     if (copies.length) headers.vary = 'Accept-Encoding';
     if (encoding) headers['content-encoding'] = encoding;

@@ -85,6 +85,7 @@ describe('compressed answers through the whole server', () => {
     await writeFile(join(web, 'metadata.json'), metadata);
     await writeFile(join(web, 'metadata.json.gz'), gzipSync(metadata));
     await writeFile(join(web, 'favicon.png'), Buffer.from([0x89, 0x50, 0x4e, 0x47]));
+    await writeFile(join(web, 'sw.js'), 'self.addEventListener("fetch", () => undefined);');
   });
   after(() => server?.stop());
 
@@ -95,6 +96,8 @@ describe('compressed answers through the whole server', () => {
     { path: '/metadata.json', accept: 'br, gzip', encoding: 'gzip', vary: true, cache: /max-age=300/ },
     { path: '/metadata.json', accept: 'br', encoding: undefined, vary: true, cache: /max-age=300/ },
     { path: '/favicon.png', accept: 'br, gzip', encoding: undefined, vary: false, cache: /max-age=300/ },
+    // The service worker is checked at every visit, or a new export would wait a day to reach a returning visitor.
+    { path: '/sw.js', accept: 'br, gzip', encoding: undefined, vary: false, cache: /^no-cache$/ },
   ];
   for (const file of files) {
     it(`GET ${file.path} accepting "${file.accept}" is sent as ${file.encoding ?? 'identity'}`, async () => {
