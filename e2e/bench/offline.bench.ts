@@ -40,6 +40,9 @@ test('offline figures', async ({ page, ownServer, browser }) => {
   ).reduce((sum, size) => sum + size, 0);
   const usage = await page.evaluate(async () => (await navigator.storage.estimate()).usage ?? 0);
 
+  // Back to the library's address, which each reload opens.
+  await page.goto(ownServer.url);
+  await expect(page.getByTestId('library-grid')).toBeVisible();
   await ownServer.stop();
   const reloads: number[] = [];
   for (let round = 0; round < ROUNDS; round += 1) {
