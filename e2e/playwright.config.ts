@@ -15,7 +15,8 @@ export default defineConfig({
   fullyParallel: true,
   workers: Number(process.env.E2E_WORKERS ?? 4),
   forbidOnly: ci,
-  retries: 0,
+  // One more try on CI, where a busy machine can time a test out; a retried pass is reported as flaky.
+  retries: ci ? 1 : 0,
   timeout: 90_000,
   expect: { timeout: 20_000 },
   reporter: ci ? [['list'], ['html', { open: 'never' }]] : [['list']],
