@@ -1,6 +1,6 @@
 // Sharing a book to listen: a held press in the book menu makes the link; anyone plays it without an account.
 import { DEFAULT_BOOK_NAMES, asUser, exactText, watchAccessToken } from '../support/app';
-import { fab, openLibraryInEnglish } from '../support/editing';
+import { fab, headerTitle, openLibraryInEnglish, walkTipChain } from '../support/editing';
 import { expect, test } from '../support/fixtures';
 
 test.use({ locale: 'en-US', permissions: ['clipboard-read', 'clipboard-write'] });
@@ -10,6 +10,9 @@ test('a parent shares a book; a browser without an account plays every page; aft
   await openLibraryInEnglish(page);
   const name = DEFAULT_BOOK_NAMES.en[0] ?? '';
   await exactText(page, name).click();
+  await expect(headerTitle(page, name)).toBeVisible();
+  // The first-time tips lie over the book menu until they are confirmed.
+  await walkTipChain(page);
   await fab(page, 'book-menu').click();
   // A grown-up's press: held for longer than the two seconds the row asks for.
   await page.getByTestId('menu-share-listen').click({ delay: 2300 });
