@@ -3,6 +3,7 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import { after, before, describe, it } from 'node:test';
 import { decode, encodeAacMp4 } from '../src/loudness/codec.ts';
+import { createEvenOutThread } from '../src/loudness/evenOutThread.ts';
 import { claimJob, finishJob, JOB_LEASE_MS } from '../src/loudness/jobs.ts';
 import { integratedLoudness, truePeak, type Clip } from '../src/loudness/meter.ts';
 import { MAX_GAIN_DB, normalise, PEAK_CEILING_DBTP, TARGET_LUFS } from '../src/loudness/normalise.ts';
@@ -120,6 +121,14 @@ describe('evening out a clip', () => {
       assert.ok(Math.abs(loudness - TARGET_LUFS) <= 1, `${relative(root, join(root, path))}: ${loudness.toFixed(2)} LUFS`);
       assert.ok(truePeak(decoded) <= PEAK_CEILING_DBTP, `${path}: ${truePeak(decoded).toFixed(2)} dBTP`);
     }
+  });
+});
+
+describe('the loudness thread', () => {
+  it('once stopped, starts no new thread for a sound read while it stopped', async () => {
+    const thread = createEvenOutThread();
+    await thread.stop();
+    await assert.rejects(thread.evenOut(await encodeAacMp4(clip([speech(-20, 1)]))), /stopped/);
   });
 });
 

@@ -15,14 +15,18 @@ export interface EvenOutThread {
 
 export function createEvenOutThread(): EvenOutThread {
   let worker: Worker | null = null;
+  let stopped = false;
   let nextId = 0;
   const waiting = new Map<number, { resolve: (result: EvenedOut) => void; reject: (error: Error) => void }>();
 
   function start(): Worker {
     const started = new Worker(THREAD_BOOTSTRAP, { eval: true, workerData: { entry: new URL('./thread.ts', import.meta.url).href } });
+    // An idle thread never keeps its process alive; one with a sound in hand does, until it answers.
+    started.unref();
     started.on('message', (reply: ThreadReply) => {
       const entry = waiting.get(reply.id);
       waiting.delete(reply.id);
+      if (waiting.size === 0) started.unref();
       if (reply.error !== undefined) entry?.reject(new Error(reply.error));
       else entry?.resolve(reply.result);
     });
@@ -41,14 +45,18 @@ export function createEvenOutThread(): EvenOutThread {
 
   return {
     evenOut(bytes) {
+      // A sound read while the process was stopping must not start a thread that nobody stops.
+      if (stopped) return Promise.reject(new Error('the loudness thread is stopped'));
       worker ??= start();
       const request: ThreadRequest = { id: nextId++, bytes };
       return new Promise((resolve, reject) => {
         waiting.set(request.id, { resolve, reject });
+        worker?.ref();
         worker?.postMessage(request, [bytes.buffer as ArrayBuffer]);
       });
     },
     async stop() {
+      stopped = true;
       const running = worker;
       worker = null;
       if (running) await running.terminate();
