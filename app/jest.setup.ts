@@ -137,6 +137,10 @@ console.warn = (message?: unknown, ...rest: unknown[]) => {
   warn(message, ...rest);
 };
 
+// The animation runtime is native; its own stand-ins run the animations at once.
+jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/lib/module/mock'));
+jest.mock('react-native-reanimated', () => jest.requireActual('react-native-reanimated/mock'));
+
 // Microphone hardware and the audio session: a recorder that writes a file of its own per recording.
 jest.mock('expo-audio', () => require('./test/mocks/audioRecorder').expoAudioModule);
 

@@ -21,8 +21,6 @@ import { assetIdState, soundBookIdState } from '#/states/soundBookIdState';
 import { addBook, newAccount } from './harness/library';
 import { withTestServer } from './harness/withTestServer';
 
-jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/lib/module/mock'));
-jest.mock('react-native-reanimated', () => jest.requireActual('react-native-reanimated/mock'));
 // Native hardware only: the system permission prompts, the camera and the settings app.
 jest.mock('expo-image-picker', () => ({
   ...jest.requireActual('expo-image-picker'),

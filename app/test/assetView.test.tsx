@@ -21,8 +21,6 @@ import { withTestServer } from './harness/withTestServer';
 import { grantPhotoLibrary } from './harness/photoLibrary';
 import { fakePlayer } from './mocks/platformPlayer';
 
-jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/lib/module/mock'));
-jest.mock('react-native-reanimated', () => jest.requireActual('react-native-reanimated/mock'));
 // Native edges of the gallery that the page menu opens: its listing and the permission prompt.
 jest.mock('expo-media-library/legacy', () => require('./mocks/photoLibrary').mediaLibraryModule);
 jest.mock('expo-image-picker', () => ({

@@ -22,9 +22,6 @@ import { withTestServer } from './harness/withTestServer';
 import { fakePlayer } from './mocks/platformPlayer';
 import { fakeSpeech } from './mocks/speech';
 
-jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/lib/module/mock'));
-jest.mock('react-native-reanimated', () => jest.requireActual('react-native-reanimated/mock'));
-
 const LANGUAGE = 'en';
 const PINNING_TIP = 'To keep your child in the app,\nturn on Guided Access in Settings > Accessibility,\nthen triple-click the side button to start it.';
 

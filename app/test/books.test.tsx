@@ -19,9 +19,6 @@ import { renderBookStack } from './harness/renderBookStack';
 import { freePort } from './harness/server';
 import { withTestServer } from './harness/withTestServer';
 
-jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/lib/module/mock'));
-jest.mock('react-native-reanimated', () => jest.requireActual('react-native-reanimated/mock'));
-
 const LANGUAGE = 'ko';
 const CREATE_TITLE = '새로운 사운드북의 제목은\n무엇인가요?';
 const CONNECTION_ALERT = '서버와의 연결이 원활하지 않습니다.\n잠시 후 다시 시도해 주세요.';

@@ -27,9 +27,6 @@ import { addBook, newAccount, serverPageOrder, setWindow } from './harness/libra
 import { AppFrame, renderBookStack } from './harness/renderBookStack';
 import { withTestServer } from './harness/withTestServer';
 
-jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/lib/module/mock'));
-jest.mock('react-native-reanimated', () => jest.requireActual('react-native-reanimated/mock'));
-
 const LANGUAGE = 'en';
 withTestServer();
 beforeAll(() => initI18n(LANGUAGE));

@@ -27,9 +27,6 @@ import { soundBookIdState } from '#/states/soundBookIdState';
 import { pointAppAt } from './harness/appSettings';
 import { startTestServer, type TestServer } from './harness/server';
 
-jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/lib/module/mock'));
-jest.mock('react-native-reanimated', () => jest.requireActual('react-native-reanimated/mock'));
-
 const LANGUAGE = 'en';
 const TIP = 'Press and hold a soundbook or photo to rearrange or delete it.';
 

@@ -15,9 +15,6 @@ import type { SettingStackParamList } from '#/navigators/types';
 
 import { AppFrame } from './harness/renderBookStack';
 
-jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/lib/module/mock'));
-jest.mock('react-native-reanimated', () => jest.requireActual('react-native-reanimated/mock'));
-
 const ROOT = resolve(__dirname, '../..');
 const manifest = (path: string) => JSON.parse(readFileSync(resolve(ROOT, path), 'utf8')) as Record<string, Record<string, string>>;
 const installedVersion = (name: string) => manifest(`node_modules/${name}/package.json`).version as unknown as string;

@@ -24,8 +24,6 @@ import { uploads, writeTestFile } from './mocks/fileSystem';
 import { recorderLog, resetRecorder } from './mocks/audioRecorder';
 import { libraryState, resetLibrary } from './mocks/photoLibrary';
 
-jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/lib/module/mock'));
-jest.mock('react-native-reanimated', () => jest.requireActual('react-native-reanimated/mock'));
 // Native edges only (the microphone's stand-in comes with the set-up): the photo library's listing, the image tools, the permission prompt.
 jest.mock('expo-media-library/legacy', () => require('./mocks/photoLibrary').mediaLibraryModule);
 jest.mock('expo-image-manipulator', () => require('./mocks/imageManipulator').imageManipulatorModule);

@@ -14,9 +14,6 @@ import { newAccount, setWindow } from './harness/library';
 import { renderBookStack } from './harness/renderBookStack';
 import { withTestServer } from './harness/withTestServer';
 
-jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/lib/module/mock'));
-jest.mock('react-native-reanimated', () => jest.requireActual('react-native-reanimated/mock'));
-
 withTestServer();
 beforeAll(() => initI18n('en'));
 beforeEach(() => setWindow(390, 844));

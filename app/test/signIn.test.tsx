@@ -17,8 +17,6 @@ import { settleScreens } from './harness/settle';
 import { withTestServer } from './harness/withTestServer';
 import { resetNotifications } from './mocks/notifications';
 
-jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/lib/module/mock'));
-jest.mock('react-native-reanimated', () => jest.requireActual('react-native-reanimated/mock'));
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
 
 /** What the fake kits do on the next sign-in: sign in this identity, or be cancelled. */

@@ -34,8 +34,6 @@ import { addBook, newAccount, serverPageOrder, setWindow } from './harness/libra
 import { currentRouteName, renderBookStack } from './harness/renderBookStack';
 import { withTestServer } from './harness/withTestServer';
 
-jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/lib/module/mock'));
-jest.mock('react-native-reanimated', () => jest.requireActual('react-native-reanimated/mock'));
 // The real helper, recording which route each touch asked for.
 jest.mock('#/navigators/bookStack', () => {
   const actual = jest.requireActual('#/navigators/bookStack');

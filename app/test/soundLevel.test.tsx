@@ -16,9 +16,6 @@ import { settleScreensAndRequests, type TrackedRequests, trackRequests } from '.
 import { withTestServer } from './harness/withTestServer';
 import { recorderLog, resetRecorder } from './mocks/audioRecorder';
 
-jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/lib/module/mock'));
-jest.mock('react-native-reanimated', () => jest.requireActual('react-native-reanimated/mock'));
-
 const LANGUAGE = 'en';
 const SEED_PHOTO = 'seed/default/family/5.jpg';
 const SEED_SOUND = 'seed/default/family/1.m4a';

@@ -20,8 +20,6 @@ import { recordTraffic } from './harness/traffic';
 import { withTestServer } from './harness/withTestServer';
 import { deviceLocale } from './mocks/localization';
 
-jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/lib/module/mock'));
-jest.mock('react-native-reanimated', () => jest.requireActual('react-native-reanimated/mock'));
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
 // The bundled faces never finish loading here: nothing at start-up may wait for them.
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => false, loadAsync: jest.fn(() => new Promise(() => undefined)) }));

@@ -17,9 +17,6 @@ import { newAccount, serverBookOrder } from './harness/library';
 import { AppFrame } from './harness/renderBookStack';
 import { withTestServer } from './harness/withTestServer';
 
-jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/lib/module/mock'));
-jest.mock('react-native-reanimated', () => jest.requireActual('react-native-reanimated/mock'));
-
 withTestServer();
 const traffic = watchGraphQL();
 afterAll(() => traffic.restore());

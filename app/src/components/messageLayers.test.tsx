@@ -13,9 +13,6 @@ import { i18n, initI18n } from '#/i18n';
 import { alertState } from '#/states/alertState';
 import { toastState } from '#/states/toastState';
 
-jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/lib/module/mock'));
-jest.mock('react-native-reanimated', () => jest.requireActual('react-native-reanimated/mock'));
-
 beforeAll(() => initI18n('en'));
 afterEach(() => jest.restoreAllMocks());
 

@@ -12,9 +12,6 @@ import { eventBus } from '#/utils/eventBus';
 
 import { DraggableGrid } from './DraggableGrid';
 
-jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/lib/module/mock'));
-jest.mock('react-native-reanimated', () => jest.requireActual('react-native-reanimated/mock'));
-
 interface Item {
   id: string;
 }

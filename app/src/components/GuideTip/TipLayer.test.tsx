@@ -7,9 +7,6 @@ import { GuideTip, type GuideTipProps, OwnTouchContext, tipLayer, TipLayer } fro
 
 import type { Rect } from './placement';
 
-jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/lib/module/mock'));
-jest.mock('react-native-reanimated', () => jest.requireActual('react-native-reanimated/mock'));
-
 type BackPress = () => boolean | null | undefined;
 let backHandlers: BackPress[] = [];
 /** Presses the hardware back button: the latest listener answers first, as on Android. */

@@ -11,7 +11,6 @@ import { DropdownMenu } from '#/components/MoreMenu/DropdownMenu';
 import { initI18n } from '#/i18n';
 import { alertState } from '#/states/alertState';
 
-jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/lib/module/mock'));
 jest.mock('react-native-reanimated', () => {
   // jsdom has no media queries; reanimated asks one for reduced motion as it loads.
   globalThis.matchMedia = (query: string) => ({ matches: false, media: query, addEventListener: () => {}, removeEventListener: () => {} }) as unknown as MediaQueryList;

@@ -17,9 +17,6 @@ import type { RootStackParamList } from '#/navigators/types';
 
 import { OnBoardingScreen } from './OnBoardingScreen';
 
-jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/lib/module/mock'));
-jest.mock('react-native-reanimated', () => jest.requireActual('react-native-reanimated/mock'));
-
 const Stack = createStackNavigator<RootStackParamList>();
 const METRICS = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 47, left: 0, right: 0, bottom: 34 } };
 const { width: WIDTH } = Dimensions.get('window');
@@ -65,7 +62,6 @@ function scrollTo(pages: number) {
     },
   });
 }
-
 
 beforeAll(() => initI18n('en'));
 beforeEach(async () => {
