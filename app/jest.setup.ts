@@ -137,6 +137,16 @@ console.warn = (message?: unknown, ...rest: unknown[]) => {
   warn(message, ...rest);
 };
 
+// The device's photo library, camera and image tools; a test sets the camera's and the prompts' answers.
+jest.mock('expo-media-library/legacy', () => require('./test/mocks/photoLibrary').mediaLibraryModule);
+jest.mock('expo-image-manipulator', () => require('./test/mocks/imageManipulator').imageManipulatorModule);
+jest.mock('expo-image-picker', () => ({
+  ...jest.requireActual('expo-image-picker'),
+  launchCameraAsync: jest.fn(),
+  requestCameraPermissionsAsync: jest.fn(),
+  requestMediaLibraryPermissionsAsync: jest.fn(),
+}));
+
 // The animation runtime is native; its own stand-ins run the animations at once.
 jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/lib/module/mock'));
 jest.mock('react-native-reanimated', () => jest.requireActual('react-native-reanimated/mock'));

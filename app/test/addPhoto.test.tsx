@@ -21,13 +21,7 @@ import { assetIdState, soundBookIdState } from '#/states/soundBookIdState';
 import { addBook, newAccount } from './harness/library';
 import { withTestServer } from './harness/withTestServer';
 
-// Native hardware only: the system permission prompts, the camera and the settings app.
-jest.mock('expo-image-picker', () => ({
-  ...jest.requireActual('expo-image-picker'),
-  launchCameraAsync: jest.fn(),
-  requestCameraPermissionsAsync: jest.fn(),
-  requestMediaLibraryPermissionsAsync: jest.fn(),
-}));
+// The settings app is the system's.
 jest.mock('expo-linking', () => ({ ...jest.requireActual('expo-linking'), openSettings: jest.fn(async () => undefined) }));
 
 const camera = jest.mocked(launchCameraAsync);

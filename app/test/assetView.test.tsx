@@ -21,13 +21,6 @@ import { withTestServer } from './harness/withTestServer';
 import { grantPhotoLibrary } from './harness/photoLibrary';
 import { fakePlayer } from './mocks/platformPlayer';
 
-// Native edges of the gallery that the page menu opens: its listing and the permission prompt.
-jest.mock('expo-media-library/legacy', () => require('./mocks/photoLibrary').mediaLibraryModule);
-jest.mock('expo-image-picker', () => ({
-  ...jest.requireActual('expo-image-picker'),
-  requestMediaLibraryPermissionsAsync: jest.fn(),
-}));
-
 const LANGUAGE = 'en';
 const DELETE_PHOTO = 'Do you want to delete this photo?';
 

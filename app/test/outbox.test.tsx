@@ -33,14 +33,6 @@ import { resetRecorder } from './mocks/audioRecorder';
 import { reconnect, runBackgroundTask } from './mocks/network';
 import { resetLibrary } from './mocks/photoLibrary';
 
-jest.mock('expo-media-library/legacy', () => require('./mocks/photoLibrary').mediaLibraryModule);
-jest.mock('expo-image-manipulator', () => require('./mocks/imageManipulator').imageManipulatorModule);
-jest.mock('expo-image-picker', () => ({
-  ...jest.requireActual('expo-image-picker'),
-  requestMediaLibraryPermissionsAsync: jest.fn(),
-  launchCameraAsync: jest.fn(),
-}));
-
 const LANGUAGE = 'en';
 
 withTestServer();

@@ -23,15 +23,6 @@ import { uploads, writeTestFile } from './mocks/fileSystem';
 import { manipulations } from './mocks/imageManipulator';
 import { type FakeAlbum, libraryState, resetLibrary } from './mocks/photoLibrary';
 
-// Native edges only: the photo library's listing, the image tools and the permission prompt.
-jest.mock('expo-media-library/legacy', () => require('./mocks/photoLibrary').mediaLibraryModule);
-jest.mock('expo-image-manipulator', () => require('./mocks/imageManipulator').imageManipulatorModule);
-jest.mock('expo-image-picker', () => ({
-  ...jest.requireActual('expo-image-picker'),
-  requestMediaLibraryPermissionsAsync: jest.fn(),
-  launchCameraAsync: jest.fn(),
-}));
-
 const LANGUAGE = 'en';
 const SERVER_ERROR = 'Unable to connect to the server.\nPlease try again later.';
 const SEED_PHOTO = 'seed/default/family/5.jpg';

@@ -24,15 +24,6 @@ import { uploads, writeTestFile } from './mocks/fileSystem';
 import { recorderLog, resetRecorder } from './mocks/audioRecorder';
 import { libraryState, resetLibrary } from './mocks/photoLibrary';
 
-// Native edges only (the microphone's stand-in comes with the set-up): the photo library's listing, the image tools, the permission prompt.
-jest.mock('expo-media-library/legacy', () => require('./mocks/photoLibrary').mediaLibraryModule);
-jest.mock('expo-image-manipulator', () => require('./mocks/imageManipulator').imageManipulatorModule);
-jest.mock('expo-image-picker', () => ({
-  ...jest.requireActual('expo-image-picker'),
-  requestMediaLibraryPermissionsAsync: jest.fn(),
-  launchCameraAsync: jest.fn(),
-}));
-
 const LANGUAGE = 'en';
 const SEED_PHOTO = 'seed/default/family/5.jpg';
 const SEED_SOUND = 'seed/default/family/1.m4a';
