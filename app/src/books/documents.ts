@@ -89,8 +89,8 @@ export const PRESIGNED_PUT_URL = graphql(`
 `);
 
 export const ADD_SOUND_BOOK = graphql(`
-  mutation AddSoundBook($iconUrl: String!, $name: String!, $language: Language) {
-    addSoundBook(input: { iconUrl: $iconUrl, name: $name }) {
+  mutation AddSoundBook($iconUrl: String!, $name: String!, $language: Language, $clientId: String) {
+    addSoundBook(input: { iconUrl: $iconUrl, name: $name, clientId: $clientId }) {
       ...SoundBookWithAssetsFields
     }
   }

@@ -10,6 +10,7 @@ import { loudnessMigration } from './migrations/004_loudness.ts';
 import { pageCommitsMigration } from './migrations/005_page_commits.ts';
 import { shareLinksMigration } from './migrations/006_share_links.ts';
 import { bookMembersMigration } from './migrations/007_book_members.ts';
+import { bookCommitsMigration } from './migrations/008_book_commits.ts';
 import type { Database } from './types.ts';
 
 export type SqlDialect = 'sqlite' | 'pg';
@@ -50,6 +51,7 @@ function migrations(dialect: SqlDialect): MigrationProvider {
     '005_page_commits': pageCommitsMigration(dialect),
     '006_share_links': shareLinksMigration(dialect),
     '007_book_members': bookMembersMigration(dialect),
+    '008_book_commits': bookCommitsMigration(dialect),
   };
   return { getMigrations: async () => all };
 }

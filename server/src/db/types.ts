@@ -211,6 +211,14 @@ export interface BookInviteTable {
   revoked_at: string | null;
 }
 
+/** The client id a book creation came with, and the book it made (none once removed). */
+export interface BookCommitTable {
+  account_id: number;
+  client_id: string;
+  book_id: number | null;
+  created_at: string;
+}
+
 export interface Database {
   accounts: AccountTable;
   auth_tokens: AuthTokenTable;
@@ -228,6 +236,7 @@ export interface Database {
   health_probe: HealthProbeTable;
   sound_jobs: SoundJobTable;
   page_commits: PageCommitTable;
+  book_commits: BookCommitTable;
   share_links: ShareLinkTable;
   book_members: BookMemberTable;
   book_invites: BookInviteTable;

@@ -3,9 +3,11 @@ import type { Db } from '../db/database.ts';
 import { bookAccess, OWNER_ONLY } from './access.ts';
 import type { Account } from './accounts.ts';
 import { bookFilePrefixes } from './assetKeys.ts';
+import { createdBook } from './bookCommits.ts';
 import { nowIso } from './clock.ts';
 import { createDefaultBooks } from './defaultBooks.ts';
 import { ERROR, fail } from './errors.ts';
+import { checkClientId, isUniqueViolation } from './pageCommits.ts';
 import { deleteStoredPrefixes } from './files.ts';
 import type { BookRow } from './rows.ts';
 import type { Services } from './services.ts';
@@ -34,26 +36,41 @@ export async function frontPosition(db: Db, accountId: number): Promise<number> 
   return first === null || first === undefined ? 0 : Number(first) - 1;
 }
 
-export async function addBook(db: Db, accountId: number, name: string, iconUrl: string): Promise<BookRow> {
+/**
+ * Puts a new book in front of the account's books. With a client id it is made once: a repeat, or
+ * a concurrent twin that lost the race on the unique index, answers the book the first one made.
+ */
+export async function addBook(db: Db, accountId: number, name: string, iconUrl: string, clientId?: string | null): Promise<BookRow> {
   checkName(name);
   if (iconUrl.length > MAX_NAME_LENGTH) fail(ERROR.invalidInput);
-  return db.transaction().execute(async (trx) => {
-    const now = nowIso();
-    return trx
-      .insertInto('sound_books')
-      .values({
-        account_id: accountId,
-        name,
-        icon_url: iconUrl,
-        position: await frontPosition(trx, accountId),
-        default_sound_book_id: null,
-        store_sound_book_id: null,
-        created_at: now,
-        updated_at: now,
-      })
-      .returningAll()
-      .executeTakeFirstOrThrow();
-  });
+  const id = checkClientId(clientId);
+  const earlier = id === null ? undefined : await createdBook(db, accountId, id);
+  if (earlier) return earlier;
+  try {
+    return await db.transaction().execute(async (trx) => {
+      const now = nowIso();
+      const book = await trx
+        .insertInto('sound_books')
+        .values({
+          account_id: accountId,
+          name,
+          icon_url: iconUrl,
+          position: await frontPosition(trx, accountId),
+          default_sound_book_id: null,
+          store_sound_book_id: null,
+          created_at: now,
+          updated_at: now,
+        })
+        .returningAll()
+        .executeTakeFirstOrThrow();
+      if (id !== null) await trx.insertInto('book_commits').values({ account_id: accountId, client_id: id, book_id: book.id, created_at: now }).execute();
+      return book;
+    });
+  } catch (error) {
+    const twin = id !== null && isUniqueViolation(error) ? await createdBook(db, accountId, id) : undefined;
+    if (!twin) throw error;
+    return twin;
+  }
 }
 
 /** Renames a book; a book copied from the store keeps its store name. */

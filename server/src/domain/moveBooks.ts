@@ -51,6 +51,7 @@ export async function moveTemporaryToUser(services: Services, caller: Account, f
           .where('sound_book_id', 'in', movedIds),
       )
       .execute();
+    await trx.updateTable('book_commits').set({ account_id: caller.id }).where('account_id', '=', from.id).where('book_id', 'in', movedIds).execute();
     return moving.length;
   });
 }

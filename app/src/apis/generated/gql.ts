@@ -33,7 +33,7 @@ type Documents = {
     "\n  query SoundBook($id: BigInt!, $language: Language) {\n    soundBook(id: $id, language: $language) {\n      ...SoundBookWithAssetsFields\n    }\n  }\n": typeof types.SoundBookDocument,
     "\n  query SoundBookAssets($soundBookId: BigInt!, $language: Language) {\n    soundBookAssets(soundBookId: $soundBookId, language: $language) {\n      ...SoundBookAssetFields\n    }\n  }\n": typeof types.SoundBookAssetsDocument,
     "\n  query PresignedPutUrl($key: String!, $size: Int) {\n    presignedPutUrl(key: $key, size: $size)\n  }\n": typeof types.PresignedPutUrlDocument,
-    "\n  mutation AddSoundBook($iconUrl: String!, $name: String!, $language: Language) {\n    addSoundBook(input: { iconUrl: $iconUrl, name: $name }) {\n      ...SoundBookWithAssetsFields\n    }\n  }\n": typeof types.AddSoundBookDocument,
+    "\n  mutation AddSoundBook($iconUrl: String!, $name: String!, $language: Language, $clientId: String) {\n    addSoundBook(input: { iconUrl: $iconUrl, name: $name, clientId: $clientId }) {\n      ...SoundBookWithAssetsFields\n    }\n  }\n": typeof types.AddSoundBookDocument,
     "\n  mutation UpdateSoundBook($id: BigInt!, $name: String!, $language: Language) {\n    updateSoundBook(input: { id: $id, name: $name }) {\n      ...SoundBookWithAssetsFields\n    }\n  }\n": typeof types.UpdateSoundBookDocument,
     "\n  mutation RemoveSoundBook($id: BigInt!) {\n    removeSoundBook(id: $id) {\n      ...SoundBookFields\n    }\n  }\n": typeof types.RemoveSoundBookDocument,
     "\n  mutation ReorderSoundBook($orderdIds: [BigInt!]!) {\n    reorderSoundBook(orderdIds: $orderdIds)\n  }\n": typeof types.ReorderSoundBookDocument,
@@ -89,7 +89,7 @@ const documents: Documents = {
     "\n  query SoundBook($id: BigInt!, $language: Language) {\n    soundBook(id: $id, language: $language) {\n      ...SoundBookWithAssetsFields\n    }\n  }\n": types.SoundBookDocument,
     "\n  query SoundBookAssets($soundBookId: BigInt!, $language: Language) {\n    soundBookAssets(soundBookId: $soundBookId, language: $language) {\n      ...SoundBookAssetFields\n    }\n  }\n": types.SoundBookAssetsDocument,
     "\n  query PresignedPutUrl($key: String!, $size: Int) {\n    presignedPutUrl(key: $key, size: $size)\n  }\n": types.PresignedPutUrlDocument,
-    "\n  mutation AddSoundBook($iconUrl: String!, $name: String!, $language: Language) {\n    addSoundBook(input: { iconUrl: $iconUrl, name: $name }) {\n      ...SoundBookWithAssetsFields\n    }\n  }\n": types.AddSoundBookDocument,
+    "\n  mutation AddSoundBook($iconUrl: String!, $name: String!, $language: Language, $clientId: String) {\n    addSoundBook(input: { iconUrl: $iconUrl, name: $name, clientId: $clientId }) {\n      ...SoundBookWithAssetsFields\n    }\n  }\n": types.AddSoundBookDocument,
     "\n  mutation UpdateSoundBook($id: BigInt!, $name: String!, $language: Language) {\n    updateSoundBook(input: { id: $id, name: $name }) {\n      ...SoundBookWithAssetsFields\n    }\n  }\n": types.UpdateSoundBookDocument,
     "\n  mutation RemoveSoundBook($id: BigInt!) {\n    removeSoundBook(id: $id) {\n      ...SoundBookFields\n    }\n  }\n": types.RemoveSoundBookDocument,
     "\n  mutation ReorderSoundBook($orderdIds: [BigInt!]!) {\n    reorderSoundBook(orderdIds: $orderdIds)\n  }\n": types.ReorderSoundBookDocument,
@@ -219,7 +219,7 @@ export function graphql(source: "\n  query PresignedPutUrl($key: String!, $size:
 /**
  * The graphql function is used to parse GraphQL queries into a document that can be used by GraphQL clients.
  */
-export function graphql(source: "\n  mutation AddSoundBook($iconUrl: String!, $name: String!, $language: Language) {\n    addSoundBook(input: { iconUrl: $iconUrl, name: $name }) {\n      ...SoundBookWithAssetsFields\n    }\n  }\n"): (typeof documents)["\n  mutation AddSoundBook($iconUrl: String!, $name: String!, $language: Language) {\n    addSoundBook(input: { iconUrl: $iconUrl, name: $name }) {\n      ...SoundBookWithAssetsFields\n    }\n  }\n"];
+export function graphql(source: "\n  mutation AddSoundBook($iconUrl: String!, $name: String!, $language: Language, $clientId: String) {\n    addSoundBook(input: { iconUrl: $iconUrl, name: $name, clientId: $clientId }) {\n      ...SoundBookWithAssetsFields\n    }\n  }\n"): (typeof documents)["\n  mutation AddSoundBook($iconUrl: String!, $name: String!, $language: Language, $clientId: String) {\n    addSoundBook(input: { iconUrl: $iconUrl, name: $name, clientId: $clientId }) {\n      ...SoundBookWithAssetsFields\n    }\n  }\n"];
 /**
  * The graphql function is used to parse GraphQL queries into a document that can be used by GraphQL clients.
  */

@@ -38,6 +38,8 @@ export type AddSoundBookAssetInput = {
 };
 
 export type AddSoundBookInput = {
+  /** The client's own id of this creation (1 to 64 of A-Z, a-z, 0-9, _ and -): a repeat answers the book already made. */
+  clientId?: InputMaybe<Scalars['String']['input']>;
   iconUrl: Scalars['String']['input'];
   name: Scalars['String']['input'];
 };

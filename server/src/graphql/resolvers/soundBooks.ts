@@ -24,7 +24,7 @@ export const addSoundBook: MutationResolver<'addSoundBook'> = async (
   context,
 ) => {
   const account = requireAccount(context);
-  const book = await addBook(context.services.db, account.id, input.name, input.iconUrl);
+  const book = await addBook(context.services.db, account.id, input.name, input.iconUrl, input.clientId);
   return { ...soundBookView(book, null, context.services.catalogue), role: 'OWNER', owner: account };
 };
 
