@@ -69,6 +69,26 @@ export async function makePhoto(page: Page, width: number, height: number, grain
   return Buffer.from(base64, 'base64');
 }
 
+/**
+ * The JPEG with an EXIF segment that gives only its orientation (1-8), written right after the
+ * start-of-image marker, as cameras do.
+ */
+export function withExifOrientation(jpeg: Buffer, orientation: number): Buffer {
+  const tiff = Buffer.alloc(26);
+  tiff.write('MM', 0, 'latin1');
+  tiff.writeUInt16BE(42, 2);
+  tiff.writeUInt32BE(8, 4);
+  tiff.writeUInt16BE(1, 8);
+  tiff.writeUInt16BE(0x0112, 10);
+  tiff.writeUInt16BE(3, 12);
+  tiff.writeUInt32BE(1, 14);
+  tiff.writeUInt16BE(orientation, 18);
+  const payload = Buffer.concat([Buffer.from('Exif\0\0', 'latin1'), tiff]);
+  const header = Buffer.from([0xff, 0xe1, 0, 0]);
+  header.writeUInt16BE(payload.length + 2, 2);
+  return Buffer.concat([jpeg.subarray(0, 2), header, payload, jpeg.subarray(2)]);
+}
+
 /** Creates a book from the library; the empty book view is open under its first-time alert. */
 export async function createBookUpToItsAlert(page: Page, name: string): Promise<void> {
   await fab(page, 'add-book').click();

@@ -18,7 +18,8 @@ export interface PagePhoto {
 
 /**
  * One save of a page, as plain data: a new page with its photo and recording, a new photo for a
- * page, or a new recording for a page. `sound` is the recorder's file, converted before upload.
+ * page, or a new recording for a page. `sound` is the recording, as a rule already in its stored form
+ * (the screens convert it as it stops); one that is not is converted before upload.
  */
 export type PageSave =
   | { kind: 'newPage'; soundBookId: BigIntId; language: Language; photo: PagePhoto; sound: string }
@@ -46,7 +47,7 @@ export interface PageSaveOptions {
 
 /** The page's files in upload order (photo before sound), the sound in its stored form. */
 async function filesOf(save: PageSave): Promise<{ photo?: PagePhoto; soundPath?: string }> {
-  const soundPath = save.kind === 'newPhoto' ? undefined : await timed('convert', () => soundForUpload(save.sound));
+  const soundPath = save.kind === 'newPhoto' ? undefined : await soundForUpload(save.sound);
   return { photo: save.kind === 'newSound' ? undefined : save.photo, soundPath };
 }
 

@@ -2,6 +2,7 @@ import { RecordingPresets, type RecordingOptions, useAudioRecorder } from 'expo-
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 
 import { createLogger } from '#/utils/logger';
+import { VOICE_BITRATE } from '#/utils/recording/voice';
 import { setAudioMode } from '#/utils/sound/audioMode';
 
 import { type RecordingEvent, type RecordingPhase, recordingStep } from './recordingMachine';
@@ -9,12 +10,14 @@ import { type RecordingEvent, type RecordingPhase, recordingStep } from './recor
 const logger = createLogger('useRecord');
 
 /**
- * AAC in .m4a on phones. A browser is asked for AAC in MP4 where it records that; others record
- * their own format, which is converted before upload.
+ * Voice as mono AAC at 64 kbit/s in .m4a on phones. A browser is asked for AAC in MP4 where it
+ * records that; others record their own format, which is converted when the recording stops.
  */
 export const RECORDING_OPTIONS: RecordingOptions = {
   ...RecordingPresets.HIGH_QUALITY,
-  web: { mimeType: 'audio/mp4;codecs=mp4a.40.2', bitsPerSecond: 128_000 },
+  numberOfChannels: 1,
+  bitRate: VOICE_BITRATE,
+  web: { mimeType: 'audio/mp4;codecs=mp4a.40.2', bitsPerSecond: VOICE_BITRATE },
 };
 
 const SECOND_MS = 1000;

@@ -7,14 +7,15 @@ import { useCustomTranslation } from '#/i18n';
 import { recordingState, soundState } from '#/states/recordState';
 import { createLogger } from '#/utils/logger';
 import { requestRecordPermission } from '#/utils/permissions/record';
+import { soundForUpload } from '#/utils/recording/soundForUpload';
 import { SoundPlayer } from '#/utils/sound';
 
 const logger = createLogger('useRecordingSession');
 
 /**
  * What the two recording screens share: `record` and `stop` drive the screen's recorder (the
- * floating menu's buttons call them through the screen's actions); the recording and its flag are
- * cleared on entry and on leaving.
+ * floating menu's buttons call them through the screen's actions); a stopped recording is put in
+ * its stored form at once; the recording and its flag are cleared on entry and on leaving.
  */
 export function useRecordingSession(): { time: number; record(): void; stop(): void } {
   const store = useStore();
@@ -58,7 +59,11 @@ export function useRecordingSession(): { time: number; record(): void; stop(): v
   const stop = useCallback(() => {
     store.set(recordingState, false);
     latest.current.stop().then(
-      (path) => store.set(soundState, path),
+      (path) => {
+        store.set(soundState, path);
+        // Converted while the parent listens; the confirm takes the result.
+        soundForUpload(path).catch((error: unknown) => logger.warn('recording conversion failed', error));
+      },
       (error: unknown) => logger.warn('record stop failed', error),
     );
   }, [store]);

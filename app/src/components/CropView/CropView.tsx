@@ -1,27 +1,17 @@
 import { type ImageLoadEventData, Image } from 'expo-image';
-import { ImageManipulator, SaveFormat, type useImageManipulator } from 'expo-image-manipulator';
 import { forwardRef, useCallback, useImperativeHandle, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, { useAnimatedStyle, useSharedValue } from 'react-native-reanimated';
 
 import { COLORS } from '#/components/theme';
-import { localFiles } from '#/utils/file/localFile';
 
-import { clampOffset, clampZoom, coverScale, cropRect, JPEG_QUALITY, outputFormat, outputSide } from './cropGeometry';
-import { hasTransparentPixels } from './transparency';
+import { clampOffset, clampZoom, coverScale, cropRect, outputSide } from './cropGeometry';
+import { cropImage } from './cropImage';
+import type { CroppedImage } from './cropImage.types';
 import { useWheelZoom } from './useWheelZoom';
 
-type ManipulatorContext = ReturnType<typeof useImageManipulator>;
-// The package's web typings describe its module as the class; at run time it is the registered
-// instance on every platform, which has `manipulate`.
-const manipulator = ImageManipulator as unknown as { manipulate(source: string): ManipulatorContext };
-
-export interface CroppedImage {
-  uri: string;
-  width: number;
-  height: number;
-}
+export type { CroppedImage };
 
 export interface CropViewHandle {
   /** Writes the framed square to a new file. */
@@ -100,28 +90,9 @@ export const CropView = forwardRef<CropViewHandle, CropViewProps>(function CropV
   useImperativeHandle(
     ref,
     () => ({
-      async crop() {
-        const source = sourcePath || uri;
+      crop() {
         const rect = cropRect({ width: imageWidth, height: imageHeight }, side, zoom.value, offsetX.value, offsetY.value);
-        const out = outputSide(rect.width);
-        const format = outputFormat(source);
-        const context = manipulator.manipulate(localFiles.fileUri(source));
-        try {
-          context.crop(rect).resize({ width: out, height: out });
-          const image = await context.renderAsync();
-          try {
-            if (format === 'png') {
-              const png = await image.saveAsync({ format: SaveFormat.PNG });
-              if (await hasTransparentPixels(png.uri)) return { uri: localFiles.named(png.uri, 'crop.png'), width: png.width, height: png.height };
-            }
-            const saved = await image.saveAsync({ format: SaveFormat.JPEG, compress: JPEG_QUALITY });
-            return { uri: localFiles.named(saved.uri, 'crop.jpg'), width: saved.width, height: saved.height };
-          } finally {
-            image.release();
-          }
-        } finally {
-          context.release();
-        }
+        return cropImage(sourcePath || uri, rect, outputSide(rect.width));
       },
     }),
     [imageHeight, imageWidth, offsetX, offsetY, side, sourcePath, uri, zoom],

@@ -1,7 +1,5 @@
 import { File } from 'expo-file-system';
 
-import type { HasTransparentPixels } from './transparency.types';
-
 const PNG_SIGNATURE = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a];
 /** PNG colour types with an alpha channel: grey with alpha, RGBA. */
 const ALPHA_COLOUR_TYPES = new Set([4, 6]);
@@ -9,10 +7,11 @@ const ALPHA_COLOUR_TYPES = new Set([4, 6]);
 const chunkType = (bytes: Uint8Array, at: number): string => String.fromCharCode(...bytes.subarray(at, at + 4));
 
 /**
- * Phones have no pixel access in JavaScript, so the PNG's header decides: an alpha channel or a
- * transparency chunk before the image data counts as transparent.
+ * Whether a saved PNG may have pixels that are not fully opaque. Phones have no pixel access in
+ * JavaScript, so the PNG's header decides: an alpha channel or a transparency chunk before the
+ * image data counts as transparent.
  */
-export const hasTransparentPixels: HasTransparentPixels = async (pngUri) => {
+export async function hasTransparentPixels(pngUri: string): Promise<boolean> {
   const bytes = await new File(pngUri).bytes();
   if (!PNG_SIGNATURE.every((byte, index) => bytes[index] === byte)) return false;
   const view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
@@ -23,4 +22,4 @@ export const hasTransparentPixels: HasTransparentPixels = async (pngUri) => {
     if (type === 'IDAT') return false;
   }
   return false;
-};
+}

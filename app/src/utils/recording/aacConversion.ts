@@ -2,12 +2,12 @@
 // recording), one chunk with mediabunny and its WASM AAC encoder. Imported apart, the bundler puts
 // mediabunny, which both would share, into the common chunk that every visit loads before the first render.
 import { registerAacEncoder } from '@mediabunny/aac-encoder';
-import { ALL_FORMATS, BlobSource, BufferTarget, canEncodeAudio, Conversion, Input, MP4, Mp4OutputFormat, Output } from 'mediabunny';
+import { ALL_FORMATS, BlobSource, BufferTarget, canEncodeAudio, Conversion, Input, MP4, Mp4OutputFormat, Output, Quality } from 'mediabunny';
 
 import { localFiles } from '#/utils/file/localFile';
 
-const STORED_NAME = 'tmp.m4a';
-const AAC_BITRATE = 128_000;
+import { STORED_NAME } from './storedSound';
+import { VOICE_BITRATE } from './voice';
 
 let encoderReady: Promise<void> | undefined;
 
@@ -21,17 +21,18 @@ function ensureAacEncoder(): Promise<void> {
 }
 
 // Browsers record Opus in WebM or Ogg (Chromium, Firefox) or AAC in MP4 (Safari). Anything but
-// AAC in MP4 is converted here, so that iPhones can play every page.
+// mono AAC in MP4 is converted here, so that iPhones can play every page.
 export async function aacInMp4(path: string): Promise<string> {
   const recorded = await (await fetch(path)).blob();
   const input = new Input({ source: new BlobSource(recorded), formats: ALL_FORMATS });
   const [format, track] = await Promise.all([input.getFormat(), input.getPrimaryAudioTrack()]);
   if (!track) throw new Error('the recording has no sound');
-  if (format === MP4 && track.codec === 'aac') return localFiles.named(path, STORED_NAME);
+  const [codec, channels] = await Promise.all([track.getCodec(), track.getNumberOfChannels()]);
+  if (format === MP4 && codec === 'aac' && channels === 1) return localFiles.named(path, STORED_NAME);
 
   await ensureAacEncoder();
   const output = new Output({ format: new Mp4OutputFormat({ fastStart: 'in-memory' }), target: new BufferTarget() });
-  const conversion = await Conversion.init({ input, output, audio: { codec: 'aac', bitrate: AAC_BITRATE } });
+  const conversion = await Conversion.init({ input, output, audio: { codec: 'aac', numberOfChannels: 1, quality: new Quality({ bitrate: VOICE_BITRATE }) } });
   if (!conversion.isValid) throw new Error(`the recording cannot be converted: ${JSON.stringify(conversion.discardedTracks.map((discarded) => discarded.reason))}`);
   await conversion.execute();
   const buffer = output.target.buffer;

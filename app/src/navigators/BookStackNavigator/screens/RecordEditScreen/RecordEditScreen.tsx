@@ -22,6 +22,8 @@ import { useScreenActions } from '#/navigators/BookStackNavigator/screenActions'
 import type { BookStackParamList } from '#/navigators/types';
 import { recordingState, soundState } from '#/states/recordState';
 import { cdnUrl } from '#/utils/media';
+import { soundForUpload } from '#/utils/recording/soundForUpload';
+import { timed } from '#/utils/timing';
 
 type Params = BookStackParamList['RecordEdit'];
 
@@ -92,7 +94,7 @@ function useSaveSound(soundBookId: Params['soundBookId'], assetId: Params['asset
     const sound = store.get(soundState);
     if (!sound) return;
     await save(
-      async () => ({ kind: 'newSound', soundBookId, assetId, sound }),
+      async () => ({ kind: 'newSound', soundBookId, assetId, sound: await timed('convert', () => soundForUpload(sound)) }),
       () => navigation.goBack(),
     );
   }, [assetId, navigation, save, soundBookId, store]);

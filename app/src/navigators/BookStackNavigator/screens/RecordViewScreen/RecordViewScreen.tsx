@@ -20,6 +20,7 @@ import { useScreenActions } from '#/navigators/BookStackNavigator/screenActions'
 import type { BookStackParamList } from '#/navigators/types';
 import { photoState } from '#/states/photoState';
 import { recordingState, soundState } from '#/states/recordState';
+import { soundForUpload } from '#/utils/recording/soundForUpload';
 import { timed } from '#/utils/timing';
 
 /** A new page: the chosen photo in the crop frame, a fresh recording, and the save of both. */
@@ -126,7 +127,13 @@ function useSaveNewPage(soundBookId: BookStackParamList['RecordView']['soundBook
     const crop = cropView.current;
     if (!store.get(photoState) || !sound || !crop) return;
     await save(
-      async () => ({ kind: 'newPage', soundBookId, language, photo: await timed('crop', () => crop.crop()), sound }),
+      async () => ({
+        kind: 'newPage',
+        soundBookId,
+        language,
+        photo: await timed('crop', () => crop.crop()),
+        sound: await timed('convert', () => soundForUpload(sound)),
+      }),
       (page) => {
         if (page) leaveAfterSave(navigation);
       },
