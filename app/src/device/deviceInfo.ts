@@ -11,7 +11,7 @@ const orEmpty = async (name: string, read: () => Promise<string>): Promise<strin
   try {
     return await read();
   } catch (error) {
-    logger.warn(name, String(error));
+    logger.debug(name, String(error));
     return '';
   }
 };
