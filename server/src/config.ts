@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { availableParallelism, networkInterfaces } from 'node:os';
@@ -6,6 +7,16 @@ import { parseNetwork, PRIVATE_NETWORKS, trustedProxies, type TrustedProxies } f
 import type { RateLimitSettings } from './http/rateLimit.ts';
 
 export type StorageDriver = 'local' | 's3';
+
+export type PushDriver = 'stand-in' | 'fcm' | 'off';
+
+export interface PushSettings {
+  driver: PushDriver;
+  /** The FCM service account key (its JSON text), for the fcm driver; never logged. */
+  fcmServiceAccount: string | null;
+  /** Base address of the FCM HTTP v1 API. */
+  fcmApiUrl: string;
+}
 
 export interface IdentityProviderSettings {
   issuer: string;
@@ -75,6 +86,8 @@ export interface Config {
   shutdownTimeoutSeconds: number;
   /** Limits on the operations that create state without an account. */
   rateLimit: RateLimitSettings;
+  /** Where push messages go: the stand-in on this host, Firebase Cloud Messaging, or nowhere. */
+  push: PushSettings;
   /** The evening out of uploaded sounds: on in every serving process, looking for due jobs this often. */
   soundJobs: { enabled: boolean; pollMs: number };
   logLevel: string;
@@ -152,6 +165,17 @@ function list(env: Env, name: string): string[] {
 
 function trimSlash(url: string): string {
   return url.replace(/\/+$/, '');
+}
+
+/** PUSH_DRIVER: the stand-in by default while stand-ins are on, else off; fcm needs its service account. */
+function pushSettings(env: Env, standIns: boolean, production: boolean): PushSettings {
+  const driver = text(env, 'PUSH_DRIVER', standIns ? 'stand-in' : 'off');
+  if (driver !== 'stand-in' && driver !== 'fcm' && driver !== 'off') throw new Error('PUSH_DRIVER must be stand-in, fcm or off');
+  if (driver === 'stand-in' && production) throw new Error('PUSH_DRIVER=stand-in is not allowed in production mode');
+  const file = text(env, 'FCM_SERVICE_ACCOUNT_FILE', '');
+  const fcmServiceAccount = env.FCM_SERVICE_ACCOUNT ? env.FCM_SERVICE_ACCOUNT : file === '' ? null : readFileSync(resolve(file), 'utf8');
+  if (driver === 'fcm' && fcmServiceAccount === null) throw new Error('PUSH_DRIVER=fcm needs FCM_SERVICE_ACCOUNT or FCM_SERVICE_ACCOUNT_FILE');
+  return { driver, fcmServiceAccount, fcmApiUrl: trimSlash(text(env, 'FCM_API_URL', 'https://fcm.googleapis.com')) };
 }
 
 /** Reads every setting from the environment; throws on a value that cannot be used. */
@@ -238,6 +262,7 @@ export function loadConfig(env: Env = process.env): Config {
       burst: integer(env, 'RATE_LIMIT_BURST', 20),
       loopback: flag(env, 'RATE_LIMIT_LOOPBACK', production),
     },
+    push: pushSettings(env, standIns, production),
     soundJobs: {
       enabled: flag(env, 'SOUND_JOBS', true),
       pollMs: integer(env, 'SOUND_JOB_POLL_SECONDS', 10) * 1000,

@@ -18,6 +18,7 @@ import { createStockStandIn } from './stock/index.ts';
 import { createStorage } from './storage/index.ts';
 import { startPartSweep } from './storage/partSweep.ts';
 import { startSoundJobs, type SoundJobRunner } from './loudness/runner.ts';
+import { createNotifier, createPushSender, createPushStandInRoutes } from './push/index.ts';
 
 export interface StartOptions {
   config: Config;
@@ -94,6 +95,16 @@ async function sweep(services: Pick<Services, 'db' | 'storage' | 'logger'>): Pro
   }
 }
 
+/** How long a stop waits for the push messages of the last requests before it closes the database. */
+const PUSH_DRAIN_MS = 5000;
+
+/** Waits for the work, but no longer than `ms`. */
+async function settled(work: Promise<void>, ms: number): Promise<void> {
+  let timer: NodeJS.Timeout | undefined;
+  await Promise.race([work, new Promise<void>((resolve) => (timer = setTimeout(resolve, ms)))]);
+  clearTimeout(timer);
+}
+
 /** Opens the database, seeds it, and listens; resolves once requests can be answered. */
 export async function startServer(options: StartOptions): Promise<RunningServer> {
   const { config, logger } = options;
@@ -113,6 +124,7 @@ export async function startServer(options: StartOptions): Promise<RunningServer>
     logger,
     rateLimit: cluster.isWorker ? primaryRateLimiter(config.rateLimit) : localRateLimiter(config.rateLimit),
     soundQueued: () => soundJobs?.wake(),
+    notify: createNotifier({ db: database.db, catalogue, sender: createPushSender(config.push, database.db), logger }),
     verifyIdentity: (provider, idToken, nonce) => verifyIdentityToken(config.identity, provider, idToken, nonce),
   };
   const mounted: RouteHandler[] = [];
@@ -137,6 +149,9 @@ export async function startServer(options: StartOptions): Promise<RunningServer>
         limit: (req) => services.rateLimit.take(clientAddress(req, config.trustProxy)),
       }),
     );
+  }
+  if (config.push.driver === 'stand-in') {
+    mounted.push(createPushStandInRoutes({ db: database.db, limit: (req) => services.rateLimit.take(clientAddress(req, config.trustProxy)) }));
   }
   let stopping = false;
   let closing: Promise<void> | undefined;
@@ -199,6 +214,7 @@ export async function startServer(options: StartOptions): Promise<RunningServer>
     if (cut) logger.warn({ requests: inFlight }, 'requests still running at the stop deadline were cut');
     server.closeAllConnections();
     await closed;
+    await settled(services.notify.idle(), PUSH_DRAIN_MS);
     await database.close();
   }
 }

@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import { availableParallelism } from 'node:os';
 import { loadConfig, SQLITE_WORKERS, type Config } from '../src/config.ts';
+import { PRODUCTION_ENV } from './helpers/productionEnv.ts';
 
 describe('settings of the staying-power features', () => {
   const cases: { name: string; env: Record<string, string>; check: (config: Config) => unknown; expected: unknown }[] = [
@@ -13,6 +14,9 @@ describe('settings of the staying-power features', () => {
     { name: 'origins normalised', env: { CORS_ORIGINS: 'https://a.example/, http://localhost:8081' }, check: (c) => c.corsOrigins, expected: ['https://a.example', 'http://localhost:8081'] },
     { name: 'loopback clients free of rate limits outside production', env: {}, check: (c) => c.rateLimit, expected: { perMinute: 30, burst: 20, loopback: false } },
     { name: 'a stop waiting 10 s by default', env: {}, check: (c) => c.shutdownTimeoutSeconds, expected: 10 },
+    { name: 'push messages to the stand-in while stand-ins are on', env: {}, check: (c) => c.push.driver, expected: 'stand-in' },
+    { name: 'push messages nowhere with stand-ins off', env: { STAND_INS: 'off' }, check: (c) => c.push.driver, expected: 'off' },
+    { name: 'push messages nowhere by default in production', env: { ...PRODUCTION_ENV, PUBLIC_URL: 'https://t.example' }, check: (c) => c.push.driver, expected: 'off' },
   ];
   for (const entry of cases) {
     it(entry.name, () => {
@@ -26,6 +30,9 @@ describe('settings of the staying-power features', () => {
     assert.throws(() => loadConfig({ WORKERS: 'many' }), /WORKERS/);
     assert.throws(() => loadConfig({ RATE_LIMIT_BURST: '-1' }), /RATE_LIMIT_BURST/);
     for (const value of ['maybe', '10.0.0.0/33', '10.0.0.1,', '10.0.0.0/8/1']) assert.throws(() => loadConfig({ TRUST_PROXY: value }), /TRUST_PROXY/, value);
+    assert.throws(() => loadConfig({ PUSH_DRIVER: 'apns' }), /PUSH_DRIVER/);
+    assert.throws(() => loadConfig({ PUSH_DRIVER: 'fcm' }), /FCM_SERVICE_ACCOUNT/);
+    assert.throws(() => loadConfig({ ...PRODUCTION_ENV, PUBLIC_URL: 'https://t.example', PUSH_DRIVER: 'stand-in' }), /PUSH_DRIVER/);
   });
 
   it('trusts no proxy by default, the private networks with on, and a list as given', () => {

@@ -42,6 +42,7 @@ export const typePolicies: TypePolicies = {
   Settings: { fields: fieldDefaults(SETTINGS_DEFAULTS) },
   // Missing from caches stored before it existed.
   AuthInfo: { fields: { temporaryAccessToken: withDefault(null) } },
+  NotificationInfo: { fields: { language: withDefault(null) } },
   GuideTips: { fields: fieldDefaults(Object.fromEntries(GUIDE_TIP_NAMES.map((name) => [name, false]))) },
 };
 

@@ -12,16 +12,16 @@ export const DEVICE_TOKEN_FIELDS = graphql(`
 `);
 
 export const REGISTER_DEVICE_TOKEN = graphql(`
-  mutation RegisterDeviceToken($deviceToken: String!, $deviceType: DeviceType!) {
-    registerDeviceToken(input: { deviceToken: $deviceToken, deviceType: $deviceType }) {
+  mutation RegisterDeviceToken($deviceToken: String!, $deviceType: DeviceType!, $language: Language) {
+    registerDeviceToken(input: { deviceToken: $deviceToken, deviceType: $deviceType, language: $language }) {
       ...DeviceTokenFields
     }
   }
 `);
 
 export const REGISTER_ANONYMOUS_DEVICE_TOKEN = graphql(`
-  mutation RegisterAnonymousDeviceToken($deviceToken: String!, $deviceType: DeviceType!) {
-    registerAnonymousDeviceToken(input: { deviceToken: $deviceToken, deviceType: $deviceType }) {
+  mutation RegisterAnonymousDeviceToken($deviceToken: String!, $deviceType: DeviceType!, $language: Language) {
+    registerAnonymousDeviceToken(input: { deviceToken: $deviceToken, deviceType: $deviceType, language: $language }) {
       ...DeviceTokenFields
     }
   }
@@ -49,6 +49,7 @@ export const NOTIFICATION_INFO = graphql(`
       isAuthorized
       isRealDevice
       accessToken
+      language
     }
   }
 `);

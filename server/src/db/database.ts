@@ -11,6 +11,7 @@ import { pageCommitsMigration } from './migrations/005_page_commits.ts';
 import { shareLinksMigration } from './migrations/006_share_links.ts';
 import { bookMembersMigration } from './migrations/007_book_members.ts';
 import { bookCommitsMigration } from './migrations/008_book_commits.ts';
+import { pushMigration } from './migrations/009_push.ts';
 import type { Database } from './types.ts';
 
 export type SqlDialect = 'sqlite' | 'pg';
@@ -52,6 +53,7 @@ function migrations(dialect: SqlDialect): MigrationProvider {
     '006_share_links': shareLinksMigration(dialect),
     '007_book_members': bookMembersMigration(dialect),
     '008_book_commits': bookCommitsMigration(dialect),
+    '009_push': pushMigration(dialect),
   };
   return { getMigrations: async () => all };
 }

@@ -127,8 +127,27 @@ export interface DeviceTokenTable {
   device_token: string;
   device_type: 'AOS' | 'IOS';
   account_id: number | null;
+  /** The language the device's messages are written in; null for a registration that named none. */
+  lang: string | null;
   created_at: string;
   updated_at: string;
+}
+
+/** A device token the push stand-in handed out; a token it does not hold reads as unregistered. */
+export interface PushStandInDeviceTable {
+  token: string;
+  created_at: string;
+}
+
+/** A message the push stand-in delivered to one of its devices. */
+export interface PushStandInMessageTable {
+  id: Generated<number>;
+  token: string;
+  title: string;
+  body: string;
+  /** JSON object of the message's data, every value a string. */
+  data: string;
+  created_at: string;
 }
 
 export interface DeviceInfoTable {
@@ -240,4 +259,6 @@ export interface Database {
   share_links: ShareLinkTable;
   book_members: BookMemberTable;
   book_invites: BookInviteTable;
+  push_stand_in_devices: PushStandInDeviceTable;
+  push_stand_in_messages: PushStandInMessageTable;
 }

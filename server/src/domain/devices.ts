@@ -3,6 +3,7 @@ import type { Db } from '../db/database.ts';
 import type { DeviceTokenTable } from '../db/types.ts';
 import { nowIso } from './clock.ts';
 import { ERROR, fail } from './errors.ts';
+import type { Lang } from './language.ts';
 
 export type DeviceTokenRow = Selectable<DeviceTokenTable>;
 export type DeviceType = DeviceTokenTable['device_type'];
@@ -11,20 +12,26 @@ export type DeviceType = DeviceTokenTable['device_type'];
 const MAX_TOKEN_LENGTH = 512;
 const MAX_INFO_LENGTH = 256;
 
-/** Ties a push token to an account, or to none; a token belongs to one device and so to one row. */
+/**
+ * Ties a push token to an account, or to none; a token belongs to one device and so to one row.
+ * The language its messages are written in stays as it was when a registration names none.
+ */
 export async function registerDeviceToken(
   db: Db,
   accountId: number | null,
   deviceToken: string,
   deviceType: DeviceType,
+  lang: Lang | null = null,
 ): Promise<DeviceTokenRow> {
   if (deviceToken === '' || deviceToken.length > MAX_TOKEN_LENGTH) fail(ERROR.invalidInput);
   const now = nowIso();
   return db
     .insertInto('device_tokens')
-    .values({ device_token: deviceToken, device_type: deviceType, account_id: accountId, created_at: now, updated_at: now })
+    .values({ device_token: deviceToken, device_type: deviceType, account_id: accountId, lang, created_at: now, updated_at: now })
     .onConflict((oc) =>
-      oc.column('device_token').doUpdateSet({ device_type: deviceType, account_id: accountId, updated_at: now }),
+      oc
+        .column('device_token')
+        .doUpdateSet({ device_type: deviceType, account_id: accountId, updated_at: now, ...(lang === null ? {} : { lang }) }),
     )
     .returningAll()
     .executeTakeFirstOrThrow();

@@ -69,9 +69,10 @@ async function once(db: Db, accountId: number, clientId: string | null, commit: 
 
 /**
  * Appends a page at the end of a book the caller owns or records for; a repeat of a client id
- * answers the page it made. A member's page records who added it.
+ * answers the page it made. A member's page records who added it. `added` is told of a page this
+ * call made, once its transaction has committed (never of a repeat's).
  */
-export async function addPage(db: Db, account: Account, input: NewPage): Promise<PageRow> {
+export async function addPage(db: Db, account: Account, input: NewPage, added?: (page: PageRow) => void): Promise<PageRow> {
   const access = await bookAccess(db, account.id, input.soundBookId, RECORDING_ROLES);
   const { book } = access;
   const clientId = checkClientId(input.clientId);
@@ -110,6 +111,9 @@ export async function addPage(db: Db, account: Account, input: NewPage): Promise
     if (clientId !== null) await recordCommit(trx, account.id, clientId, page.id, now);
     await trx.updateTable('sound_books').set({ updated_at: now }).where('id', '=', book.id).execute();
     return (await queueSound(trx, page.id, page.sound_key, Date.parse(now))) ? { ...page, sound_level: 'pending' as const } : page;
+  }).then((page) => {
+    added?.(page);
+    return page;
   }));
 }
 

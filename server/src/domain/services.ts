@@ -2,6 +2,7 @@ import type { Logger } from 'pino';
 import type { Config } from '../config.ts';
 import type { Db, SqlDialect } from '../db/database.ts';
 import type { RateLimiter } from '../http/rateLimit.ts';
+import type { Notifier } from '../push/index.ts';
 import type { ObjectStorage } from '../storage/index.ts';
 import type { Catalogue } from './seeding.ts';
 
@@ -24,5 +25,7 @@ export interface Services {
   rateLimit: RateLimiter;
   /** Tells this process's sound queue that a sound was queued. */
   soundQueued(): void;
+  /** Push messages about committed writes. */
+  notify: Notifier;
   verifyIdentity(provider: IdentityProvider, idToken: string, nonce?: string): Promise<VerifiedIdentity>;
 }

@@ -43,11 +43,11 @@ type Documents = {
     "\n  mutation ReorderSoundBookAsset($orderdIds: [BigInt!]!) {\n    reorderSoundBookAsset(orderdIds: $orderdIds)\n  }\n": typeof types.ReorderSoundBookAssetDocument,
     "\n  mutation ResetUserSoundBook($language: String!) {\n    resetUserSoundBook(language: $language)\n  }\n": typeof types.ResetUserSoundBookDocument,
     "\n  fragment DeviceTokenFields on DeviceToken {\n    serviceUserId\n    deviceToken\n    deviceType\n    updatedAt\n    createdAt\n  }\n": typeof types.DeviceTokenFieldsFragmentDoc,
-    "\n  mutation RegisterDeviceToken($deviceToken: String!, $deviceType: DeviceType!) {\n    registerDeviceToken(input: { deviceToken: $deviceToken, deviceType: $deviceType }) {\n      ...DeviceTokenFields\n    }\n  }\n": typeof types.RegisterDeviceTokenDocument,
-    "\n  mutation RegisterAnonymousDeviceToken($deviceToken: String!, $deviceType: DeviceType!) {\n    registerAnonymousDeviceToken(input: { deviceToken: $deviceToken, deviceType: $deviceType }) {\n      ...DeviceTokenFields\n    }\n  }\n": typeof types.RegisterAnonymousDeviceTokenDocument,
+    "\n  mutation RegisterDeviceToken($deviceToken: String!, $deviceType: DeviceType!, $language: Language) {\n    registerDeviceToken(input: { deviceToken: $deviceToken, deviceType: $deviceType, language: $language }) {\n      ...DeviceTokenFields\n    }\n  }\n": typeof types.RegisterDeviceTokenDocument,
+    "\n  mutation RegisterAnonymousDeviceToken($deviceToken: String!, $deviceType: DeviceType!, $language: Language) {\n    registerAnonymousDeviceToken(input: { deviceToken: $deviceToken, deviceType: $deviceType, language: $language }) {\n      ...DeviceTokenFields\n    }\n  }\n": typeof types.RegisterAnonymousDeviceTokenDocument,
     "\n  mutation DeregisterDeviceToken($deviceToken: String!) {\n    deregisterDeviceToken(deviceToken: $deviceToken)\n  }\n": typeof types.DeregisterDeviceTokenDocument,
     "\n  mutation UpdateDeviceInfo($input: UpdateDeviceInfoInput!) {\n    updateDeviceInfo(input: $input)\n  }\n": typeof types.UpdateDeviceInfoDocument,
-    "\n  query NotificationInfo {\n    notificationInfo @client {\n      deviceToken\n      deviceType\n      createdAt\n      isAuthorized\n      isRealDevice\n      accessToken\n    }\n  }\n": typeof types.NotificationInfoDocument,
+    "\n  query NotificationInfo {\n    notificationInfo @client {\n      deviceToken\n      deviceType\n      createdAt\n      isAuthorized\n      isRealDevice\n      accessToken\n      language\n    }\n  }\n": typeof types.NotificationInfoDocument,
     "\n  query Settings {\n    settings @client {\n      isLocked\n      language\n      isHiddenOnboarding\n      isHiddenTipBoxList01\n      isHiddenTipBoxList02\n      isHiddenTipBoxView01\n      isHiddenBabyModeAlert\n      isNetworkAccessible\n    }\n  }\n": typeof types.SettingsDocument,
     "\n  query GuideTips {\n    guideTips @client {\n      addTip\n      babyModeTip\n      updateTip\n      moreTip\n      recordTip\n      cropTip\n      searchTip\n      sortTip\n    }\n  }\n": typeof types.GuideTipsDocument,
     "\n  fragment ShareLinkFields on ShareLink {\n    id\n    soundBookId\n    kind\n    url\n    pdfUrl\n    createdAt\n    expiresAt\n    lastUsedAt\n    revokedAt\n  }\n": typeof types.ShareLinkFieldsFragmentDoc,
@@ -99,11 +99,11 @@ const documents: Documents = {
     "\n  mutation ReorderSoundBookAsset($orderdIds: [BigInt!]!) {\n    reorderSoundBookAsset(orderdIds: $orderdIds)\n  }\n": types.ReorderSoundBookAssetDocument,
     "\n  mutation ResetUserSoundBook($language: String!) {\n    resetUserSoundBook(language: $language)\n  }\n": types.ResetUserSoundBookDocument,
     "\n  fragment DeviceTokenFields on DeviceToken {\n    serviceUserId\n    deviceToken\n    deviceType\n    updatedAt\n    createdAt\n  }\n": types.DeviceTokenFieldsFragmentDoc,
-    "\n  mutation RegisterDeviceToken($deviceToken: String!, $deviceType: DeviceType!) {\n    registerDeviceToken(input: { deviceToken: $deviceToken, deviceType: $deviceType }) {\n      ...DeviceTokenFields\n    }\n  }\n": types.RegisterDeviceTokenDocument,
-    "\n  mutation RegisterAnonymousDeviceToken($deviceToken: String!, $deviceType: DeviceType!) {\n    registerAnonymousDeviceToken(input: { deviceToken: $deviceToken, deviceType: $deviceType }) {\n      ...DeviceTokenFields\n    }\n  }\n": types.RegisterAnonymousDeviceTokenDocument,
+    "\n  mutation RegisterDeviceToken($deviceToken: String!, $deviceType: DeviceType!, $language: Language) {\n    registerDeviceToken(input: { deviceToken: $deviceToken, deviceType: $deviceType, language: $language }) {\n      ...DeviceTokenFields\n    }\n  }\n": types.RegisterDeviceTokenDocument,
+    "\n  mutation RegisterAnonymousDeviceToken($deviceToken: String!, $deviceType: DeviceType!, $language: Language) {\n    registerAnonymousDeviceToken(input: { deviceToken: $deviceToken, deviceType: $deviceType, language: $language }) {\n      ...DeviceTokenFields\n    }\n  }\n": types.RegisterAnonymousDeviceTokenDocument,
     "\n  mutation DeregisterDeviceToken($deviceToken: String!) {\n    deregisterDeviceToken(deviceToken: $deviceToken)\n  }\n": types.DeregisterDeviceTokenDocument,
     "\n  mutation UpdateDeviceInfo($input: UpdateDeviceInfoInput!) {\n    updateDeviceInfo(input: $input)\n  }\n": types.UpdateDeviceInfoDocument,
-    "\n  query NotificationInfo {\n    notificationInfo @client {\n      deviceToken\n      deviceType\n      createdAt\n      isAuthorized\n      isRealDevice\n      accessToken\n    }\n  }\n": types.NotificationInfoDocument,
+    "\n  query NotificationInfo {\n    notificationInfo @client {\n      deviceToken\n      deviceType\n      createdAt\n      isAuthorized\n      isRealDevice\n      accessToken\n      language\n    }\n  }\n": types.NotificationInfoDocument,
     "\n  query Settings {\n    settings @client {\n      isLocked\n      language\n      isHiddenOnboarding\n      isHiddenTipBoxList01\n      isHiddenTipBoxList02\n      isHiddenTipBoxView01\n      isHiddenBabyModeAlert\n      isNetworkAccessible\n    }\n  }\n": types.SettingsDocument,
     "\n  query GuideTips {\n    guideTips @client {\n      addTip\n      babyModeTip\n      updateTip\n      moreTip\n      recordTip\n      cropTip\n      searchTip\n      sortTip\n    }\n  }\n": types.GuideTipsDocument,
     "\n  fragment ShareLinkFields on ShareLink {\n    id\n    soundBookId\n    kind\n    url\n    pdfUrl\n    createdAt\n    expiresAt\n    lastUsedAt\n    revokedAt\n  }\n": types.ShareLinkFieldsFragmentDoc,
@@ -259,11 +259,11 @@ export function graphql(source: "\n  fragment DeviceTokenFields on DeviceToken {
 /**
  * The graphql function is used to parse GraphQL queries into a document that can be used by GraphQL clients.
  */
-export function graphql(source: "\n  mutation RegisterDeviceToken($deviceToken: String!, $deviceType: DeviceType!) {\n    registerDeviceToken(input: { deviceToken: $deviceToken, deviceType: $deviceType }) {\n      ...DeviceTokenFields\n    }\n  }\n"): (typeof documents)["\n  mutation RegisterDeviceToken($deviceToken: String!, $deviceType: DeviceType!) {\n    registerDeviceToken(input: { deviceToken: $deviceToken, deviceType: $deviceType }) {\n      ...DeviceTokenFields\n    }\n  }\n"];
+export function graphql(source: "\n  mutation RegisterDeviceToken($deviceToken: String!, $deviceType: DeviceType!, $language: Language) {\n    registerDeviceToken(input: { deviceToken: $deviceToken, deviceType: $deviceType, language: $language }) {\n      ...DeviceTokenFields\n    }\n  }\n"): (typeof documents)["\n  mutation RegisterDeviceToken($deviceToken: String!, $deviceType: DeviceType!, $language: Language) {\n    registerDeviceToken(input: { deviceToken: $deviceToken, deviceType: $deviceType, language: $language }) {\n      ...DeviceTokenFields\n    }\n  }\n"];
 /**
  * The graphql function is used to parse GraphQL queries into a document that can be used by GraphQL clients.
  */
-export function graphql(source: "\n  mutation RegisterAnonymousDeviceToken($deviceToken: String!, $deviceType: DeviceType!) {\n    registerAnonymousDeviceToken(input: { deviceToken: $deviceToken, deviceType: $deviceType }) {\n      ...DeviceTokenFields\n    }\n  }\n"): (typeof documents)["\n  mutation RegisterAnonymousDeviceToken($deviceToken: String!, $deviceType: DeviceType!) {\n    registerAnonymousDeviceToken(input: { deviceToken: $deviceToken, deviceType: $deviceType }) {\n      ...DeviceTokenFields\n    }\n  }\n"];
+export function graphql(source: "\n  mutation RegisterAnonymousDeviceToken($deviceToken: String!, $deviceType: DeviceType!, $language: Language) {\n    registerAnonymousDeviceToken(input: { deviceToken: $deviceToken, deviceType: $deviceType, language: $language }) {\n      ...DeviceTokenFields\n    }\n  }\n"): (typeof documents)["\n  mutation RegisterAnonymousDeviceToken($deviceToken: String!, $deviceType: DeviceType!, $language: Language) {\n    registerAnonymousDeviceToken(input: { deviceToken: $deviceToken, deviceType: $deviceType, language: $language }) {\n      ...DeviceTokenFields\n    }\n  }\n"];
 /**
  * The graphql function is used to parse GraphQL queries into a document that can be used by GraphQL clients.
  */
@@ -275,7 +275,7 @@ export function graphql(source: "\n  mutation UpdateDeviceInfo($input: UpdateDev
 /**
  * The graphql function is used to parse GraphQL queries into a document that can be used by GraphQL clients.
  */
-export function graphql(source: "\n  query NotificationInfo {\n    notificationInfo @client {\n      deviceToken\n      deviceType\n      createdAt\n      isAuthorized\n      isRealDevice\n      accessToken\n    }\n  }\n"): (typeof documents)["\n  query NotificationInfo {\n    notificationInfo @client {\n      deviceToken\n      deviceType\n      createdAt\n      isAuthorized\n      isRealDevice\n      accessToken\n    }\n  }\n"];
+export function graphql(source: "\n  query NotificationInfo {\n    notificationInfo @client {\n      deviceToken\n      deviceType\n      createdAt\n      isAuthorized\n      isRealDevice\n      accessToken\n      language\n    }\n  }\n"): (typeof documents)["\n  query NotificationInfo {\n    notificationInfo @client {\n      deviceToken\n      deviceType\n      createdAt\n      isAuthorized\n      isRealDevice\n      accessToken\n      language\n    }\n  }\n"];
 /**
  * The graphql function is used to parse GraphQL queries into a document that can be used by GraphQL clients.
  */

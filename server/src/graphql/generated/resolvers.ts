@@ -97,6 +97,8 @@ export type DeviceToken = {
 export type DeviceTokenInput = {
   deviceToken: Scalars['String']['input'];
   deviceType: DeviceType;
+  /** The language the device's push messages are written in; left out, the one registered before stays. */
+  language?: InputMaybe<Language>;
 };
 
 export const DeviceType = {

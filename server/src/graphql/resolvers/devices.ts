@@ -29,13 +29,13 @@ function deviceTokenView(row: DeviceTokenRow): DeviceTokenView {
 
 export const registerDeviceToken: MutationResolver<'registerDeviceToken'> = async (_root, { input }, context) => {
   const account = requireAccount(context);
-  return deviceTokenView(await register(context.services.db, account.id, input.deviceToken, input.deviceType));
+  return deviceTokenView(await register(context.services.db, account.id, input.deviceToken, input.deviceType, input.language ?? null));
 };
 
 /** Stores a row without an account, so it is limited like the other unauthenticated writes. */
 export const registerAnonymousDeviceToken: MutationResolver<'registerAnonymousDeviceToken'> = async (_root, { input }, context) => {
   await limitRate(context);
-  return deviceTokenView(await register(context.services.db, null, input.deviceToken, input.deviceType));
+  return deviceTokenView(await register(context.services.db, null, input.deviceToken, input.deviceType, input.language ?? null));
 };
 
 export const deregisterDeviceToken: MutationResolver<'deregisterDeviceToken'> = (_root, args, context) =>

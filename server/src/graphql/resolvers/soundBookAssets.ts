@@ -35,7 +35,9 @@ export const nestedSoundBookAssets: FieldResolver<'SoundBook', 'soundBookAssets'
 
 export const addSoundBookAsset: MutationResolver<'addSoundBookAsset'> = async (_root, { input }, context) => {
   const account = requireAccount(context);
-  const page = await addPage(context.services.db, account, input);
+  const page = await addPage(context.services.db, account, input, (made) => {
+    if (made.recorded_by !== null) context.services.notify.pageAdded(made, account);
+  });
   if (page.sound_level === 'pending') context.services.soundQueued();
   return soundBookAssetView(page, null);
 };

@@ -1,0 +1,43 @@
+import type { Logger } from 'pino';
+import type { PushSettings } from '../config.ts';
+import type { Db } from '../db/database.ts';
+import type { Account } from '../domain/accounts.ts';
+import type { PageRow } from '../domain/rows.ts';
+import type { Catalogue } from '../domain/seeding.ts';
+import { createFcmSender } from './fcm.ts';
+import { sendPageAdded } from './pageAdded.ts';
+import { createAfterwardQueue } from './queue.ts';
+import type { PushSender } from './sender.ts';
+import { createStandInSender } from './stand-in.ts';
+
+export { createPushStandInRoutes, PUSH_STAND_IN_ROUTE } from './stand-in.ts';
+export type { Delivery, PushMessage, PushSender } from './sender.ts';
+
+/** The push service the settings name; null when messages go nowhere. */
+export function createPushSender(settings: PushSettings, db: Db): PushSender | null {
+  if (settings.driver === 'stand-in') return createStandInSender(db);
+  if (settings.driver === 'fcm' && settings.fcmServiceAccount !== null) {
+    return createFcmSender({ serviceAccount: settings.fcmServiceAccount, apiUrl: settings.fcmApiUrl });
+  }
+  return null;
+}
+
+/** Messages sent after a write has been committed and answered; they never hold up or fail it. */
+export interface Notifier {
+  pageAdded(page: PageRow, member: Account): void;
+  /** Settles when every message asked for so far has been sent or given up. */
+  idle(): Promise<void>;
+}
+
+export function createNotifier(deps: { db: Db; catalogue: Catalogue; sender: PushSender | null; logger: Logger }): Notifier {
+  const logger = deps.logger.child({ component: 'push' });
+  const queue = createAfterwardQueue(logger);
+  const { sender } = deps;
+  return {
+    pageAdded(page, member) {
+      if (sender === null) return;
+      queue.enqueue('page added message', () => sendPageAdded({ ...deps, sender, logger }, page, member));
+    },
+    idle: () => queue.idle(),
+  };
+}
