@@ -17,7 +17,7 @@ const logger = createLogger('books/usePageSave');
 /**
  * `save(prepare, done)` runs one save of a page at a time with the floating menu's spinner and
  * percentage: `prepare` yields what to save (the screen crops its photo there). The save is kept in
- * the outbox on the device first, then sent at once (`savePage`, behind the outbox). `done` gets the
+ * the outbox on the device first (under the id of the screen's draft), then sent at once (`savePage`, behind the outbox). `done` gets the
  * saved page, or, when the server cannot be reached, the page as it waits in the outbox, which sends
  * it later by itself; photo and recording are then let go of. A refusal (a file storage will not
  * take, a page or book removed) drops the kept save, keeps photo and recording for another attempt
@@ -28,7 +28,7 @@ export function usePageSave() {
   const showError = useServerErrorAlert();
 
   return useCallback(
-    async (prepare: () => Promise<PageSave>, done: (page: SoundBookAssetFieldsFragment | null) => void) => {
+    async (prepare: () => Promise<PageSave>, done: (page: SoundBookAssetFieldsFragment | null) => void, draftId?: string) => {
       if (store.get(uploadingState)) return;
       store.set(uploadingState, true);
       store.set(uploadProgressState, 0);
@@ -38,7 +38,7 @@ export function usePageSave() {
       };
       try {
         const save = await prepare();
-        const entry = await outbox.add(save);
+        const entry = await outbox.add(save, draftId);
         let page: SoundBookAssetFieldsFragment | null;
         try {
           page = await outbox.sendNow(entry, (percent) => store.set(uploadProgressState, percent));

@@ -175,4 +175,7 @@ export const en: Translations = {
   "사진 {{number}}": "Photo {{number}}",
   "앨범 선택": "Choose Album",
   "파일에서 사진 고르기": "Choose a Photo from Files",
+  "만들던 페이지가 있어요.\n이어서 만들까요?": "You have a page you did not finish.\nContinue making it?",
+  "이어서 만들기": "Continue",
+  "책이 삭제되어 만들던 페이지를 지웠어요.": "The book was deleted, so the unfinished page was discarded.",
 };

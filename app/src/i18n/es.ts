@@ -175,4 +175,7 @@ export const es: Translations = {
   "사진 {{number}}": "Foto {{number}}",
   "앨범 선택": "Elegir álbum",
   "파일에서 사진 고르기": "Elegir una foto de los archivos",
+  "만들던 페이지가 있어요.\n이어서 만들까요?": "Tienes una página sin terminar.\n¿Quieres continuarla?",
+  "이어서 만들기": "Continuar",
+  "책이 삭제되어 만들던 페이지를 지웠어요.": "El libro se eliminó, así que la página sin terminar se descartó.",
 };

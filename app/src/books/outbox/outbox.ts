@@ -66,9 +66,12 @@ export class Outbox {
     return () => this.noticeListeners.delete(listener);
   }
 
-  /** Keeps a confirmed save on the device; when this resolves, the save survives a kill or a reload. */
-  async add(save: PageSave): Promise<OutboxEntry> {
-    const entry = await this.deps.store.add(uuidv4(), save, (this.deps.now ?? Date.now)());
+  /**
+   * Keeps a confirmed save on the device; when this resolves, the save survives a kill or a reload.
+   * A save made from a draft keeps the draft's id, so that a draft left beside its entry is known as confirmed.
+   */
+  async add(save: PageSave, id: string = uuidv4()): Promise<OutboxEntry> {
+    const entry = await this.deps.store.add(id, save, (this.deps.now ?? Date.now)());
     this.setEntries([...this.entries.filter((known) => known.id !== entry.id), entry]);
     return entry;
   }

@@ -3,10 +3,11 @@ import { forwardRef, useCallback, useImperativeHandle, useRef, useState } from '
 import { StyleSheet, View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, { useAnimatedStyle, useSharedValue } from 'react-native-reanimated';
+import { scheduleOnRN } from 'react-native-worklets';
 
 import { COLORS } from '#/components/theme';
 
-import { clampOffset, clampZoom, coverScale, cropRect, outputSide } from './cropGeometry';
+import { clampOffset, clampZoom, coverScale, type CropFrame, cropRect, outputSide } from './cropGeometry';
 import { cropImage } from './cropImage';
 import type { CroppedImage } from './cropImage.types';
 import { useWheelZoom } from './useWheelZoom';
@@ -28,6 +29,10 @@ export interface CropViewProps {
   height: number;
   /** Side of the square frame. */
   side: number;
+  /** Where the photo sits at first; centred and unzoomed when not given. */
+  frame?: CropFrame;
+  /** Told where the photo sits after each move or zoom. */
+  onFrameChange?: (frame: CropFrame) => void;
 }
 
 /**
@@ -36,13 +41,13 @@ export interface CropViewProps {
  * (PNG for sources whose framed part has transparent pixels) of at most 2048 pixels a side.
  */
 export const CropView = forwardRef<CropViewHandle, CropViewProps>(function CropView(
-  { uri, sourcePath, width, height, side },
+  { uri, sourcePath, width, height, side, frame, onFrameChange },
   ref,
 ) {
   const [size, setSize] = useState({ width, height });
-  const zoom = useSharedValue(1);
-  const offsetX = useSharedValue(0);
-  const offsetY = useSharedValue(0);
+  const zoom = useSharedValue(frame?.zoom ?? 1);
+  const offsetX = useSharedValue((frame?.x ?? 0) * side);
+  const offsetY = useSharedValue((frame?.y ?? 0) * side);
   const start = useSharedValue({ zoom: 1, x: 0, y: 0 });
   const view = useRef<View>(null);
 
@@ -55,7 +60,15 @@ export const CropView = forwardRef<CropViewHandle, CropViewProps>(function CropV
     if (loadedWidth > 0 && loadedHeight > 0) setSize({ width: loadedWidth, height: loadedHeight });
   }, []);
 
+  const latestReport = useRef(onFrameChange);
+  latestReport.current = onFrameChange;
+  const report = useCallback(
+    (nextZoom: number, x: number, y: number) => latestReport.current?.({ zoom: nextZoom, x: x / side, y: y / side }),
+    [side],
+  );
+
   const pan = Gesture.Pan()
+    .withTestId('crop-pan')
     .averageTouches(true)
     .onStart(() => {
       start.value = { zoom: zoom.value, x: offsetX.value, y: offsetY.value };
@@ -63,6 +76,9 @@ export const CropView = forwardRef<CropViewHandle, CropViewProps>(function CropV
     .onUpdate((event) => {
       offsetX.value = clampOffset(start.value.x + event.translationX, imageWidth, cover, zoom.value, side);
       offsetY.value = clampOffset(start.value.y + event.translationY, imageHeight, cover, zoom.value, side);
+    })
+    .onEnd(() => {
+      scheduleOnRN(report, zoom.value, offsetX.value, offsetY.value);
     });
   const pinch = Gesture.Pinch()
     .onStart(() => {
@@ -73,6 +89,9 @@ export const CropView = forwardRef<CropViewHandle, CropViewProps>(function CropV
       zoom.value = next;
       offsetX.value = clampOffset(offsetX.value, imageWidth, cover, next, side);
       offsetY.value = clampOffset(offsetY.value, imageHeight, cover, next, side);
+    })
+    .onEnd(() => {
+      scheduleOnRN(report, zoom.value, offsetX.value, offsetY.value);
     });
   const gesture = Gesture.Simultaneous(pan, pinch);
 
@@ -81,6 +100,7 @@ export const CropView = forwardRef<CropViewHandle, CropViewProps>(function CropV
     zoom.value = next;
     offsetX.value = clampOffset(offsetX.value, imageWidth, cover, next, side);
     offsetY.value = clampOffset(offsetY.value, imageHeight, cover, next, side);
+    report(next, offsetX.value, offsetY.value);
   });
 
   const imageStyle = useAnimatedStyle(() => ({

@@ -3,6 +3,13 @@ export const MAX_CROP_SIDE = 2048;
 export const MAX_ZOOM = 5;
 export const JPEG_QUALITY = 0.9;
 
+/** Where the photo sits in the frame: its zoom and the shift of its centre in parts of the frame's side. */
+export interface CropFrame {
+  zoom: number;
+  x: number;
+  y: number;
+}
+
 export interface CropRect {
   originX: number;
   originY: number;

@@ -8,6 +8,7 @@ import type { BookStackParamList, BookStackRouteName } from '#/navigators/types'
 import { preloadScreen } from '#/navigators/lazyScreen';
 import { DragContextProvider, useDragContextState } from '#/states/dragContext';
 
+import { DraftOffer } from './DraftOffer';
 import { MissingBookCheck } from './MissingBookCheck';
 import { BOOK_STACK_ROUTES } from './routes';
 import { ScreenActionsProvider } from './screenActions';
@@ -40,6 +41,7 @@ export function BookStackLayout({ navigation, route, children }: BookStackLayout
         <FloatingBottomButton routeName={route.name} routeKey={route.key} />
       </ScreenActionsProvider>
       <MissingBookCheck navigation={navigation} routeName={route.name} params={route.params} />
+      <DraftOffer navigation={navigation} />
     </BookStackNavigationContext.Provider>
   );
 }

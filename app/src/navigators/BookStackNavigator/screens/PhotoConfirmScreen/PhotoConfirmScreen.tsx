@@ -3,6 +3,8 @@ import { useAtomValue, useStore } from 'jotai';
 import { type RefObject, useCallback, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import type { DraftSession } from '#/books/drafts/drafts';
+import { useDraft } from '#/books/drafts/useDraft';
 import { usePageSave } from '#/books/usePageSave';
 import { CommonText } from '#/components/CommonText';
 import { CropView, type CropViewHandle } from '#/components/CropView';
@@ -25,7 +27,8 @@ export function PhotoConfirmScreen() {
   const side = useCropSide();
   const landscape = useOrientation() === 'landscape';
   const cropView = useRef<CropViewHandle>(null);
-  const save = useReplacePhoto(soundBookId, assetId, cropView);
+  const draft = useDraft({ kind: 'newPhoto', soundBookId, assetId });
+  const save = useReplacePhoto(soundBookId, assetId, cropView, draft);
 
   useScreenActions({ confirm: () => void save() });
 
@@ -34,7 +37,16 @@ export function PhotoConfirmScreen() {
       <View style={[styles.body, landscape && styles.bodyRow]}>
         {photo && (
           <View style={landscape ? styles.frameBeside : styles.frame}>
-            <CropView ref={cropView} uri={photo.assetUri} sourcePath={photo.path} width={photo.width} height={photo.height} side={side} />
+            <CropView
+              ref={cropView}
+              uri={photo.assetUri}
+              sourcePath={photo.path}
+              width={photo.width}
+              height={photo.height}
+              side={side}
+              frame={draft.resumed?.frame}
+              onFrameChange={(frame) => draft.update({ frame })}
+            />
           </View>
         )}
         <CommonText style={[styles.question, landscape && styles.beside]}>{t('이 사진으로 교체할까요?')}</CommonText>
@@ -51,6 +63,7 @@ function useReplacePhoto(
   soundBookId: BookStackParamList['PhotoConfirm']['soundBookId'],
   assetId: BookStackParamList['PhotoConfirm']['assetId'],
   cropView: RefObject<CropViewHandle | null>,
+  draft: DraftSession,
 ) {
   const store = useStore();
   const navigation = useBookStackNavigation();
@@ -70,8 +83,9 @@ function useReplacePhoto(
           openBookStackRoute(navigation, 'navigate', 'AssetView', { soundBookId, assetId: page.id });
         }
       },
+      draft.id,
     );
-  }, [assetId, cropView, navigation, save, soundBookId, store]);
+  }, [assetId, cropView, draft, navigation, save, soundBookId, store]);
 }
 
 // Held sideways, the question goes beside the frame, so that both fit the window's height.

@@ -5,6 +5,8 @@ import { useCallback } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { useSoundBookAssetFragment } from '#/books/hooks';
+import type { DraftSession } from '#/books/drafts/drafts';
+import { useDraft } from '#/books/drafts/useDraft';
 import { usePageSave } from '#/books/usePageSave';
 import { CommonText } from '#/components/CommonText';
 import { tipLayer } from '#/components/GuideTip';
@@ -44,8 +46,9 @@ export function RecordEditScreen() {
   const isTablet = useTablet();
   const orientation = useOrientation();
   const side = photoSide(window, isTablet, orientation);
-  const save = useSaveSound(soundBookId, assetId);
   const { time, record, stop } = useRecordingSession();
+  const draft = useDraft({ kind: 'newSound', soundBookId, assetId });
+  const save = useSaveSound(soundBookId, assetId, draft);
   useScreenActions({ record, stop, confirm: () => void save() });
 
   useFocusEffect(
@@ -85,7 +88,7 @@ export function RecordEditScreen() {
  * The save of a new sound (`savePage`): only the sound's key changes, and the page keeps its old
  * sound until the update succeeds; then back to where the recording began.
  */
-function useSaveSound(soundBookId: Params['soundBookId'], assetId: Params['assetId']) {
+function useSaveSound(soundBookId: Params['soundBookId'], assetId: Params['assetId'], draft: DraftSession) {
   const store = useStore();
   const navigation = useBookStackNavigation();
   const save = usePageSave();
@@ -96,8 +99,9 @@ function useSaveSound(soundBookId: Params['soundBookId'], assetId: Params['asset
     await save(
       async () => ({ kind: 'newSound', soundBookId, assetId, sound: await timed('convert', () => soundForUpload(sound)) }),
       () => navigation.goBack(),
+      draft.id,
     );
-  }, [assetId, navigation, save, soundBookId, store]);
+  }, [assetId, draft, navigation, save, soundBookId, store]);
 }
 
 const styles = StyleSheet.create({

@@ -3,6 +3,8 @@ import { useAtomValue, useStore } from 'jotai';
 import { type RefObject, useCallback, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import type { DraftSession } from '#/books/drafts/drafts';
+import { useDraft } from '#/books/drafts/useDraft';
 import { usePageSave } from '#/books/usePageSave';
 import { CropView, type CropViewHandle } from '#/components/CropView';
 import { GuideTip, tipLayer } from '#/components/GuideTip';
@@ -34,14 +36,24 @@ export function RecordViewScreen() {
   const side = useCropSide();
   const landscape = useOrientation() === 'landscape';
   const cropView = useRef<CropViewHandle>(null);
-  const save = useSaveNewPage(soundBookId, cropView);
   const { time, record, stop } = useRecordingSession();
+  const draft = useDraft({ kind: 'newPage', soundBookId });
+  const save = useSaveNewPage(soundBookId, cropView, draft);
   useScreenActions({ record, stop, confirm: () => void save() });
   useWelcome();
 
   const cropArea = photo && (
     <View style={landscape ? styles.frameBeside : styles.frame}>
-      <CropView ref={cropView} uri={photo.assetUri} sourcePath={photo.path} width={photo.width} height={photo.height} side={side} />
+      <CropView
+        ref={cropView}
+        uri={photo.assetUri}
+        sourcePath={photo.path}
+        width={photo.width}
+        height={photo.height}
+        side={side}
+        frame={draft.resumed?.frame}
+        onFrameChange={(frame) => draft.update({ frame })}
+      />
     </View>
   );
   const cropTipDone = guideTipsData?.guideTips?.cropTip ?? false;
@@ -116,7 +128,11 @@ function leaveAfterSave(navigation: BookStackNavigation) {
  * `AddSoundBookAsset`; the page stands last in the cached lists. A failure keeps photo, crop and
  * recording for another attempt, with new keys, and says so.
  */
-function useSaveNewPage(soundBookId: BookStackParamList['RecordView']['soundBookId'], cropView: RefObject<CropViewHandle | null>) {
+function useSaveNewPage(
+  soundBookId: BookStackParamList['RecordView']['soundBookId'],
+  cropView: RefObject<CropViewHandle | null>,
+  draft: DraftSession,
+) {
   const store = useStore();
   const navigation = useBookStackNavigation();
   const { language } = useCustomTranslation();
@@ -137,8 +153,9 @@ function useSaveNewPage(soundBookId: BookStackParamList['RecordView']['soundBook
       (page) => {
         if (page) leaveAfterSave(navigation);
       },
+      draft.id,
     );
-  }, [cropView, language, navigation, save, soundBookId, store]);
+  }, [cropView, draft, language, navigation, save, soundBookId, store]);
 }
 
 // Held sideways, what stands under the frame goes beside it, so that both fit the window's height.

@@ -1,0 +1,197 @@
+import 'react-native-gesture-handler/jestSetup';
+
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { existsSync, readdirSync } from 'node:fs';
+import { join } from 'node:path';
+import { createStore } from 'jotai';
+import { State } from 'react-native-gesture-handler';
+import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
+
+import { graphQLClient } from '#/apis/client';
+import { REMOVE_SOUND_BOOK, SOUND_BOOK_ASSETS } from '#/books/documents';
+import { outbox } from '#/books/outbox';
+import { draftStore } from '#/books/drafts/store';
+import { outboxStore } from '#/books/outbox/store';
+import { closeGuideTip } from '#/settings/useGuideTips';
+import { initI18n } from '#/i18n';
+import { photoState } from '#/states/photoState';
+import { soundState } from '#/states/recordState';
+import { soundBookIdState } from '#/states/soundBookIdState';
+
+import { addBook, newAccount, serverPageOrder } from './harness/library';
+import { currentRouteName, renderBookStack } from './harness/renderBookStack';
+import { settleScreensAndRequests, type TrackedRequests, trackRequests } from './harness/requests';
+import { withTestServer } from './harness/withTestServer';
+import { grantPhotoLibrary } from './harness/photoLibrary';
+import { fileSystemRoot, uploads, writeTestFile } from './mocks/fileSystem';
+import { manipulations } from './mocks/imageManipulator';
+import { recorderLog, resetRecorder } from './mocks/audioRecorder';
+import { resetLibrary } from './mocks/photoLibrary';
+
+jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/lib/module/mock'));
+jest.mock('react-native-reanimated', () => jest.requireActual('react-native-reanimated/mock'));
+jest.mock('expo-media-library/legacy', () => require('./mocks/photoLibrary').mediaLibraryModule);
+jest.mock('expo-image-manipulator', () => require('./mocks/imageManipulator').imageManipulatorModule);
+jest.mock('expo-image-picker', () => ({
+  ...jest.requireActual('expo-image-picker'),
+  requestMediaLibraryPermissionsAsync: jest.fn(),
+  launchCameraAsync: jest.fn(),
+}));
+
+const LANGUAGE = 'en';
+const OFFER = 'You have a page you did not finish.\nContinue making it?';
+
+withTestServer();
+beforeAll(async () => {
+  initI18n(LANGUAGE);
+  await newAccount(LANGUAGE);
+}, 60_000);
+
+let requests: TrackedRequests;
+beforeEach(() => {
+  requests = trackRequests();
+  grantPhotoLibrary();
+  resetRecorder();
+  resetLibrary(3);
+  uploads.length = 0;
+  manipulations.length = 0;
+  closeGuideTip('addTip');
+  closeGuideTip('recordTip');
+  closeGuideTip('cropTip');
+});
+
+afterEach(async () => {
+  await requests.settle();
+  outbox.stop();
+  for (const draft of await draftStore.list()) await draftStore.remove(draft.id);
+  jest.restoreAllMocks();
+});
+
+const draftFolders = () => {
+  const folder = join(fileSystemRoot(), 'documents', 'drafts');
+  return existsSync(folder) ? readdirSync(folder) : [];
+};
+const draftFiles = (id: string) => readdirSync(join(fileSystemRoot(), 'documents', 'drafts', id)).sort();
+
+async function press(testID: string) {
+  await act(async () => fireEvent.press(screen.getByTestId(testID)));
+}
+
+/** The app started anew over the book stack, on the book's view as a reload of a recording screen opens it. */
+async function start(bookId: string) {
+  const store = createStore();
+  store.set(soundBookIdState, bookId);
+  const rendered = renderBookStack({ store });
+  await act(async () => rendered.open('SoundBookView', { soundBookId: bookId }));
+  await settleScreensAndRequests(requests);
+  return rendered;
+}
+
+/** A new page under way: a photo chosen (3000×4000), moved down in the crop frame, and one recording made. */
+async function makePage(bookId: string) {
+  const rendered = await start(bookId);
+  act(() => rendered.store.set(photoState, { path: writeTestFile('page.jpg', 'a photo'), thumbnail: '', assetUri: 'file:///page.jpg', width: 3000, height: 4000 }));
+  await act(async () => rendered.open('RecordView', { soundBookId: bookId }));
+  await waitFor(() => expect(currentRouteName(rendered.navigationRef)).toBe('RecordView'));
+  await settleScreensAndRequests(requests);
+  await act(async () => {
+    fireGestureHandler(getByGestureTestId('crop-pan'), [
+      { state: State.BEGAN, translationX: 0, translationY: 0 },
+      { state: State.ACTIVE, translationX: 0, translationY: 0 },
+      { translationX: 0, translationY: 2000 },
+      { state: State.END, translationX: 0, translationY: 2000 },
+    ]);
+  });
+  await press('fab-record');
+  await waitFor(() => expect(screen.getByTestId('record-time')).toHaveTextContent('00:01'));
+  await press('fab-stop');
+  await screen.findByTestId('sound-card-toggle');
+  return rendered;
+}
+
+/** What a crash leaves: the screens go without a navigation action, the drafts stay as written. */
+async function crash(rendered: Awaited<ReturnType<typeof start>>) {
+  await waitFor(async () => expect((await draftStore.list())[0]?.sound).toBeDefined());
+  rendered.unmount();
+}
+
+describe('a page not yet confirmed', () => {
+  it('is kept on the device as it is made, offered at the next start, and goes on with photo, crop and recording to one page', async () => {
+    const bookId = await addBook('resumed');
+    const made = await makePage(bookId);
+    await crash(made);
+    const [draft] = await draftStore.list();
+    expect(draftFolders()).toEqual([draft?.id]);
+    expect(draftFiles(draft?.id ?? '')).toEqual(['draft.json', 'photo.jpg', 'sound.m4a']);
+    // Moved down as far as the frame lets it: the photo's top edge at the frame's.
+    expect(draft?.frame).toMatchObject({ zoom: 1 });
+    expect(draft?.frame?.y).toBeGreaterThan(0);
+
+    const { store, navigationRef } = await start(bookId);
+    await screen.findByText(OFFER);
+    await act(async () => fireEvent.press(screen.getByText('Continue')));
+    await waitFor(() => expect(currentRouteName(navigationRef)).toBe('RecordView'));
+    expect(store.get(photoState)?.path).toContain('/documents/drafts/');
+    await waitFor(() => expect(store.get(soundState)).toContain('/documents/drafts/'));
+    expect(screen.getByTestId('sound-card-toggle')).toBeTruthy();
+    await settleScreensAndRequests(requests);
+
+    await press('fab-confirm');
+    await waitFor(() => expect(currentRouteName(navigationRef)).toBe('SoundBookView'));
+    // The crop of the kept frame: the photo's top square.
+    expect(manipulations.at(-1)?.crop).toEqual({ originX: 0, originY: 0, width: 3000, height: 3000 });
+    await waitFor(() => expect(draftFolders()).toEqual([]));
+    const pages = await serverPageOrder(bookId, LANGUAGE);
+    expect(pages).toHaveLength(1);
+    const { data } = await graphQLClient.query({ query: SOUND_BOOK_ASSETS, variables: { soundBookId: bookId, language: LANGUAGE }, fetchPolicy: 'network-only' });
+    expect(data?.soundBookAssets[0]?.soundUrl).toMatch(/\.m4a$/);
+    expect(uploads.map((upload) => upload.path.slice(upload.path.lastIndexOf('/') + 1))).toEqual(['photo.jpg', 'sound.m4a']);
+    await settleScreensAndRequests(requests);
+  });
+
+  it('is discarded at the parent’s choice, and the next start offers nothing', async () => {
+    const bookId = await addBook('discarded');
+    await crash(await makePage(bookId));
+    const again = await start(bookId);
+    await screen.findByText(OFFER);
+    await act(async () => fireEvent.press(screen.getByText('Delete')));
+    await waitFor(() => expect(draftFolders()).toEqual([]));
+    expect(screen.queryByText(OFFER)).not.toBeOnTheScreen();
+    expect(currentRouteName(again.navigationRef)).toBe('SoundBookView');
+    again.unmount();
+    await start(bookId);
+    expect(screen.queryByText(OFFER)).not.toBeOnTheScreen();
+  });
+
+  it.each([
+    { name: 'leaving by back', leave: (rendered: Awaited<ReturnType<typeof start>>) => rendered.navigationRef.current?.goBack() },
+    { name: 'confirming, once the outbox holds the page', leave: () => fireEvent.press(screen.getByTestId('fab-confirm')) },
+  ])('is removed on $name', async ({ leave }) => {
+    const bookId = await addBook('left');
+    const rendered = await makePage(bookId);
+    await waitFor(() => expect(draftFolders()).toHaveLength(1));
+    await act(async () => leave(rendered));
+    await waitFor(() => expect(currentRouteName(rendered.navigationRef)).toBe('SoundBookView'));
+    await waitFor(() => expect(draftFolders()).toEqual([]));
+    // The screen's clearing as it went wrote nothing back.
+    await settleScreensAndRequests(requests);
+    expect(draftFolders()).toEqual([]);
+    expect(recorderLog.files).toHaveLength(1);
+  });
+
+  it('is discarded with a toast when its book was removed meanwhile, and not offered when the outbox already holds it', async () => {
+    const removed = await addBook('removed meanwhile');
+    await crash(await makePage(removed));
+    await graphQLClient.mutate({ mutation: REMOVE_SOUND_BOOK, variables: { id: removed } });
+    const kept = await addBook('confirmed before the crash');
+    const photo = { path: writeTestFile('c.jpg', 'photo'), thumbnail: '', assetUri: '', width: 800, height: 800 };
+    const confirmed = await draftStore.write({ id: 'confirmed', updatedAt: Date.now() - 1000, target: { kind: 'newPage', soundBookId: kept }, photo });
+    await outboxStore.add(confirmed.id, { kind: 'newPage', soundBookId: kept, language: LANGUAGE, photo: { uri: photo.path, width: 800, height: 800 }, sound: writeTestFile('c.m4a', 'sound') }, Date.now());
+
+    await start(kept);
+    await screen.findByText('The book was deleted, so the unfinished page was discarded.');
+    await waitFor(() => expect(draftFolders()).toEqual([]));
+    expect(screen.queryByText(OFFER)).not.toBeOnTheScreen();
+    await outboxStore.remove(confirmed.id);
+  });
+});
