@@ -44,6 +44,7 @@ const ROUTES: BookStackRouteName[] = [
   'BabyModeView',
   'BabyModeAssetView',
   'PhotoConfirm',
+  'BookSharing',
 ];
 
 const Stack = createStackNavigator<BookStackParamList>();
@@ -121,6 +122,7 @@ const PARAMS: { [Name in BookStackRouteName]: BookStackParamList[Name] } = {
   BabyModeView: { soundBookId: '1' },
   BabyModeAssetView: PAGE,
   PhotoConfirm: PAGE,
+  BookSharing: { soundBookId: '1' },
 };
 
 /** All guide tips recorded, so that no tip stands in the way of a button. */
@@ -188,6 +190,7 @@ describe('floating menu content', () => {
     { route: 'BabyModeAssetView', centre: ['fab-exit'] },
     { route: 'AddSoundBook' },
     { route: 'EditSoundBook' },
+    { route: 'BookSharing' },
   ])('$route with $state', ({ route, state = {}, left = [], centre = [], right = [] }) => {
     const store = createStore();
     store.set(recordingState, state.recording ?? false);
@@ -231,6 +234,7 @@ describe('floating menu content', () => {
     { name: 'the page in baby mode', route: 'BabyModeAssetView', alerts: 0, drawn: false },
     { name: 'the new-book prompt', route: 'AddSoundBook', alerts: 0, drawn: false },
     { name: 'the rename prompt', route: 'EditSoundBook', alerts: 0, drawn: false },
+    { name: 'the sharing list', route: 'BookSharing', alerts: 0, drawn: false },
   ] as const)('draws its white background on $name: $drawn', ({ route, alerts, drawn }) => {
     const store = createStore();
     const { open } = renderFixtureStack({ store });

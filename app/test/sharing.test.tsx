@@ -6,17 +6,24 @@ import { Linking, Share, View } from 'react-native';
 import { graphQLClient } from '#/apis/client';
 import { initI18n } from '#/i18n';
 import { ME } from '#/account/documents';
-import { ADD_SOUND_BOOK_ASSET, SOUND_BOOK } from '#/books/documents';
-import { ACCEPT_BOOK_INVITE, CREATE_BOOK_INVITE } from '#/sharing/documents';
+import { displayNickname } from '#/account/useNickname';
+import { ADD_SOUND_BOOK_ASSET, SOUND_BOOK, SOUND_BOOKS } from '#/books/documents';
+import { ACCEPT_BOOK_INVITE, CREATE_BOOK_INVITE, CREATE_PRINT_LINK, CREATE_SHARE_LINK } from '#/sharing/documents';
 
-import { signInWithGoogle } from './harness/identity';
+import { anotherGoogleAccount, signInWithGoogle } from './harness/identity';
 import { newAccount, setWindow } from './harness/library';
 import { renderBookStack } from './harness/renderBookStack';
+import { settleScreensAndRequests, trackRequests, type TrackedRequests } from './harness/requests';
 import { withTestServer } from './harness/withTestServer';
 
 withTestServer();
 beforeAll(() => initI18n('en'));
-beforeEach(() => setWindow(390, 844));
+let requests: TrackedRequests;
+beforeEach(() => {
+  setWindow(390, 844);
+  requests = trackRequests();
+});
+afterEach(() => settleScreensAndRequests(requests));
 afterEach(() => jest.restoreAllMocks());
 
 async function openBook(known?: string): Promise<void> {
@@ -47,7 +54,7 @@ describe("the book menu's sharing, behind a held press", () => {
     await openBookMenu();
     expect(screen.getByText('Grown-ups only: press and hold for 2 seconds')).toBeOnTheScreen();
     fireEvent.press(screen.getByTestId(row));
-    await new Promise((resolve) => setTimeout(resolve, 300));
+    await act(() => new Promise<void>((resolve) => setTimeout(resolve, 300)));
     expect(share).not.toHaveBeenCalled();
     if (screen.queryByTestId('book-menu') === null) await openBookMenu();
     fireEvent(screen.getByTestId(row), 'longPress');
@@ -76,7 +83,8 @@ describe('a book shared with the account', () => {
     const { data } = await graphQLClient.mutate({ mutation: CREATE_BOOK_INVITE, variables: { soundBookId: bookId ?? '', role: 'VIEWER' } });
     const token = (data?.createBookInvite.url ?? '').split('/invite/')[1] ?? '';
     const owner = await graphQLClient.query({ query: SOUND_BOOK, variables: { id: bookId ?? '', language: 'en' }, fetchPolicy: 'network-only' });
-    const ownerName = owner.data?.soundBook.owner.user.nickname ?? '';
+    const { nickname, customNickname } = owner.data?.soundBook.owner.user ?? {};
+    const ownerName = displayNickname(nickname, customNickname);
     await signInWithGoogle('grandma@example.test');
     await graphQLClient.mutate({ mutation: ACCEPT_BOOK_INVITE, variables: { token, language: 'en' } });
     renderBookStack();
@@ -104,7 +112,87 @@ describe("a member's page", () => {
     const pageId = added.data?.addSoundBookAsset.id ?? '';
     await openBook(bookId ?? '');
     const tile = await screen.findByTestId(`page-${pageId}-recorded-by`);
-    expect(within(tile).getByText(`Recorded by ${me.data?.me.user.nickname ?? ''}`)).toBeOnTheScreen();
+    expect(within(tile).getByText(`Recorded by ${displayNickname(me.data?.me.user.nickname, me.data?.me.user.customNickname)}`)).toBeOnTheScreen();
     expect(screen.getAllByTestId(/^page-\d+-recorded-by$/)).toHaveLength(1);
+  });
+});
+
+/** The last element with this text: an alert's button stands after the screen's own controls. */
+const lastText = (text: string) => screen.getAllByText(text).at(-1) as Parameters<typeof fireEvent.press>[0];
+
+describe("the owner's sharing list", () => {
+  it('lists members, open invitations and working links; each end is asked first and done on the server, and a removed member keeps its page in the book', async () => {
+    const [bookId = ''] = await newAccount('en');
+    const make = (role: 'CONTRIBUTOR' | 'VIEWER') => graphQLClient.mutate({ mutation: CREATE_BOOK_INVITE, variables: { soundBookId: bookId, role } });
+    const listen = await graphQLClient.mutate({ mutation: CREATE_SHARE_LINK, variables: { soundBookId: bookId } });
+    await graphQLClient.mutate({ mutation: CREATE_PRINT_LINK, variables: { soundBookId: bookId } });
+    const joined = await make('CONTRIBUTOR');
+    const open = await make('VIEWER');
+    const owner = await graphQLClient.query({ query: SOUND_BOOK, variables: { id: bookId, language: 'en' }, fetchPolicy: 'network-only' });
+    const member = await anotherGoogleAccount(`grandpa-${Date.now()}@example.test`);
+    await member('mutation ($token: String!) { acceptBookInvite(token: $token) { id } }', { token: joined.data?.createBookInvite.url?.split('/invite/')[1] });
+    const { user } = (await member('{ me { user { nickname customNickname } } }')).me as { user: { nickname: string; customNickname: string | null } };
+    const memberName = displayNickname(user.nickname, user.customNickname);
+    const added = await member('mutation ($id: BigInt!, $key: String!) { addSoundBookAsset(input: { soundBookId: $id, photoUrl: $key, photoWidth: 10, photoHeight: 10, soundUrl: "" }) { id } }', {
+      id: bookId,
+      key: `assets/${owner.data?.soundBook.owner.uuid ?? ''}/${bookId}/${crypto.randomUUID()}.jpg`,
+    });
+    const pageId = (added.addSoundBookAsset as { id: string }).id;
+
+    await openBook(bookId);
+    await openBookMenu();
+    fireEvent(screen.getByTestId('menu-manage-sharing'), 'longPress');
+    await settleScreensAndRequests(requests);
+    const members = await screen.findByTestId('sharing-members');
+    expect(await within(members).findByText(memberName)).toBeOnTheScreen();
+    expect(within(members).getByText('Can record')).toBeOnTheScreen();
+    const invites = screen.getByTestId('sharing-invites');
+    await waitFor(() => expect(within(invites).getByText('Invitation to Listen')).toBeOnTheScreen());
+    expect(within(invites).queryByText('Invitation to Record')).not.toBeOnTheScreen();
+    const links = screen.getByTestId('sharing-links');
+    expect(within(links).getByText('Listening Link')).toBeOnTheScreen();
+    expect(within(links).getByText('Print Link')).toBeOnTheScreen();
+
+    const listenId = String(listen.data?.createShareLink.id);
+    fireEvent.press(screen.getByLabelText(/^Revoke Listening Link, Made /));
+    fireEvent.press(lastText('Cancel'));
+    expect(await fetch(listen.data?.createShareLink.url ?? '')).toHaveProperty('status', 200);
+    fireEvent.press(screen.getByTestId(`share-link-${listenId}-end`));
+    expect(await screen.findByText('Revoke this link?\nNo one can listen with it any more.')).toBeOnTheScreen();
+    fireEvent.press(lastText('Revoke'));
+    await waitFor(() => expect(screen.queryByTestId(`share-link-${listenId}`)).not.toBeOnTheScreen());
+    expect(await fetch(listen.data?.createShareLink.url ?? '')).toHaveProperty('status', 410);
+
+    fireEvent.press(screen.getByLabelText(`Remove ${memberName}`));
+    expect(await screen.findByText(`Remove ${memberName}?\nThe pages they recorded stay in the soundbook.`)).toBeOnTheScreen();
+    fireEvent.press(lastText('Remove'));
+    await waitFor(() => expect(within(screen.getByTestId('sharing-members')).getByText('None yet.')).toBeOnTheScreen());
+    const pages = await graphQLClient.query({ query: SOUND_BOOK, variables: { id: bookId, language: 'en' }, fetchPolicy: 'network-only' });
+    expect(pages.data?.soundBook.soundBookAssets.map((page) => String(page.id))).toContain(String(pageId));
+    const left = (await member('{ mySoundBooks { id } }')).mySoundBooks as { id: string }[];
+    expect(left.map((book) => String(book.id))).not.toContain(bookId);
+
+    fireEvent.press(screen.getByTestId(`invite-${String(open.data?.createBookInvite.id)}-end`));
+    fireEvent.press(await waitFor(() => lastText('Revoke')));
+    await waitFor(() => expect(within(screen.getByTestId('sharing-invites')).getByText('None yet.')).toBeOnTheScreen());
+    await expect(member('mutation ($token: String!) { acceptBookInvite(token: $token) { id } }', { token: open.data?.createBookInvite.url?.split('/invite/')[1] })).rejects.toThrow('NOT_FOUND');
+  });
+});
+
+describe("a member's book menu", () => {
+  it('offers leaving instead of renaming, removing and sharing; leaving is asked first and takes the book out of the library', async () => {
+    const [bookId = ''] = await newAccount('en');
+    const { data } = await graphQLClient.mutate({ mutation: CREATE_BOOK_INVITE, variables: { soundBookId: bookId, role: 'VIEWER' } });
+    await signInWithGoogle(`cousin-${Date.now()}@example.test`);
+    await graphQLClient.mutate({ mutation: ACCEPT_BOOK_INVITE, variables: { token: data?.createBookInvite.url?.split('/invite/')[1] ?? '', language: 'en' } });
+    await openBook(bookId);
+    await openBookMenu();
+    for (const row of ['menu-change-title', 'menu-remove', 'menu-share-listen', 'menu-manage-sharing']) expect(screen.queryByTestId(row)).not.toBeOnTheScreen();
+    fireEvent.press(screen.getByTestId('menu-leave'));
+    fireEvent.press(await screen.findByText('Leave', { exact: true }));
+    await settleScreensAndRequests(requests);
+    await waitFor(() => expect(screen.queryByTestId(`book-${bookId}`)).not.toBeOnTheScreen());
+    const { data: library } = await graphQLClient.query({ query: SOUND_BOOKS, variables: { language: 'en' }, fetchPolicy: 'network-only' });
+    expect(library?.mySoundBooks.map((book) => String(book.id))).not.toContain(bookId);
   });
 });

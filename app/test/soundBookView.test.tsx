@@ -519,6 +519,7 @@ describe('menu placement', () => {
         onRemove={noop}
         onChangePlayMode={noop}
         sharing={null}
+        onLeave={null}
       />,
     );
     measure('book-menu', 232, height);

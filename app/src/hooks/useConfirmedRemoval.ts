@@ -13,11 +13,13 @@ export interface RemovalQuestion {
   send: () => Promise<boolean>;
   /** Label of the log line written when the removal fails. */
   failureLabel: string;
+  /** The primary button, already translated; "삭제" by default. */
+  action?: string;
 }
 
 /**
- * `confirmRemoval` asks the question with "취소" and a primary "삭제" and sends the removal on
- * "삭제". It yields false when the user declines ("취소" or a touch outside) and, once the answer
+ * `confirmRemoval` asks the question with "취소" and a primary "삭제" (or `action`) and sends the
+ * removal on it. It yields false when the user declines ("취소" or a touch outside) and, once the answer
  * has come, what `send` yielded; either way the question then closes. While the removal is being
  * sent, further touches on the question are ignored; a failed removal is logged and leaves the
  * question open, for another "삭제" or "취소".
@@ -27,7 +29,7 @@ export function useConfirmedRemoval(): (question: RemovalQuestion) => Promise<bo
   const { t } = useCustomTranslation();
 
   return useCallback(
-    ({ title, send, failureLabel }: RemovalQuestion) =>
+    ({ title, send, failureLabel, action }: RemovalQuestion) =>
       new Promise<boolean>((resolve) => {
         let sending = false;
         const decline = () => {
@@ -53,7 +55,7 @@ export function useConfirmedRemoval(): (question: RemovalQuestion) => Promise<bo
           title,
           buttons: [
             { title: t('취소'), onPress: decline },
-            { title: t('삭제'), onPress: remove, isPrimary: true },
+            { title: action ?? t('삭제'), onPress: remove, isPrimary: true },
           ],
           onClose: decline,
         });

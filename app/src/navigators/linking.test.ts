@@ -37,7 +37,9 @@ describe('the app addresses', () => {
     ['/settings/licenses', [['Book', 'Setting'], ['SettingHome', 'AppInfo', 'OpenSourceLicense']]],
     ['/settings/licenses/react@19.2.0', [['Book', 'Setting'], ['SettingHome', 'AppInfo', 'OpenSourceLicense', 'OpenSourceLicenseView{"name":"react@19.2.0"}']]],
     ['/settings/licenses/@expo%2Fvector-icons@15.0.0', [['Book', 'Setting'], ['SettingHome', 'AppInfo', 'OpenSourceLicense', 'OpenSourceLicenseView{"name":"@expo/vector-icons@15.0.0"}']]],
+    ['/books/12/sharing', [['Book'], ['SoundBooks', book, 'BookSharing{"soundBookId":"12"}']]],
     ['/sign-in', [['Book', 'SignIn']]],
+    ['/invite/Abc_-123', [['Book', 'Invite{"token":"Abc_-123"}']]],
   ])('%s opens its screen with the screens the app shows below it', (path, expected) => {
     expect(stacks(path)).toEqual(expected);
   });
@@ -55,7 +57,7 @@ describe('the app addresses', () => {
   });
 
   it('gives every screen of the lists above the address it was opened from', () => {
-    for (const path of ['/', '/books/12', '/books/12/pages/345', '/books/12/play', '/store', '/settings/language', '/settings/licenses/react@19.2.0', '/settings/licenses/@expo%2Fvector-icons@15.0.0', '/sign-in']) {
+    for (const path of ['/', '/books/12', '/books/12/pages/345', '/books/12/play', '/store', '/settings/language', '/settings/licenses/react@19.2.0', '/settings/licenses/@expo%2Fvector-icons@15.0.0', '/books/12/sharing', '/sign-in', '/invite/Abc_-123']) {
       const state = getStateFromPath(path, LINKING_CONFIG);
       expect(state && getPathFromState(state, LINKING_CONFIG)).toBe(path);
     }

@@ -33,6 +33,7 @@ const SCREENS: PathConfigMap<RootStackParamList> = {
       RecordEdit: 'books/:soundBookId/pages/:assetId/record',
       BabyModeView: 'books/:soundBookId/play',
       BabyModeAssetView: 'books/:soundBookId/play/pages/:assetId',
+      BookSharing: 'books/:soundBookId/sharing',
     },
   },
   Store: { path: 'store', screens: { StoreHome: '' } },
@@ -49,6 +50,7 @@ const SCREENS: PathConfigMap<RootStackParamList> = {
     },
   },
   SignIn: 'sign-in',
+  Invite: 'invite/:token',
 };
 
 export const LINKING_CONFIG = { initialRouteName: 'Book', screens: SCREENS } as const satisfies LinkingOptions<RootStackParamList>['config'];
@@ -71,6 +73,7 @@ const FLOW_HOME: Record<string, ((params: Params) => LinkRoute) | null> = {
 const PARENT: Record<string, (params: Params) => LinkRoute> = {
   AssetView: (params) => bookRoute(params),
   BabyModeView: (params) => bookRoute(params),
+  BookSharing: (params) => bookRoute(params),
   BabyModeAssetView: (params) => ({ name: 'BabyModeView', params: { soundBookId: params?.soundBookId } }),
   OpenSourceLicense: () => ({ name: 'AppInfo' }),
   OpenSourceLicenseView: () => ({ name: 'OpenSourceLicense' }),

@@ -30,6 +30,8 @@ export type BookStackParamList = {
   BabyModeView: BookParams;
   BabyModeAssetView: PageParams;
   PhotoConfirm: PageParams;
+  /** The owner's links, invitations and members of a book. */
+  BookSharing: BookParams;
 };
 export type BookStackRouteName = keyof BookStackParamList;
 
@@ -57,6 +59,8 @@ export type RootStackParamList = {
   Store: NavigatorScreenParams<StoreStackParamList> | undefined;
   Setting: NavigatorScreenParams<SettingStackParamList> | undefined;
   SignIn: undefined;
+  /** An invitation into someone's book, by the token of its address. */
+  Invite: { token: string };
 };
 export type RootStackRouteName = keyof RootStackParamList;
 

@@ -69,3 +69,28 @@ export async function tokenOpensAccount(accessToken: string | undefined): Promis
   const answer = (await response.json()) as { data?: { me?: unknown } | null };
   return Boolean(answer.data?.me);
 }
+
+/** The answers of the server to another account than the app's, signed in with Google outside the app. */
+export type AccountRequest = (query: string, variables?: Record<string, unknown>) => Promise<Record<string, unknown>>;
+
+/** Signs in the Google account of this e-mail address beside the app's own; yields its requests. */
+export async function anotherGoogleAccount(email: string): Promise<AccountRequest> {
+  const token = await standInToken('google', { email });
+  const request = async (accessToken: string | null, query: string, variables?: Record<string, unknown>) => {
+    const response = await fetch(testAppSettings().apiUrl ?? '', {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', ...(accessToken ? { authorization: `Bearer ${accessToken}` } : {}) },
+      body: JSON.stringify({ query, variables }),
+    });
+    const answer = (await response.json()) as { data?: Record<string, unknown> | null; errors?: unknown[] };
+    if (answer.errors || !answer.data) throw new Error(`${query}: ${JSON.stringify(answer.errors)}`);
+    return answer.data;
+  };
+  const login = await request(
+    null,
+    'mutation ($serviceId: String!, $openId: String!, $idToken: String!) { loginGoogle(input: { serviceId: $serviceId, openId: $openId, idToken: $idToken }) { accessToken } }',
+    { serviceId: testAppSettings().serviceId, openId: token.user.id, idToken: token.idToken },
+  );
+  const accessToken = (login.loginGoogle as { accessToken: string }).accessToken;
+  return (query, variables) => request(accessToken, query, variables);
+}

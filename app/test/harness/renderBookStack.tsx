@@ -12,7 +12,8 @@ import { AlertContainer } from '#/components/AlertContainer';
 import { TipLayer } from '#/components/GuideTip';
 import { ToastContainer } from '#/components/ToastContainer';
 import { BookStackNavigator } from '#/navigators/BookStackNavigator/BookStackNavigator';
-import type { BookStackParamList } from '#/navigators/types';
+import { InviteScreen } from '#/navigators/RootStackNavigator/screens/InviteScreen/InviteScreen';
+import type { BookStackParamList, RootStackParamList } from '#/navigators/types';
 
 const Root = createStackNavigator();
 
@@ -51,7 +52,7 @@ export function AppFrame({ store, bottomInset = 0, children }: RenderBookStackOp
 
 /**
  * The book stack as the app shows it: inside the root stack (with stand-ins for the store and
- * settings routes), under the alert, toast and guide-tip layers, talking to the real server.
+ * settings routes, and the invitation's screen), under the alert, toast and guide-tip layers, talking to the real server.
  */
 export function renderBookStack({ store = createStore(), bottomInset = 0 }: RenderBookStackOptions = {}) {
   const navigationRef = createRef<NavigationContainerRef<ParamListBase>>();
@@ -62,6 +63,7 @@ export function renderBookStack({ store = createStore(), bottomInset = 0 }: Rend
           <Root.Screen name="Book" component={BookStackNavigator} />
           <Root.Screen name="Store" component={StoreScreen} />
           <Root.Screen name="Setting" component={SettingScreen} />
+          <Root.Screen name="Invite" component={InviteScreen} />
         </Root.Navigator>
       </NavigationContainer>
     </AppFrame>,
@@ -70,7 +72,11 @@ export function renderBookStack({ store = createStore(), bottomInset = 0 }: Rend
   function open<Name extends keyof BookStackParamList>(screen: Name, params: BookStackParamList[Name]): void {
     navigationRef.current?.navigate('Book', { screen, params });
   }
-  return { ...result, store, navigationRef, open };
+  /** Opens an invitation's screen over the book stack, as its address does. */
+  function openInvite(params: RootStackParamList['Invite']): void {
+    navigationRef.current?.navigate('Invite', params);
+  }
+  return { ...result, store, navigationRef, open, openInvite };
 }
 
 /** Name of the focused screen, nested stacks included. */

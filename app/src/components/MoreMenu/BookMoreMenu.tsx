@@ -30,6 +30,8 @@ export interface BookMoreMenuProps {
   onToggleKept: () => void;
   /** The owner's ways to share the book, each behind a held press; null for a book shared with the caller. */
   sharing: BookMenuSharing | null;
+  /** For a book shared with the caller: leaving it, in place of renaming and removing it. */
+  onLeave: (() => void) | null;
 }
 
 export interface BookMenuSharing {
@@ -37,12 +39,16 @@ export interface BookMenuSharing {
   onInviteToRecord: () => void;
   onInviteToListen: () => void;
   onPrint: () => void;
+  onManageSharing: () => void;
 }
 
 const BOX_WIDTH = 240;
 const BOX_RIGHT = 30;
 
-/** The book's menu above the book-menu button: rename, delete, keep on this device and the play mode of baby mode. */
+/**
+ * The book's menu above the book-menu button: rename and delete (for a book shared with the caller,
+ * leave), keep on this device, the owner's sharing and the play mode of baby mode.
+ */
 export function BookMoreMenu({
   y,
   isOpenMenu,
@@ -55,6 +61,7 @@ export function BookMoreMenu({
   onRemove,
   onChangePlayMode,
   sharing,
+  onLeave,
   onToggleKept,
 }: BookMoreMenuProps) {
   const { t } = useCustomTranslation();
@@ -72,10 +79,14 @@ export function BookMoreMenu({
       onClosed={onClosed}
       placeBox={({ height }) => ({ width: BOX_WIDTH, right: BOX_RIGHT, top: menuTop(y, height) })}
     >
-      {disableChangeTitle ? null : (
+      {disableChangeTitle || onLeave ? null : (
         <MenuRow testID="menu-change-title" icon={<EditIcon />} label={t('제목 바꾸기')} onPress={onChangeTitle} />
       )}
-      <MenuRow testID="menu-remove" icon={<TrashIcon />} label={t('사운드북 삭제')} onPress={onRemove} />
+      {onLeave ? (
+        <MenuRow testID="menu-leave" icon={<TrashIcon />} label={t('이 사운드북에서 나가기')} onPress={onLeave} />
+      ) : (
+        <MenuRow testID="menu-remove" icon={<TrashIcon />} label={t('사운드북 삭제')} onPress={onRemove} />
+      )}
       <MenuRow testID="menu-keep-on-device" icon={<DeviceIcon />} label={t('이 기기에 보관')} isChecked={isKept} onPress={onToggleKept} />
       {sharing === null ? null : (
         <>
@@ -85,6 +96,7 @@ export function BookMoreMenu({
           <MenuRow testID="menu-invite-record" held icon={<ShareIcon />} label={t('녹음하도록 초대')} onPress={sharing.onInviteToRecord} />
           <MenuRow testID="menu-invite-listen" held icon={<ShareIcon />} label={t('듣도록 초대')} onPress={sharing.onInviteToListen} />
           <MenuRow testID="menu-print" held icon={<ShareIcon />} label={t('인쇄')} onPress={sharing.onPrint} />
+          <MenuRow testID="menu-manage-sharing" held icon={<ShareIcon />} label={t('공유 관리')} onPress={sharing.onManageSharing} />
         </>
       )}
       <View style={styles.divider} />

@@ -16,6 +16,7 @@ const logger = createLogger('MissingBookCheck');
 const LINKED_ROUTES: Partial<Record<BookStackRouteName, 'book' | 'page'>> = {
   SoundBookView: 'book',
   BabyModeView: 'book',
+  BookSharing: 'book',
   AssetView: 'page',
   BabyModeAssetView: 'page',
 };

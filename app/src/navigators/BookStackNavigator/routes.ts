@@ -8,6 +8,7 @@ import { SoundBooksScreen } from './screens/SoundBooksScreen/SoundBooksScreen';
 
 // Only the library home is part of the start-up script; every other screen loads on first use.
 const AddSoundBookScreen = lazyScreen(async () => (await import('./screens/AddSoundBookScreen/AddSoundBookScreen')).AddSoundBookScreen);
+const BookSharingScreen = lazyScreen(async () => (await import('./screens/BookSharingScreen/BookSharingScreen')).BookSharingScreen);
 const AssetViewScreen = lazyScreen(async () => (await import('./screens/AssetViewScreen/AssetViewScreen')).AssetViewScreen);
 const BabyModeAssetViewScreen = lazyScreen(async () => (await import('./screens/BabyModeAssetViewScreen/BabyModeAssetViewScreen')).BabyModeAssetViewScreen);
 const BabyModeViewScreen = lazyScreen(async () => (await import('./screens/BabyModeViewScreen/BabyModeViewScreen')).BabyModeViewScreen);
@@ -44,6 +45,7 @@ export const BOOK_STACK_ROUTES: readonly BookStackRoute[] = [
   { name: 'PhotoConfirm', component: PhotoConfirmScreen },
   { name: 'RecordView', component: RecordViewScreen },
   { name: 'RecordEdit', component: RecordEditScreen },
+  { name: 'BookSharing', component: BookSharingScreen },
   { name: 'AssetView', component: AssetViewScreen, options: fadeModal('rgba(255, 255, 255, 0.9)') },
   { name: 'AddSoundBook', component: AddSoundBookScreen, options: fadeModal('rgba(255, 255, 255, 0)') },
   { name: 'EditSoundBook', component: EditSoundBookScreen, options: fadeModal('rgba(255, 255, 255, 0)') },

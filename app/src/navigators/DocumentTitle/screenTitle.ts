@@ -21,6 +21,7 @@ const SCREEN_TITLES: Record<ScreenName, TitleSource> = {
   AssetView: 'book',
   BabyModeView: 'book',
   BabyModeAssetView: 'book',
+  BookSharing: '공유 관리',
   Store: '토비몬 서점',
   StoreHome: '토비몬 서점',
   Setting: '설정',
@@ -31,6 +32,7 @@ const SCREEN_TITLES: Record<ScreenName, TitleSource> = {
   OpenSourceLicense: '오픈소스 라이선스',
   OpenSourceLicenseView: 'licence',
   SignIn: '로그인',
+  Invite: '사운드북 초대',
 };
 
 export interface TitledRoute {

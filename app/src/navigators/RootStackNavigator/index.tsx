@@ -14,6 +14,7 @@ import { BookStackNavigator, preloadBookStackScreens } from '#/navigators/BookSt
 import { OnBoardingScreen } from '#/navigators/RootStackNavigator/screens/OnBoardingScreen';
 import { PendingBookMoveQuestion } from '#/navigators/RootStackNavigator/screens/SignInScreen/bookMove';
 import { lazyScreen, preloadScreen, preloadScreensWhenIdle } from '#/navigators/lazyScreen';
+import { BOUNDED_CARD } from '#/navigators/cardStyle';
 import { routeNamesOfPath } from '#/navigators/linking';
 import type { RootStackParamList } from '#/navigators/types';
 import { createLogger } from '#/utils/logger';
@@ -27,6 +28,7 @@ const Stack = createStackNavigator<RootStackParamList>();
 // Loaded on first use (or when the app is idle after its first paint), away from the start-up script.
 const SignInScreen = lazyScreen(async () => (await import('#/navigators/RootStackNavigator/screens/SignInScreen/SignInScreen')).SignInScreen);
 const SettingStackNavigator = lazyScreen(async () => (await import('#/navigators/SettingStackNavigator/SettingStackNavigator')).SettingStackNavigator);
+const InviteScreen = lazyScreen(async () => (await import('#/navigators/RootStackNavigator/screens/InviteScreen/InviteScreen')).InviteScreen);
 const StoreStackNavigator = lazyScreen(async () => (await import('#/navigators/StoreStackNavigator/StoreStackNavigator')).StoreStackNavigator);
 
 const SPLASH_FADE_MS = 300;
@@ -37,7 +39,7 @@ const SPLASH_FADE_MS = 300;
  */
 export function preloadScreensOfAddress(path: string): void {
   const names = routeNamesOfPath(path);
-  const rootScreens = { SignIn: SignInScreen, Setting: SettingStackNavigator, Store: StoreStackNavigator };
+  const rootScreens = { SignIn: SignInScreen, Invite: InviteScreen, Setting: SettingStackNavigator, Store: StoreStackNavigator };
   for (const [name, screen] of Object.entries(rootScreens)) if (names.includes(name)) preloadScreen(screen);
   preloadBookStackScreens(names);
 }
@@ -98,6 +100,7 @@ export function RootStackNavigator() {
               component={SignInScreen}
               options={{ presentation: 'modal', ...TransitionPresets.ModalSlideFromBottomIOS }}
             />
+            <Stack.Screen name="Invite" component={InviteScreen} options={{ cardStyle: BOUNDED_CARD }} />
           </>
         ) : (
           <Stack.Screen name="OnBoarding" component={OnBoardingScreen} />

@@ -66,6 +66,7 @@ function routeContent(route: BookStackRouteName, c: MenuConditions): MenuContent
       return { left: [], centre: ['exit'], right: [] };
     case 'AddSoundBook':
     case 'EditSoundBook':
+    case 'BookSharing':
       return { left: [], centre: [], right: [] };
   }
 }
@@ -76,7 +77,7 @@ export function menuContent(route: BookStackRouteName, conditions: MenuCondition
   return conditions.isUploading ? { ...content, centre: [...content.centre, 'spinner'] } : content;
 }
 
-const BARE_ROUTES: ReadonlySet<BookStackRouteName> = new Set(['BabyModeView', 'AddSoundBook', 'EditSoundBook', 'BabyModeAssetView']);
+const BARE_ROUTES: ReadonlySet<BookStackRouteName> = new Set(['BabyModeView', 'AddSoundBook', 'EditSoundBook', 'BabyModeAssetView', 'BookSharing']);
 
 /** The white background is drawn while no alert is open, except on baby mode and the book dialogs. */
 export function showsBackground(route: BookStackRouteName, openAlerts: number): boolean {

@@ -6,6 +6,7 @@ import { useOutboxStateOf } from '#/books/outbox/useOutbox';
 import { CommonText } from '#/components/CommonText';
 import { useCustomTranslation } from '#/i18n';
 import { cdnUrl } from '#/utils/media';
+import { displayNickname } from '#/account/useNickname';
 
 export interface PageTileProps {
   page: SoundBookAssetFieldsFragment;
@@ -34,7 +35,7 @@ export function PageTile({ page, size }: PageTileProps) {
       {page.recordedBy && (
         <View testID={`page-${String(page.id)}-recorded-by`} style={styles.recordedBy}>
           <CommonText numberOfLines={1} style={styles.waitingText}>
-            {t('{{name}} 님의 녹음', { name: page.recordedBy.customNickname ?? page.recordedBy.nickname })}
+            {t('{{name}} 님의 녹음', { name: displayNickname(page.recordedBy.nickname, page.recordedBy.customNickname) })}
           </CommonText>
         </View>
       )}

@@ -5,12 +5,14 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { useSoundBookFragment } from '#/books/hooks';
+import { BookRole } from '#/apis/generated/graphql';
 import type { BigIntId } from '#/apis/ids';
 import { Header } from '#/components/Header';
 import { LayoutContainer } from '#/components/LayoutContainer';
 import { BookMoreMenu } from '#/components/MoreMenu';
 import { useRemoveSoundBook } from '#/books/useRemoveSoundBook';
 import { useBookSharing } from '#/sharing/useBookSharing';
+import { useLeaveBook } from '#/sharing/useLeaveBook';
 import { useCustomTranslation } from '#/i18n';
 import { openBookStackRoute, useBookStackNavigation } from '#/navigators/bookStack';
 import { useScreenActions } from '#/navigators/BookStackNavigator/screenActions';
@@ -71,7 +73,7 @@ export function SoundBookViewScreen() {
         y={menu.y}
         isOpenMenu={menu.isOpen}
         disableChangeTitle={book?.storeSoundBookId != null}
-        isOwner={book?.myRole === 'OWNER'}
+        role={book?.myRole}
         title={book?.name ?? ''}
         isKept={isKept}
         onToggleKept={toggleKept}
@@ -86,8 +88,8 @@ interface BookMenuProps {
   y: number;
   isOpenMenu: boolean;
   disableChangeTitle: boolean;
-  /** Only the owner shares, invites and prints. */
-  isOwner: boolean;
+  /** Only the owner shares, invites and prints; the others leave. Unknown until the book is read. */
+  role: BookRole | undefined;
   title: string;
   isKept: boolean;
   onToggleKept: () => void;
@@ -98,8 +100,10 @@ interface BookMenuProps {
 const loadedBabyMode = unwrap(babyModeState);
 
 /** The book menu wired to the book: rename, remove, keep on this device, the play mode, and the owner's sharing. */
-function BookMenu({ soundBookId, y, isOpenMenu, disableChangeTitle, isOwner, title, isKept, onToggleKept, onCloseMenu }: BookMenuProps) {
+function BookMenu({ soundBookId, y, isOpenMenu, disableChangeTitle, role, title, isKept, onToggleKept, onCloseMenu }: BookMenuProps) {
   const sharing = useBookSharing(soundBookId, title);
+  const { onLeaveBook } = useLeaveBook();
+  const isOwner = role === BookRole.Owner;
   const navigation = useBookStackNavigation();
   const babyMode = useAtomValue(loadedBabyMode);
   const setBabyMode = useSetAtom(babyModeState);
@@ -151,8 +155,20 @@ function BookMenu({ soundBookId, y, isOpenMenu, disableChangeTitle, isOwner, tit
                 afterClose.current = sharing.print;
                 onCloseMenu();
               },
+              onManageSharing: () => {
+                openBookStackRoute(navigation, 'navigate', 'BookSharing', { soundBookId });
+                onCloseMenu();
+              },
             }
           : null
+      }
+      onLeave={
+        role === undefined || isOwner
+          ? null
+          : () => {
+              afterClose.current = () => onLeaveBook(soundBookId);
+              onCloseMenu();
+            }
       }
     />
   );

@@ -22,6 +22,7 @@ import { cdnUrl } from '#/utils/media';
 
 import { BOOK_GRID_SIDE_MARGIN, bookGridLayout } from './bookGridLayout';
 import { reorderSoundBooks } from '#/books/library';
+import { displayNickname } from '#/account/useNickname';
 import { TipContainer } from './TipContainer';
 
 const logger = createLogger('SoundBookList');
@@ -95,7 +96,7 @@ export function SoundBookList({ books }: SoundBookListProps) {
           frontImageUrl={photoAddress(item, 0)}
           backImageUrl={photoAddress(item, 1)}
           badge={
-            item.myRole === 'OWNER' ? undefined : t('{{name}} 님이 공유', { name: item.owner.user.customNickname ?? item.owner.user.nickname })
+            item.myRole === 'OWNER' ? undefined : t('{{name}} 님이 공유', { name: displayNickname(item.owner.user.nickname, item.owner.user.customNickname) })
           }
         />
       </View>

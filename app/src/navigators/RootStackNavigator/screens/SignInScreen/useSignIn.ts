@@ -44,12 +44,17 @@ async function exchangeIdentity(client: ApolloClient, kits: SignInKits, provider
   return data.loginGoogle;
 }
 
+export interface SignInOptions {
+  /** What follows a sign-in once the new library is loaded; by default the library screen. */
+  onSignedIn?: () => void;
+}
+
 /**
  * `signIn(provider)` turns the temporary account into an Apple or Google account: the kit's identity
  * token for the app's tokens, the question about the books made on the temporary account, the new
- * library, then the library screen. A touch while an attempt runs is ignored.
+ * library, then the library screen (or `onSignedIn`). A touch while an attempt runs is ignored.
  */
-export function useSignIn() {
+export function useSignIn({ onSignedIn }: SignInOptions = {}) {
   const client = useApolloClient();
   const navigation = useNavigation<StackNavigationProp<RootStackParamList>>();
   const { t, language } = useCustomTranslation();
@@ -71,9 +76,10 @@ export function useSignIn() {
       // A replaced account without books to ask about ends now; one with them once its question is settled.
       else revokeTokens(client, before);
       await loadLibrary(client, language);
-      navigation.popTo('Book');
+      if (onSignedIn) onSignedIn();
+      else navigation.popTo('Book');
     },
-    [askToMoveBooks, client, kits, language, navigation],
+    [askToMoveBooks, client, kits, language, navigation, onSignedIn],
   );
 
   const signIn = useCallback(
