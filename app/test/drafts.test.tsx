@@ -127,6 +127,8 @@ describe('a page not yet confirmed', () => {
     expect(draft?.frame).toMatchObject({ zoom: 1 });
     expect(draft?.frame?.y).toBeGreaterThan(0);
 
+    // The photo sent as the recording began is named by nothing now (the server's sweep takes it).
+    uploads.length = 0;
     const { store, navigationRef } = await start(bookId);
     await screen.findByText(OFFER);
     await act(async () => fireEvent.press(screen.getByText('Continue')));

@@ -119,7 +119,8 @@ async function recordNewPage(bookId: string) {
 
 describe('the outbox', () => {
   it.each([
-    { name: 'without a network', loseAnswerOf: undefined, sentAgain: ['PresignedPutUrl', 'PUT', 'PresignedPutUrl', 'PUT', 'AddSoundBookAsset'] },
+    // The photo went up while the parent recorded: only the sound and the commit are left.
+    { name: 'without a network', loseAnswerOf: undefined, sentAgain: ['PresignedPutUrl', 'PUT', 'AddSoundBookAsset'] },
     { name: 'when the commit answer is lost after the server committed', loseAnswerOf: 'AddSoundBookAsset', sentAgain: ['AddSoundBookAsset'] },
   ])('$name, a confirmed page shows at once as waiting, survives a restart and is made exactly once', async ({ loseAnswerOf, sentAgain }) => {
     const bookId = await addBook(`outbox ${loseAnswerOf ?? 'offline'}`);
@@ -150,6 +151,8 @@ describe('the outbox', () => {
     traffic.stop();
     expect(traffic.sent().filter((name) => name !== 'SoundBookAssets')).toEqual(sentAgain);
     expect(new Set(traffic.variables('AddSoundBookAsset').map(({ clientId }) => clientId)).size).toBe(1);
+    // The page names the photo stored while the parent recorded.
+    expect(decodeURIComponent(uploads[0]?.url ?? '')).toContain(traffic.variables('AddSoundBookAsset').at(-1)?.photoUrl);
     expect(await serverPageOrder(bookId, LANGUAGE)).toHaveLength(1);
     expect(outboxFolders()).toEqual([]);
     await act(() => outbox.flush());

@@ -89,19 +89,20 @@ async function recordOnce() {
 /** What was sent up to the saving mutation; the screen below may fetch its pages afterwards. */
 const untilSaved = (sent: string[], mutation: string) => sent.slice(0, sent.indexOf(mutation) + 1);
 
+/** What the save sent, without the screens' reads of the books and pages. */
+const saveSteps = (sent: string[]) => sent.filter((name) => name !== 'SoundBooks' && name !== 'SoundBookAssets');
+
 const pageIds = (pages: { id: string | number }[] | undefined) => (pages ?? []).map((page) => String(page.id));
 
 const SERVER_ERROR = 'Unable to connect to the server.\nPlease try again later.';
 
-/** Storage answers 403 to the upload with this index (0: the photo, 1: the sound) until `allow`. */
-function refuseUpload(index: number) {
+/** Storage answers 403 to the uploads of this content type until `allow`. */
+function refuseUploads(contentType: string) {
   const original = globalThis.fetch;
-  let puts = 0;
   let refusing = true;
   globalThis.fetch = (async (input: RequestInfo | URL, init?: RequestInit) => {
-    if (init?.method !== 'PUT') return original(input, init);
-    puts += 1;
-    return refusing && puts - 1 === index ? new Response('', { status: 403 }) : original(input, init);
+    const refused = refusing && init?.method === 'PUT' && new Headers(init.headers).get('Content-Type') === contentType;
+    return refused ? new Response('', { status: 403 }) : original(input, init);
   }) as typeof fetch;
   return {
     allow() {
@@ -147,8 +148,11 @@ describe('a new page', () => {
     await settled();
     expect(screen.getByText('When you\'re ready,\npress the record button.')).toBeTruthy();
 
+    const traffic = recordTraffic();
     await recordOnce();
     await recordOnce();
+    // The photo went up as the first recording began, and once only.
+    await waitFor(() => expect(traffic.sent()).toEqual(['PresignedPutUrl', 'PUT']));
     expect(store.get(soundState)).toBe(recorderLog.files[1]);
     expect(recorderLog.created).toBe(1);
     expect(recorderLog.audioModes).toEqual([RECORDING_MODE, PLAYBACK_MODE, RECORDING_MODE, PLAYBACK_MODE]);
@@ -156,7 +160,6 @@ describe('a new page', () => {
 
     const progress: (number | null)[] = [];
     store.sub(uploadProgressState, () => progress.push(store.get(uploadProgressState)));
-    const traffic = recordTraffic();
     await press('fab-confirm');
     await waitFor(() => expect(currentRouteName(navigationRef)).toBe('SoundBookView'));
     await settled();
@@ -188,22 +191,24 @@ describe('a new page', () => {
   });
 
   it.each([
-    { step: 'the photo', index: 0 },
-    { step: 'the sound', index: 1 },
-  ])('when storage refuses $step, keeps the photo and the recording, saves nothing and shows the connection alert once; a new attempt saves', async ({ step, index }) => {
+    // Refused as the recording began and again at the confirm; the new attempt sends both.
+    { step: 'the photo', type: 'image/jpeg', firstTry: ['PresignedPutUrl', 'PUT', 'PresignedPutUrl', 'PUT'], sentAgain: ['PresignedPutUrl', 'PUT', 'PresignedPutUrl', 'PUT'] },
+    // The photo stored as the recording began is not sent again.
+    { step: 'the sound', type: 'audio/mp4', firstTry: ['PresignedPutUrl', 'PUT', 'PresignedPutUrl', 'PUT'], sentAgain: ['PresignedPutUrl', 'PUT'] },
+  ])('when storage refuses $step, keeps the photo and the recording, saves nothing and shows the connection alert once; a new attempt saves', async ({ step, type, firstTry, sentAgain }) => {
     const bookId = await addBook(`refused ${step}`);
     await cachePages(bookId);
-    const { store, navigationRef } = await recordNewPage(bookId, `refused-${index}.jpg`);
-    const [photo, sound] = [store.get(photoState), store.get(soundState)];
-    const refusal = refuseUpload(index);
+    const refusal = refuseUploads(type);
     const traffic = recordTraffic();
     try {
+      const { store, navigationRef } = await recordNewPage(bookId, `refused-${step}.jpg`);
+      const [photo, sound] = [store.get(photoState), store.get(soundState)];
       await press('fab-confirm');
       await screen.findByText(SERVER_ERROR);
       expect(screen.getAllByText(SERVER_ERROR)).toHaveLength(1);
       expect(screen.queryByTestId('alert-1')).not.toBeOnTheScreen();
       expect([store.get(photoState), store.get(soundState), store.get(uploadingState), store.get(uploadProgressState)]).toEqual([photo, sound, false, null]);
-      expect(traffic.sent()).not.toContain('AddSoundBookAsset');
+      expect(saveSteps(traffic.sent())).toEqual(firstTry);
       expect(getSoundBookAssets(graphQLClient, bookId, LANGUAGE)?.soundBookAssets).toEqual([]);
       expect(currentRouteName(navigationRef)).toBe('RecordView');
       fireEvent.press(screen.getByText('Okay'));
@@ -213,21 +218,13 @@ describe('a new page', () => {
       await press('fab-confirm');
       await waitFor(() => expect(currentRouteName(navigationRef)).toBe('SoundBookView'));
       await settled();
+      expect(untilSaved(saveSteps(traffic.sent()), 'AddSoundBookAsset')).toEqual([...firstTry, ...sentAgain, 'AddSoundBookAsset']);
+      expect(pageIds(getSoundBookAssets(graphQLClient, bookId, LANGUAGE)?.soundBookAssets)).toHaveLength(1);
+      expect([store.get(photoState), store.get(soundState)]).toEqual([null, null]);
     } finally {
       traffic.stop();
       refusal.stop();
     }
-    // The first attempt stops at the refused upload; the second sends both files anew.
-    expect(untilSaved(traffic.sent(), 'AddSoundBookAsset')).toEqual([
-      ...['PresignedPutUrl', 'PUT', 'PresignedPutUrl', 'PUT'].slice(0, 2 * index + 2),
-      'PresignedPutUrl',
-      'PUT',
-      'PresignedPutUrl',
-      'PUT',
-      'AddSoundBookAsset',
-    ]);
-    expect(pageIds(getSoundBookAssets(graphQLClient, bookId, LANGUAGE)?.soundBookAssets)).toHaveLength(1);
-    expect([store.get(photoState), store.get(soundState)]).toEqual([null, null]);
   });
 
   it('does nothing on a stop without a recorder, and leaving while recording stops it and frees the microphone', async () => {

@@ -186,3 +186,33 @@ test('a page from a stock image found with a Korean keyword, with slow uploads s
   await expect(page.getByTestId(`page-${saved.id}`)).toBeVisible();
   await expect(page.getByTestId('fab-spinner')).toHaveCount(0);
 });
+
+for (const { moved, photoPuts } of [
+  { moved: false, photoPuts: 1 },
+  { moved: true, photoPuts: 2 },
+]) {
+  test(`the photo goes up while the parent records; with the frame ${moved ? 'moved after the recording began, the confirm sends the new square' : 'left as it was, the confirm sends it no more'}`, async ({ page }) => {
+    await openLibraryInEnglish(page);
+    await createBook(page, 'Street');
+    const photoKeys: string[] = [];
+    page.on('request', (request) => {
+      if (request.method() === 'PUT' && request.headers()['content-type'] === 'image/jpeg') photoKeys.push(new URL(request.url()).pathname.replace(/^\/upload\//, ''));
+    });
+    await exactText(page, EDITING_EN.addButtons[0]).click();
+    await pickPhotoFromFiles(page, await makePhoto(page, 1600, 1200));
+    await passFirstRecordingGuidance(page);
+    await recordFor(page, 1500);
+    await expect.poll(() => photoKeys.length).toBe(1);
+    if (moved) await panAndZoom(page);
+
+    const answer = nextAnswerTo(page, 'AddSoundBookAsset');
+    await fab(page, 'confirm').click();
+    const saved = await savedPage(answer);
+    await expect(page.getByTestId(`page-${saved.id}`)).toBeVisible();
+    expect(photoKeys).toHaveLength(photoPuts);
+    expect(saved.photoUrl).toBe(photoKeys.at(-1));
+    // The whole shorter side as the recording began; zoomed in, fewer pixels.
+    if (moved) expect(saved.photoWidth).toBeLessThan(1200);
+    else expect(saved.photoWidth).toBe(1200);
+  });
+}

@@ -32,6 +32,9 @@ export interface UploadedKeys {
   soundUrl?: string;
 }
 
+/** Uploads of a save's files already running (the photo's, started while the parent records); each yields its key, or nothing when it failed. */
+export type PendingUploads = { [field in keyof UploadedKeys]?: Promise<string | undefined> };
+
 export interface PageSaveOptions {
   /** Owner of the uploaded files' keys. */
   serviceUserUUID: string | undefined;
@@ -41,6 +44,8 @@ export interface PageSaveOptions {
   clientId?: string;
   /** Files uploaded by an earlier attempt; a key under another account's or book's prefix is uploaded again. */
   uploaded?: UploadedKeys;
+  /** Awaited in the file's place in the order; a key it yields is kept like an earlier attempt's. */
+  pending?: PendingUploads;
   /** Told each key as soon as its file is stored, before the next step. */
   onUploaded?(keys: UploadedKeys): Promise<void>;
 }
@@ -94,14 +99,15 @@ async function commit(
  * URL and upload, the sound's upload URL and upload, the mutation, the cached lists (a new page
  * last in the book's page list and its library entry; a changed page over its record). Every file
  * goes up under a new key made for this attempt, so a repeated save never overwrites an earlier
- * one; a file an earlier attempt stored under this account and book is not sent again. Yields the
+ * one; a file an earlier attempt or a pending upload stored under this account and book is not
+ * sent again. Yields the
  * saved page, or null when the answer carried none; every failure reaches the caller, and nothing
  * is written to the cache before the mutation has answered.
  */
 export async function savePage(
   client: ApolloClient,
   save: PageSave,
-  { serviceUserUUID, onProgress, clientId, uploaded = {}, onUploaded }: PageSaveOptions,
+  { serviceUserUUID, onProgress, clientId, uploaded = {}, pending = {}, onUploaded }: PageSaveOptions,
 ): Promise<SoundBookAssetFieldsFragment | null> {
   const { photo, soundPath } = await filesOf(save);
   const [photoProgress, soundProgress] = await progressOf(photo, soundPath, onProgress);
@@ -110,9 +116,11 @@ export async function savePage(
   const keys: UploadedKeys = {};
   const send = async (field: keyof UploadedKeys, path: string, progress: (percent: number) => void) => {
     const earlier = stored(uploaded[field]);
-    if (earlier) {
+    const running = earlier ? undefined : stored(await pending[field]?.catch(() => undefined));
+    if (earlier ?? running) {
       progress(100);
-      keys[field] = earlier;
+      keys[field] = earlier ?? running;
+      if (running) await onUploaded?.({ ...keys });
       return;
     }
     keys[field] = await timed(field === 'photoUrl' ? 'photo-upload' : 'sound-upload', () => uploadPageFile(client, prefix, path, progress));

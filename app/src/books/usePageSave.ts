@@ -6,7 +6,7 @@ import { checkNetwork } from '#/apis/health';
 import { outbox } from '#/books/outbox';
 import { failureKind } from '#/books/outbox/failure';
 import { waitingPageOf } from '#/books/outbox/waitingPages';
-import type { PageSave } from '#/books/savePage';
+import type { PageSave, PendingUploads } from '#/books/savePage';
 import { useServerErrorAlert } from '#/hooks/useServerErrorAlert';
 import { photoState } from '#/states/photoState';
 import { soundChecksState, soundState, uploadingState, uploadProgressState } from '#/states/recordState';
@@ -14,10 +14,18 @@ import { createLogger } from '#/utils/logger';
 
 const logger = createLogger('books/usePageSave');
 
+/** What a screen saves, with the uploads of its files it has already started. */
+export interface PreparedSave {
+  save: PageSave;
+  pending?: PendingUploads;
+}
+
 /**
  * `save(prepare, done)` runs one save of a page at a time with the floating menu's spinner and
- * percentage: `prepare` yields what to save (the screen crops its photo there). The save is kept in
- * the outbox on the device first (under the id of the screen's draft), then sent at once (`savePage`, behind the outbox). `done` gets the
+ * percentage: `prepare` yields what to save (the screen crops its photo there, or hands over the
+ * photo it cropped and began to upload while the parent recorded). The save is kept in the outbox
+ * on the device first (under the id of the screen's draft), then sent at once (`savePage`, behind
+ * the outbox). `done` gets the
  * saved page, or, when the server cannot be reached, the page as it waits in the outbox, which sends
  * it later by itself; photo and recording are then let go of. A refusal (a file storage will not
  * take, a page or book removed) drops the kept save, keeps photo and recording for another attempt
@@ -28,7 +36,7 @@ export function usePageSave() {
   const showError = useServerErrorAlert();
 
   return useCallback(
-    async (prepare: () => Promise<PageSave>, done: (page: SoundBookAssetFieldsFragment | null) => void, draftId?: string) => {
+    async (prepare: () => Promise<PreparedSave>, done: (page: SoundBookAssetFieldsFragment | null) => void, draftId?: string) => {
       if (store.get(uploadingState)) return;
       store.set(uploadingState, true);
       store.set(uploadProgressState, 0);
@@ -37,8 +45,8 @@ export function usePageSave() {
         if (save.kind !== 'newSound') store.set(photoState, null);
       };
       try {
-        const save = await prepare();
-        const entry = await outbox.add(save, draftId);
+        const { save, pending } = await prepare();
+        const entry = await outbox.add(save, { id: draftId, pending });
         let page: SoundBookAssetFieldsFragment | null;
         try {
           page = await outbox.sendNow(entry, (percent) => store.set(uploadProgressState, percent));

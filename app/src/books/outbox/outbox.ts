@@ -4,7 +4,7 @@ import { AUTH_INFO } from '#/account/documents';
 import { ErrorCode, type SoundBookAssetFieldsFragment } from '#/apis/generated/graphql';
 import { hasErrorCode } from '#/apis/serverErrors';
 import { SOUND_BOOK } from '#/books/documents';
-import { type PageSave, savePage } from '#/books/savePage';
+import { type PageSave, type PendingUploads, savePage } from '#/books/savePage';
 import { createLogger } from '#/utils/logger';
 import { uuidv4 } from '#/utils/uuidv4';
 
@@ -48,6 +48,8 @@ export class Outbox {
   private sawServerDown = false;
   private readonly listeners = new Set<(entries: readonly OutboxEntry[]) => void>();
   private readonly noticeListeners = new Set<(notice: OutboxNotice) => void>();
+  /** Uploads that were running for an entry when it was added; lost with the process, when the file is sent again. */
+  private readonly pending = new Map<string, PendingUploads>();
 
   constructor(private readonly deps: OutboxDeps) {}
 
@@ -68,10 +70,12 @@ export class Outbox {
 
   /**
    * Keeps a confirmed save on the device; when this resolves, the save survives a kill or a reload.
-   * A save made from a draft keeps the draft's id, so that a draft left beside its entry is known as confirmed.
+   * A save made from a draft keeps the draft's id, so that a draft left beside its entry is known as
+   * confirmed. `pending` are uploads of its files already running, which its attempts wait for.
    */
-  async add(save: PageSave, id: string = uuidv4()): Promise<OutboxEntry> {
+  async add(save: PageSave, { id = uuidv4(), pending }: { id?: string; pending?: PendingUploads } = {}): Promise<OutboxEntry> {
     const entry = await this.deps.store.add(id, save, (this.deps.now ?? Date.now)());
+    if (pending) this.pending.set(entry.id, pending);
     this.setEntries([...this.entries.filter((known) => known.id !== entry.id), entry]);
     return entry;
   }
@@ -155,6 +159,7 @@ export class Outbox {
       onProgress,
       clientId: entry.id,
       uploaded: entry.uploaded,
+      pending: this.pending.get(entry.id),
       onUploaded: async (uploaded) => {
         current = { ...current, uploaded };
         await this.keep(current);
@@ -172,6 +177,7 @@ export class Outbox {
 
   private async drop(entry: OutboxEntry): Promise<void> {
     await this.deps.store.remove(entry.id);
+    this.pending.delete(entry.id);
     this.setEntries(this.entries.filter((known) => known.id !== entry.id));
   }
 

@@ -7,7 +7,7 @@ import { scheduleOnRN } from 'react-native-worklets';
 
 import { COLORS } from '#/components/theme';
 
-import { clampOffset, clampZoom, coverScale, type CropFrame, cropRect, outputSide } from './cropGeometry';
+import { clampOffset, clampZoom, coverScale, type CropFrame, type CropRect, cropRect, outputSide } from './cropGeometry';
 import { cropImage } from './cropImage';
 import type { CroppedImage } from './cropImage.types';
 import { useWheelZoom } from './useWheelZoom';
@@ -15,6 +15,8 @@ import { useWheelZoom } from './useWheelZoom';
 export type { CroppedImage };
 
 export interface CropViewHandle {
+  /** The square of the photo the frame shows now, in the photo's pixels. */
+  framedRect(): CropRect;
   /** Writes the framed square to a new file. */
   crop(): Promise<CroppedImage>;
 }
@@ -110,6 +112,7 @@ export const CropView = forwardRef<CropViewHandle, CropViewProps>(function CropV
   useImperativeHandle(
     ref,
     () => ({
+      framedRect: () => cropRect({ width: imageWidth, height: imageHeight }, side, zoom.value, offsetX.value, offsetY.value),
       crop() {
         const rect = cropRect({ width: imageWidth, height: imageHeight }, side, zoom.value, offsetX.value, offsetY.value);
         return cropImage(sourcePath || uri, rect, outputSide(rect.width));

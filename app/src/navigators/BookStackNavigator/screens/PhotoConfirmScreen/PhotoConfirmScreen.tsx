@@ -73,7 +73,7 @@ function useReplacePhoto(
     const crop = cropView.current;
     if (!store.get(photoState) || !crop) return;
     await save(
-      async () => ({ kind: 'newPhoto', soundBookId, assetId, photo: await crop.crop() }),
+      async () => ({ save: { kind: 'newPhoto', soundBookId, assetId, photo: await crop.crop() } }),
       (page) => {
         // Back to the page's view below, closing the screens above it; opened afresh when there is none.
         if (!page) navigation.goBack();

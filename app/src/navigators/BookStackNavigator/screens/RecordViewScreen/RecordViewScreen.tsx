@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { DraftSession } from '#/books/drafts/drafts';
 import { useDraft } from '#/books/drafts/useDraft';
+import { useEarlyPhoto } from '#/books/useEarlyPhoto';
 import { usePageSave } from '#/books/usePageSave';
 import { CropView, type CropViewHandle } from '#/components/CropView';
 import { GuideTip, tipLayer } from '#/components/GuideTip';
@@ -38,8 +39,13 @@ export function RecordViewScreen() {
   const cropView = useRef<CropViewHandle>(null);
   const { time, record, stop } = useRecordingSession();
   const draft = useDraft({ kind: 'newPage', soundBookId });
-  const save = useSaveNewPage(soundBookId, cropView, draft);
-  useScreenActions({ record, stop, confirm: () => void save() });
+  const early = useEarlyPhoto(soundBookId, cropView);
+  const save = useSaveNewPage(soundBookId, cropView, draft, early.take);
+  const recordAndSendPhoto = useCallback(() => {
+    early.begin();
+    record();
+  }, [early, record]);
+  useScreenActions({ record: recordAndSendPhoto, stop, confirm: () => void save() });
   useWelcome();
 
   const cropArea = photo && (
@@ -124,14 +130,16 @@ function leaveAfterSave(navigation: BookStackNavigation) {
 }
 
 /**
- * The save of a new page (`savePage`): the framed crop first, then the recording, both files and
- * `AddSoundBookAsset`; the page stands last in the cached lists. A failure keeps photo, crop and
- * recording for another attempt, with new keys, and says so.
+ * The save of a new page (`savePage`): the framed crop (the one made as the recording began, with
+ * its upload, when the frame has not moved since), then the recording in its stored form, both
+ * files and `AddSoundBookAsset`; the page stands last in the cached lists. A failure keeps photo,
+ * crop and recording for another attempt, with new keys, and says so.
  */
 function useSaveNewPage(
   soundBookId: BookStackParamList['RecordView']['soundBookId'],
   cropView: RefObject<CropViewHandle | null>,
   draft: DraftSession,
+  takeEarlyPhoto: ReturnType<typeof useEarlyPhoto>['take'],
 ) {
   const store = useStore();
   const navigation = useBookStackNavigation();
@@ -143,19 +151,26 @@ function useSaveNewPage(
     const crop = cropView.current;
     if (!store.get(photoState) || !sound || !crop) return;
     await save(
-      async () => ({
-        kind: 'newPage',
-        soundBookId,
-        language,
-        photo: await timed('crop', () => crop.crop()),
-        sound: await timed('convert', () => soundForUpload(sound)),
-      }),
+      async () => {
+        const early = takeEarlyPhoto();
+        const photo = await early?.photo.catch(() => undefined);
+        return {
+          save: {
+            kind: 'newPage',
+            soundBookId,
+            language,
+            photo: photo ?? (await timed('crop', () => crop.crop())),
+            sound: await timed('convert', () => soundForUpload(sound)),
+          },
+          pending: photo ? early?.pending : undefined,
+        };
+      },
       (page) => {
         if (page) leaveAfterSave(navigation);
       },
       draft.id,
     );
-  }, [cropView, draft, language, navigation, save, soundBookId, store]);
+  }, [cropView, draft, language, navigation, save, soundBookId, store, takeEarlyPhoto]);
 }
 
 // Held sideways, what stands under the frame goes beside it, so that both fit the window's height.
