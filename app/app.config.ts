@@ -19,6 +19,7 @@ const extra = {
   googleIssuer: env('TOVIMO_GOOGLE_ISSUER', 'https://accounts.google.com'),
   appleRedirectUri: env('TOVIMO_APPLE_REDIRECT_URI'),
   identityStandInUrl: env('TOVIMO_IDENTITY_STAND_IN_URL'),
+  pushStandInUrl: env('TOVIMO_PUSH_STAND_IN_URL'),
   supportEmail: env('TOVIMO_SUPPORT_EMAIL', 'support@tovimo.app'),
 };
 

@@ -1,17 +1,19 @@
 import 'react-native-gesture-handler/jestSetup';
 
-import { ApolloProvider } from '@apollo/client/react';
-import { act, renderHook, waitFor } from '@testing-library/react-native';
+import { NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { act, fireEvent, renderHook, screen, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
-import { Alert } from 'react-native';
 
 import { clientCache, getToken, graphQLClient } from '#/apis/client';
 import { NOTIFICATION_INFO } from '#/device/documents';
 import { DeviceType } from '#/apis/generated/graphql';
 import { getDeviceToken, registerDeviceToken, type Registration, registerToCache } from '#/device/notificationInfo';
 import { useNotification } from '#/device/useNotification';
+import { initI18n } from '#/i18n';
 
 import { watchGraphQL } from './harness/graphqlTraffic';
+import { AppFrame } from './harness/renderBookStack';
 import { signInWithGoogle } from './harness/identity';
 import { newAccount } from './harness/library';
 import { withTestServer } from './harness/withTestServer';
@@ -21,7 +23,18 @@ withTestServer();
 const traffic = watchGraphQL();
 afterAll(() => traffic.restore());
 
-const wrapper = ({ children }: { children: ReactNode }) => <ApolloProvider client={graphQLClient}>{children}</ApolloProvider>;
+const Stack = createStackNavigator();
+
+/** The library screen's surroundings: the client, the dialog layer and a navigator to follow links. */
+const wrapper = ({ children }: { children: ReactNode }) => (
+  <AppFrame>
+    <NavigationContainer>
+      <Stack.Navigator>
+        <Stack.Screen name="Library">{() => children}</Stack.Screen>
+      </Stack.Navigator>
+    </NavigationContainer>
+  </AppFrame>
+);
 
 const record = () => clientCache.readQuery({ query: NOTIFICATION_INFO })?.notificationInfo ?? null;
 const registrations = () => traffic.sent.filter((operation) => operation.operationName.startsWith('Register'));
@@ -35,6 +48,8 @@ async function libraryShown() {
   return view;
 }
 
+beforeAll(() => initI18n('en'));
+
 beforeEach(async () => {
   resetNotifications();
   Object.assign(notificationsState(), { permission: 'granted', token: 'device-token-1' });
@@ -46,9 +61,9 @@ describe('push registration on the library screen', () => {
   it('registers the token once for the same account, and again under a new account', async () => {
     (await libraryShown()).unmount();
     expect(registrations()).toEqual([
-      { operationName: 'RegisterDeviceToken', variables: { deviceToken: 'device-token-1', deviceType: DeviceType.Ios } },
+      { operationName: 'RegisterDeviceToken', variables: { deviceToken: 'device-token-1', deviceType: DeviceType.Ios, language: 'en' } },
     ]);
-    expect(record()).toMatchObject({ deviceToken: 'device-token-1', accessToken: getToken(), isAuthorized: true });
+    expect(record()).toMatchObject({ deviceToken: 'device-token-1', accessToken: getToken(), isAuthorized: true, language: 'en' });
 
     // The next start with the same account, token and permission sends nothing.
     (await libraryShown()).unmount();
@@ -57,7 +72,7 @@ describe('push registration on the library screen', () => {
     const view = await libraryShown();
     await act(() => signInWithGoogle('push@tovimo.test'));
     await waitFor(() => expect(registrations()).toHaveLength(2));
-    expect(registrations()[1].variables).toEqual({ deviceToken: 'device-token-1', deviceType: DeviceType.Ios });
+    expect(registrations()[1].variables).toEqual({ deviceToken: 'device-token-1', deviceType: DeviceType.Ios, language: 'en' });
     await waitFor(() => expect(record()?.accessToken).toBe(getToken()));
     view.unmount();
   });
@@ -93,21 +108,21 @@ describe('push registration on the library screen', () => {
   });
 
   it.each([
-    ['its own title and body', 'Story time', 'A new book is waiting.', ['Story time', 'A new book is waiting.']],
-    ['the app name without a title', null, 'Hello', ['Tovimo', 'Hello']],
-  ])('shows a foreground message with %s', async (_case, title, body, shown) => {
-    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+    ['its own title and body, and a way to the book', 'Story time', 'A new book is waiting.', { route: '/books/12' }, ['Story time', 'A new book is waiting.', 'Close', 'View']],
+    ['the app name without a title, and no way anywhere', null, 'Hello', {}, ['Tovimo', 'Hello', 'Close']],
+  ])('shows a foreground message in the app dialog with %s', async (_case, title, body, data, shown) => {
     const view = await libraryShown();
-    act(() => emitNotifications.received(title, body, { route: 'Store' }));
-    expect(alert).toHaveBeenCalledWith(...shown);
-    expect(JSON.stringify(alert.mock.calls)).not.toContain('FCM');
+    act(() => emitNotifications.received(title, body, data));
+    for (const text of shown) expect(await screen.findByText(text)).toBeTruthy();
+    if (!('route' in data)) expect(screen.queryByText('View')).not.toBeOnTheScreen();
+    fireEvent.press(screen.getByText('Close'));
+    await waitFor(() => expect(screen.queryByText(body)).not.toBeOnTheScreen());
     view.unmount();
-    alert.mockRestore();
   });
 });
 
 describe('the registration record', () => {
-  const base: Registration = { deviceToken: 't-1', accessToken: 'a-1', deviceType: DeviceType.Aos, isAuthorized: true };
+  const base: Registration = { deviceToken: 't-1', accessToken: 'a-1', deviceType: DeviceType.Aos, isAuthorized: true, language: 'en' };
 
   it.each([
     ['the same registration', {}, false],
@@ -116,6 +131,7 @@ describe('the registration record', () => {
     ['no account (anonymous)', { accessToken: null }, true],
     ['another device type', { deviceType: DeviceType.Ios }, true],
     ['another permission', { isAuthorized: false }, true],
+    ['another language', { language: 'ko' as const }, true],
   ])('registerToCache with %s writes: %p', async (_case, change, writes) => {
     await clientCache.reset();
     expect(await registerToCache(graphQLClient, base)).toBe(true);
@@ -126,7 +142,7 @@ describe('the registration record', () => {
   it('registers without an account anonymously', async () => {
     expect(await registerDeviceToken(graphQLClient, { ...base, accessToken: null })).toBe(true);
     expect(registrations()).toEqual([
-      { operationName: 'RegisterAnonymousDeviceToken', variables: { deviceToken: 't-1', deviceType: DeviceType.Aos } },
+      { operationName: 'RegisterAnonymousDeviceToken', variables: { deviceToken: 't-1', deviceType: DeviceType.Aos, language: 'en' } },
     ]);
   });
 });

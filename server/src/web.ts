@@ -6,6 +6,7 @@ import { extname, join, normalize, sep } from 'node:path';
 import { promisify } from 'node:util';
 import { brotliCompress, constants, gzip } from 'node:zlib';
 import { publicAddresses } from './addresses.ts';
+import { PUSH_STAND_IN_ROUTE } from './push/stand-in.ts';
 import type { Config } from './config.ts';
 import { ENCODED_SUFFIX, ENCODINGS, negotiateEncoding, type Encoding } from './http/encoding.ts';
 
@@ -64,6 +65,7 @@ export function runtimeSettings(config: Config, origin: string = config.publicUr
   // Without PUBLIC_URL the app reaches the API on the origin it was loaded from.
   if (config.addresses.fixed) settings.apiUrl = addresses.apiUrl;
   if (config.standIns) settings.identityStandInUrl = addresses.identityStandInUrl;
+  if (config.push.driver === 'stand-in') settings.pushStandInUrl = `${origin}${PUSH_STAND_IN_ROUTE}`;
   return settings;
 }
 

@@ -13,6 +13,8 @@ export interface AppSettings {
   googleIssuer: string;
   appleRedirectUri: string;
   identityStandInUrl: string;
+  /** The development server's push stand-in (`<origin>/push`); empty: the platform's push service. */
+  pushStandInUrl: string;
   supportEmail: string;
 }
 
@@ -31,5 +33,6 @@ export const APP_SETTING_KEYS = [
   'googleIssuer',
   'appleRedirectUri',
   'identityStandInUrl',
+  'pushStandInUrl',
   'supportEmail',
 ] as const satisfies readonly (keyof AppSettings)[];

@@ -2,7 +2,7 @@ import type { ApolloClient } from '@apollo/client';
 
 import { REGISTER_ANONYMOUS_DEVICE_TOKEN, REGISTER_DEVICE_TOKEN } from '#/device/documents';
 import { NOTIFICATION_INFO, type NotificationInfo } from '#/device/documents';
-import type { DeviceType } from '#/apis/generated/graphql';
+import type { DeviceType, Language } from '#/apis/generated/graphql';
 import { push } from '#/utils/push/push';
 
 /** What one registration of the push token is made of. */
@@ -12,6 +12,8 @@ export interface Registration {
   accessToken: string | null;
   deviceType: DeviceType;
   isAuthorized: boolean;
+  /** The language the server writes this device's messages in. */
+  language: Language;
 }
 
 const readRecord = (client: ApolloClient): NotificationInfo | null =>
@@ -30,7 +32,8 @@ export function isRegistered(client: ApolloClient, registration: Registration): 
     record.deviceToken === registration.deviceToken &&
     (record.accessToken || null) === (registration.accessToken || null) &&
     record.deviceType === registration.deviceType &&
-    record.isAuthorized === registration.isAuthorized
+    record.isAuthorized === registration.isAuthorized &&
+    record.language === registration.language
   );
 }
 
@@ -48,6 +51,7 @@ export async function registerToCache(client: ApolloClient, registration: Regist
         deviceType: registration.deviceType,
         isAuthorized: registration.isAuthorized,
         isRealDevice,
+        language: registration.language,
         createdAt: new Date().toISOString(),
       },
     },
@@ -63,7 +67,13 @@ export async function registerToCache(client: ApolloClient, registration: Regist
 export async function registerDeviceToken(client: ApolloClient, registration: Registration): Promise<boolean> {
   if (isRegistered(client, registration)) return false;
   // Triggers that come together (a new account and a new token) send one registration.
-  const key = JSON.stringify([registration.deviceToken, registration.accessToken || null, registration.deviceType, registration.isAuthorized]);
+  const key = JSON.stringify([
+    registration.deviceToken,
+    registration.accessToken || null,
+    registration.deviceType,
+    registration.isAuthorized,
+    registration.language,
+  ]);
   const running = inFlight.get(key);
   if (running) return running.then(() => false);
   const sending = send(client, registration).finally(() => inFlight.delete(key));
@@ -74,7 +84,7 @@ export async function registerDeviceToken(client: ApolloClient, registration: Re
 const inFlight = new Map<string, Promise<boolean>>();
 
 async function send(client: ApolloClient, registration: Registration): Promise<boolean> {
-  const variables = { deviceToken: registration.deviceToken, deviceType: registration.deviceType };
+  const variables = { deviceToken: registration.deviceToken, deviceType: registration.deviceType, language: registration.language };
   if (registration.accessToken) {
     await client.mutate({ mutation: REGISTER_DEVICE_TOKEN, variables, fetchPolicy: 'no-cache' });
   } else {

@@ -1,36 +1,48 @@
 import type { ApolloClient } from '@apollo/client';
 import { useApolloClient } from '@apollo/client/react';
+import { useLinkTo } from '@react-navigation/native';
 import Constants from 'expo-constants';
 import { useEffect } from 'react';
-import { Alert } from 'react-native';
 
 import { registerDeviceToken } from '#/device/notificationInfo';
 import { useAuth } from '#/account/useAuth';
+import { useAlert } from '#/hooks/useAlert';
+import { type Language, t, useCustomTranslation } from '#/i18n';
 import { createLogger } from '#/utils/logger';
 import { push } from '#/utils/push/push';
 import type { PushMessage } from '#/utils/push/push.types';
 
 const logger = createLogger('useNotification');
 
-function register(client: ApolloClient, deviceToken: string, accessToken: string | undefined, isAuthorized: boolean): Promise<boolean> {
-  return registerDeviceToken(client, { deviceToken, accessToken: accessToken ?? null, deviceType: push.deviceType, isAuthorized });
+function register(
+  client: ApolloClient,
+  deviceToken: string,
+  accessToken: string | undefined,
+  isAuthorized: boolean,
+  language: Language,
+): Promise<boolean> {
+  return registerDeviceToken(client, { deviceToken, accessToken: accessToken ?? null, deviceType: push.deviceType, isAuthorized, language });
 }
 
-/** A message that arrives while the app is open, shown as the platform's alert with its own words. */
-export function showForegroundMessage(message: PushMessage): void {
-  const title = message.title || Constants.expoConfig?.name || 'Tovimo';
-  Alert.alert(title, message.body ?? undefined);
+/** The app address a message leads to (`/books/12`), or nothing. */
+export function routeOf(message: PushMessage): string | null {
+  const route = message.data?.route;
+  return typeof route === 'string' && route.startsWith('/') && !route.startsWith('//') ? route : null;
 }
 
 /**
  * For as long as the library screen exists: asks for permission to notify and registers the device's
- * push token for the account in use (again for a new account or a new token; a failed registration
- * again at the next of these), shows messages that arrive in the foreground, and logs opened
- * notifications. Where the app has no push service (the web) it does nothing.
+ * push token for the account in use, in the app's language (again for a new account, token or
+ * language; a failed registration again at the next of these), shows messages that arrive in the
+ * foreground in the app's dialog, and opens what an opened notification or the dialog's "보기" leads
+ * to (a book). Where the app has no push service (the web without a push stand-in) it does nothing.
  */
 export function useNotification(): void {
   const client = useApolloClient();
   const { accessToken } = useAuth();
+  const { language } = useCustomTranslation();
+  const { alert, dismiss } = useAlert();
+  const linkTo = useLinkTo();
 
   useEffect(() => {
     if (!push.isSupported) return;
@@ -40,29 +52,49 @@ export function useNotification(): void {
       logger.debug('request', granted);
       if (!granted || !isCurrent) return;
       const token = await push.getToken();
-      if (token && isCurrent) await register(client, token, accessToken, true);
+      if (token && isCurrent) await register(client, token, accessToken, true, language);
     })().catch((error: unknown) => logger.error('push registration failed', error));
     return () => {
       isCurrent = false;
     };
-  }, [accessToken, client]);
+  }, [accessToken, client, language]);
 
   useEffect(() => {
     if (!push.isSupported) return undefined;
     return push.onTokenRefresh((token) => {
-      (async () => register(client, token, accessToken, await push.hasPermission()))().catch((error: unknown) =>
+      (async () => register(client, token, accessToken, await push.hasPermission(), language))().catch((error: unknown) =>
         logger.error('push registration failed', error),
       );
     });
-  }, [accessToken, client]);
+  }, [accessToken, client, language]);
 
   useEffect(() => {
     if (!push.isSupported) return undefined;
-    const removeForeground = push.onForegroundMessage(showForegroundMessage);
-    const removeOpened = push.onNotificationOpened((message) => logger.debug('notification opened', String(message.data?.route ?? '')));
+    const removeForeground = push.onForegroundMessage((message) => {
+      const route = routeOf(message);
+      const close = { title: t('닫기'), onPress: dismiss, isPrimary: route === null };
+      const view = {
+        title: t('보기'),
+        isPrimary: true,
+        onPress: () => {
+          dismiss();
+          if (route) linkTo(route);
+        },
+      };
+      alert({
+        title: message.title || Constants.expoConfig?.name || 'Tovimo',
+        message: message.body ?? undefined,
+        buttons: route ? [close, view] : [close],
+        onClose: dismiss,
+      });
+    });
+    const removeOpened = push.onNotificationOpened((message) => {
+      const route = routeOf(message);
+      if (route) linkTo(route);
+    });
     return () => {
       removeForeground();
       removeOpened();
     };
-  }, []);
+  }, [alert, dismiss, linkTo]);
 }

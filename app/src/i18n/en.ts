@@ -191,6 +191,7 @@ export const en: Translations = {
   "오프라인": "Offline",
   "뒤로 가기": "Back",
   "닫기": "Close",
+  "보기": "View",
   "사운드북 추가": "Add Soundbook",
   "사진 추가": "Add Photo",
   "베이비 모드": "Baby Mode",

@@ -191,6 +191,7 @@ export const es: Translations = {
   "오프라인": "Sin conexión",
   "뒤로 가기": "Atrás",
   "닫기": "Cerrar",
+  "보기": "Ver",
   "사운드북 추가": "Añadir libro sonoro",
   "사진 추가": "Añadir foto",
   "베이비 모드": "Modo bebé",

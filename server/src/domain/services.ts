@@ -2,7 +2,7 @@ import type { Logger } from 'pino';
 import type { Config } from '../config.ts';
 import type { Db, SqlDialect } from '../db/database.ts';
 import type { RateLimiter } from '../http/rateLimit.ts';
-import type { Notifier } from '../push/index.ts';
+import type { Notifier } from '../push/notifier.ts';
 import type { ObjectStorage } from '../storage/index.ts';
 import type { Catalogue } from './seeding.ts';
 

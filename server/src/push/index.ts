@@ -1,16 +1,16 @@
 import type { Logger } from 'pino';
 import type { PushSettings } from '../config.ts';
 import type { Db } from '../db/database.ts';
-import type { Account } from '../domain/accounts.ts';
-import type { PageRow } from '../domain/rows.ts';
 import type { Catalogue } from '../domain/seeding.ts';
 import { createFcmSender } from './fcm.ts';
+import type { Notifier } from './notifier.ts';
 import { sendPageAdded } from './pageAdded.ts';
 import { createAfterwardQueue } from './queue.ts';
 import type { PushSender } from './sender.ts';
 import { createStandInSender } from './stand-in.ts';
 
 export { createPushStandInRoutes, PUSH_STAND_IN_ROUTE } from './stand-in.ts';
+export type { Member, Notifier } from './notifier.ts';
 export type { Delivery, PushMessage, PushSender } from './sender.ts';
 
 /** The push service the settings name; null when messages go nowhere. */
@@ -20,13 +20,6 @@ export function createPushSender(settings: PushSettings, db: Db): PushSender | n
     return createFcmSender({ serviceAccount: settings.fcmServiceAccount, apiUrl: settings.fcmApiUrl });
   }
   return null;
-}
-
-/** Messages sent after a write has been committed and answered; they never hold up or fail it. */
-export interface Notifier {
-  pageAdded(page: PageRow, member: Account): void;
-  /** Settles when every message asked for so far has been sent or given up. */
-  idle(): Promise<void>;
 }
 
 export function createNotifier(deps: { db: Db; catalogue: Catalogue; sender: PushSender | null; logger: Logger }): Notifier {

@@ -1,9 +1,9 @@
 import type { Logger } from 'pino';
 import type { Db } from '../db/database.ts';
-import type { Account } from '../domain/accounts.ts';
 import { FALLBACK_LANG, isLang, pickText } from '../domain/language.ts';
 import type { PageRow } from '../domain/rows.ts';
 import type { Catalogue } from '../domain/seeding.ts';
+import type { Member } from './notifier.ts';
 import type { PushSender } from './sender.ts';
 import { APP_NAME, pageAddedText } from './texts.ts';
 
@@ -22,7 +22,7 @@ export const bookRoute = (bookId: number): string => `/books/${bookId}`;
  * a token the service no longer knows is removed (unless it was registered again meanwhile).
  * Failures of one device are logged by its row id, never its token, and the others still go.
  */
-export async function sendPageAdded(deps: PageAddedDeps, page: PageRow, member: Account): Promise<void> {
+export async function sendPageAdded(deps: PageAddedDeps, page: PageRow, member: Member): Promise<void> {
   const { db, sender, logger } = deps;
   const book = await db
     .selectFrom('sound_books')

@@ -3,11 +3,15 @@ import * as Notifications from 'expo-notifications';
 import { Platform } from 'react-native';
 
 import { DeviceType } from '#/apis/generated/graphql';
+import { getAppSettings } from '#/config';
 import { createLogger } from '#/utils/logger';
 
 import type { PushMessage, PushPlatform } from './push.types';
+import { createStandInPush } from './standIn';
 
 const logger = createLogger('push');
+
+const deviceType = Platform.OS === 'ios' ? DeviceType.Ios : DeviceType.Aos;
 
 const messageOf = (content: Notifications.NotificationContent): PushMessage => ({
   title: content.title,
@@ -24,9 +28,9 @@ Notifications.setNotificationHandler({
 });
 
 /** Push messaging through expo-notifications: the device token of the platform's messaging service. */
-export const push = {
+const platformPush = {
   isSupported: true,
-  deviceType: Platform.OS === 'ios' ? DeviceType.Ios : DeviceType.Aos,
+  deviceType,
   async requestUserPermission() {
     const answer = await Notifications.requestPermissionsAsync({
       ios: {
@@ -73,3 +77,8 @@ export const push = {
     return () => subscription.remove();
   },
 } satisfies PushPlatform;
+
+const standInUrl = getAppSettings().pushStandInUrl;
+
+/** A development build made with a push stand-in's address talks to it instead of the platform's service. */
+export const push: PushPlatform = standInUrl ? createStandInPush(standInUrl, deviceType) : platformPush;

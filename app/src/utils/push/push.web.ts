@@ -1,9 +1,11 @@
 import { DeviceType } from '#/apis/generated/graphql';
+import { getAppSettings } from '#/config';
 
 import type { PushPlatform } from './push.types';
+import { createStandInPush } from './standIn';
 
-/** The web app has no push service: no permission is asked and no token exists. */
-export const push = {
+/** Without a push stand-in the web app has no push service: no permission is asked and no token exists. */
+const none = {
   isSupported: false,
   deviceType: DeviceType.Aos,
   requestUserPermission: async () => false,
@@ -15,3 +17,9 @@ export const push = {
   onForegroundMessage: (_listener) => () => {},
   onNotificationOpened: (_listener) => () => {},
 } satisfies PushPlatform;
+
+// A browser's own push needs a service worker subscription with its service's keys; a development
+// server names its push stand-in instead, which the page asks for messages while it is open.
+const standInUrl = getAppSettings().pushStandInUrl;
+
+export const push: PushPlatform = standInUrl ? createStandInPush(standInUrl, DeviceType.Aos) : none;
