@@ -1,4 +1,4 @@
-import { RecordingPresets, type RecordingOptions, useAudioRecorder } from 'expo-audio';
+import { RecordingPresets, type RecordingOptions } from 'expo-audio';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 
 import { createLogger } from '#/utils/logger';
@@ -6,6 +6,7 @@ import { VOICE_BITRATE } from '#/utils/recording/voice';
 import { setAudioMode } from '#/utils/sound/audioMode';
 
 import { type RecordingEvent, type RecordingPhase, recordingStep } from './recordingMachine';
+import { useMicrophone } from './useMicrophone';
 
 const logger = createLogger('useRecord');
 
@@ -39,10 +40,11 @@ export interface Recorder {
  * The screen's microphone recorder: one per screen, running one recording at a time (a start while
  * one is starting or recording is ignored; a stop while starting waits for the start). Leaving the
  * screen stops the recorder, also one that was still starting, which releases the microphone, and
- * sets the audio mode back to playback.
+ * sets the audio mode back to playback. `onChunk` gets the pieces of a recording as the platform
+ * hands them out while it records.
  */
-export function useRecord(): Recorder {
-  const recorder = useAudioRecorder(RECORDING_OPTIONS);
+export function useRecord(onChunk?: (chunk: Blob) => void): Recorder {
+  const recorder = useMicrophone(RECORDING_OPTIONS, onChunk);
   const [time, setTime] = useState(0);
   const phase = useRef<RecordingPhase>('idle');
   const starting = useRef<Promise<void> | undefined>(undefined);

@@ -15,13 +15,19 @@ const logger = createLogger('useRecordingSession');
 /**
  * What the two recording screens share: `record` and `stop` drive the screen's recorder (the
  * floating menu's buttons call them through the screen's actions); a stopped recording is put in
- * its stored form at once; the recording and its flag are cleared on entry and on leaving.
+ * its stored form at once; the recording and its flag are cleared on entry (to `sound`, a recording
+ * the screen goes on with) and on leaving. `onChunk` gets the pieces of a recording under way.
  */
-export function useRecordingSession(): { time: number; record(): void; stop(): void } {
+export function useRecordingSession({ sound, onChunk }: { sound?: string; onChunk?: (chunk: Blob) => void } = {}): {
+  time: number;
+  record(): void;
+  stop(): void;
+} {
   const store = useStore();
   const { t } = useCustomTranslation();
   const { permissionAlert } = usePermissionAlert();
-  const { time, start, stop: stopRecorder } = useRecord();
+  const { time, start, stop: stopRecorder } = useRecord(onChunk);
+  const initialSound = useRef(sound);
   const latest = useRef({ start, stop: stopRecorder, permissionAlert, t });
   latest.current = { start, stop: stopRecorder, permissionAlert, t };
 
@@ -31,6 +37,7 @@ export function useRecordingSession(): { time: number; record(): void; stop(): v
       store.set(recordingState, false);
     };
     clear();
+    if (initialSound.current) store.set(soundState, initialSound.current);
     return () => {
       clear();
       // The card's recording goes with the screen.

@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useAtomValue, useStore } from 'jotai';
+import { useAtomValue } from 'jotai';
 import { useEffect, useState } from 'react';
 
 import { photoState } from '#/states/photoState';
@@ -10,22 +10,17 @@ import { type DraftSession, openDraft } from './drafts';
 
 /**
  * Keeps the page the screen makes as a draft while it is made: the chosen photo, its place in the
- * crop frame (`session.update({ frame })`), the recording. Going on with a draft, the screen gets its
- * recording back here. The draft goes when the screen is left on purpose (back, cancel, and after a
- * confirm, once the outbox holds the page), not when the app stops. Called after
- * `useRecordingSession`, whose clearing on entry comes first.
+ * crop frame (`session.update({ frame })`), the recording (and its pieces while it runs, through
+ * `session.appendChunk`). Going on with a draft, `session.resumed` is what the offer handed over. The
+ * draft goes when the screen is left on purpose (back, cancel, and after a confirm, once the outbox
+ * holds the page), not when the app stops.
  */
 export function useDraft(target: DraftTarget): DraftSession {
-  const store = useStore();
   const navigation = useNavigation();
   const [session] = useState(() => openDraft(target));
   const photo = useAtomValue(photoState);
   const sound = useAtomValue(soundState);
   const recording = useAtomValue(recordingState);
-
-  useEffect(() => {
-    if (session.resumed?.sound) store.set(soundState, session.resumed.sound);
-  }, [session, store]);
 
   useEffect(() => navigation.addListener('beforeRemove', () => void session.discard()), [navigation, session]);
 

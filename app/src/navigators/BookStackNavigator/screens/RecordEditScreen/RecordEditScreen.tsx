@@ -46,8 +46,8 @@ export function RecordEditScreen() {
   const isTablet = useTablet();
   const orientation = useOrientation();
   const side = photoSide(window, isTablet, orientation);
-  const { time, record, stop } = useRecordingSession();
   const draft = useDraft({ kind: 'newSound', soundBookId, assetId });
+  const { time, record, stop } = useRecordingSession({ sound: draft.resumed?.sound, onChunk: (chunk) => draft.appendChunk(chunk) });
   const save = useSaveSound(soundBookId, assetId, draft);
   useScreenActions({ record, stop, confirm: () => void save() });
 

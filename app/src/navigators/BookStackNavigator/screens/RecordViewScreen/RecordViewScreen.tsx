@@ -37,8 +37,8 @@ export function RecordViewScreen() {
   const side = useCropSide();
   const landscape = useOrientation() === 'landscape';
   const cropView = useRef<CropViewHandle>(null);
-  const { time, record, stop } = useRecordingSession();
   const draft = useDraft({ kind: 'newPage', soundBookId });
+  const { time, record, stop } = useRecordingSession({ sound: draft.resumed?.sound, onChunk: (chunk) => draft.appendChunk(chunk) });
   const early = useEarlyPhoto(soundBookId, cropView);
   const save = useSaveNewPage(soundBookId, cropView, draft, early.take);
   const recordAndSendPhoto = useCallback(() => {

@@ -1,0 +1,5 @@
+import { useAudioRecorder } from 'expo-audio';
+
+import type { UseMicrophone } from './useMicrophone.types';
+
+export const useMicrophone: UseMicrophone = (options) => useAudioRecorder(options);
