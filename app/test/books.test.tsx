@@ -9,6 +9,8 @@ import { graphQLClient } from '#/apis/client';
 import { ADD_SOUND_BOOK, REMOVE_SOUND_BOOK, SOUND_BOOKS, UPDATE_SOUND_BOOK } from '#/books/documents';
 import { getSoundBookAsset, getSoundBooks } from '#/books/cache';
 import { logout } from '#/account/session';
+import { checkNetwork } from '#/apis/health';
+import { outbox } from '#/books/outbox';
 import { initI18n } from '#/i18n';
 import { DropTargetRegistry } from '#/utils/dropTargetRegistry';
 import { MAX_BOOK_TITLE_LENGTH } from '#shared/limits';
@@ -27,7 +29,24 @@ const removalQuestion = (name: string) => `"${name}"\n사운드북을 삭제할�
 const server = withTestServer();
 beforeAll(() => initI18n(LANGUAGE));
 beforeEach(() => setWindow(390, 844));
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  outbox.stop();
+  jest.restoreAllMocks();
+});
+
+/** Runs `work` with the app pointed at a port nobody answers on, then at the server again, the app knowing so. */
+async function withoutServer(work: () => Promise<void>): Promise<void> {
+  // Found inside act: the screens go on drawing meanwhile.
+  pointAppAt(`http://localhost:${await act(() => freePort())}`);
+  try {
+    await work();
+    // The outbox's own attempt fails too.
+    await act(() => outbox.flush());
+  } finally {
+    pointAppAt(server().url);
+    await act(() => checkNetwork());
+  }
+}
 
 type NavigationRef = { current: NavigationContainerRef<ParamListBase> | null };
 
@@ -167,29 +186,30 @@ describe('creating a book', () => {
     expect(bookStackRoutes(navigationRef).map(({ name }) => name)).toEqual(['SoundBooks']);
   });
 
-  it('a failed request shows the connection alert, keeps the dialog and its text, and may be repeated', async () => {
-    const { input, books } = await openDialog('AddSoundBook');
-    fireEvent.changeText(input, '다시');
-    // A port nobody answers on, found inside act: the screens go on drawing meanwhile.
-    pointAppAt(`http://localhost:${await act(() => freePort())}`);
-    try {
+  it('without the server the book is made on the device and opened at once, and made once on the server when it is back', async () => {
+    const { input, books, navigationRef } = await openDialog('AddSoundBook');
+    fireEvent.changeText(input, '차 안에서');
+    await withoutServer(async () => {
       fireEvent.press(button('만들기'));
-      expect(await screen.findByText(CONNECTION_ALERT)).toBeOnTheScreen();
-    } finally {
-      pointAppAt(server().url);
-    }
-    expect(screen.getByTestId('book-title-input').props.value).toBe('다시');
-    fireEvent.press(button('확인'));
-    await waitFor(() => expect(screen.queryByText(CONNECTION_ALERT)).not.toBeOnTheScreen());
-
-    fireEvent.press(button('만들기'));
-    await waitFor(() => expect(screen.queryByTestId('book-title-input')).not.toBeOnTheScreen());
-    expect(await serverBookOrder(LANGUAGE)).toHaveLength(books.length + 1);
+      await waitFor(() => expect(bookStackRoutes(navigationRef).map(({ name }) => name)).toEqual(['SoundBooks', 'SoundBookView']));
+      expect(screen.queryByText(CONNECTION_ALERT)).not.toBeOnTheScreen();
+      expect(String(bookStackRoutes(navigationRef)[1]?.params?.soundBookId)).toMatch(/^local-/);
+      expect(await screen.findByText('차 안에서')).toBeOnTheScreen();
+      expect(getSoundBooks(graphQLClient, LANGUAGE)).toHaveLength(books.length);
+    });
+    await act(() => outbox.flush());
+    await act(() => outbox.flush());
+    const order = await serverBookOrder(LANGUAGE);
+    expect(order).toHaveLength(books.length + 1);
+    expect(outbox.waiting()).toEqual([]);
+    // The open view follows the book to the server's id.
+    await waitFor(() => expect(screen.getByTestId(`book-${order[0]}`, { includeHiddenElements: true })).toBeOnTheScreen());
+    expect(screen.getByText('차 안에서')).toBeOnTheScreen();
   });
 });
 
 describe('renaming a book', () => {
-  it("from the book's view writes the new name into its header and the library; a failed request keeps the dialog open", async () => {
+  it("from the book's view writes the new name into its header and the library, also without the server until it is back", async () => {
     const books = await newAccount(LANGUAGE);
     const target = await addBook('옛 이름');
     await serverBookOrder(LANGUAGE);
@@ -200,24 +220,20 @@ describe('renaming a book', () => {
     await act(async () => open('EditSoundBook', { soundBookId: target }));
     fireEvent.changeText(await screen.findByTestId('book-title-input'), '새 이름');
 
-    // A port nobody answers on, found inside act: the screens go on drawing meanwhile.
-    pointAppAt(`http://localhost:${await act(() => freePort())}`);
-    try {
-      const failing = jest.spyOn(graphQLClient, 'mutate');
-      fireEvent.press(button('저장'));
-      await waitFor(() => expect(failing).toHaveBeenCalled());
-      await act(() => failing.mock.results[0].value.catch(() => undefined));
-    } finally {
-      pointAppAt(server().url);
-    }
-    expect(screen.getByTestId('book-title-input').props.value).toBe('새 이름');
-    expect(screen.queryByText(CONNECTION_ALERT)).not.toBeOnTheScreen();
-
-    fireEvent.press(button('저장'));
-    await waitFor(() => expect(screen.queryByTestId('book-title-input')).not.toBeOnTheScreen());
-    expect(bookStackRoutes(navigationRef).map(({ name }) => name)).toEqual(['SoundBooks', 'SoundBookView']);
-    expect(await screen.findByText('새 이름')).toBeOnTheScreen();
     const hidden = { includeHiddenElements: true };
+    await withoutServer(async () => {
+      fireEvent.press(button('저장'));
+      await waitFor(() => expect(screen.queryByTestId('book-title-input')).not.toBeOnTheScreen());
+      expect(bookStackRoutes(navigationRef).map(({ name }) => name)).toEqual(['SoundBooks', 'SoundBookView']);
+      expect(await screen.findByText('새 이름')).toBeOnTheScreen();
+      expect(within(screen.getByTestId(`book-${target}`, hidden)).getByText('새 이름', hidden)).toBeOnTheScreen();
+      expect(outbox.waiting().map((entry) => entry.save.kind)).toEqual(['renameBook']);
+    });
+    // A refetch before the rename is sent does not undo it on screen.
+    await act(() => graphQLClient.query({ query: SOUND_BOOKS, variables: { language: LANGUAGE }, fetchPolicy: 'network-only' }));
+    expect(within(screen.getByTestId(`book-${target}`, hidden)).getByText('새 이름', hidden)).toBeOnTheScreen();
+    await act(() => outbox.flush());
+    expect(outbox.waiting()).toEqual([]);
     expect(within(screen.getByTestId(`book-${target}`, hidden)).getByText('새 이름', hidden)).toBeOnTheScreen();
     // Asked inside act: the dialog's closing transition ends on a timer meanwhile.
     const { data } = await act(() =>
@@ -305,24 +321,19 @@ describe('removing a book by dropping it on the trash', () => {
     expect(await serverBookOrder(LANGUAGE)).toEqual([second]);
   });
 
-  it('a failed removal keeps the question open and the book in place', async () => {
+  it('without the server the book leaves the library at once, and the server once it is back', async () => {
     const [first, second] = await libraryWith(['첫 책', '둘째 책']);
     await dropFirstBookOnTrash(first);
     await screen.findByText(removalQuestion('첫 책'));
-    // A port nobody answers on, found inside act: the screens go on drawing meanwhile.
-    pointAppAt(`http://localhost:${await act(() => freePort())}`);
-    try {
-      const failing = jest.spyOn(graphQLClient, 'mutate');
+    await withoutServer(async () => {
       fireEvent.press(button('삭제'));
-      await waitFor(() => expect(failing).toHaveBeenCalled());
-      await act(() => failing.mock.results[0].value.catch(() => undefined));
-    } finally {
-      pointAppAt(server().url);
-    }
-    expect(screen.getByText(removalQuestion('첫 책'))).toBeOnTheScreen();
-    expect(screenOrder()).toEqual([first, second]);
-    fireEvent.press(button('삭제'));
-    await waitFor(() => expect(screenOrder()).toEqual([second]));
+      await waitFor(() => expect(screenOrder()).toEqual([second]));
+      expect(screen.queryByText(removalQuestion('첫 책'))).not.toBeOnTheScreen();
+    });
+    expect(await serverBookOrder(LANGUAGE)).toEqual([first, second]);
+    await act(() => outbox.flush());
+    expect(await serverBookOrder(LANGUAGE)).toEqual([second]);
+    expect(screenOrder()).toEqual([second]);
   });
 
   it('removing the last book shows the two invitations', async () => {

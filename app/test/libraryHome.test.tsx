@@ -17,7 +17,7 @@ import { getSoundBooks } from '#/books/cache';
 import { signInTemporary } from '#/account/session';
 import { initI18n } from '#/i18n';
 import { BookStackNavigator } from '#/navigators/BookStackNavigator/BookStackNavigator';
-import { reorderSoundBooks } from '#/books/library';
+import { reorderBooks } from '#/books/libraryWrites';
 import { SoundBooksScreen } from '#/navigators/BookStackNavigator/screens/SoundBooksScreen/SoundBooksScreen';
 import { BookStackNavigationContext } from '#/navigators/bookStack';
 import type { BookStackParamList } from '#/navigators/types';
@@ -225,7 +225,7 @@ describe('library home', () => {
     const ids = await newAccount();
     const mutate = jest.spyOn(graphQLClient, 'mutate');
     const [dragged, target] = pick(ids);
-    await reorderSoundBooks(graphQLClient, LANGUAGE, dragged, target);
+    await reorderBooks(graphQLClient, LANGUAGE, dragged, target);
     expect(getSoundBooks(graphQLClient, LANGUAGE).map((book) => String(book.id))).toEqual(ids);
     expect(mutate).not.toHaveBeenCalled();
   });

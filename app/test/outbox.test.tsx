@@ -195,7 +195,7 @@ describe('the outbox', () => {
     const notices: OutboxNotice[] = [];
     const unsubscribe = outbox.onNotice((notice) => notices.push(notice));
     await act(() => outbox.flush());
-    expect(notices.map((notice) => notice.entry.save.soundBookId)).toEqual([gone]);
+    expect(notices.map(({ entry: { save } }) => ('soundBookId' in save ? save.soundBookId : undefined))).toEqual([gone]);
     expect(outbox.waiting().map((entry) => [entry.id, entry.refused])).toEqual([[refused.id, true]]);
     await act(() => outbox.retry(refused.id));
     expect(outbox.waiting().map((entry) => entry.refused)).toEqual([true]);

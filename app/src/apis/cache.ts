@@ -1,5 +1,6 @@
 import { InMemoryCache, type FieldPolicy, type TypePolicies } from '@apollo/client';
 
+import { titleWithWaitingRenames } from '#/books/outbox/bookOverlay';
 import { GUIDE_TIP_NAMES } from '#/settings/documents';
 
 const withDefault = (value: unknown): FieldPolicy => ({
@@ -40,7 +41,7 @@ export const typePolicies: TypePolicies = {
       bookMembers: replace,
     },
   },
-  SoundBook: { fields: { soundBookAssets: replace } },
+  SoundBook: { fields: { soundBookAssets: replace, name: titleWithWaitingRenames } },
   StoreSoundBook: { fields: { storeSoundBookAssets: replace } },
   Settings: { fields: fieldDefaults(SETTINGS_DEFAULTS) },
   // Missing from caches stored before it existed.

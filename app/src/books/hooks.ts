@@ -1,11 +1,13 @@
 import type { ApolloClient } from '@apollo/client';
-import { useApolloClient, useFragment, useQuery } from '@apollo/client/react';
+import { useApolloClient, useFragment, useQuery, useReactiveVar } from '@apollo/client/react';
 import { useCallback, useMemo, useRef, useState } from 'react';
 
 import type { SoundBookAssetFieldsFragment, SoundBookWithAssetsFieldsFragment } from '#/apis/generated/graphql';
 import { type BigIntId, sameId, soundBookAssetCacheId, soundBookCacheId } from '#/apis/ids';
 import { listVariables } from '#/books/cache';
 import { SOUND_BOOK_ASSET_FIELDS, SOUND_BOOK_ASSETS, SOUND_BOOK_FIELDS, SOUND_BOOKS } from '#/books/documents';
+import { followedBookIds, waitingBookWrites } from '#/books/outbox/bookOverlay';
+import { withWaitingBooks } from '#/books/outbox/waitingBooks';
 import { useOutboxEntries } from '#/books/outbox/useOutbox';
 import { withWaitingPages } from '#/books/outbox/waitingPages';
 import { useCustomTranslation } from '#/i18n';
@@ -71,19 +73,22 @@ interface ShownList {
 }
 
 /**
- * The library's books in the app's language: the cached list at once, and the server asked every time
- * the library is created. After a change of language the list last shown stands until the server has
+ * The library's books in the app's language, with the changes waiting in the outbox: the cached list
+ * at once, and the server asked every time the library is created. After a change of language the list last shown stands until the server has
  * answered in the new one, because the cache may hold only the empty list a sign-in left for every
  * language, which would show the invitations of an empty library. A list emptied in the same language
  * (another account) is shown as it is.
  */
 export function useLibraryBooks(): SoundBookWithAssetsFieldsFragment[] | undefined {
   const { language } = useCustomTranslation();
+  const client = useApolloClient();
   const { data, loading } = useQuery(SOUND_BOOKS, { variables: { language }, fetchPolicy: 'cache-and-network' });
+  const writes = useReactiveVar(waitingBookWrites);
+  const books = useMemo(() => data && withWaitingBooks(client, data.mySoundBooks, writes, language), [client, data, language, writes]);
   const shown = useRef<ShownList | undefined>(undefined);
   if (loading && shown.current && shown.current.language !== language) return shown.current.books;
-  if (data) shown.current = { language, books: data.mySoundBooks };
-  return data?.mySoundBooks;
+  if (books) shown.current = { language, books };
+  return books;
 }
 
 const NO_PAGES: readonly SoundBookAssetFieldsFragment[] = [];
@@ -105,4 +110,9 @@ export function useBookPages(soundBookId: BigIntId, language: Language) {
     known: query.answered || entryPages !== undefined,
     fetchSoundBookAssets: query.fetchSoundBookAssets,
   };
+}
+
+/** A book's id, or the server's id of a book made offline once the server has made it. */
+export function useFollowedBookId(id: BigIntId): BigIntId {
+  return useReactiveVar(followedBookIds).get(String(id)) ?? id;
 }

@@ -8,13 +8,8 @@ import type {
   UpdateSoundBookMutationVariables,
 } from '#/apis/generated/graphql';
 import type { BigIntId } from '#/apis/ids';
-import { evictSoundBook, moveSoundBook, prependSoundBook, updateSoundBook } from '#/books/cache';
+import { evictSoundBook, prependSoundBook, updateSoundBook } from '#/books/cache';
 import { ADD_SOUND_BOOK, REMOVE_SOUND_BOOK, REORDER_SOUND_BOOK, UPDATE_SOUND_BOOK } from '#/books/documents';
-import { createLogger } from '#/utils/logger';
-import { afterNextFrame } from '#/utils/afterNextFrame';
-
-const logger = createLogger('books/library');
-
 // The writes on the library's books: the request, then the answer into the cache.
 
 /** What the parent chooses for a new book: the creation's variables but the picture and the pages' language. */
@@ -52,7 +47,7 @@ export async function editSoundBook(
   client: ApolloClient,
   id: BigIntId,
   changes: BookChanges,
-  language: Language,
+  language?: Language,
 ): Promise<SoundBookFieldsFragment | undefined> {
   const { data } = await client.mutate({ mutation: UPDATE_SOUND_BOOK, variables: { ...changes, id, language } });
   const book = data?.updateSoundBook;
@@ -74,23 +69,7 @@ export async function removeSoundBook(client: ApolloClient, id: BigIntId): Promi
   return true;
 }
 
-/**
- * Puts the dragged book where the target book was: first in the cached library of the language
- * (every screen redraws at once), then, once that frame is drawn, on the server with the ids of all
- * books in the new order. Unknown ids change nothing; a failed request is only logged and not rolled back.
- */
-export async function reorderSoundBooks(
-  client: ApolloClient,
-  language: Language,
-  draggedId: BigIntId,
-  targetId: BigIntId,
-): Promise<void> {
-  const order = moveSoundBook(client, language, draggedId, targetId);
-  if (!order) return;
-  await afterNextFrame();
-  try {
-    await client.mutate({ mutation: REORDER_SOUND_BOOK, variables: { orderdIds: order } });
-  } catch (error) {
-    logger.warn('reorderSoundBook failed', error);
-  }
+/** Sends the library's order: the ids of all its books. */
+export async function sendBookOrder(client: ApolloClient, order: readonly BigIntId[]): Promise<void> {
+  await client.mutate({ mutation: REORDER_SOUND_BOOK, variables: { orderdIds: [...order] } });
 }

@@ -5,6 +5,7 @@ import { type BigIntId, sameId } from '#/apis/ids';
 import type { Language } from '#/i18n';
 
 import { getSoundBook, getSoundBookAsset } from './cache';
+import { isLocalBookId } from './outbox/bookWrite';
 import { SOUND_BOOK } from './documents';
 
 /** 'missing': the server knows no such book (or page of it) of this account; 'unknown': it could not be asked. */
@@ -23,7 +24,9 @@ export async function findLinkedBook(
   assetId: BigIntId | undefined,
   language: Language,
 ): Promise<BookPresence> {
-  if (!isId(soundBookId) || (assetId !== undefined && !isId(assetId))) return 'missing';
+  // A book made offline is the account's while its record waits for the server.
+  const known = isId(soundBookId) || (isLocalBookId(soundBookId) && getSoundBook(client, soundBookId) !== null);
+  if (!known || (assetId !== undefined && !isId(assetId))) return 'missing';
   const cached = getSoundBook(client, soundBookId);
   if (cached?.isDeleted) return 'missing';
   const cachedPage = assetId === undefined ? undefined : getSoundBookAsset(client, assetId);

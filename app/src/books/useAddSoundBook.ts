@@ -2,14 +2,16 @@ import { useApolloClient } from '@apollo/client/react';
 import { useCallback, useState } from 'react';
 
 import { useAuth } from '#/account/useAuth';
-import type { SoundBookWithAssetsFieldsFragment } from '#/apis/generated/graphql';
-import { addSoundBook as sendNewBook, MissingNewBookError, type NewBook } from '#/books/library';
+import type { BigIntId } from '#/apis/ids';
+import { MissingNewBookError, type NewBook } from '#/books/library';
+import { createBook } from '#/books/libraryWrites';
 import { useCustomTranslation } from '#/i18n';
 
 /**
- * `addSoundBook` creates a book (its title) on the server and puts it first in the library
- * cached for the current language; without an access token it does nothing and yields nothing.
- * `error` is the failure of the last request (an answer without a book does not count).
+ * `addSoundBook` makes a book (its title), first in the library cached for the current language:
+ * on the server, or, while it cannot be reached, in the outbox under a local id; without an access
+ * token it does nothing and yields nothing. `error` is the failure of the last request (an answer
+ * without a book does not count).
  */
 export function useAddSoundBook() {
   const client = useApolloClient();
@@ -18,11 +20,11 @@ export function useAddSoundBook() {
   const [error, setError] = useState<unknown>();
 
   const addSoundBook = useCallback(
-    async (book: NewBook): Promise<SoundBookWithAssetsFieldsFragment | undefined> => {
+    async (book: NewBook): Promise<{ id: BigIntId } | undefined> => {
       if (!accessToken) return undefined;
       setError(undefined);
       try {
-        return await sendNewBook(client, book, language);
+        return await createBook(client, book, language);
       } catch (failure) {
         if (!(failure instanceof MissingNewBookError)) setError(failure);
         throw failure;

@@ -4,7 +4,7 @@ import { useCallback } from 'react';
 
 import type { BigIntId } from '#/apis/ids';
 import { getSoundBook } from '#/books/cache';
-import { removeSoundBook } from '#/books/library';
+import { removeBook } from '#/books/libraryWrites';
 import { useConfirmedRemoval } from '#/hooks/useConfirmedRemoval';
 import { useCustomTranslation } from '#/i18n';
 
@@ -14,8 +14,8 @@ function leaveRemovedBook(navigation: NavigationProp<ParamListBase>): void {
 }
 
 /**
- * `onRemoveSoundBook` asks whether to remove a cached book and removes it on the server once
- * confirmed (see `useConfirmedRemoval`); the removed book's own view is then left.
+ * `onRemoveSoundBook` asks whether to remove a cached book and removes it once confirmed (see
+ * `useConfirmedRemoval` and `removeBook`); the removed book's own view is then left.
  */
 export function useRemoveSoundBook(): { onRemoveSoundBook(id: BigIntId): void } {
   const client = useApolloClient();
@@ -29,7 +29,7 @@ export function useRemoveSoundBook(): { onRemoveSoundBook(id: BigIntId): void } 
       if (!book) return;
       void confirmRemoval({
         title: t('"{{title}}"\n사운드북을 삭제할까요?', { title: book.name }),
-        send: () => removeSoundBook(client, book.id),
+        send: () => removeBook(client, book.id),
         failureLabel: 'RemoveSoundBook failed',
       }).then((removed) => {
         if (removed) leaveRemovedBook(navigation);

@@ -7,17 +7,32 @@ import { SOUND_BOOK } from '#/books/documents';
 import { type PageSave, type PendingUploads, savePage } from '#/books/savePage';
 import { createLogger } from '#/utils/logger';
 import { uuidv4 } from '#/utils/uuidv4';
+import type { BigIntId } from '#/apis/ids';
 
 import { retryDelay } from './backoff';
-import type { OutboxEntry } from './entry';
+import { followedBookIds } from './bookOverlay';
+import { type BookWrite, followBook, isBookWrite, isLocalBookId, localBookId, type OutboxWrite } from './bookWrite';
+import type { EntryOf, OutboxEntry } from './entry';
 import { type FailureKind, failureKind } from './failure';
 import type { WithOutboxLock } from './lock.types';
+import { type BookWriteNotice, sendBookWrite } from './sendBookWrite';
 import type { OutboxStore } from './store.types';
 
 const logger = createLogger('books/outbox');
 
-/** What became of an entry that left the outbox without being sent: its page or book is gone. */
-export type OutboxNotice = { kind: 'gone'; entry: OutboxEntry };
+/**
+ * What became of an entry that left the outbox without being sent as it was: a page whose book is
+ * gone, or a library change the server's state overruled (`BookWriteNotice`).
+ */
+export type OutboxNotice = { kind: 'gone'; entry: OutboxEntry } | { kind: 'book'; entry: OutboxEntry; notice: BookWriteNotice };
+
+/** A page save for a book made offline waits until the server has made its book. */
+class BookNotYetMade extends Error {
+  constructor() {
+    super('the page waits for its book to be made');
+    this.name = 'BookNotYetMade';
+  }
+}
 
 export interface OutboxDeps {
   store: OutboxStore;
@@ -46,6 +61,7 @@ export class Outbox {
   private retryTimer: ReturnType<typeof setTimeout> | undefined;
   private probeTimer: ReturnType<typeof setInterval> | undefined;
   private sawServerDown = false;
+  private lastCreatedAt = 0;
   private readonly listeners = new Set<(entries: readonly OutboxEntry[]) => void>();
   private readonly noticeListeners = new Set<(notice: OutboxNotice) => void>();
   /** Uploads that were running for an entry when it was added; lost with the process, when the file is sent again. */
@@ -69,19 +85,21 @@ export class Outbox {
   }
 
   /**
-   * Keeps a confirmed save on the device; when this resolves, the save survives a kill or a reload.
-   * A save made from a draft keeps the draft's id, so that a draft left beside its entry is known as
-   * confirmed. `pending` are uploads of its files already running, which its attempts wait for.
+   * Keeps a confirmed save or a library change on the device; when this resolves, it survives a kill
+   * or a reload. A save made from a draft keeps the draft's id, so that a draft left beside its entry
+   * is known as confirmed. `pending` are uploads of its files already running, which its attempts wait for.
    */
-  async add(save: PageSave, { id = uuidv4(), pending }: { id?: string; pending?: PendingUploads } = {}): Promise<OutboxEntry> {
-    const entry = await this.deps.store.add(id, save, (this.deps.now ?? Date.now)());
+  async add<W extends OutboxWrite>(save: W, { id = uuidv4(), pending }: { id?: string; pending?: PendingUploads } = {}): Promise<EntryOf<W>> {
+    // Distinct times, so that two changes made within a millisecond keep their order.
+    this.lastCreatedAt = Math.max((this.deps.now ?? Date.now)(), this.lastCreatedAt + 1);
+    const entry = (await this.deps.store.add(id, save, this.lastCreatedAt)) as EntryOf<W>;
     if (pending) this.pending.set(entry.id, pending);
     this.setEntries([...this.entries.filter((known) => known.id !== entry.id), entry]);
     return entry;
   }
 
   /** One attempt at an entry now, after any running one; its failure reaches the caller, the entry stays. */
-  sendNow(entry: OutboxEntry, onProgress: (percent: number) => void): Promise<SoundBookAssetFieldsFragment> {
+  sendNow(entry: EntryOf<PageSave>, onProgress: (percent: number) => void): Promise<SoundBookAssetFieldsFragment> {
     return this.exclusive(async () => {
       try {
         return await this.attempt(entry, onProgress);
@@ -96,10 +114,14 @@ export class Outbox {
   flush(): Promise<void> {
     return this.exclusive(async () => {
       this.setEntries(await this.deps.store.list());
-      for (const entry of this.entries) {
-        if (entry.refused) continue;
+      // By id: a new book's entry rewrites the entries after it.
+      for (const { id } of this.entries) {
+        const entry = this.entries.find((known) => known.id === id);
+        if (!entry || entry.refused) continue;
         try {
-          await this.attempt(entry, () => undefined);
+          const { save } = entry;
+          if (isBookWrite(save)) await this.settleBookWrite({ ...entry, save }, await sendBookWrite(this.deps.client, { id, save }));
+          else await this.attempt({ ...entry, save }, () => undefined);
         } catch (error) {
           const kind = await this.kindOf(entry, error);
           logger.warn('outbox attempt failed', kind, error);
@@ -107,7 +129,9 @@ export class Outbox {
             this.waitForRetry();
             return;
           }
-          if (kind === 'gone') {
+          if (isBookWrite(entry.save)) {
+            await this.settleBookWrite({ ...entry, save: entry.save }, { notice: kind === 'gone' ? 'bookGone' : 'refused' });
+          } else if (kind === 'gone') {
             await this.drop(entry);
             for (const listener of this.noticeListeners) listener({ kind: 'gone', entry });
           } else {
@@ -143,7 +167,7 @@ export class Outbox {
   /** A refusal for a book removed meanwhile (storage keys of a removed book are refused too) means the entry is gone. */
   private async kindOf(entry: OutboxEntry, error: unknown): Promise<FailureKind> {
     const kind = failureKind(error);
-    if (kind !== 'refused') return kind;
+    if (kind !== 'refused' || isBookWrite(entry.save)) return kind;
     try {
       await this.deps.client.query({ query: SOUND_BOOK, variables: { id: entry.save.soundBookId }, fetchPolicy: 'network-only' });
       return kind;
@@ -152,9 +176,11 @@ export class Outbox {
     }
   }
 
-  private async attempt(entry: OutboxEntry, onProgress: (percent: number) => void): Promise<SoundBookAssetFieldsFragment> {
+  private async attempt(entry: EntryOf<PageSave>, onProgress: (percent: number) => void): Promise<SoundBookAssetFieldsFragment> {
+    const { save } = entry;
+    if (isLocalBookId(save.soundBookId)) throw new BookNotYetMade();
     let current = entry;
-    const page = await savePage(this.deps.client, entry.save, {
+    const page = await savePage(this.deps.client, save, {
       serviceUserUUID: this.deps.client.readQuery({ query: AUTH_INFO })?.authInfo?.serviceUserUUID || undefined,
       onProgress,
       clientId: entry.id,
@@ -168,6 +194,23 @@ export class Outbox {
     if (!page) throw new Error('the commit answered no page');
     await this.drop(entry);
     return page;
+  }
+
+  /**
+   * A library change leaves the outbox, told when the server's state overruled it. A new book's
+   * local id is first replaced by the server's in the entries after it (without a book they go).
+   */
+  private async settleBookWrite(entry: EntryOf<BookWrite>, result: { made?: BigIntId; notice?: BookWriteNotice }): Promise<void> {
+    if (entry.save.kind === 'newBook') {
+      const localId = localBookId(entry.id);
+      const { changed, dropped } = followBook(this.entries, localId, result.made ?? null);
+      if (result.made !== undefined) followedBookIds(new Map([...followedBookIds(), [localId, result.made]]));
+      for (const follower of changed) await this.keep(follower);
+      for (const follower of dropped) await this.drop(follower);
+    }
+    await this.drop(entry);
+    const { notice } = result;
+    if (notice) for (const listener of this.noticeListeners) listener({ kind: 'book', entry, notice });
   }
 
   private async keep(entry: OutboxEntry): Promise<void> {

@@ -1,8 +1,8 @@
 import { Directory, File, Paths } from 'expo-file-system';
 
-import type { PageSave } from '#/books/savePage';
 import { keepCopy as keep, sizeOf, writeJsonAtomically } from '#/utils/file/keptFolder';
 
+import { isBookWrite, type OutboxWrite } from './bookWrite';
 import type { OutboxEntry } from './entry';
 import type { OutboxStore } from './store.types';
 
@@ -15,8 +15,9 @@ export const outboxStore = {
   async add(id, save, createdAt) {
     const folder = folderOf(id);
     folder.create({ intermediates: true, idempotent: true });
-    const kept: PageSave =
-      save.kind === 'newSound'
+    const kept: OutboxWrite = isBookWrite(save)
+      ? save
+      : save.kind === 'newSound'
         ? { ...save, sound: keep(folder, save.sound, 'sound') }
         : save.kind === 'newPhoto'
           ? { ...save, photo: { ...save.photo, uri: keep(folder, save.photo.uri, 'photo') } }

@@ -1,5 +1,4 @@
-import type { PageSave } from '#/books/savePage';
-
+import type { OutboxWrite } from './bookWrite';
 import type { OutboxEntry } from './entry';
 
 /**
@@ -8,8 +7,8 @@ import type { OutboxEntry } from './entry';
  * atomic step; so an entry found at start always has its files.
  */
 export interface OutboxStore {
-  /** Keeps copies of the save's files and then its manifest; yields the entry with the copies' addresses. */
-  add(id: string, save: PageSave, createdAt: number): Promise<OutboxEntry>;
+  /** Keeps copies of the save's files (a library change has none) and then its manifest; yields the entry with the copies' addresses. */
+  add(id: string, save: OutboxWrite, createdAt: number): Promise<OutboxEntry>;
   /** Rewrites an entry's manifest (its uploaded keys, its refusal) in one atomic step. */
   update(entry: OutboxEntry): Promise<void>;
   /** Every kept entry, oldest first; the leftovers of an add that never finished are removed. */

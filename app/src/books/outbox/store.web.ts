@@ -1,8 +1,8 @@
 import { openDB, type DBSchema } from 'idb';
 
-import type { PageSave } from '#/books/savePage';
 import { localFiles } from '#/utils/file/localFile';
 
+import { isBookWrite, type OutboxWrite } from './bookWrite';
 import type { OutboxEntry } from './entry';
 import type { OutboxStore } from './store.types';
 
@@ -43,7 +43,8 @@ function withAddresses(record: Record): OutboxEntry {
   }
   const [photoUri = '', soundUri = ''] = made;
   const { save } = record.entry;
-  const addressed: PageSave =
+  if (isBookWrite(save)) return record.entry;
+  const addressed: OutboxWrite =
     save.kind === 'newSound'
       ? { ...save, sound: soundUri }
       : save.kind === 'newPhoto'
@@ -54,8 +55,8 @@ function withAddresses(record: Record): OutboxEntry {
 
 export const outboxStore = {
   async add(id, save, createdAt) {
-    const photo = save.kind === 'newSound' ? undefined : await keep(save.photo.uri);
-    const sound = save.kind === 'newPhoto' ? undefined : await keep(save.sound);
+    const photo = isBookWrite(save) || save.kind === 'newSound' ? undefined : await keep(save.photo.uri);
+    const sound = isBookWrite(save) || save.kind === 'newPhoto' ? undefined : await keep(save.sound);
     const record: Record = { id, createdAt, entry: { id, createdAt, save, uploaded: {} }, photo, sound };
     await (await db()).put('entries', record);
     return withAddresses(record);
@@ -64,7 +65,8 @@ export const outboxStore = {
     const database = await db();
     const transaction = database.transaction('entries', 'readwrite');
     const record = await transaction.store.get(entry.id);
-    if (record) await transaction.store.put({ ...record, entry: { ...entry, save: record.entry.save } });
+    // The files' addresses in the save are made anew at every read (withAddresses).
+    if (record) await transaction.store.put({ ...record, entry });
     await transaction.done;
   },
   async list() {

@@ -17,8 +17,8 @@ import { waitingPageOf } from './waitingPages';
  * Sends the outbox while the app runs signed in: at once, on every return to the foreground, when
  * the network comes back, and on the outbox's own timers. Waiting new pages are kept as cached
  * records (the page view reads them by id) until the server has them; a page or book removed
- * meanwhile is told with a toast; an entry the server or storage refused asks the parent whether to
- * try again or to discard it.
+ * meanwhile is told with a toast, as is a library change the server's state overruled; an entry the server or storage refused
+ * asks the parent whether to try again or to discard it.
  */
 export function useOutboxSending(enabled: boolean): void {
   const client = useApolloClient();
@@ -42,7 +42,17 @@ export function useOutboxSending(enabled: boolean): void {
     };
   }, [enabled]);
 
-  useEffect(() => outbox.onNotice(() => show(t('책이 삭제되어 기다리던 페이지를 저장하지 않았어요.'))), [show, t]);
+  useEffect(
+    () =>
+      outbox.onNotice((notice) => {
+        if (notice.kind === 'gone') show(t('책이 삭제되어 기다리던 페이지를 저장하지 않았어요.'));
+        else if (notice.notice === 'bookGone') show(t('다른 곳에서 삭제된 책이라 기다리던 변경을 저장하지 않았어요.'));
+        else if (notice.notice === 'titleChanged') show(t('다른 곳에서 바뀐 제목을 그대로 두었어요.'));
+        else if (notice.notice === 'orderChanged') show(t('다른 곳에서 책이 바뀌어 순서를 그에 맞췄어요.'));
+        else show(t('서버가 받지 않아 기다리던 변경을 저장하지 않았어요.'));
+      }),
+    [show, t],
+  );
 
   useEffect(() => {
     let cached = new Set<string>();

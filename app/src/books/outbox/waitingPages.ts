@@ -1,13 +1,14 @@
 import { SoundLevel, type SoundBookAssetFieldsFragment } from '#/apis/generated/graphql';
 import { type BigIntId, sameId } from '#/apis/ids';
 
-import { type OutboxEntry, pageIdOf } from './entry';
+import { isBookWrite } from './bookWrite';
+import type { OutboxEntry } from './entry';
 
 /** The page a new-page entry will make, as the book shows it until the server has it: its files on the device. */
 export function waitingPageOf(entry: OutboxEntry): SoundBookAssetFieldsFragment | undefined {
   const { save } = entry;
   if (save.kind !== 'newPage') return undefined;
-  const id = pageIdOf(entry);
+  const id = `outbox-${entry.id}`;
   return {
     __typename: 'SoundBookAsset',
     id,
@@ -35,10 +36,11 @@ export function withWaitingPages(
   pages: readonly SoundBookAssetFieldsFragment[],
   entries: readonly OutboxEntry[],
 ): readonly SoundBookAssetFieldsFragment[] {
-  const own = entries.filter((entry) => sameId(entry.save.soundBookId, soundBookId));
+  const own = entries.filter((entry) => !isBookWrite(entry.save) && sameId(entry.save.soundBookId, soundBookId));
   if (own.length === 0) return pages;
   const changed = pages.map((page) =>
     own.reduce((shown, { save }) => {
+      if (isBookWrite(save)) return shown;
       if (save.kind === 'newPage' || !sameId(save.assetId, page.id)) return shown;
       return save.kind === 'newPhoto'
         ? { ...shown, photoUrl: save.photo.uri, photoWidth: save.photo.width, photoHeight: save.photo.height }

@@ -4,7 +4,7 @@ import { unwrap } from 'jotai/utils';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { useSoundBookFragment } from '#/books/hooks';
+import { useFollowedBookId, useSoundBookFragment } from '#/books/hooks';
 import { BookRole } from '#/apis/generated/graphql';
 import type { BigIntId } from '#/apis/ids';
 import { Header } from '#/components/Header';
@@ -35,7 +35,7 @@ interface MenuState {
 
 /** One sound book: its title, its pages as a grid (or the ways to a first photo) and the book menu. */
 export function SoundBookViewScreen() {
-  const { soundBookId } = useRoute<RouteProp<BookStackParamList, 'SoundBookView'>>().params;
+  const soundBookId = useFollowedBookId(useRoute<RouteProp<BookStackParamList, 'SoundBookView'>>().params.soundBookId);
   const { language } = useCustomTranslation();
   const { data: book } = useSoundBookFragment(soundBookId);
   const { pages, known, fetchSoundBookAssets } = useBookPages(soundBookId, language);

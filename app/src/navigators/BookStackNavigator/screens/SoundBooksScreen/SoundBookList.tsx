@@ -21,7 +21,7 @@ import { createLogger } from '#/utils/logger';
 import { cdnUrl } from '#/utils/media';
 
 import { BOOK_GRID_SIDE_MARGIN, bookGridLayout } from './bookGridLayout';
-import { reorderSoundBooks } from '#/books/library';
+import { reorderBooks } from '#/books/libraryWrites';
 import { displayNickname } from '#/account/useNickname';
 import { TipContainer } from './TipContainer';
 
@@ -82,7 +82,7 @@ export function SoundBookList({ books }: SoundBookListProps) {
 
   const onReorderItem = useCallback(
     (draggedId: BigIntId, targetId: BigIntId) => {
-      void reorderSoundBooks(client, language, draggedId, targetId);
+      void reorderBooks(client, language, draggedId, targetId);
     },
     [client, language],
   );

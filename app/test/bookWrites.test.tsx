@@ -1,0 +1,171 @@
+import { act } from '@testing-library/react-native';
+
+import { graphQLClient } from '#/apis/client';
+import { REMOVE_SOUND_BOOK, SOUND_BOOK_ASSETS, SOUND_BOOKS, UPDATE_SOUND_BOOK } from '#/books/documents';
+import { createBook, removeBook, renameBook, reorderBooks } from '#/books/libraryWrites';
+import { outbox } from '#/books/outbox';
+import type { OutboxNotice } from '#/books/outbox/outbox';
+import { shownLibrary } from '#/books/outbox/waitingBooks';
+import { initI18n } from '#/i18n';
+
+import { addBook, newAccount, serverBookOrder } from './harness/library';
+import { withTestServer } from './harness/withTestServer';
+import { writeTestFile } from './mocks/fileSystem';
+
+const LANGUAGE = 'en';
+
+withTestServer();
+beforeAll(() => initI18n(LANGUAGE));
+afterEach(() => outbox.stop());
+
+/**
+ * Requests fail as without a network until `back`; after `back`, the answer of the first request
+ * named `loseAnswerOf` is lost once, after the server has handled it. Names every request sent.
+ */
+function network(options: { loseAnswerOf?: string } = {}) {
+  const original = globalThis.fetch;
+  const sent: string[] = [];
+  let cut = true;
+  let lose = options.loseAnswerOf;
+  globalThis.fetch = (async (input: RequestInfo | URL, init?: RequestInit) => {
+    if (cut) throw new TypeError('Network request failed');
+    const name = typeof init?.body === 'string' ? ((JSON.parse(init.body) as { operationName?: string }).operationName ?? 'PUT') : String(init?.method);
+    sent.push(name);
+    const answer = await original(input, init);
+    if (name !== lose) return answer;
+    lose = undefined;
+    throw new TypeError('Network request failed');
+  }) as typeof fetch;
+  return {
+    sent,
+    back() {
+      cut = false;
+    },
+    stop() {
+      globalThis.fetch = original;
+    },
+  };
+}
+
+async function serverBooks(): Promise<{ id: string; name: string }[]> {
+  const { data } = await graphQLClient.query({ query: SOUND_BOOKS, variables: { language: LANGUAGE }, fetchPolicy: 'no-cache' });
+  return (data?.mySoundBooks ?? []).map(({ id, name }) => ({ id: String(id), name }));
+}
+
+/** Flushes until the outbox is empty or stuck, collecting what it told. */
+async function sendAll(): Promise<string[]> {
+  const notices: OutboxNotice[] = [];
+  const unsubscribe = outbox.onNotice((notice) => notices.push(notice));
+  for (let round = 0; round < 3 && outbox.waiting().length > 0; round += 1) await act(() => outbox.flush());
+  unsubscribe();
+  return notices.map((notice) => (notice.kind === 'book' ? notice.notice : notice.kind));
+}
+
+describe('library changes made without the server', () => {
+  it('show at once, and arrive in order once it is back: one book made though an answer was lost, its page and rename follow it', async () => {
+    const [first, second] = await newAccount(LANGUAGE);
+    const net = network({ loseAnswerOf: 'AddSoundBook' });
+    try {
+      const { id: local } = await createBook(graphQLClient, { name: 'Zoo' }, LANGUAGE);
+      expect(String(local)).toMatch(/^local-/);
+      const photo = { uri: writeTestFile('zoo.jpg', 'a photo'), width: 800, height: 800 };
+      await outbox.add({ kind: 'newPage', soundBookId: local, language: LANGUAGE, photo, sound: writeTestFile('zoo.m4a', 'a sound') });
+      await renameBook(graphQLClient, local, 'Zoo trip', LANGUAGE);
+      await renameBook(graphQLClient, first, 'Farm', LANGUAGE);
+      await reorderBooks(graphQLClient, LANGUAGE, second, local);
+      await removeBook(graphQLClient, first);
+      await act(() => outbox.flush());
+
+      const shown = shownLibrary(graphQLClient, LANGUAGE);
+      expect(shown.map((book) => [String(book.id), book.name])).toEqual([
+        [second, expect.any(String)],
+        [String(local), 'Zoo trip'],
+      ]);
+      expect(outbox.waiting().map((entry) => entry.save.kind)).toEqual(['newBook', 'newPage', 'renameBook', 'renameBook', 'reorderBooks', 'removeBook']);
+
+      net.back();
+      expect(await sendAll()).toEqual([]);
+      const books = await serverBooks();
+      const made = books.find((book) => book.name === 'Zoo trip');
+      expect(books.map((book) => book.id)).toEqual([second, made?.id]);
+      expect(books.filter((book) => book.name.startsWith('Zoo'))).toHaveLength(1);
+      expect(net.sent.filter((name) => !['PresignedPutUrl', 'PUT', 'SoundBook', 'SoundBooks'].includes(name))).toEqual([
+        'AddSoundBook',
+        'AddSoundBook',
+        'AddSoundBookAsset',
+        'UpdateSoundBook',
+        'UpdateSoundBook',
+        'ReorderSoundBook',
+        'RemoveSoundBook',
+      ]);
+      const { data } = await graphQLClient.query({ query: SOUND_BOOK_ASSETS, variables: { soundBookId: made?.id ?? '' }, fetchPolicy: 'no-cache' });
+      expect(data?.soundBookAssets).toHaveLength(1);
+      expect(outbox.waiting()).toEqual([]);
+      expect(shownLibrary(graphQLClient, LANGUAGE).map((book) => String(book.id))).toEqual([second, made?.id]);
+    } finally {
+      net.stop();
+    }
+  });
+
+  const noCache = { fetchPolicy: 'no-cache' } as const;
+  it.each([
+    {
+      name: 'a rename of a book removed on the server is dropped and told',
+      offline: (ids: string[]) => renameBook(graphQLClient, ids[0] ?? '', 'Renamed', LANGUAGE),
+      meanwhile: (ids: string[]) => graphQLClient.mutate({ mutation: REMOVE_SOUND_BOOK, variables: { id: ids[0] ?? '' }, ...noCache }),
+      told: ['bookGone'],
+      server: (ids: string[]) => [ids[1], ids[2]].map((id) => ({ id, name: expect.any(String) })),
+    },
+    {
+      name: 'a rename of a book retitled on the server meanwhile keeps the server title, told',
+      offline: (ids: string[]) => renameBook(graphQLClient, ids[0] ?? '', 'Mine', LANGUAGE),
+      meanwhile: (ids: string[]) => graphQLClient.mutate({ mutation: UPDATE_SOUND_BOOK, variables: { id: ids[0] ?? '', name: 'Theirs' }, ...noCache }),
+      told: ['titleChanged'],
+      server: (ids: string[]) => [{ id: ids[0], name: 'Theirs' }, ...[ids[1], ids[2]].map((id) => ({ id, name: expect.any(String) }))],
+    },
+    {
+      name: 'a removal of a book already gone succeeds, untold',
+      offline: (ids: string[]) => removeBook(graphQLClient, ids[0] ?? ''),
+      meanwhile: (ids: string[]) => graphQLClient.mutate({ mutation: REMOVE_SOUND_BOOK, variables: { id: ids[0] ?? '' }, ...noCache }),
+      told: [],
+      server: (ids: string[]) => [ids[1], ids[2]].map((id) => ({ id, name: expect.any(String) })),
+    },
+    {
+      name: 'an order naming a book removed on the server: the rest in the queued order, told',
+      offline: (ids: string[]) => reorderBooks(graphQLClient, LANGUAGE, ids[2] ?? '', ids[0] ?? ''),
+      meanwhile: (ids: string[]) => graphQLClient.mutate({ mutation: REMOVE_SOUND_BOOK, variables: { id: ids[1] ?? '' }, ...noCache }),
+      told: ['orderChanged'],
+      server: (ids: string[]) => [ids[2], ids[0]].map((id) => ({ id, name: expect.any(String) })),
+    },
+    {
+      name: 'a book new on the server keeps its place in a queued order, untold',
+      offline: (ids: string[]) => reorderBooks(graphQLClient, LANGUAGE, ids[2] ?? '', ids[0] ?? ''),
+      meanwhile: () => addBook('From the other phone'),
+      told: [],
+      server: (ids: string[]) => [{ id: expect.any(String), name: 'From the other phone' }, ...[ids[2], ids[0], ids[1]].map((id) => ({ id, name: expect.any(String) }))],
+    },
+  ])('$name', async ({ offline, meanwhile, told, server }) => {
+    await newAccount(LANGUAGE);
+    await addBook('Third');
+    const ids = await serverBookOrder(LANGUAGE);
+    const net = network();
+    try {
+      await offline(ids);
+      await act(() => outbox.flush());
+      expect(outbox.waiting()).toHaveLength(1);
+      net.back();
+      // Outside the outbox: the server's state moves on before the change is sent.
+      outbox.stop();
+      await meanwhile(ids);
+      expect(await sendAll()).toEqual(told);
+      const now = await serverBooks();
+      expect(now).toEqual(server(ids));
+      expect(outbox.waiting()).toEqual([]);
+      // The device shows what the server says, in its order.
+      const shown = shownLibrary(graphQLClient, LANGUAGE).map(({ id, name }) => ({ id: String(id), name }));
+      expect(now.filter((book) => shown.some((known) => known.id === book.id))).toEqual(shown);
+    } finally {
+      net.stop();
+    }
+  });
+});
