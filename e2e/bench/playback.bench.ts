@@ -1,6 +1,7 @@
 // Touch to sound: from the pointer going down on a page (single-page view) or a baby-mode card to
 // the media element's "playing" event, with every sound already cached; beside it the browser's own
-// floor, a bare media element given the same cached sound and played from a pointer-down handler.
+// floor, a bare media element given the same cached sound and played from a pointer-down handler,
+// and the figures this benchmark wrote last time.
 import { cpus, loadavg } from 'node:os';
 
 import type { Locator, Page } from '@playwright/test';
@@ -10,17 +11,25 @@ import { fab, headerTitle, openLibraryInEnglish, walkTipChain } from '../support
 import { expect, test } from '../support/fixtures';
 import { enterBabyMode, mediaEvents, pageCells, waitForMedia, watchMedia } from '../support/playback';
 
-import { median, runLine, table, writeSection } from './results';
+import { median, previousRow, runLine, table, writeSection } from './results';
 
 const TOUCHES = Number(process.env.BENCH_TOUCHES ?? 20);
 const FAMILY = DEFAULT_BOOK_NAMES.en[0];
 const CHILD_NOTICES_MS = 100;
+const SECTION = 'playback-touch';
+/** Goal: the median within the bare element's and one frame, every touch within 50 ms. */
+const FRAME_MS = 1000 / 60;
+const WORST_GOAL_MS = 50;
+/** A touch comes on a settled screen, as a child's does after the page view has closed. */
+const SETTLE_MS = 500;
 
 test.use({ locale: 'en-US' });
 
 interface Touch {
   /** Pointer down to the media element's "playing" event. */
   total: number;
+  /** Pointer down to up: a tap is known only when the finger lifts. */
+  downToUp: number;
   /** Pointer down to the app's call of the element's play(). */
   toPlayCall: number;
   /** That call to "playing": the browser's own part. */
@@ -30,9 +39,10 @@ interface Touch {
 /** Pointer-down times on the page, and play() calls on media elements, in the page's clock. */
 async function watchTouches(page: Page): Promise<void> {
   await page.addInitScript(() => {
-    const marks = { downs: [] as number[], playCalls: [] as number[] };
+    const marks = { downs: [] as number[], ups: [] as number[], playCalls: [] as number[] };
     (window as unknown as { __marks: typeof marks }).__marks = marks;
     window.addEventListener('pointerdown', (event) => marks.downs.push(event.timeStamp), true);
+    window.addEventListener('pointerup', (event) => marks.ups.push(event.timeStamp), true);
     const play = HTMLMediaElement.prototype.play;
     HTMLMediaElement.prototype.play = function (this: HTMLMediaElement) {
       marks.playCalls.push(performance.now());
@@ -41,8 +51,8 @@ async function watchTouches(page: Page): Promise<void> {
   });
 }
 
-async function marks(page: Page): Promise<{ downs: number[]; playCalls: number[] }> {
-  return page.evaluate(() => (window as unknown as { __marks: { downs: number[]; playCalls: number[] } }).__marks);
+async function marks(page: Page): Promise<{ downs: number[]; ups: number[]; playCalls: number[] }> {
+  return page.evaluate(() => (window as unknown as { __marks: { downs: number[]; ups: number[]; playCalls: number[] } }).__marks);
 }
 
 /** Presses at the middle of the element and measures from that pointer-down to the next "playing". */
@@ -53,11 +63,11 @@ async function touchToSound(page: Page, at: { x: number; y: number }): Promise<T
   await page.mouse.down();
   await page.mouse.up();
   const playing = (await waitForMedia(page, 'playing', playingBefore + 1))[playingBefore];
-  const { downs, playCalls } = await marks(page);
+  const { downs, ups, playCalls } = await marks(page);
   const down = downs.at(-1) ?? 0;
   // The last play() call before "playing" is the one that started it.
   const call = playCalls.slice(callsBefore).filter((time) => time <= (playing?.at ?? 0)).at(-1) ?? 0;
-  return { total: (playing?.at ?? 0) - down, toPlayCall: call - down, playCallToPlaying: (playing?.at ?? 0) - call };
+  return { total: (playing?.at ?? 0) - down, downToUp: (ups.at(-1) ?? 0) - down, toPlayCall: call - down, playCallToPlaying: (playing?.at ?? 0) - call };
 }
 
 async function middleOf(element: Locator): Promise<{ x: number; y: number }> {
@@ -100,6 +110,7 @@ interface RowFigures {
   name: string;
   medianTotal: number;
   worstTotal: number;
+  medianDownToUp: number;
   medianApp: number;
   medianMedia: number;
 }
@@ -110,8 +121,8 @@ function verdict(rows: RowFigures[], reference: { median: number; worst: number 
     .map((row) => `${row.name} ${ms(row.medianApp)} ms in the app and ${ms(row.medianMedia)} ms in the browser`)
     .join('; ');
   const legend =
-    "The app's part is the touch, the route change, the new screen's first draw, and `init` and `play` with the cached file; " +
-    "the browser's part is the media element's start, which the bare element shows alone.";
+    "The app's part runs from the pointer going down (whose handling the lift waits for) to its call of `play()` " +
+    "on the tap, which comes at the lift; the browser's part is the media element's start, which the bare element shows alone.";
   const slow = rows.filter((row) => row.worstTotal > CHILD_NOTICES_MS);
   if (slow.length === 0) return `Every touch stayed below the ${CHILD_NOTICES_MS} ms a child notices. Medians: ${parts}. ${legend}`;
   return [
@@ -151,6 +162,7 @@ test('touch to sound in the single-page view and in baby mode', async ({ page, b
     pageView.push(await touchToSound(page, await middleOf(firstCell)));
     await fab(page, 'close').click();
     await expect(page.getByTestId('asset-view')).toHaveCount(0);
+    await page.waitForTimeout(SETTLE_MS);
   }
   const reference = await referenceTouches(page, cachedSource, TOUCHES);
 
@@ -182,34 +194,56 @@ test('touch to sound in the single-page view and in baby mode', async ({ page, b
       name,
       medianTotal: total.median,
       worstTotal: total.worst,
+      medianDownToUp: median(touches.map((touch) => touch.downToUp)),
       medianApp: median(touches.map((touch) => touch.toPlayCall)),
       medianMedia: median(touches.map((touch) => touch.playCallToPlaying)),
     };
   });
-  const figures = measured.map((row) => [
-    row.name,
-    ms(row.medianTotal),
-    ms(row.worstTotal),
-    ms(row.medianApp),
-    ms(row.medianMedia),
-    ms(floor.median),
-    ms(floor.worst),
-  ]);
+  const figures = measured.map((row) => {
+    const [, previousMedian = '–', previousWorst = '–'] = previousRow(SECTION, row.name);
+    const withinGoal = row.medianTotal <= floor.median + FRAME_MS && row.worstTotal <= WORST_GOAL_MS;
+    return [
+      row.name,
+      `**${ms(row.medianTotal)}**`,
+      ms(row.worstTotal),
+      ms(row.medianDownToUp),
+      ms(row.medianApp),
+      ms(row.medianMedia),
+      ms(floor.median),
+      ms(floor.worst),
+      withinGoal ? 'yes' : 'no',
+      previousMedian.replace(/\*/g, ''),
+      previousWorst,
+    ];
+  });
   const markdown = [
     '## Touch to sound',
     '',
     `${runLine(browser.version())}; load average ${loadavg()[0].toFixed(1)} on ${cpus().length} cores during the run (a shared machine: compare the rows with the`,
     `reference of the same run, not across runs); viewport 390 x 844, headless, no throttling; every sound cached (Cache Storage, object URL) before timing;`,
-    `${TOUCHES} touches per row: pointer down (event time) to the media element's "playing" event. Reference: a bare media element given the`,
-    'same cached sound, played from a pointer-down handler (the browser\'s own floor, the same in both rows).',
+    `${TOUCHES} touches per row, each on a screen left alone for ${SETTLE_MS} ms or more: pointer down (event time) to the media element's "playing" event.`,
+    "Reference: a bare media element given the same cached sound, played from a pointer-down handler (the browser's own floor, the same in both rows).",
+    `Goal: median within the reference's median and one frame (${ms(FRAME_MS)} ms), worst within ${WORST_GOAL_MS} ms. "Previous": this section's figures before this run.`,
     '',
     table(
-      ['touched', 'down to playing ms (median)', 'worst ms', 'down to play() ms (median)', 'play() to playing ms (median)', 'reference median ms', 'reference worst ms'],
+      [
+        'touched',
+        'down to playing ms (median)',
+        'worst ms',
+        'down to up ms (median)',
+        'down to play() ms (median)',
+        'play() to playing ms (median)',
+        'reference median ms',
+        'reference worst ms',
+        'within goal',
+        'previous median ms',
+        'previous worst ms',
+      ],
       figures,
     ),
     '',
     verdict(measured, floor),
   ].join('\n');
   console.log(`\n${markdown}\n`);
-  writeSection('playback-touch', markdown);
+  writeSection(SECTION, markdown);
 });

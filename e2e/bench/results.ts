@@ -24,6 +24,25 @@ export function writeSection(name: string, markdown: string): void {
   writeFileSync(RESULTS, next);
 }
 
+/**
+ * The cells of the row whose first cell is `label` in the table of section `name` as it stands now,
+ * before this run rewrites it; empty when there is none.
+ */
+export function previousRow(name: string, label: string): string[] {
+  const text = existsSync(RESULTS) ? readFileSync(RESULTS, 'utf8') : '';
+  const from = text.indexOf(`<!-- ${name} -->`);
+  const to = text.indexOf(`<!-- /${name} -->`);
+  if (from < 0 || to < from) return [];
+  const row = text
+    .slice(from, to)
+    .split('\n')
+    .map((line) => line.trim())
+    .filter((line) => line.startsWith('|'))
+    .map((line) => line.slice(1, -1).split('|').map((cell) => cell.trim()))
+    .find((cells) => cells[0] === label);
+  return row ?? [];
+}
+
 /** A markdown table from a header row and rows of cells. */
 export function table(header: string[], rows: (string | number)[][]): string {
   const line = (cells: (string | number)[]) => `| ${cells.join(' | ')} |`;

@@ -10,6 +10,8 @@ import type { PlatformPlayer, PlayerPosition } from '#/utils/sound/platformPlaye
 interface FakePlayerState {
   /** Every source loaded, in order. */
   loads: string[];
+  /** Every source made ready beside the loaded one, in order. */
+  preloads: string[];
   source: string | undefined;
   playing: boolean;
   /** Seconds. */
@@ -27,6 +29,7 @@ interface FakePlayerState {
 
 const state: FakePlayerState = {
   loads: [],
+  preloads: [],
   source: undefined,
   playing: false,
   currentTime: 0,
@@ -52,6 +55,7 @@ export const fakePlayer = {
   reset(): void {
     Object.assign(state, {
       loads: [],
+      preloads: [],
       source: undefined,
       playing: false,
       currentTime: 0,
@@ -76,6 +80,9 @@ export const platformPlayer = {
     state.playing = false;
     state.currentTime = 0;
     state.duration = state.loadedDuration;
+  },
+  preload(source) {
+    state.preloads.push(source);
   },
   async start() {
     if (state.refusal) throw state.refusal;

@@ -92,7 +92,7 @@ describe('TovimoSoundPlayer', () => {
 
   it('plays the file when given both a file and an address', async () => {
     await showCard({ soundFilePath: RECORDING, soundUrl: 'http://127.0.0.1:9/never.m4a' });
-    expect(fakePlayer.state.loads).toEqual([RECORDING, RECORDING]);
+    expect(fakePlayer.state.loads).toEqual([RECORDING]);
   });
 
   it('stays at rest when its sound cannot be loaded, and does not play an older one', async () => {

@@ -110,15 +110,17 @@ export function TovimoSoundPlayer({ soundUrl, soundFilePath, script, style }: To
     animation.current.start();
   }, [fill, progress]);
 
-  const playSound = useCallback(async () => {
+  /** Shows the card playing once `start` has started the sound. */
+  const playSound = useCallback(async (start: () => Promise<unknown>) => {
     logger.debug('playSound');
     try {
-      await SoundPlayer.play();
+      await start();
     } catch (error) {
       logger.error('playSound error', error);
       return;
     }
-    if (!shown.current) return;
+    // Gone, or a sound so short that it ended before this card was drawn.
+    if (!shown.current || !SoundPlayer.getIsPlaying()) return;
     setPlaying(true);
     setProgress(0);
     measuring.current = true;
@@ -131,22 +133,15 @@ export function TovimoSoundPlayer({ soundUrl, soundFilePath, script, style }: To
   const spokenScript = script?.script;
   const spokenLanguage = script?.language;
   useEffect(() => {
-    let current = true;
     const source = soundFilePath || soundUrl || (spokenScript && spokenLanguage ? { script: spokenScript, language: spokenLanguage } : '');
     setProgress(0);
     setPlaying(false);
     setLength(0);
     logger.debug('soundUrl', source);
-    SoundPlayer.init(source).then(
-      () => {
-        if (current) void playSound();
-      },
-      // Nothing to play: the card stays at rest rather than playing some other, older sound.
-      (error: unknown) => logger.warn('prepare error', error),
-    );
-    return () => {
-      current = false;
-    };
+    // Nothing to play: the card stays at rest rather than playing some other, older sound.
+    if (!source) return;
+    // The touch that opened this card may have started its sound already.
+    void playSound(() => SoundPlayer.playTouched(source));
   }, [soundUrl, soundFilePath, spokenScript, spokenLanguage, playSound]);
 
   const toggle = useCallback(() => {
@@ -159,7 +154,7 @@ export function TovimoSoundPlayer({ soundUrl, soundFilePath, script, style }: To
         (error: unknown) => logger.error('resume error', error),
       );
     } else {
-      void playSound();
+      void playSound(() => SoundPlayer.play());
     }
   }, [playSound]);
 

@@ -6,6 +6,7 @@ import { eventBus } from '#/utils/eventBus';
 import { fileSystemRoot } from '../../../test/mocks/fileSystem';
 import { fakePlayer } from '../../../test/mocks/platformPlayer';
 import { fakeSpeech } from '../../../test/mocks/speech';
+import { createDirectoryRecursively, localPathOf } from './fileCache';
 import { NoVoiceError, SoundPlayer, SoundSupersededError } from './SoundPlayer';
 
 /** Two recordings on the device. */
@@ -231,6 +232,60 @@ describe('SoundPlayer failures', () => {
     fakePlayer.finish();
     fakePlayer.finish();
     expect(events.filter((event) => event === 'ended')).toHaveLength(1);
+  });
+});
+
+describe('a sound started by the touch that opens its page', () => {
+  /** A page's sound on the content host whose copy is on the device already. */
+  const STORED = 'https://cdn.test/assets/user-1/9/stored.m4a';
+  beforeAll(async () => {
+    writeFileSync(await createDirectoryRecursively(localPathOf(STORED)), 'sound');
+  });
+
+  it.each([
+    ['a sound on the device', SOUND],
+    ['a downloaded copy of a remote sound', STORED],
+  ])('plays %s before the touch handler returns, opens the page once it plays, and the page takes it over', async (_name, url) => {
+    const open = jest.fn();
+    SoundPlayer.startOnTouch(url, open);
+    expect(fakePlayer.state.playing).toBe(true);
+    expect(open).not.toHaveBeenCalled();
+    await pass(0);
+    expect(open).toHaveBeenCalledTimes(1);
+    await SoundPlayer.playTouched(url);
+    await pass(0);
+    expect(fakePlayer.state.loads).toEqual([url.startsWith('https:') ? localPathOf(url) : url]);
+    expect(state()).toEqual(PLAYING);
+  });
+
+  it.each([
+    ['another page is shown', () => undefined, OTHER],
+    ['the sound was stopped since', () => SoundPlayer.stop(), SOUND],
+    ['a view took it over already', () => void SoundPlayer.playTouched(SOUND), SOUND],
+  ])('starts the sound anew when %s', async (_name, between, shown) => {
+    SoundPlayer.startOnTouch(SOUND, () => undefined);
+    between();
+    const loads = fakePlayer.state.loads.length;
+    await SoundPlayer.playTouched(shown);
+    expect(fakePlayer.state.loads).toHaveLength(loads + 1);
+    expect(fakePlayer.state.source).toBe(shown);
+    expect(state()).toEqual(PLAYING);
+  });
+
+  it('opens the page at once for a sound not downloaded yet, which the page still takes over', async () => {
+    let arrive: () => void = () => undefined;
+    const cache = require('#/utils/sound/fileCache');
+    jest.spyOn(cache, 'getFileFromUrl').mockImplementationOnce(() => new Promise<string>((resolve) => (arrive = () => resolve(SOUND))));
+    const open = jest.fn();
+    SoundPlayer.startOnTouch('https://cdn.test/slow.m4a', open);
+    expect(fakePlayer.state.playing).toBe(false);
+    // The page does not wait for a download.
+    expect(open).toHaveBeenCalledTimes(1);
+    const shown = SoundPlayer.playTouched('https://cdn.test/slow.m4a');
+    arrive();
+    await shown;
+    expect(fakePlayer.state.loads).toEqual([SOUND]);
+    expect(state()).toEqual(PLAYING);
   });
 });
 

@@ -1,7 +1,7 @@
 import { eventBus } from '#/utils/eventBus';
 import { createLogger } from '#/utils/logger';
 
-import { getFileFromUrl } from './fileCache';
+import { getFileFromUrl, getStoredFileNow } from './fileCache';
 import { isRemoteSound } from './localPath';
 import { platformPlayer } from './platformPlayer';
 import { speak, stopSpeaking, voiceFor, type SpokenScript } from './speech';
@@ -9,6 +9,8 @@ import { speak, stopSpeaking, voiceFor, type SpokenScript } from './speech';
 const logger = createLogger('SoundPlayer');
 
 export const PROGRESS_TICK_MS = 100;
+/** The most a page opened by a touch waits for its sound to start. */
+export const OPEN_WITHIN_MS = 50;
 
 /** A call of `init` or `play` that a later `init` or a `stop` overtook while it was still fetching or starting. */
 export class SoundSupersededError extends Error {
@@ -28,6 +30,9 @@ export class NoVoiceError extends Error {
 
 /** What the player plays: a sound's address or path, or a page's script read aloud. */
 export type SoundSource = string | SpokenScript;
+
+const sameSource = (a: SoundSource, b: SoundSource): boolean =>
+  typeof a === 'string' || typeof b === 'string' ? a === b : a.script === b.script && a.language === b.language;
 
 /**
  * The app's one sound player: every screen plays through this shared state, so only one sound
@@ -51,15 +56,17 @@ export class SoundPlayer {
   /** Counts timer starts and stops; a tick started under an older count sends nothing. */
   private static timerCount = 0;
 
+  /** The init whose sound was last handed to the platform to start. */
+  private static startCall = 0;
+  /** The latest sound started by a touch, until the screen that touch opened takes it. */
+  private static touched: { source: SoundSource; call: number; started: Promise<typeof SoundPlayer> } | undefined;
+
   /**
    * Prepares a sound (a remote URL is played from its downloaded copy) or a script (with a voice of
    * its language; NoVoiceError when the device has none); the flags stay as they are.
    */
   static async init(source: SoundSource): Promise<void> {
-    if (typeof source === 'string' ? !source : !source.script) throw new Error('soundUrl not found');
-    SoundPlayer.source = source;
-    SoundPlayer.initCount += 1;
-    const call = SoundPlayer.initCount;
+    const call = SoundPlayer.begin(source);
     try {
       if (typeof source !== 'string') {
         const voice = await voiceFor(source.language);
@@ -72,29 +79,104 @@ export class SoundPlayer {
         SoundPlayer.currentTime = 0;
         return;
       }
-      const file = isRemoteSound(source) ? await getFileFromUrl(source, 'sound') : source;
-      if (call !== SoundPlayer.initCount) throw new SoundSupersededError();
-      platformPlayer.stop();
-      stopSpeaking();
-      platformPlayer.load(file);
-      // Not measured yet: the length of the loaded sound is unknown until the first reading.
-      SoundPlayer.duration = 0;
-      SoundPlayer.currentTime = 0;
-      SoundPlayer.listener?.remove();
-      SoundPlayer.listener = platformPlayer.onFinish(SoundPlayer.onFinished);
+      await SoundPlayer.loadSound(source, call);
     } catch (error) {
       if (!(error instanceof SoundSupersededError || error instanceof NoVoiceError)) logger.error('SoundPlayer init error', error);
       throw error;
     }
   }
 
+  /** Takes the source as the player's and yields the number of this init. */
+  private static begin(source: SoundSource): number {
+    if (typeof source === 'string' ? !source : !source.script) throw new Error('soundUrl not found');
+    SoundPlayer.source = source;
+    SoundPlayer.initCount += 1;
+    return SoundPlayer.initCount;
+  }
+
+  /** Loads a sound; at once, before this returns, when its file is on the device and known already. */
+  private static loadSound(source: string, call: number): Promise<void> | undefined {
+    const known = isRemoteSound(source) ? getStoredFileNow(source) : source;
+    if (known !== undefined) {
+      SoundPlayer.loadFile(known);
+      return undefined;
+    }
+    return getFileFromUrl(source, 'sound').then((file) => {
+      if (call !== SoundPlayer.initCount) throw new SoundSupersededError();
+      SoundPlayer.loadFile(file);
+    });
+  }
+
+  private static loadFile(file: string): void {
+    platformPlayer.stop();
+    stopSpeaking();
+    platformPlayer.load(file);
+    // Not measured yet: the length of the loaded sound is unknown until the first reading.
+    SoundPlayer.duration = 0;
+    SoundPlayer.currentTime = 0;
+    SoundPlayer.listener?.remove();
+    SoundPlayer.listener = platformPlayer.onFinish(SoundPlayer.onFinished);
+  }
+
+  /** A sound that may be played soon, made ready beside the loaded one where the platform can. */
+  static preload(source: SoundSource): void {
+    if (typeof source !== 'string' || !source) return;
+    const known = isRemoteSound(source) ? getStoredFileNow(source) : source;
+    if (known !== undefined) platformPlayer.preload(known);
+  }
+
   /** Loads the stored sound again and plays it from the beginning. */
-  static async play(): Promise<typeof SoundPlayer> {
-    const source = SoundPlayer.source ?? '';
-    if (typeof source !== 'string') return SoundPlayer.speakScript(source);
+  static play(): Promise<typeof SoundPlayer> {
+    return SoundPlayer.start(SoundPlayer.source ?? '');
+  }
+
+  /**
+   * Prepares and plays a sound or a script from its beginning. A sound whose file is on the device
+   * is handed to the platform before this returns, so that a touch starts it within its own event.
+   */
+  static start(source: SoundSource): Promise<typeof SoundPlayer> {
+    return typeof source === 'string' ? SoundPlayer.startSound(source) : SoundPlayer.speakScript(source);
+  }
+
+  /**
+   * Starts a page's sound from the touch that opens the page, then `open` (the route change) once
+   * the sound plays: the media element's start is not held behind the new screen's first draw. A
+   * sound still to be fetched, or slow to start, holds the page at most `OPEN_WITHIN_MS`. The screen
+   * that opens takes the sound over with `playTouched` instead of starting it again.
+   */
+  static startOnTouch(source: SoundSource, open: () => void): void {
+    const started = SoundPlayer.start(source);
+    const call = SoundPlayer.initCount;
+    SoundPlayer.touched = { source, call, started };
+    let opened = false;
+    const openOnce = () => {
+      if (opened) return;
+      opened = true;
+      open();
+    };
+    if (SoundPlayer.startCall !== call) {
+      openOnce();
+    } else {
+      setTimeout(openOnce, OPEN_WITHIN_MS);
+      // The screen that takes the sound over reports a failure.
+      started.then(openOnce, openOnce);
+    }
+  }
+
+  /** Plays the source, unless the latest touch started that same source and nothing has stopped or replaced it since. */
+  static playTouched(source: SoundSource): Promise<typeof SoundPlayer> {
+    const touched = SoundPlayer.touched;
+    SoundPlayer.touched = undefined;
+    if (touched && touched.call === SoundPlayer.initCount && sameSource(touched.source, source)) return touched.started;
+    return SoundPlayer.start(source);
+  }
+
+  private static async startSound(source: string): Promise<typeof SoundPlayer> {
     try {
-      await SoundPlayer.init(source);
-      const call = SoundPlayer.initCount;
+      const call = SoundPlayer.begin(source);
+      const loading = SoundPlayer.loadSound(source, call);
+      if (loading) await loading;
+      SoundPlayer.startCall = call;
       await platformPlayer.start();
       // Stopped, or another sound prepared, while the platform was starting this one.
       if (call !== SoundPlayer.initCount) {

@@ -111,6 +111,14 @@ export async function getFile(url: string, kind: FileKind): Promise<string> {
   return path;
 }
 
+export function getStoredFileNow(url: string): string | undefined {
+  const path = localPathOf(url);
+  const bytes = storedBytes(path);
+  if (bytes === undefined) return undefined;
+  void cacheRecord.used(urlPath(url), bytes);
+  return path;
+}
+
 export async function prefetch(url: string, kind: FileKind, bookId: string): Promise<boolean> {
   const bytes = storedBytes(await fetched(url, kind));
   if (bytes === undefined) return false;
@@ -133,6 +141,7 @@ export const fileCache = {
   localPathOf,
   getFile,
   getFileFromUrl,
+  getStoredFileNow,
   downloadFile,
   prefetch,
   trim,

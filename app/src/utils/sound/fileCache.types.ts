@@ -11,6 +11,8 @@ export interface FileCache {
   /** An address the platform can open: the local copy, downloaded first when it is missing. */
   getFile(url: string, kind: FileKind): Promise<string>;
   getFileFromUrl(url: string, kind: FileKind): Promise<string>;
+  /** The address of a stored copy when it is known without waiting (a touch plays it at once); marks its use. */
+  getStoredFileNow(url: string): string | undefined;
   /** Fetches `fromUrl` to `toFile`; leaves nothing at `toFile` unless the whole body of a 200 arrived and is of that kind. */
   downloadFile(fromUrl: string, toFile: string, kind: FileKind): Promise<void>;
   /** Downloads a file of a book unless it is stored already; yields whether it is stored now. Marks no use. */

@@ -61,10 +61,6 @@ export async function downloadFile(fromUrl: string, toFile: string, kind: FileKi
   logger.debug('Download complete! File saved to: ', toFile);
 }
 
-/**
- * An object URL of the cached body. When nothing could be stored it fails as a device does when
- * it loads a missing file: a page address would only send the media element to the app's server.
- */
 /** The stored body of the file, downloaded first when it is missing; nothing after a refused download. */
 async function fetched(url: string, kind: FileKind): Promise<Blob | undefined> {
   const path = localPathOf(url);
@@ -82,24 +78,40 @@ async function fetched(url: string, kind: FileKind): Promise<Blob | undefined> {
 /** Object URLs with their sizes, by local path; one per file for the life of the page or until it is evicted. */
 const handedOut = new Map<string, { objectUrl: string; bytes: number }>();
 
-export async function getFile(url: string, kind: FileKind): Promise<string> {
-  const path = localPathOf(url);
-  const known = handedOut.get(path);
-  if (known) {
-    void cacheRecord.used(urlPath(url), known.bytes);
-    return known.objectUrl;
-  }
-  const body = await fetched(url, kind);
-  if (!body) throw new Error(`no file at ${path}`);
+/** The object URL of a body read from the cache, made once per path. */
+function handOut(path: string, body: Blob): { objectUrl: string; bytes: number } {
   const made = handedOut.get(path) ?? { objectUrl: URL.createObjectURL(body), bytes: body.size };
   handedOut.set(path, made);
+  return made;
+}
+
+export function getStoredFileNow(url: string): string | undefined {
+  const known = handedOut.get(localPathOf(url));
+  if (!known) return undefined;
+  void cacheRecord.used(urlPath(url), known.bytes);
+  return known.objectUrl;
+}
+
+/**
+ * An object URL of the cached body. When nothing could be stored it fails as a device does when
+ * it loads a missing file: a page address would only send the media element to the app's server.
+ */
+export async function getFile(url: string, kind: FileKind): Promise<string> {
+  const now = getStoredFileNow(url);
+  if (now !== undefined) return now;
+  const path = localPathOf(url);
+  const body = await fetched(url, kind);
+  if (!body) throw new Error(`no file at ${path}`);
+  const made = handOut(path, body);
   void cacheRecord.used(urlPath(url), made.bytes);
   return made.objectUrl;
 }
 
+/** Also hands out the body's object URL, so that a touch on the page can play it without waiting. */
 export async function prefetch(url: string, kind: FileKind, bookId: string): Promise<boolean> {
   const body = await fetched(url, kind);
   if (!body) return false;
+  handOut(localPathOf(url), body);
   await cacheRecord.belongsTo(urlPath(url), body.size, bookId);
   return true;
 }
@@ -123,6 +135,7 @@ export const fileCache = {
   localPathOf,
   getFile,
   getFileFromUrl,
+  getStoredFileNow,
   downloadFile,
   prefetch,
   trim,

@@ -34,6 +34,8 @@ export const platformPlayer = {
     loads += 1;
     player().replace({ uri });
   },
+  // The one player loads a local file at once; nothing to get ready beside it.
+  preload(_source) {},
   async start() {
     player().play();
   },

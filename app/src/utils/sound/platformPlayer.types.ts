@@ -5,12 +5,14 @@ export interface PlayerPosition {
 }
 
 /**
- * The one platform audio player of the app. `load` gives it a new source (it never makes a second
- * player); `start` and `resume` fail when the platform refuses to play.
+ * The one platform audio player of the app: one sound at a time, the one `load` gave it; `start`
+ * and `resume` fail when the platform refuses to play.
  */
 export interface PlatformPlayer {
   /** Loads a local file path or address, stopped at its beginning. */
   load(source: string): void;
+  /** A file that may be played soon: where the platform can, it is made ready beside the loaded one. */
+  preload(source: string): void;
   start(): Promise<void>;
   pause(): void;
   resume(): Promise<void>;

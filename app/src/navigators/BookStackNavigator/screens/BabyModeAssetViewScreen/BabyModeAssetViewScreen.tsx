@@ -55,9 +55,14 @@ export function BabyModeAssetViewScreen() {
 
   useEffect(() => {
     let current = true;
+    // The touch on the card started the sound already, unless the page was opened otherwise.
     const play = async () => {
-      await SoundPlayer.init(pageSound({ soundUrl, suggestedScript: script }, language));
-      await SoundPlayer.play();
+      await SoundPlayer.playTouched(pageSound({ soundUrl, suggestedScript: script }, language));
+      // A sound so short that it ended before this view was drawn.
+      if (!SoundPlayer.getIsPlaying() && current && !closed.current && navigation.isFocused()) {
+        closed.current = true;
+        navigation.goBack();
+      }
     };
     play().catch((error: unknown) => {
       if (!current || error instanceof SoundSupersededError) return;

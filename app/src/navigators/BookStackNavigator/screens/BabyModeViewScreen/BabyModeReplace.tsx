@@ -3,7 +3,9 @@ import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { pageSound } from '#/books/pageSound';
 import { createLogger } from '#/utils/logger';
+import { SoundPlayer } from '#/utils/sound';
 import { useCustomTranslation } from '#/i18n';
 
 import { photoAddress, playListKey, type PlayPage } from './playList';
@@ -71,7 +73,7 @@ interface BoardProps extends BabyModeReplaceProps {
 
 /** Large tilted cards at random places; a touched card comes back as another page after its page view. */
 function ReplaceBoard({ playList, navigation, onOpenPage, layout, cardSide, followsWindow }: BoardProps) {
-  const { t } = useCustomTranslation();
+  const { t, language } = useCustomTranslation();
   const window = useWindowDimensions();
   const insets = useSafeAreaInsets();
   const [board, setBoard] = useState<Board>(() => ({
@@ -124,6 +126,17 @@ function ReplaceBoard({ playList, navigation, onOpenPage, layout, cardSide, foll
   };
 
   const byId = new Map(playList.map((page) => [page.id, page]));
+  // The shown cards' sounds are made ready, so that a touch starts one at once.
+  const shownKey = board.cards.shown
+    .map((id) => {
+      const page = byId.get(id);
+      const sound = page ? pageSound(page, language) : '';
+      return typeof sound === 'string' ? sound : '';
+    })
+    .join('\n');
+  useEffect(() => {
+    for (const sound of shownKey.split('\n')) SoundPlayer.preload(sound);
+  }, [shownKey]);
   return (
     <View testID="baby-replace" style={[styles.board, { marginTop: insets.top }]}>
       {board.cards.shown.map((id, slot) => {

@@ -5,6 +5,7 @@ import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useSoundBookAsset } from '#/books/hooks';
+import { pageSound } from '#/books/pageSound';
 import { useScriptVoice } from '#/hooks/useScriptVoice';
 import { useTablet } from '#/hooks/useTablet';
 import { useCustomTranslation } from '#/i18n';
@@ -65,11 +66,14 @@ export function BabyModeViewScreen() {
   const openPage = useCallback(
     (page: PlayPage) => {
       if (pageOpen.current) return false;
-      openBookStackRoute(bookStack, 'push', 'BabyModeAssetView', { soundBookId, assetId: page.id });
+      // The sound starts with the touch, not once the page view is drawn; the view takes it over.
+      SoundPlayer.startOnTouch(pageSound(page, language), () =>
+        openBookStackRoute(bookStack, 'push', 'BabyModeAssetView', { soundBookId, assetId: page.id }),
+      );
       pageOpen.current = true;
       return true;
     },
-    [bookStack, soundBookId],
+    [bookStack, language, soundBookId],
   );
 
   let view = null;

@@ -7,11 +7,13 @@ import type { SoundBookAssetFieldsFragment } from '#/apis/generated/graphql';
 import type { BigIntId } from '#/apis/ids';
 import { DraggableGrid } from '#/components/DraggableGrid/DraggableGrid';
 import { useOrientation } from '#/hooks/useOrientation';
+import { pageSound } from '#/books/pageSound';
 import { useRemoveSoundBookAsset } from '#/books/useRemoveSoundBookAsset';
 import { useTablet } from '#/hooks/useTablet';
 import { useCustomTranslation } from '#/i18n';
 import { openBookStackRoute, useBookStackNavigation } from '#/navigators/bookStack';
 import { createLogger } from '#/utils/logger';
+import { SoundPlayer } from '#/utils/sound';
 
 import { FirstPageTip } from './FirstPageTip';
 import { pageGridBottom } from './pageGridBottom';
@@ -56,10 +58,16 @@ export function PageGrid({ soundBookId, pages, refetch }: PageGridProps) {
   const onPressItem = useCallback(
     (page: SoundBookAssetFieldsFragment) => {
       const params = { soundBookId: page.soundBookId, assetId: page.id };
-      if (page.soundUrl) openBookStackRoute(navigation, 'navigate', 'AssetView', params);
-      else openBookStackRoute(navigation, 'navigate', 'RecordEdit', params);
+      if (page.soundUrl) {
+        // The sound starts with the touch, not once the page view is drawn; the view takes it over.
+        SoundPlayer.startOnTouch(pageSound(page, language), () =>
+          openBookStackRoute(navigation, 'navigate', 'AssetView', params),
+        );
+      } else {
+        openBookStackRoute(navigation, 'navigate', 'RecordEdit', params);
+      }
     },
-    [navigation],
+    [language, navigation],
   );
 
   const onRemoveItem = useCallback(
