@@ -161,11 +161,15 @@ describe('the outbox', () => {
     await settleScreensAndRequests(requests);
   });
 
-  it('sends an entry confirmed 17 minutes ago with a fresh upload URL, and not the file an earlier attempt stored', async () => {
-    const bookId = await addBook('old entry');
+  it.each([
+    { age: '17 minutes', id: 'old-entry', ms: 17 * 60_000, sent: ['PresignedPutUrl', 'PUT', 'AddSoundBookAsset'] },
+    // Past the week after which the server may have swept a file no page named.
+    { age: '8 days', id: 'older-entry', ms: 8 * 24 * 60 * 60_000, sent: ['PresignedPutUrl', 'PUT', 'PresignedPutUrl', 'PUT', 'AddSoundBookAsset'] },
+  ])('sends an entry confirmed $age ago with fresh upload URLs, naming the photo an earlier attempt stored only within a week', async ({ age, id, ms, sent }) => {
+    const bookId = await addBook(`old entry ${age}`);
     const photo = { uri: writeTestFile('old.jpg', 'an old photo'), width: 800, height: 800 };
     const save = { kind: 'newPage', soundBookId: bookId, language: LANGUAGE, photo, sound: writeTestFile('old.m4a', 'an old sound') } as const;
-    await outboxStore.add('old-entry', save, Date.now() - 17 * 60_000);
+    await outboxStore.add(id, save, Date.now() - ms);
     // The attempt back then stored the photo, and lost the answer with the sound's upload URL.
     const firstTry = cutOff({ loseAnswerOf: 'PresignedPutUrl', nth: 2 });
     const backThen = anotherStart();
@@ -179,8 +183,10 @@ describe('the outbox', () => {
     const traffic = recordTraffic();
     await act(() => outbox.flush());
     traffic.stop();
-    expect(traffic.sent().filter((name) => name !== 'SoundBookAssets')).toEqual(['PresignedPutUrl', 'PUT', 'AddSoundBookAsset']);
-    expect(traffic.variables('AddSoundBookAsset')[0]).toMatchObject({ photoUrl: kept?.uploaded.photoUrl, clientId: 'old-entry' });
+    expect(traffic.sent().filter((name) => name !== 'SoundBookAssets')).toEqual(sent);
+    const [commit] = traffic.variables('AddSoundBookAsset');
+    expect(commit).toMatchObject({ clientId: id });
+    expect(commit?.photoUrl === kept?.uploaded.photoUrl).toBe(sent.length === 3);
     expect(await serverPageOrder(bookId, LANGUAGE)).toHaveLength(1);
     expect(outboxFolders()).toEqual([]);
   });

@@ -89,7 +89,8 @@ export async function sweepOrphanedFiles(options: StartOptions): Promise<void> {
 async function sweep(services: Pick<Services, 'db' | 'storage' | 'logger'>): Promise<void> {
   try {
     const removed = await sweepStoredFiles(services);
-    if (removed > 0) services.logger.info({ folders: removed }, 'stored files of removed books deleted');
+    if (removed.folders > 0) services.logger.info({ folders: removed.folders }, 'stored files of removed books deleted');
+    if (removed.files > 0) services.logger.info({ files: removed.files }, 'stored files no page names deleted');
   } catch (error) {
     services.logger.error({ err: error }, 'stored file sweep failed');
   }

@@ -6,6 +6,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
 import { DEFAULT_SERVICE_ID } from '../src/config.ts';
+import { UNNAMED_FILE_MS } from '../src/domain/files.ts';
 import { UPLOAD_URL_LIFETIME_SECONDS } from '../src/storage/index.ts';
 import { OPERATIONS } from './fixtures/operations.ts';
 import { backends, type Backend } from './helpers/backends.ts';
@@ -114,23 +115,30 @@ describe('stopping', () => {
     }
   });
 
-  it('deletes at start-up the stored files of books whose rows are gone, and keeps the others', async () => {
+  it('deletes at start-up the stored files of books whose rows are gone, and the files no page names after a month; never a file a page names', async () => {
     const session = await signInTemporary(server.url);
     const [kept, removed] = [await newBook(server, session), await newBook(server, session)];
-    const keys: string[] = [];
-    for (const bookId of [kept, removed]) {
-      const upload = await presign(server, session, bookId);
-      const answer = await fetch(upload.url, { method: 'PUT', headers: { 'content-type': 'image/jpeg' }, body: Buffer.alloc(1000, 1) });
-      assert.equal(answer.status, 200);
-      keys.push(upload.key);
+    const upload = async (bookId: string) => {
+      const { key, url } = await presign(server, session, bookId);
+      assert.equal((await fetch(url, { method: 'PUT', headers: { 'content-type': 'image/jpeg' }, body: Buffer.alloc(1000, 1) })).status, 200);
+      return key;
+    };
+    const [named, namedOld, unnamed, unnamedOld, ofRemoved] = [await upload(kept), await upload(kept), await upload(kept), await upload(kept), await upload(removed)];
+    for (const photoUrl of [named, namedOld]) {
+      await call(server.url, 'AddSoundBookAsset', { soundBookId: kept, photoUrl, photoWidth: 10, photoHeight: 10, soundUrl: '' }, session.accessToken);
     }
+    // A photo sent for a page never confirmed, and the same a month and a day ago; a page's photo as old.
+    const longAgo = new Date(Date.now() - UNNAMED_FILE_MS - 24 * 60 * 60_000);
+    for (const key of [namedOld, unnamedOld]) await utimes(join(server.config.storage.objectsDir, key), longAgo, longAgo);
     // A process that stopped between a removal's commit and its file deletion leaves this state.
     await server.running.services.db.deleteFrom('sound_books').where('id', '=', Number(removed)).execute();
     await server.restart();
     await server.running.swept;
     const stored = await server.storedFiles();
-    assert.ok(stored.includes(keys[0] as string));
-    assert.ok(!stored.includes(keys[1] as string));
+    assert.deepEqual(
+      [named, namedOld, unnamed, unnamedOld, ofRemoved].map((key) => stored.includes(key)),
+      [true, true, true, false, false],
+    );
   });
 });
 

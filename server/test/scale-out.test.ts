@@ -148,7 +148,7 @@ describe('two instances on one PostgreSQL database and one object store', { skip
     try {
       await database.db.deleteFrom('sound_books').where('id', '=', Number(book.id)).execute();
       const logger = createLogger('silent');
-      assert.equal(await sweepStoredFiles({ db: database.db, storage: createStorage(config.storage), logger }), 1);
+      assert.equal((await sweepStoredFiles({ db: database.db, storage: createStorage(config.storage), logger })).folders, 1);
     } finally {
       await database.close();
     }

@@ -1,4 +1,4 @@
-import { readFile, readdir, rm } from 'node:fs/promises';
+import { readFile, readdir, rm, stat } from 'node:fs/promises';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { join } from 'node:path';
 import type { StorageConfig } from '../config.ts';
@@ -83,6 +83,26 @@ export function createLocalStorage(config: StorageConfig, options: StorageOption
         for (const book of await names(join(assets, uuid))) folders.push(`assets/${uuid}/${book}/`);
       }
       return folders;
+    },
+
+    async storedObjects(folder) {
+      const prefix = deletablePrefix(folder);
+      const entries = await readdir(join(config.objectsDir, prefix), { withFileTypes: true }).catch(() => []);
+      const objects = [];
+      for (const entry of entries) {
+        if (!entry.isFile()) continue;
+        const key = `${prefix}${entry.name}`;
+        const stats = parseAssetKey(key) === null ? null : await stat(join(config.objectsDir, key)).catch(() => null);
+        if (stats !== null) objects.push({ key, storedAt: stats.mtimeMs });
+      }
+      return objects;
+    },
+
+    async deleteObjects(keys) {
+      for (const key of keys) {
+        if (parseAssetKey(key) === null) throw new Error(`Refusing to delete ${JSON.stringify(key)}`);
+        await rm(join(config.objectsDir, key), { force: true });
+      }
     },
 
     async handle(req, res) {

@@ -64,6 +64,31 @@ export function createS3Storage(config: StorageConfig, client: S3Client = create
       return [...folders];
     },
 
+    async storedObjects(folder) {
+      const prefix = deletablePrefix(folder);
+      const objects = [];
+      let token: string | undefined;
+      do {
+        const page = await client.send(new ListObjectsV2Command({ Bucket: bucket, Prefix: prefix, ContinuationToken: token }));
+        for (const object of page.Contents ?? []) {
+          if (object.Key !== undefined && object.LastModified !== undefined && parseAssetKey(object.Key) !== null) objects.push({ key: object.Key, storedAt: object.LastModified.getTime() });
+        }
+        token = page.IsTruncated === true ? page.NextContinuationToken : undefined;
+      } while (token !== undefined);
+      return objects;
+    },
+
+    async deleteObjects(keys) {
+      for (const key of keys) if (parseAssetKey(key) === null) throw new Error(`Refusing to delete ${JSON.stringify(key)}`);
+      // One request deletes at most 1000 objects.
+      for (let start = 0; start < keys.length; start += 1000) {
+        const objects = keys.slice(start, start + 1000).map((key) => ({ Key: key }));
+        const result = await client.send(new DeleteObjectsCommand({ Bucket: bucket, Delete: { Objects: objects, Quiet: true } }));
+        const failed = result.Errors ?? [];
+        if (failed.length > 0) throw new Error(`Could not delete ${failed.length} stored objects`);
+      }
+    },
+
     async deletePrefix(prefix) {
       const folder = deletablePrefix(prefix);
       let token: string | undefined;

@@ -8,6 +8,11 @@ export interface PresignOptions {
   size?: number;
 }
 
+export interface StoredObject {
+  key: string;
+  storedAt: number;
+}
+
 export interface ObjectStorage {
   /**
    * A URL that accepts one HTTP PUT of the object under `key`, with the key's Content-Type, for 15 minutes.
@@ -24,6 +29,10 @@ export interface ObjectStorage {
   deletePrefix(prefix: string): Promise<void>;
   /** Every folder of a book's uploads ("assets/<uuid>/<bookId>/") that holds stored objects. */
   bookFolders(): Promise<string[]>;
+  /** The objects stored in one such folder, each with when it was stored (milliseconds since the epoch). */
+  storedObjects(folder: string): Promise<StoredObject[]>;
+  /** Removes single stored uploads (keys of the "assets/" shape); a key that is not stored is no error. */
+  deleteObjects(keys: readonly string[]): Promise<void>;
   /** Writes a little where uploads go and flushes it; rejects when the folder takes no writes (full, read-only). */
   probeWrite?(): Promise<void>;
   /** Deletes the parts of unfinished uploads older than an upload URL's lifetime; how many it deleted. */

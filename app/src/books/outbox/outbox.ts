@@ -44,6 +44,12 @@ export interface OutboxDeps {
   now?(): number;
 }
 
+/**
+ * How long after the confirm an entry's stored files are named by its commit; later it uploads them
+ * again. The server deletes an upload no page names a month after it was stored.
+ */
+export const UPLOADS_KEPT_MS = 7 * 24 * 60 * 60_000;
+
 /** How often the server is probed while entries wait for it, between the backoff's attempts. */
 export const PROBE_MS = 3000;
 
@@ -180,12 +186,13 @@ export class Outbox {
     const { save } = entry;
     if (isLocalBookId(save.soundBookId)) throw new BookNotYetMade();
     let current = entry;
+    const fresh = (this.deps.now ?? Date.now)() - entry.createdAt < UPLOADS_KEPT_MS;
     const page = await savePage(this.deps.client, save, {
       serviceUserUUID: this.deps.client.readQuery({ query: AUTH_INFO })?.authInfo?.serviceUserUUID || undefined,
       onProgress,
       clientId: entry.id,
-      uploaded: entry.uploaded,
-      pending: this.pending.get(entry.id),
+      uploaded: fresh ? entry.uploaded : {},
+      pending: fresh ? this.pending.get(entry.id) : undefined,
       onUploaded: async (uploaded) => {
         current = { ...current, uploaded };
         await this.keep(current);
