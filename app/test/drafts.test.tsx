@@ -8,7 +8,7 @@ import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
 import { graphQLClient } from '#/apis/client';
-import { REMOVE_SOUND_BOOK, SOUND_BOOK_ASSETS } from '#/books/documents';
+import { ADD_SOUND_BOOK_ASSET, REMOVE_SOUND_BOOK, SOUND_BOOK_ASSETS } from '#/books/documents';
 import { outbox } from '#/books/outbox';
 import { draftStore } from '#/books/drafts/store';
 import { outboxStore } from '#/books/outbox/store';
@@ -110,9 +110,22 @@ async function makePage(bookId: string) {
 }
 
 /** What a crash leaves: the screens go without a navigation action, the drafts stay as written. */
-async function crash(rendered: Awaited<ReturnType<typeof start>>) {
-  await waitFor(async () => expect((await draftStore.list())[0]?.sound).toBeDefined());
+async function crash(rendered: Awaited<ReturnType<typeof start>>, kept: 'photo' | 'sound' = 'sound') {
+  await waitFor(async () => expect((await draftStore.list())[0]?.[kept]).toBeDefined());
   rendered.unmount();
+}
+
+const SEED = { photoUrl: 'seed/default/family/5.jpg', soundUrl: 'seed/default/family/1.m4a' };
+
+/** A page of seed files; yields its id. */
+async function addPage(soundBookId: string): Promise<string> {
+  const { data } = await graphQLClient.mutate({ mutation: ADD_SOUND_BOOK_ASSET, variables: { soundBookId, ...SEED, photoWidth: 600, photoHeight: 600 } });
+  return String(data?.addSoundBookAsset?.id);
+}
+
+async function serverPage(soundBookId: string) {
+  const { data } = await graphQLClient.query({ query: SOUND_BOOK_ASSETS, variables: { soundBookId, language: LANGUAGE }, fetchPolicy: 'network-only' });
+  return data?.soundBookAssets[0];
 }
 
 describe('a page not yet confirmed', () => {
@@ -145,9 +158,46 @@ describe('a page not yet confirmed', () => {
     await waitFor(() => expect(draftFolders()).toEqual([]));
     const pages = await serverPageOrder(bookId, LANGUAGE);
     expect(pages).toHaveLength(1);
-    const { data } = await graphQLClient.query({ query: SOUND_BOOK_ASSETS, variables: { soundBookId: bookId, language: LANGUAGE }, fetchPolicy: 'network-only' });
-    expect(data?.soundBookAssets[0]?.soundUrl).toMatch(/\.m4a$/);
+    expect((await serverPage(bookId))?.soundUrl).toMatch(/\.m4a$/);
     expect(uploads.map((upload) => upload.path.slice(upload.path.lastIndexOf('/') + 1))).toEqual(['photo.jpg', 'sound.m4a']);
+    await settleScreensAndRequests(requests);
+  });
+
+  it.each([
+    { kind: 'newPhoto', route: 'PhotoConfirm', below: 'AssetView', kept: 'photo', changed: 'photoUrl', same: 'soundUrl' },
+    { kind: 'newSound', route: 'RecordEdit', below: 'SoundBookView', kept: 'sound', changed: 'soundUrl', same: 'photoUrl' },
+  ] as const)("of a page's $kind goes on over $below and replaces only that file", async ({ kind, route, below, kept, changed, same }) => {
+    const bookId = await addBook(kind);
+    const assetId = await addPage(bookId);
+    const made = await start(bookId);
+    if (kind === 'newPhoto') {
+      act(() => made.store.set(photoState, { path: writeTestFile('new.jpg', 'a new photo'), thumbnail: '', assetUri: 'file:///new.jpg', width: 1000, height: 1000 }));
+      await act(async () => made.open('AssetView', { soundBookId: bookId, assetId }));
+      await act(async () => made.open('PhotoConfirm', { soundBookId: bookId, assetId }));
+    } else {
+      await act(async () => made.open('RecordEdit', { soundBookId: bookId, assetId }));
+      await settleScreensAndRequests(requests);
+      await press('fab-record');
+      await waitFor(() => expect(screen.getByTestId('record-time')).toHaveTextContent('00:01'));
+      await press('fab-stop');
+    }
+    await crash(made, kept);
+    const [draft] = await draftStore.list();
+    expect(draftFiles(draft?.id ?? '')).toEqual(['draft.json', kind === 'newPhoto' ? 'photo.jpg' : 'sound.m4a']);
+
+    const { navigationRef } = await start(bookId);
+    await screen.findByText(OFFER);
+    await act(async () => fireEvent.press(screen.getByText('Continue')));
+    await waitFor(() => expect(currentRouteName(navigationRef)).toBe(route));
+    const routes = navigationRef.current?.getRootState()?.routes[0]?.state?.routes;
+    expect(routes?.at(-2)?.name).toBe(below);
+    await settleScreensAndRequests(requests);
+    await press('fab-confirm');
+    await waitFor(() => expect(currentRouteName(navigationRef)).not.toBe(route));
+    await waitFor(() => expect(draftFolders()).toEqual([]));
+    const page = await serverPage(bookId);
+    expect(page?.[changed]).not.toBe(SEED[changed]);
+    expect(page?.[same]).toBe(SEED[same]);
     await settleScreensAndRequests(requests);
   });
 
