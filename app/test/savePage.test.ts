@@ -4,7 +4,9 @@ import { getSoundBookAsset, getSoundBookAssets, getSoundBooks } from '#/books/ca
 import { ADD_SOUND_BOOK_ASSET, SOUND_BOOK_ASSETS, SOUND_BOOKS } from '#/books/documents';
 import { type PageSave, savePage } from '#/books/savePage';
 import { initI18n } from '#/i18n';
+import { ACCEPT_BOOK_INVITE, CREATE_BOOK_INVITE } from '#/sharing/documents';
 
+import { signInWithGoogle } from './harness/identity';
 import { addBook, newAccount } from './harness/library';
 import { recordTraffic } from './harness/traffic';
 import { withTestServer } from './harness/withTestServer';
@@ -85,5 +87,27 @@ describe('savePage without React', () => {
     expect(traffic.variables('PresignedPutUrl').map(({ key }) => String(key).split('.').pop())).toEqual(files);
     expect(progress.at(-1)).toBe(100);
     expect(cachedState(assetId)).toEqual(before);
+  });
+});
+
+describe("savePage into a book shared with the account", () => {
+  it("stores a member's files under the book's owner, where the server takes them, and commits the page", async () => {
+    const [sharedId = ''] = await newAccount(LANGUAGE);
+    const ownerUuid = readAuthInfo(graphQLClient)?.serviceUserUUID ?? '';
+    const { data } = await graphQLClient.mutate({ mutation: CREATE_BOOK_INVITE, variables: { soundBookId: sharedId, role: 'CONTRIBUTOR' } });
+    await signInWithGoogle(`aunt-${Date.now()}@example.test`);
+    const memberUuid = readAuthInfo(graphQLClient)?.serviceUserUUID ?? undefined;
+    await graphQLClient.mutate({ mutation: ACCEPT_BOOK_INVITE, variables: { token: data?.createBookInvite.url?.split('/invite/')[1] ?? '', language: LANGUAGE } });
+    const traffic = recordTraffic();
+    const page = await savePage(
+      graphQLClient,
+      { kind: 'newPage', soundBookId: sharedId, language: LANGUAGE, photo: photo(), sound: sound() },
+      { serviceUserUUID: memberUuid, onProgress: () => undefined },
+    ).finally(() => traffic.stop());
+    expect(traffic.variables('PresignedPutUrl').map(({ key }) => String(key).split('/').slice(0, 3).join('/'))).toEqual([
+      `assets/${ownerUuid}/${sharedId}`,
+      `assets/${ownerUuid}/${sharedId}`,
+    ]);
+    expect(page?.photoUrl).toMatch(new RegExp(`^assets/${ownerUuid}/${sharedId}/`));
   });
 });

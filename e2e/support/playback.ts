@@ -62,8 +62,8 @@ export const PLAYBACK_EN = {
   pinningTip: "To keep your child in the app,\nuse your device's screen lock (App pinning on Android,\nGuided Access on iOS).",
 };
 
-/** Page tiles of the book view, without their photos. */
-const PAGE_TILES = '[data-testid^="page-"]:not([data-testid$="-photo"])';
+/** Page tiles of the book view, without their photos and recorders' marks. */
+const PAGE_TILES = '[data-testid^="page-"]:not([data-testid$="-photo"]):not([data-testid$="-recorded-by"])';
 
 /** The touchable cells of the book view's pages, in order. */
 export async function pageCells(page: Page): Promise<Locator[]> {

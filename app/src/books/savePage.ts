@@ -2,7 +2,7 @@ import type { ApolloClient } from '@apollo/client';
 
 import type { Language, SoundBookAssetFieldsFragment } from '#/apis/generated/graphql';
 import type { BigIntId } from '#/apis/ids';
-import { appendSoundBookAsset, updateSoundBookAsset } from '#/books/cache';
+import { appendSoundBookAsset, getSoundBook, updateSoundBookAsset } from '#/books/cache';
 import { ADD_SOUND_BOOK_ASSET, UPDATE_SOUND_BOOK_ASSET } from '#/books/documents';
 import { combinedProgress, mediaPrefix, uploadPageFile } from '#/books/pageMedia';
 import { localFiles } from '#/utils/file/localFile';
@@ -36,7 +36,7 @@ export interface UploadedKeys {
 export type PendingUploads = { [field in keyof UploadedKeys]?: Promise<string | undefined> };
 
 export interface PageSaveOptions {
-  /** Owner of the uploaded files' keys. */
+  /** The signed-in account; the files of a book shared with it go under the book's owner instead. */
   serviceUserUUID: string | undefined;
   /** The share of the save's bytes sent so far, in percent. */
   onProgress(percent: number): void;
@@ -111,7 +111,8 @@ export async function savePage(
 ): Promise<SoundBookAssetFieldsFragment | null> {
   const { photo, soundPath } = await filesOf(save);
   const [photoProgress, soundProgress] = await progressOf(photo, soundPath, onProgress);
-  const prefix = mediaPrefix(serviceUserUUID, save.soundBookId);
+  // A book's files live under its owner, whoever uploads them.
+  const prefix = mediaPrefix(getSoundBook(client, save.soundBookId)?.owner.uuid ?? serviceUserUUID, save.soundBookId);
   const stored = (key: string | undefined) => (key?.startsWith(`${prefix}/`) ? key : undefined);
   const keys: UploadedKeys = {};
   const send = async (field: keyof UploadedKeys, path: string, progress: (percent: number) => void) => {
