@@ -171,3 +171,33 @@ test('an invitation accepted twice, the second time with a double touch on a slo
   await expect(bookCell(grandpa, bookId)).toHaveCount(1);
   await grandpa.context().close();
 });
+
+test('a sharing list of many links and invitations scrolls to its last entry, which the keyboard revokes @rotation', async ({ page }) => {
+  const token = watchAccessToken(page);
+  const bookId = await openParentBook(page);
+  const made: string[] = [];
+  for (let n = 0; n < 12; n += 1) {
+    const link = (await asUser(page, token(), 'mutation ($id: BigInt!) { createShareLink(input: { soundBookId: $id }) { id } }', { id: bookId })) as { createShareLink: { id: string } };
+    made.push(String(link.createShareLink.id));
+    await asUser(page, token(), 'mutation ($id: BigInt!) { createBookInvite(input: { soundBookId: $id, role: VIEWER }) { id } }', { id: bookId });
+  }
+  await openSharingList(page);
+  const links = page.getByTestId('sharing-links').locator('[data-testid^="share-link-"]:not([data-testid$="-end"])');
+  await expect(links).toHaveCount(12);
+  await expect(page.getByTestId('sharing-invites').locator('[data-testid^="invite-"]:not([data-testid$="-end"])')).toHaveCount(12);
+  // Newest first: the first link made is the list's last entry, below the window.
+  const last = page.getByTestId(`share-link-${made[0]}-end`);
+  await expect(last).not.toBeInViewport();
+  await last.focus();
+  await expect(last).toBeInViewport();
+  await expect(headerTitle(page, 'Manage Sharing')).toBeInViewport();
+  await page.keyboard.press('Enter');
+  const question = page.getByRole('dialog', { name: 'Revoke this link?\nNo one can listen with it any more.' });
+  await expect(question.getByRole('button', { name: 'Cancel', exact: true })).toBeFocused();
+  await page.keyboard.press('Tab');
+  await page.keyboard.press('Enter');
+  await expect(links).toHaveCount(11);
+  await expect(page.getByTestId(`share-link-${made[0]}`)).toHaveCount(0);
+  const left = (await asUser(page, token(), 'query ($id: BigInt!) { shareLinks(soundBookId: $id) { id } }', { id: bookId })) as { shareLinks: { id: string }[] };
+  expect(left.shareLinks.map((link) => String(link.id)).sort()).toEqual(made.slice(1).sort());
+});
