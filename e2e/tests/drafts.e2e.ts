@@ -2,8 +2,8 @@
 // gone on with (photo, crop, recording) or discarded; the pieces of a recording cut off by a reload.
 import type { Page } from '@playwright/test';
 
-import { exactText, watchAccessToken } from '../support/app';
-import { EDITING_EN, fab, headerTitle, openLibraryInEnglish } from '../support/editing';
+import { addBooks, addPages, exactText, watchAccessToken } from '../support/app';
+import { EDITING_EN, fab, headerTitle, openLibraryInEnglish, walkTipChain } from '../support/editing';
 import { expect, test } from '../support/fixtures';
 import { createBook, decodedSeconds, FAKE_MICROPHONE, makePhoto, PAGES_EN, panAndZoom, passFirstRecordingGuidance, pickPhotoFromFiles, recordFor } from '../support/pages';
 
@@ -51,27 +51,46 @@ async function reload(page: Page, book: string): Promise<void> {
   await expect(exactText(page, OFFER)).toBeVisible();
 }
 
+const PAGES = 24;
+
 test('a page reloaded before its confirm goes on with its photo, crop and recording, and the confirm makes one page with its sound', async ({ page }) => {
   const token = watchAccessToken(page);
-  const moved = await startPage(page, 'Grandma');
+  await openLibraryInEnglish(page);
+  const [bookId = ''] = await addBooks(page, token(), 1);
+  await addPages(page, token(), bookId, PAGES);
+  await page.reload();
+  await exactText(page, 'Book 1').click();
+  await walkTipChain(page);
+  await fab(page, 'add-photo').click();
+  await pickPhotoFromFiles(page, await makePhoto(page, 1800, 1200), { name: '할머니 생신 🎂.JPG', mimeType: 'image/jpeg' });
+  await passFirstRecordingGuidance(page);
+  await panAndZoom(page);
+  const moved = await cropTransform(page);
+  expect(moved).not.toBe('none');
   await recordFor(page, 2500);
-  await reload(page, 'Grandma');
+
+  // Slow answers from here on: the offer and the save wait for them.
+  await page.route('**/graphql', async (route) => {
+    await new Promise((resume) => setTimeout(resume, 400));
+    await route.continue();
+  });
+  await reload(page, 'Book 1');
   await page.getByRole('button', { name: 'Continue', exact: true }).click();
 
   await expect(exactText(page, PAGES_EN.saveTitle)).toBeVisible();
   await expect(page.getByTestId('record-status').getByTestId('sound-card-toggle')).toBeVisible();
   await expect.poll(() => cropTransform(page)).toBe(moved);
   await fab(page, 'confirm').click();
-  await expect(headerTitle(page, 'Grandma')).toBeVisible();
-  await expect(page.locator('[data-testid^="page-"][data-testid$="-photo"]')).toHaveCount(1);
+  await expect(headerTitle(page, 'Book 1')).toBeVisible();
 
-  await expect.poll(async () => (await serverPages(page, token(), 'Grandma')).length).toBe(1);
-  const [made] = await serverPages(page, token(), 'Grandma');
+  await expect.poll(async () => (await serverPages(page, token(), 'Book 1')).length).toBe(PAGES + 1);
+  const made = (await serverPages(page, token(), 'Book 1')).at(-1);
+  expect(made?.photoWidth).toBeGreaterThan(0);
   expect(await decodedSeconds(page, `/cdn/${made?.soundUrl}`)).toBeGreaterThan(2);
   // Nothing is offered once the page is made.
   await page.reload();
-  await expect(headerTitle(page, 'Grandma')).toBeVisible();
-  await expect(page.locator('[data-testid^="page-"][data-testid$="-photo"]')).toHaveCount(1);
+  await expect(headerTitle(page, 'Book 1')).toBeVisible();
+  await page.waitForTimeout(1500);
   await expect(exactText(page, OFFER)).toHaveCount(0);
 });
 
@@ -97,7 +116,7 @@ test('a draft discarded at the offer is gone, and a second tab never offers the 
   const other = await context.newPage();
   await other.goto('/');
   await expect(exactText(other, 'Discarded')).toBeVisible();
-  await other.waitForTimeout(1000);
+  await other.waitForTimeout(1500);
   await expect(exactText(other, OFFER)).toHaveCount(0);
   await other.close();
 
@@ -107,7 +126,7 @@ test('a draft discarded at the offer is gone, and a second tab never offers the 
   await expect(page.locator('[data-testid^="page-"][data-testid$="-photo"]')).toHaveCount(0);
   await page.reload();
   await expect(headerTitle(page, 'Discarded')).toBeVisible();
-  await page.waitForTimeout(1000);
+  await page.waitForTimeout(1500);
   await expect(exactText(page, OFFER)).toHaveCount(0);
   expect(await page.evaluate(async () => (await indexedDB.databases()).some((db) => db.name === 'tovimo-drafts'))).toBe(true);
 });
