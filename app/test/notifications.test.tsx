@@ -4,6 +4,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, renderHook, screen, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
+import { Text } from 'react-native';
 
 import { clientCache, getToken, graphQLClient } from '#/apis/client';
 import { NOTIFICATION_INFO } from '#/device/documents';
@@ -23,14 +24,20 @@ withTestServer();
 const traffic = watchGraphQL();
 afterAll(() => traffic.restore());
 
-const Stack = createStackNavigator();
+const Stack = createStackNavigator<{ Library: undefined; Book: { soundBookId: string } }>();
+const LINKING = { prefixes: [], config: { screens: { Library: '', Book: 'books/:soundBookId' } } };
 
-/** The library screen's surroundings: the client, the dialog layer and a navigator to follow links. */
+function BookScreen({ route }: { route: { params: { soundBookId: string } } }) {
+  return <Text>{`book ${route.params.soundBookId}`}</Text>;
+}
+
+/** The library screen's surroundings: the client, the dialog layer and a navigator that follows the app's book links. */
 const wrapper = ({ children }: { children: ReactNode }) => (
   <AppFrame>
-    <NavigationContainer>
+    <NavigationContainer linking={LINKING}>
       <Stack.Navigator>
         <Stack.Screen name="Library">{() => children}</Stack.Screen>
+        <Stack.Screen name="Book" component={BookScreen} />
       </Stack.Navigator>
     </NavigationContainer>
   </AppFrame>
@@ -117,6 +124,38 @@ describe('push registration on the library screen', () => {
     if (!('route' in data)) expect(screen.queryByText('View')).not.toBeOnTheScreen();
     fireEvent.press(screen.getByText('Close'));
     await waitFor(() => expect(screen.queryByText(body)).not.toBeOnTheScreen());
+    view.unmount();
+  });
+});
+
+describe('opening a message', () => {
+  it.each([
+    ['a notification opened while the app runs', async (route: string) => act(() => emitNotifications.opened({ route }))],
+    ['the message in the dialog, with "View"', async (route: string) => {
+      act(() => emitNotifications.received('Songs', 'Grandma added a new page.', { route }));
+      fireEvent.press(await screen.findByText('View'));
+    }],
+  ])('opens the book of %s', async (_case, open) => {
+    const view = await libraryShown();
+    await open('/books/12');
+    expect(await screen.findByText('book 12')).toBeOnTheScreen();
+    view.unmount();
+  });
+
+  it('opens the book of the notification that started the app, once', async () => {
+    emitNotifications.openedBeforeStart({ route: '/books/7' });
+    const view = await libraryShown();
+    expect(await screen.findByText('book 7')).toBeOnTheScreen();
+    view.unmount();
+    (await libraryShown()).unmount();
+    expect(notificationsState().lastResponse).toBeNull();
+  });
+
+  it('follows no address of another site', async () => {
+    const view = await libraryShown();
+    act(() => emitNotifications.opened({ route: '//evil.example/books/12' }));
+    await act(() => new Promise<void>((settle) => setTimeout(settle, 100)));
+    expect(screen.queryByText('book 12')).not.toBeOnTheScreen();
     view.unmount();
   });
 });

@@ -60,6 +60,8 @@ for (const backend of backends()) {
       const books = await call<{ myRole: string; soundBookAssets: { recordedBy: unknown }[] }[]>(server.url, 'SoundBooks', { language: 'en' }, large.accessToken);
       assert.ok(books.some((book) => book.myRole === 'VIEWER') && books.some((book) => book.soundBookAssets.some((page) => page.recordedBy !== null)));
       for (let n = 0; n < 3; n += 1) await call(server.url, 'DownloadStoreSoundBook', { storeSoundBookId: String(n + 1), language: 'en' }, large.accessToken);
+      // The owner's push message about grandma's page is sent after its answer: not while statements are counted.
+      await server.running.services.notify.idle();
     });
     after(() => server.stop());
 

@@ -88,10 +88,12 @@ export function useNotification(): void {
         onClose: dismiss,
       });
     });
-    const removeOpened = push.onNotificationOpened((message) => {
-      const route = routeOf(message);
+    const openRoute = (message: PushMessage | null) => {
+      const route = message && routeOf(message);
       if (route) linkTo(route);
-    });
+    };
+    const removeOpened = push.onNotificationOpened(openRoute);
+    push.takeOpenedMessage().then(openRoute, (error: unknown) => logger.error('opened notification not read', error));
     return () => {
       removeForeground();
       removeOpened();

@@ -10,6 +10,8 @@ interface NotificationsState {
   token: string | null;
   requestFails: boolean;
   requests: number;
+  /** The notification the user opened last and the app has not cleared: what started the app. */
+  lastResponse: unknown;
   listeners: { token: Set<Listener>; received: Set<Listener>; response: Set<Listener> };
 }
 
@@ -23,6 +25,7 @@ export function notificationsState(): NotificationsState {
     token: null,
     requestFails: false,
     requests: 0,
+    lastResponse: null,
     listeners: { token: new Set(), received: new Set(), response: new Set() },
   };
   return holder[GLOBAL_KEY];
@@ -30,7 +33,7 @@ export function notificationsState(): NotificationsState {
 
 export function resetNotifications(): void {
   const state = notificationsState();
-  Object.assign(state, { permission: 'undetermined', token: null, requestFails: false, requests: 0 });
+  Object.assign(state, { permission: 'undetermined', token: null, requestFails: false, requests: 0, lastResponse: null });
 }
 
 const status = () => {
@@ -56,7 +59,12 @@ export const emitNotifications = {
   },
   opened(data: Record<string, unknown>) {
     const response = { notification: { request: { content: { title: null, body: null, data } } } };
+    notificationsState().lastResponse = response;
     for (const listener of [...notificationsState().listeners.response]) listener(response);
+  },
+  /** A notification opened while nothing listened: the app starts from it. */
+  openedBeforeStart(data: Record<string, unknown>) {
+    notificationsState().lastResponse = { notification: { request: { content: { title: null, body: null, data } } } };
   },
   listenerCount: () => notificationsState().listeners.token.size + notificationsState().listeners.received.size,
 };
@@ -78,6 +86,10 @@ export const notificationsModule = {
   addPushTokenListener: (listener: Listener) => subscribe(notificationsState().listeners.token)(listener),
   addNotificationReceivedListener: (listener: Listener) => subscribe(notificationsState().listeners.received)(listener),
   addNotificationResponseReceivedListener: (listener: Listener) => subscribe(notificationsState().listeners.response)(listener),
+  getLastNotificationResponseAsync: async () => notificationsState().lastResponse,
+  clearLastNotificationResponseAsync: async () => {
+    notificationsState().lastResponse = null;
+  },
   registerTaskAsync: async () => undefined,
   setNotificationHandler: () => undefined,
 };

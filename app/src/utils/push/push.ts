@@ -71,10 +71,18 @@ const platformPush = {
     return () => subscription.remove();
   },
   onNotificationOpened(listener) {
-    const subscription = Notifications.addNotificationResponseReceivedListener((response) =>
-      listener(messageOf(response.notification.request.content)),
-    );
+    const subscription = Notifications.addNotificationResponseReceivedListener((response) => {
+      listener(messageOf(response.notification.request.content));
+      // Handled here: not to be taken again as the one that started the app.
+      Notifications.clearLastNotificationResponseAsync().catch((error: unknown) => logger.error('notification response not cleared', error));
+    });
     return () => subscription.remove();
+  },
+  async takeOpenedMessage() {
+    const response = await Notifications.getLastNotificationResponseAsync();
+    if (!response) return null;
+    await Notifications.clearLastNotificationResponseAsync();
+    return messageOf(response.notification.request.content);
   },
 } satisfies PushPlatform;
 

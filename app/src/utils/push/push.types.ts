@@ -24,4 +24,6 @@ export interface PushPlatform {
   onTokenRefresh(listener: (token: string) => void): () => void;
   onForegroundMessage(listener: (message: PushMessage) => void): () => void;
   onNotificationOpened(listener: (message: PushMessage) => void): () => void;
+  /** The notification opened before anything listened (the one that started the app), once; then nothing. */
+  takeOpenedMessage(): Promise<PushMessage | null>;
 }

@@ -16,6 +16,7 @@ const none = {
   onTokenRefresh: (_listener) => () => {},
   onForegroundMessage: (_listener) => () => {},
   onNotificationOpened: (_listener) => () => {},
+  takeOpenedMessage: async () => null,
 } satisfies PushPlatform;
 
 // A browser's own push needs a service worker subscription with its service's keys; a development

@@ -103,5 +103,6 @@ export function createStandInPush(baseUrl: string, deviceType: DeviceType, pollM
       };
     },
     onNotificationOpened: () => () => undefined,
+    takeOpenedMessage: async () => null,
   } satisfies PushPlatform;
 }
