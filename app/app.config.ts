@@ -65,7 +65,12 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
             {
               action: 'VIEW',
               autoVerify: true,
-              data: [{ scheme: 'https', host: appLinkHost }],
+              // The app's own addresses only: a listening link (/s/…) plays in the browser, without the app.
+              data: [
+                { scheme: 'https', host: appLinkHost, path: '/' },
+                { scheme: 'https', host: appLinkHost, pathPrefix: '/books/' },
+                { scheme: 'https', host: appLinkHost, pathPrefix: '/invite/' },
+              ],
               category: ['BROWSABLE', 'DEFAULT'],
             },
           ],
