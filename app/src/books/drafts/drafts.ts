@@ -5,7 +5,6 @@ import { uuidv4 } from '#/utils/uuidv4';
 import { type Draft, type DraftTarget, hasContent, sameTarget } from './draft';
 import { claimDraft, releaseDraft } from './ownership';
 import { draftStore } from './store';
-import type { DraftStore } from './store.types';
 
 const logger = createLogger('books/drafts');
 
@@ -25,7 +24,6 @@ export class DraftSession {
     private draft: Draft,
     /** The draft as the offer handed it over, when the screen goes on with one. */
     readonly resumed: Draft | undefined,
-    private readonly store: DraftStore = draftStore,
   ) {}
 
   get id(): string {
@@ -41,7 +39,7 @@ export class DraftSession {
       this.queued = false;
       if (this.closed) return;
       const written = this.draft;
-      const kept = await this.store.write(written);
+      const kept = await draftStore.write(written);
       // The copies' addresses, unless a newer change replaced the file meanwhile.
       this.draft = {
         ...this.draft,
@@ -53,18 +51,13 @@ export class DraftSession {
 
   /** A piece of the recording under way. */
   appendChunk(chunk: Blob): void {
-    if (!this.closed) void this.run(() => this.store.appendChunk(this.draft.id, chunk));
+    if (!this.closed) void this.run(() => draftStore.appendChunk(this.draft.id, chunk));
   }
 
   /** The draft is let go of: removed with its files once the writes under way are done. */
   discard(): Promise<void> {
     this.closed = true;
-    return this.run(() => this.store.remove(this.draft.id)).finally(() => releaseDraft(this.draft.id));
-  }
-
-  /** Resolves once every change so far is written. */
-  settled(): Promise<void> {
-    return this.chain.then(() => undefined);
+    return this.run(() => draftStore.remove(this.draft.id)).finally(() => releaseDraft(this.draft.id));
   }
 
   private run(work: () => Promise<void>): Promise<void> {
@@ -96,20 +89,20 @@ export function handOverDraft(draft: Draft): void {
  * Drafts the outbox already holds (confirmed just before a crash) and drafts with nothing to go on
  * with are removed on the way.
  */
-export async function takeLeftOverDraft(store: DraftStore = draftStore): Promise<Draft | undefined> {
-  const [drafts, entries] = await Promise.all([store.list(), outboxStore.list()]);
+export async function takeLeftOverDraft(): Promise<Draft | undefined> {
+  const [drafts, entries] = await Promise.all([draftStore.list(), outboxStore.list()]);
   const confirmed = new Set(entries.map((entry) => entry.id));
   for (const draft of drafts) {
     if (!(await claimDraft(draft.id))) continue;
     if (hasContent(draft) && !confirmed.has(draft.id)) return draft;
-    await store.remove(draft.id);
+    await draftStore.remove(draft.id);
     releaseDraft(draft.id);
   }
   return undefined;
 }
 
 /** A draft given up, as the parent chose or since its book is gone. */
-export async function discardDraft(draft: Draft, store: DraftStore = draftStore): Promise<void> {
-  await store.remove(draft.id);
+export async function discardDraft(draft: Draft): Promise<void> {
+  await draftStore.remove(draft.id);
   releaseDraft(draft.id);
 }

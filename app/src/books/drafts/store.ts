@@ -14,7 +14,7 @@ const folderOf = (id: string) => new Directory(root(), id);
 const isIn = (folder: Directory, path: string): boolean => localFiles.fileUri(path).startsWith(`${folder.uri.replace(/\/$/, '')}/`);
 
 // The file system's calls are synchronous: no other call sees a folder between its copies and its manifest.
-export const draftStore = {
+export const draftStore: DraftStore = {
   async write(draft) {
     const folder = folderOf(draft.id);
     folder.create({ intermediates: true, idempotent: true });
@@ -48,4 +48,4 @@ export const draftStore = {
     if (manifest.exists) manifest.delete();
     if (folder.exists) folder.delete();
   },
-} satisfies DraftStore;
+};
