@@ -134,6 +134,24 @@ describe('an invitation opened by its address', () => {
     expect(libraryCells(invitation.bookId)).toHaveLength(0);
   });
 
+  it('that gets no answer says so and accepts on a retry once the server answers', async () => {
+    const invitation = await ownerInvites();
+    await signInWithGoogle(newEmail('godmother'));
+    const view = await openInvitation(invitation.token);
+    const original = globalThis.fetch;
+    globalThis.fetch = (async (input: RequestInfo | URL, init?: RequestInit) =>
+      typeof init?.body === 'string' && init.body.includes('"operationName":"AcceptBookInvite"') ? new Response('', { status: 503 }) : original(input, init)) as typeof fetch;
+    try {
+      fireEvent.press(await screen.findByText('Accept Invitation'));
+      expect(await screen.findByText('Unable to connect to the server.\nPlease try again later.')).toBeOnTheScreen();
+    } finally {
+      globalThis.fetch = original;
+    }
+    fireEvent.press(screen.getByText('Try again'));
+    await waitFor(() => expect(view.navigationRef.current?.getCurrentRoute()?.name).toBe('SoundBookView'));
+    await settle();
+  });
+
   it('asks a temporary account to log in first, and accepts once it has, opening the book', async () => {
     const invitation = await ownerInvites('VIEWER');
     // The temporary account of this device, not the owner's.

@@ -1,12 +1,11 @@
 // Sharing a book to listen: a held press in the book menu makes the link; anyone plays it without an account.
-import { DEFAULT_BOOK_NAMES, asUser, exactText, watchAccessToken } from '../support/app';
+import { DEFAULT_BOOK_NAMES, exactText } from '../support/app';
 import { fab, headerTitle, openLibraryInEnglish, walkTipChain } from '../support/editing';
 import { expect, test } from '../support/fixtures';
 
 test.use({ locale: 'en-US', permissions: ['clipboard-read', 'clipboard-write'] });
 
 test('a parent shares a book; a browser without an account plays every page; after a revoke the link answers 410', async ({ page, browser }) => {
-  const accessToken = watchAccessToken(page);
   await openLibraryInEnglish(page);
   const name = DEFAULT_BOOK_NAMES.en[0] ?? '';
   await exactText(page, name).click();
@@ -37,10 +36,12 @@ test('a parent shares a book; a browser without an account plays every page; aft
     if (index + 1 < count) await section.getByRole('link', { name: 'Next' }).click();
   }
 
-  const books = (await asUser(page, accessToken(), 'query { mySoundBooks(language: en) { id name } }')) as { mySoundBooks: { id: string; name: string }[] };
-  const bookId = books.mySoundBooks.find((book) => book.name === name)?.id;
-  const links = (await asUser(page, accessToken(), 'query ($id: BigInt!) { shareLinks(soundBookId: $id) { id } }', { id: bookId })) as { shareLinks: { id: string }[] };
-  for (const link of links.shareLinks) await asUser(page, accessToken(), 'mutation ($id: BigInt!) { revokeShareLink(id: $id) { id } }', { id: link.id });
+  // Revoked on the book's sharing list, itself behind a held row.
+  await fab(page, 'book-menu').click();
+  await page.getByTestId('menu-manage-sharing').click({ delay: 2300 });
+  await page.getByRole('button', { name: /^Revoke Listening Link, Made / }).click();
+  await page.getByRole('dialog', { name: 'Revoke this link?\nNo one can listen with it any more.' }).getByRole('button', { name: 'Revoke', exact: true }).click();
+  await expect(page.getByTestId('sharing-links')).toContainText('None yet.');
   expect((await guest.goto(url))?.status()).toBe(410);
   await guest.context().close();
 });
