@@ -1,11 +1,16 @@
-import { act } from '@testing-library/react-native';
+import { ApolloProvider } from '@apollo/client/react';
+import { act, renderHook } from '@testing-library/react-native';
+import { createStore, Provider } from 'jotai';
+import type { ReactNode } from 'react';
 
 import { graphQLClient } from '#/apis/client';
 import { REMOVE_SOUND_BOOK, SOUND_BOOK_ASSETS, SOUND_BOOKS, UPDATE_SOUND_BOOK } from '#/books/documents';
 import { createBook, removeBook, renameBook, reorderBooks } from '#/books/libraryWrites';
 import { outbox } from '#/books/outbox';
 import type { OutboxNotice } from '#/books/outbox/outbox';
+import { useOutboxSending } from '#/books/outbox/useOutboxSending';
 import { shownLibrary } from '#/books/outbox/waitingBooks';
+import { toastState } from '#/states/toastState';
 import { initI18n } from '#/i18n';
 
 import { addBook, newAccount, serverBookOrder } from './harness/library';
@@ -114,6 +119,7 @@ describe('library changes made without the server', () => {
       offline: (ids: string[]) => renameBook(graphQLClient, ids[0] ?? '', 'Renamed', LANGUAGE),
       meanwhile: (ids: string[]) => graphQLClient.mutate({ mutation: REMOVE_SOUND_BOOK, variables: { id: ids[0] ?? '' }, ...noCache }),
       told: ['bookGone'],
+      toast: 'The book was deleted elsewhere, so the waiting change was not saved.',
       server: (ids: string[]) => [ids[1], ids[2]].map((id) => ({ id, name: expect.any(String) })),
     },
     {
@@ -121,6 +127,7 @@ describe('library changes made without the server', () => {
       offline: (ids: string[]) => renameBook(graphQLClient, ids[0] ?? '', 'Mine', LANGUAGE),
       meanwhile: (ids: string[]) => graphQLClient.mutate({ mutation: UPDATE_SOUND_BOOK, variables: { id: ids[0] ?? '', name: 'Theirs' }, ...noCache }),
       told: ['titleChanged'],
+      toast: 'The title was changed elsewhere, so that title was kept.',
       server: (ids: string[]) => [{ id: ids[0], name: 'Theirs' }, ...[ids[1], ids[2]].map((id) => ({ id, name: expect.any(String) }))],
     },
     {
@@ -128,6 +135,7 @@ describe('library changes made without the server', () => {
       offline: (ids: string[]) => removeBook(graphQLClient, ids[0] ?? ''),
       meanwhile: (ids: string[]) => graphQLClient.mutate({ mutation: REMOVE_SOUND_BOOK, variables: { id: ids[0] ?? '' }, ...noCache }),
       told: [],
+      toast: undefined,
       server: (ids: string[]) => [ids[1], ids[2]].map((id) => ({ id, name: expect.any(String) })),
     },
     {
@@ -135,6 +143,7 @@ describe('library changes made without the server', () => {
       offline: (ids: string[]) => reorderBooks(graphQLClient, LANGUAGE, ids[2] ?? '', ids[0] ?? ''),
       meanwhile: (ids: string[]) => graphQLClient.mutate({ mutation: REMOVE_SOUND_BOOK, variables: { id: ids[1] ?? '' }, ...noCache }),
       told: ['orderChanged'],
+      toast: 'Books were changed elsewhere, so the order was adjusted to match.',
       server: (ids: string[]) => [ids[2], ids[0]].map((id) => ({ id, name: expect.any(String) })),
     },
     {
@@ -142,9 +151,10 @@ describe('library changes made without the server', () => {
       offline: (ids: string[]) => reorderBooks(graphQLClient, LANGUAGE, ids[2] ?? '', ids[0] ?? ''),
       meanwhile: () => addBook('From the other phone'),
       told: [],
+      toast: undefined,
       server: (ids: string[]) => [{ id: expect.any(String), name: 'From the other phone' }, ...[ids[2], ids[0], ids[1]].map((id) => ({ id, name: expect.any(String) }))],
     },
-  ])('$name', async ({ offline, meanwhile, told, server }) => {
+  ])('$name', async ({ offline, meanwhile, told, toast, server }) => {
     await newAccount(LANGUAGE);
     await addBook('Third');
     const ids = await serverBookOrder(LANGUAGE);
@@ -157,7 +167,17 @@ describe('library changes made without the server', () => {
       // Outside the outbox: the server's state moves on before the change is sent.
       outbox.stop();
       await meanwhile(ids);
+      // The app's own listener tells the parent.
+      const store = createStore();
+      const wrapper = ({ children }: { children: ReactNode }) => (
+        <ApolloProvider client={graphQLClient}>
+          <Provider store={store}>{children}</Provider>
+        </ApolloProvider>
+      );
+      const listening = renderHook(() => useOutboxSending(false), { wrapper });
       expect(await sendAll()).toEqual(told);
+      expect(store.get(toastState).map((shown) => shown.message)).toEqual(toast ? [toast] : []);
+      listening.unmount();
       const now = await serverBooks();
       expect(now).toEqual(server(ids));
       expect(outbox.waiting()).toEqual([]);
