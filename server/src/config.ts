@@ -8,14 +8,31 @@ import type { RateLimitSettings } from './http/rateLimit.ts';
 
 export type StorageDriver = 'local' | 's3';
 
-export type PushDriver = 'stand-in' | 'fcm' | 'off';
-
-export interface PushSettings {
-  driver: PushDriver;
-  /** The FCM service account key (its JSON text), for the fcm driver; never logged. */
-  fcmServiceAccount: string | null;
+export interface FcmSettings {
+  /** The service account key (its JSON text); never logged. */
+  serviceAccount: string;
   /** Base address of the FCM HTTP v1 API. */
-  fcmApiUrl: string;
+  apiUrl: string;
+}
+
+export interface ApnsSettings {
+  /** The token signing key (the PEM text of its .p8 file); never logged. */
+  key: string;
+  keyId: string;
+  teamId: string;
+  /** The app's bundle identifier. */
+  topic: string;
+  /** Apple's production or development server. */
+  apiUrl: string;
+}
+
+/** Where push messages go: the stand-in on this host, or the services named (none: nowhere). */
+export interface PushSettings {
+  standIn: boolean;
+  /** Android tokens. */
+  fcm: FcmSettings | null;
+  /** iPhone tokens. */
+  apns: ApnsSettings | null;
 }
 
 export interface IdentityProviderSettings {
@@ -167,15 +184,44 @@ function trimSlash(url: string): string {
   return url.replace(/\/+$/, '');
 }
 
-/** PUSH_DRIVER: the stand-in by default while stand-ins are on, else off; fcm needs its service account. */
+/** A secret given as text or as the path of a file holding it. */
+function secret(env: Env, name: string): string | null {
+  if (env[name]) return env[name];
+  const file = text(env, `${name}_FILE`, '');
+  return file === '' ? null : readFileSync(resolve(file), 'utf8');
+}
+
+/**
+ * PUSH_DRIVER: `stand-in` (the default while stand-ins are on), `off` (the default otherwise), or the
+ * services to use, `fcm` and `apns` (comma-separated), each with its settings.
+ */
 function pushSettings(env: Env, standIns: boolean, production: boolean): PushSettings {
-  const driver = text(env, 'PUSH_DRIVER', standIns ? 'stand-in' : 'off');
-  if (driver !== 'stand-in' && driver !== 'fcm' && driver !== 'off') throw new Error('PUSH_DRIVER must be stand-in, fcm or off');
-  if (driver === 'stand-in' && production) throw new Error('PUSH_DRIVER=stand-in is not allowed in production mode');
-  const file = text(env, 'FCM_SERVICE_ACCOUNT_FILE', '');
-  const fcmServiceAccount = env.FCM_SERVICE_ACCOUNT ? env.FCM_SERVICE_ACCOUNT : file === '' ? null : readFileSync(resolve(file), 'utf8');
-  if (driver === 'fcm' && fcmServiceAccount === null) throw new Error('PUSH_DRIVER=fcm needs FCM_SERVICE_ACCOUNT or FCM_SERVICE_ACCOUNT_FILE');
-  return { driver, fcmServiceAccount, fcmApiUrl: trimSlash(text(env, 'FCM_API_URL', 'https://fcm.googleapis.com')) };
+  const named = text(env, 'PUSH_DRIVER', standIns ? 'stand-in' : 'off')
+    .split(',')
+    .map((item) => item.trim());
+  const valid = named.length === 1 && (named[0] === 'stand-in' || named[0] === 'off') ? true : named.every((item) => item === 'fcm' || item === 'apns');
+  if (!valid) throw new Error('PUSH_DRIVER must be stand-in, off, or fcm and apns (comma-separated)');
+  if (named[0] === 'stand-in' && production) throw new Error('PUSH_DRIVER=stand-in is not allowed in production mode');
+  const settings: PushSettings = { standIn: named[0] === 'stand-in', fcm: null, apns: null };
+  if (named.includes('fcm')) {
+    const serviceAccount = secret(env, 'FCM_SERVICE_ACCOUNT');
+    if (serviceAccount === null) throw new Error('PUSH_DRIVER=fcm needs FCM_SERVICE_ACCOUNT or FCM_SERVICE_ACCOUNT_FILE');
+    settings.fcm = { serviceAccount, apiUrl: trimSlash(text(env, 'FCM_API_URL', 'https://fcm.googleapis.com')) };
+  }
+  if (named.includes('apns')) {
+    const key = secret(env, 'APNS_KEY');
+    const keyId = text(env, 'APNS_KEY_ID', '');
+    const teamId = text(env, 'APNS_TEAM_ID', '');
+    if (key === null || keyId === '' || teamId === '') throw new Error('PUSH_DRIVER=apns needs APNS_KEY (or APNS_KEY_FILE), APNS_KEY_ID and APNS_TEAM_ID');
+    settings.apns = {
+      key,
+      keyId,
+      teamId,
+      topic: text(env, 'APNS_TOPIC', 'app.tovimo'),
+      apiUrl: trimSlash(text(env, 'APNS_API_URL', 'https://api.push.apple.com')),
+    };
+  }
+  return settings;
 }
 
 /** Reads every setting from the environment; throws on a value that cannot be used. */

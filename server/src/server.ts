@@ -151,7 +151,7 @@ export async function startServer(options: StartOptions): Promise<RunningServer>
       }),
     );
   }
-  if (config.push.driver === 'stand-in') {
+  if (config.push.standIn) {
     mounted.push(createPushStandInRoutes({ db: database.db, limit: (req) => services.rateLimit.take(clientAddress(req, config.trustProxy)) }));
   }
   let stopping = false;
@@ -216,6 +216,7 @@ export async function startServer(options: StartOptions): Promise<RunningServer>
     server.closeAllConnections();
     await closed;
     await settled(services.notify.idle(), PUSH_DRAIN_MS);
+    services.notify.close();
     await database.close();
   }
 }

@@ -65,7 +65,7 @@ export function runtimeSettings(config: Config, origin: string = config.publicUr
   // Without PUBLIC_URL the app reaches the API on the origin it was loaded from.
   if (config.addresses.fixed) settings.apiUrl = addresses.apiUrl;
   if (config.standIns) settings.identityStandInUrl = addresses.identityStandInUrl;
-  if (config.push.driver === 'stand-in') settings.pushStandInUrl = `${origin}${PUSH_STAND_IN_ROUTE}`;
+  if (config.push.standIn) settings.pushStandInUrl = `${origin}${PUSH_STAND_IN_ROUTE}`;
   return settings;
 }
 

@@ -14,9 +14,15 @@ describe('settings of the staying-power features', () => {
     { name: 'origins normalised', env: { CORS_ORIGINS: 'https://a.example/, http://localhost:8081' }, check: (c) => c.corsOrigins, expected: ['https://a.example', 'http://localhost:8081'] },
     { name: 'loopback clients free of rate limits outside production', env: {}, check: (c) => c.rateLimit, expected: { perMinute: 30, burst: 20, loopback: false } },
     { name: 'a stop waiting 10 s by default', env: {}, check: (c) => c.shutdownTimeoutSeconds, expected: 10 },
-    { name: 'push messages to the stand-in while stand-ins are on', env: {}, check: (c) => c.push.driver, expected: 'stand-in' },
-    { name: 'push messages nowhere with stand-ins off', env: { STAND_INS: 'off' }, check: (c) => c.push.driver, expected: 'off' },
-    { name: 'push messages nowhere by default in production', env: { ...PRODUCTION_ENV, PUBLIC_URL: 'https://t.example' }, check: (c) => c.push.driver, expected: 'off' },
+    { name: 'push messages to the stand-in while stand-ins are on', env: {}, check: (c) => c.push, expected: { standIn: true, fcm: null, apns: null } },
+    { name: 'push messages nowhere with stand-ins off', env: { STAND_INS: 'off' }, check: (c) => c.push, expected: { standIn: false, fcm: null, apns: null } },
+    { name: 'push messages nowhere by default in production', env: { ...PRODUCTION_ENV, PUBLIC_URL: 'https://t.example' }, check: (c) => c.push.standIn || c.push.fcm || c.push.apns, expected: null },
+    {
+      name: 'push messages to both services, with their defaults',
+      env: { PUSH_DRIVER: 'fcm, apns', FCM_SERVICE_ACCOUNT: '{}', APNS_KEY: 'k', APNS_KEY_ID: 'K1', APNS_TEAM_ID: 'T1' },
+      check: (c) => [c.push.fcm?.apiUrl, c.push.apns?.apiUrl, c.push.apns?.topic],
+      expected: ['https://fcm.googleapis.com', 'https://api.push.apple.com', 'app.tovimo'],
+    },
   ];
   for (const entry of cases) {
     it(entry.name, () => {
@@ -30,8 +36,9 @@ describe('settings of the staying-power features', () => {
     assert.throws(() => loadConfig({ WORKERS: 'many' }), /WORKERS/);
     assert.throws(() => loadConfig({ RATE_LIMIT_BURST: '-1' }), /RATE_LIMIT_BURST/);
     for (const value of ['maybe', '10.0.0.0/33', '10.0.0.1,', '10.0.0.0/8/1']) assert.throws(() => loadConfig({ TRUST_PROXY: value }), /TRUST_PROXY/, value);
-    assert.throws(() => loadConfig({ PUSH_DRIVER: 'apns' }), /PUSH_DRIVER/);
+    for (const value of ['webpush', 'stand-in,fcm', 'fcm,']) assert.throws(() => loadConfig({ PUSH_DRIVER: value }), /PUSH_DRIVER/, value);
     assert.throws(() => loadConfig({ PUSH_DRIVER: 'fcm' }), /FCM_SERVICE_ACCOUNT/);
+    assert.throws(() => loadConfig({ PUSH_DRIVER: 'apns', APNS_KEY: 'k', APNS_KEY_ID: 'K1' }), /APNS_TEAM_ID/);
     assert.throws(() => loadConfig({ ...PRODUCTION_ENV, PUBLIC_URL: 'https://t.example', PUSH_DRIVER: 'stand-in' }), /PUSH_DRIVER/);
   });
 

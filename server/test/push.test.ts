@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
-import { generateKeyPairSync, createVerify } from 'node:crypto';
+import { createVerify, generateKeyPairSync, verify } from 'node:crypto';
+import { createServer as createHttp2Server, type Http2Server } from 'node:http2';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { after, before, describe, it } from 'node:test';
@@ -221,9 +222,56 @@ async function startFakeFcm(): Promise<FakeFcm> {
   };
 }
 
+/** Apple's push service as the driver meets it, over HTTP/2: tokens by their first word. */
+interface FakeApns {
+  url: string;
+  key: string;
+  /** The token, alert and data of each message taken, in order. */
+  sent: { token: string; title: string; body: string; data: Record<string, string> }[];
+  close(): Promise<void>;
+}
+
+async function startFakeApns(): Promise<FakeApns> {
+  const { privateKey, publicKey } = generateKeyPairSync('ec', { namedCurve: 'P-256' });
+  const sent: FakeApns['sent'] = [];
+  const server: Http2Server = createHttp2Server();
+  server.on('stream', (stream, headers) => {
+    const chunks: Buffer[] = [];
+    stream.on('data', (chunk: Buffer) => chunks.push(chunk));
+    stream.on('end', () => {
+      const answer = (status: number, reason?: string) => {
+        stream.respond({ ':status': status, 'content-type': 'application/json' });
+        stream.end(reason ? JSON.stringify({ reason }) : '');
+      };
+      const [header = '', claims = '', signature = ''] = String(headers.authorization ?? '').replace(/^bearer /, '').split('.');
+      const signed = verify('sha256', Buffer.from(`${header}.${claims}`), { key: publicKey, dsaEncoding: 'ieee-p1363' }, Buffer.from(signature, 'base64url'));
+      const { kid } = JSON.parse(Buffer.from(header, 'base64url').toString('utf8')) as { kid?: string };
+      const { iss } = JSON.parse(Buffer.from(claims, 'base64url').toString('utf8')) as { iss?: string };
+      if (!signed || kid !== 'KEY1' || iss !== 'TEAM1' || headers['apns-topic'] !== 'app.tovimo' || headers['apns-push-type'] !== 'alert') {
+        answer(403, 'InvalidProviderToken');
+        return;
+      }
+      const token = decodeURIComponent(String(headers[':path']).replace('/3/device/', ''));
+      const payload = JSON.parse(Buffer.concat(chunks).toString('utf8')) as { aps: { alert: { title: string; body: string } }; body: Record<string, string> };
+      sent.push({ token, title: payload.aps.alert.title, body: payload.aps.alert.body, data: payload.body });
+      if (token.startsWith('gone')) answer(410, 'Unregistered');
+      else if (token.startsWith('broken')) answer(500, 'InternalServerError');
+      else answer(200);
+    });
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  return {
+    url: `http://127.0.0.1:${(server.address() as AddressInfo).port}`,
+    key: privateKey.export({ type: 'pkcs8', format: 'pem' }).toString(),
+    sent,
+    close: () => new Promise<void>((resolve) => server.close(() => resolve())),
+  };
+}
+
 for (const backend of backends()) {
-  describe(`push messages through FCM (${backend.name})`, () => {
+  describe(`push messages through FCM and APNs (${backend.name})`, () => {
     let fcm: FakeFcm;
+    let apns: FakeApns;
     let server: TestServer;
     let owner: Session;
     let contributor: Session;
@@ -231,7 +279,16 @@ for (const backend of backends()) {
 
     before(async () => {
       fcm = await startFakeFcm();
-      server = await startTestServer(backend, { PUSH_DRIVER: 'fcm', FCM_SERVICE_ACCOUNT: fcm.serviceAccount, FCM_API_URL: fcm.url });
+      apns = await startFakeApns();
+      server = await startTestServer(backend, {
+        PUSH_DRIVER: 'fcm,apns',
+        FCM_SERVICE_ACCOUNT: fcm.serviceAccount,
+        FCM_API_URL: fcm.url,
+        APNS_KEY: apns.key,
+        APNS_KEY_ID: 'KEY1',
+        APNS_TEAM_ID: 'TEAM1',
+        APNS_API_URL: apns.url,
+      });
       owner = await signInTemporary(server.url);
       contributor = await signInGoogle(server.url, 'grandpa@example.test');
       bookId = await sharedBook(server.url, owner, contributor, await signInGoogle(server.url, 'uncle@example.test'));
@@ -239,26 +296,37 @@ for (const backend of backends()) {
     after(async () => {
       await server.stop();
       await fcm.close();
+      await apns.close();
     });
 
-    it('answers the commit while the service holds or refuses its messages, removes only the unregistered token, and skips APNs tokens', async () => {
+    it('answers the commit while a service holds or refuses its messages, sends each kind of device to its service, and removes only the unregistered tokens', async () => {
       // Sent in the order registered: the held one first, so that every later one waits behind it.
       for (const token of ['held-1', 'good-1', 'gone-1', 'broken-1']) await register(server.url, owner, token, 'ko');
-      await register(server.url, owner, 'apns-1', 'ko', 'IOS');
+      for (const token of ['iphone-1', 'gone-2', 'broken-2']) await register(server.url, owner, token, 'en', 'IOS');
       // Answered while the service still holds the first message: a commit that waited would never be.
-      assert.deepEqual((await addPage(server.url, contributor, bookId, owner.uuid)).errors, []);
+      const answer = await addPage(server.url, contributor, bookId, owner.uuid);
+      assert.deepEqual(answer.errors, []);
+      const page = answer.data?.addSoundBookAsset as Page;
       await fcm.release();
       await server.running.services.notify.idle();
       assert.deepEqual(fcm.sent, ['held-1', 'good-1', 'gone-1', 'broken-1']);
       assert.equal(fcm.issued, 1);
+      assert.deepEqual(apns.sent.map((message) => message.token), ['iphone-1', 'gone-2', 'broken-2']);
+      const { nickname } = await server.running.services.db.selectFrom('accounts').select('nickname').where('uuid', '=', contributor.uuid).executeTakeFirstOrThrow();
+      assert.deepEqual(apns.sent[0], {
+        token: 'iphone-1',
+        title: 'Family',
+        body: `${nickname} added a new page.`,
+        data: { route: `/books/${bookId}`, soundBookId: bookId, soundBookAssetId: page.id },
+      });
       const left = await server.running.services.db.selectFrom('device_tokens').select('device_token').orderBy('device_token').execute();
-      assert.deepEqual(left.map((row) => row.device_token), ['apns-1', 'broken-1', 'good-1', 'held-1']);
+      assert.deepEqual(left.map((row) => row.device_token), ['broken-1', 'broken-2', 'good-1', 'held-1', 'iphone-1']);
       const pages = await call<Page[]>(server.url, 'SoundBookAssets', { soundBookId: bookId, language: 'en' }, owner.accessToken);
       assert.equal(pages.length, 1);
     });
 
-    it('keeps the service account key and the tokens out of the log', () => {
-      const secrets = ['PRIVATE KEY', 'access-1', 'good-1', 'gone-1', 'broken-1'];
+    it('keeps the signing keys and the tokens out of the log', () => {
+      const secrets = ['PRIVATE KEY', 'access-1', 'good-1', 'gone-1', 'broken-1', 'iphone-1', 'gone-2'];
       assert.deepEqual(server.logs.filter((line) => secrets.some((secret) => line.includes(secret))), []);
     });
   });

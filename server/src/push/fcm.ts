@@ -1,5 +1,6 @@
 import { createSign } from 'node:crypto';
-import type { PushSender } from './sender.ts';
+import type { FcmSettings } from '../config.ts';
+import { PushServiceError, type PushSender } from './sender.ts';
 
 /** The fields of a Google service account key that the HTTP v1 API needs. */
 interface ServiceAccount {
@@ -47,17 +48,6 @@ function assertion(account: ServiceAccount, nowMs: number): string {
   return `${header}.${claims}.${base64url(signature)}`;
 }
 
-/** A service's refusal, with its HTTP status and status name only: nothing of the request. */
-export class PushServiceError extends Error {
-  constructor(
-    readonly status: number,
-    readonly reason: string,
-  ) {
-    super(`push service answered ${status} ${reason}`);
-    this.name = 'PushServiceError';
-  }
-}
-
 interface FcmErrorBody {
   error?: { status?: string; details?: { '@type'?: string; errorCode?: string }[] };
 }
@@ -68,19 +58,13 @@ async function errorOf(response: Response): Promise<{ status: string; errorCode:
   return { status: body.error?.status ?? '', errorCode: detail?.errorCode ?? null };
 }
 
-export interface FcmSettings {
-  serviceAccount: string;
-  apiUrl: string;
-  now?: () => number;
-}
 
 /**
- * Firebase Cloud Messaging through its HTTP v1 API, authorised by a service account. It takes the
- * Android tokens; the tokens an iPhone registers are APNs tokens, which FCM cannot address.
+ * Firebase Cloud Messaging through its HTTP v1 API, authorised by a service account, for Android
+ * tokens (an iPhone registers an APNs token, which FCM cannot address).
  */
-export function createFcmSender(settings: FcmSettings): PushSender {
+export function createFcmSender(settings: FcmSettings, now: () => number = Date.now): PushSender {
   const account = parseServiceAccount(settings.serviceAccount);
-  const now = settings.now ?? Date.now;
   const endpoint = `${settings.apiUrl}/v1/projects/${encodeURIComponent(account.projectId)}/messages:send`;
   let cached: { token: string; expiresAt: number } | null = null;
   let fetching: Promise<string> | null = null;
@@ -119,7 +103,6 @@ export function createFcmSender(settings: FcmSettings): PushSender {
 
   return {
     async send(message) {
-      if (message.deviceType !== 'AOS') return 'skipped';
       const body = JSON.stringify({
         message: {
           token: message.token,

@@ -2,6 +2,7 @@ import type { Logger } from 'pino';
 import type { PushSettings } from '../config.ts';
 import type { Db } from '../db/database.ts';
 import type { Catalogue } from '../domain/seeding.ts';
+import { createApnsSender } from './apns.ts';
 import { createFcmSender } from './fcm.ts';
 import type { Notifier } from './notifier.ts';
 import { sendPageAdded } from './pageAdded.ts';
@@ -13,13 +14,22 @@ export { createPushStandInRoutes, PUSH_STAND_IN_ROUTE } from './stand-in.ts';
 export type { Member, Notifier } from './notifier.ts';
 export type { Delivery, PushMessage, PushSender } from './sender.ts';
 
-/** The push service the settings name; null when messages go nowhere. */
+/** The push service the settings name, by the kind of device; null when messages go nowhere. */
 export function createPushSender(settings: PushSettings, db: Db): PushSender | null {
-  if (settings.driver === 'stand-in') return createStandInSender(db);
-  if (settings.driver === 'fcm' && settings.fcmServiceAccount !== null) {
-    return createFcmSender({ serviceAccount: settings.fcmServiceAccount, apiUrl: settings.fcmApiUrl });
-  }
-  return null;
+  if (settings.standIn) return createStandInSender(db);
+  const android = settings.fcm === null ? null : createFcmSender(settings.fcm);
+  const iphone = settings.apns === null ? null : createApnsSender(settings.apns);
+  if (android === null && iphone === null) return null;
+  return {
+    send(message) {
+      const sender = message.deviceType === 'IOS' ? iphone : android;
+      return sender === null ? Promise.resolve('skipped') : sender.send(message);
+    },
+    close() {
+      android?.close?.();
+      iphone?.close?.();
+    },
+  };
 }
 
 export function createNotifier(deps: { db: Db; catalogue: Catalogue; sender: PushSender | null; logger: Logger }): Notifier {
@@ -32,5 +42,6 @@ export function createNotifier(deps: { db: Db; catalogue: Catalogue; sender: Pus
       queue.enqueue('page added message', () => sendPageAdded({ ...deps, sender, logger }, page, member));
     },
     idle: () => queue.idle(),
+    close: () => sender?.close?.(),
   };
 }

@@ -12,4 +12,6 @@ export interface Notifier {
   pageAdded(page: PageRow, member: Member): void;
   /** Settles when every message asked for so far has been sent or given up. */
   idle(): Promise<void>;
+  /** Ends the push services' connections; messages asked for later go out on new ones. */
+  close(): void;
 }

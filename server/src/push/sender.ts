@@ -16,4 +16,17 @@ export type Delivery = 'sent' | 'unregistered' | 'skipped';
 /** A push service. `send` rejects when the service could not be asked or refused for another reason. */
 export interface PushSender {
   send(message: PushMessage): Promise<Delivery>;
+  /** Ends the connections kept for the next message. */
+  close?(): void;
+}
+
+/** A service's refusal, with its HTTP status and reason only: nothing of the request. */
+export class PushServiceError extends Error {
+  constructor(
+    readonly status: number,
+    readonly reason: string,
+  ) {
+    super(`push service answered ${status} ${reason}`);
+    this.name = 'PushServiceError';
+  }
 }
