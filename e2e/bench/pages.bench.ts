@@ -1,8 +1,9 @@
 // Saving a new page in the browser: from "confirm" to the page shown in the book, for a 12-megapixel
-// photo and a 10-second recording, split into its steps, unthrottled and at 1.6 Mbit/s up; beside it
-// the reference of the crop sent as a lossless PNG at full size, as an unmended save would send it.
+// photo and a 10-second recording, unthrottled and at 1.6 Mbit/s up, with the steps that ran while
+// the parent recorded. Beside it, in the same run: the browser's own decode, crop and JPEG encode of
+// that photo (unthrottled), and the sound's own upload (throttled).
 import { writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { cpus, loadavg, tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { chromium, expect, type Page } from '@playwright/test';
@@ -13,9 +14,15 @@ import { fab, openLibraryInEnglish } from '../support/editing';
 import { test } from '../support/fixtures';
 import { createBook, makePhoto, passFirstRecordingGuidance, pickPhotoFromFiles } from '../support/pages';
 
-import { median, runLine, table, writeSection } from './results';
+import { median, previousRow, runLine, table, writeSection } from './results';
 
-const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 2);
+const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 3);
+const TIMELINE = process.env.BENCH_TIMELINE === '1';
+const SECTION = 'pages';
+const PAGES = '[data-testid^="page-"]:not([data-testid$="-photo"])';
+/** Goals: confirm to page shown, unthrottled; and throttled, as a multiple of the sound's own upload. */
+const GOAL_MS = 1000;
+const GOAL_RATIO = 1.5;
 const RECORD_MS = 10_000;
 /** A camera-like 12-megapixel photo: with grain it is as large as a phone's JPEG of that size. */
 const PHOTO = { width: 4000, height: 3000, grain: 12 };
@@ -23,7 +30,11 @@ const PROFILES = [
   { name: 'unthrottled', up: -1, down: -1, latency: 0 },
   { name: '1.6 Mbit/s up, 150 ms', up: 1.6e6 / 8, down: 10e6 / 8, latency: 150 },
 ];
-const STEPS = ['crop', 'convert', 'photo-upload', 'sound-upload', 'mutation'] as const;
+/** Steps while the parent records (the crop and the photo's upload as the recording begins, the conversion as it stops). */
+const EARLY = ['crop', 'early-photo-upload', 'convert'] as const;
+/** Steps after the confirm; a photo upload here means the early one was not used. */
+const AFTER = ['convert-wait', 'photo-upload', 'sound-upload', 'mutation'] as const;
+type Step = (typeof EARLY)[number] | (typeof AFTER)[number];
 
 /** A 12-second voice-like WAV (a sung vowel with syllable pulses), longer than the recording, for the fake microphone. */
 function voiceWav(): string {
@@ -57,16 +68,18 @@ function voiceWav(): string {
 }
 
 interface Save {
-  total: number;
-  steps: Record<(typeof STEPS)[number], number>;
+  shown: number;
+  committed: number;
+  steps: Record<Step, number>;
   photoBytes: number;
   soundBytes: number;
 }
 
-async function stepTimes(page: Page): Promise<Save['steps']> {
+/** The app's User Timing measures of the named steps, the last of each (0 for a step that did not run). */
+async function stepTimes(page: Page, steps: readonly Step[]): Promise<Partial<Record<Step, number>>> {
   const measures = await page.evaluate(() => performance.getEntriesByType('measure').map(({ name, duration }) => ({ name, duration })));
-  const last = (step: string) => measures.filter((entry) => entry.name === `tovimo:${step}`).at(-1)?.duration ?? NaN;
-  return Object.fromEntries(STEPS.map((step) => [step, last(step)])) as Save['steps'];
+  const last = (step: string) => measures.filter((entry) => entry.name === `tovimo:${step}`).at(-1)?.duration ?? 0;
+  return Object.fromEntries(steps.map((step) => [step, last(step)]));
 }
 
 /** Bytes of a stored file, as the content host serves it. */
@@ -74,27 +87,31 @@ async function storedBytes(page: Page, baseURL: string, key: string): Promise<nu
   return (await (await page.request.get(`${baseURL}/cdn/${key}`)).body()).length;
 }
 
-/** Size of the photo's centre square, encoded as a lossless PNG at full size in this browser. */
-async function referencePngBytes(page: Page, photo: Buffer): Promise<number> {
+/** The browser's own decode, centre crop and JPEG encode (0.9, 2048 px) of the photo, in ms. */
+async function referenceCropMs(page: Page, photo: Buffer): Promise<number> {
   return page.evaluate(async (base64) => {
-    const bytes = Uint8Array.from(atob(base64), (char) => char.charCodeAt(0));
-    const bitmap = await createImageBitmap(new Blob([bytes], { type: 'image/jpeg' }));
+    const blob = new Blob([Uint8Array.from(atob(base64), (char) => char.charCodeAt(0))], { type: 'image/jpeg' });
+    const started = performance.now();
+    const bitmap = await createImageBitmap(blob, { imageOrientation: 'from-image' });
     const side = Math.min(bitmap.width, bitmap.height);
-    const canvas = new OffscreenCanvas(side, side);
-    canvas.getContext('2d')?.drawImage(bitmap, (bitmap.width - side) / 2, (bitmap.height - side) / 2, side, side, 0, 0, side, side);
-    return (await canvas.convertToBlob({ type: 'image/png' })).size;
+    const canvas = new OffscreenCanvas(2048, 2048);
+    canvas.getContext('2d')?.drawImage(bitmap, (bitmap.width - side) / 2, (bitmap.height - side) / 2, side, side, 0, 0, 2048, 2048);
+    bitmap.close();
+    await canvas.convertToBlob({ type: 'image/jpeg', quality: 0.9 });
+    return performance.now() - started;
   }, photo.toString('base64'));
 }
 
-test('saving a new page: crop and encode, conversion, uploads and mutation', async ({ baseURL }) => {
+test('saving a new page: confirm to page shown, the steps while recording and after the confirm, beside the browser\'s own crop and the sound\'s own upload', async ({ baseURL }) => {
   if (!baseURL) throw new Error('no server');
   const wav = voiceWav();
+  const loadBefore = loadavg()[0].toFixed(1);
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     args: ['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream', `--use-file-for-fake-audio-capture=${wav}`],
   });
   const results = new Map<string, Save[]>();
-  let reference = 0;
+  const references: number[] = [];
   let photoFileBytes = 0;
   try {
     for (let round = 0; round < ROUNDS; round += 1) {
@@ -107,33 +124,38 @@ test('saving a new page: crop and encode, conversion, uploads and mutation', asy
         await page.getByText('Add Your Own Photos', { exact: true }).click();
         const photo = await makePhoto(page, PHOTO.width, PHOTO.height, PHOTO.grain);
         photoFileBytes = photo.length;
-        if (reference === 0) reference = await referencePngBytes(page, photo);
+        if (profile.up < 0) references.push(await referenceCropMs(page, photo));
+        // The whole page at the row's speed, from the photo's choice: its upload runs while the parent records.
+        await cdp.send('Network.enable');
+        await cdp.send('Network.emulateNetworkConditions', { offline: false, latency: profile.latency, downloadThroughput: profile.down, uploadThroughput: profile.up });
         await pickPhotoFromFiles(page, photo);
         await passFirstRecordingGuidance(page);
         await fab(page, 'record').click();
         await page.waitForTimeout(RECORD_MS);
         await fab(page, 'stop').click();
         await expect(page.getByTestId('record-status').getByTestId('sound-card-toggle')).toBeVisible();
+        const earlyDone = async () => Object.values(await stepTimes(page, ['early-photo-upload', 'convert'])).every((value) => value > 0);
+        await expect.poll(earlyDone, { timeout: 60_000 }).toBe(true);
+        const early = await stepTimes(page, EARLY);
 
-        await cdp.send('Network.enable');
-        await cdp.send('Network.emulateNetworkConditions', {
-          offline: false,
-          latency: profile.latency,
-          downloadThroughput: profile.down,
-          uploadThroughput: profile.up,
-        });
         const answer = nextAnswerTo(page, 'AddSoundBookAsset');
         await page.evaluate(() => performance.clearMeasures());
         const started = Date.now();
+        const clickedAt = await page.evaluate(() => performance.now());
         await fab(page, 'confirm').click();
+        await expect(page.locator(PAGES).first()).toBeVisible({ timeout: 120_000 });
+        const shown = Date.now() - started;
         const body = (await (await answer).json()) as { data: { addSoundBookAsset: { id: string; photoUrl: string; soundUrl: string } } };
         const saved = body.data.addSoundBookAsset;
         await expect(page.getByTestId(`page-${saved.id}`)).toBeVisible({ timeout: 120_000 });
-        const total = Date.now() - started;
+        const committed = Date.now() - started;
+        if (TIMELINE) console.log(profile.name, shown, committed, await page.evaluate((at) => performance.getEntriesByType('measure').map(({ name, startTime, duration }) => `${name} +${(startTime - at).toFixed(0)} ${duration.toFixed(0)}`), clickedAt));
+        const after = await stepTimes(page, AFTER);
         await cdp.send('Network.emulateNetworkConditions', { offline: false, latency: 0, downloadThroughput: -1, uploadThroughput: -1 });
         const save: Save = {
-          total,
-          steps: await stepTimes(page),
+          shown,
+          committed,
+          steps: { ...early, ...after } as Save['steps'],
           photoBytes: await storedBytes(page, baseURL, saved.photoUrl),
           soundBytes: await storedBytes(page, baseURL, saved.soundUrl),
         };
@@ -143,36 +165,69 @@ test('saving a new page: crop and encode, conversion, uploads and mutation', asy
     }
     const kib = (bytes: number) => (bytes / 1024).toFixed(0);
     const ms = (value: number) => value.toFixed(0);
+    const referenceMs = median(references);
     const rows = PROFILES.map((profile) => {
       const saves = results.get(profile.name) ?? [];
       const mid = (pick: (save: Save) => number) => median(saves.map(pick));
-      const upSeconds = profile.up > 0 ? ((reference * 8) / (profile.up * 8)).toFixed(1) : '–';
+      const previous = previousRow(SECTION, profile.name);
+      const [, previousShown = '–'] = previous;
+      const previousKib = previous.find((cell) => / \+ /.test(cell)) ?? '–';
+      const throttled = profile.up > 0;
+      const reference = throttled ? mid((save) => save.steps['sound-upload']) : referenceMs;
+      const ratio = mid((save) => save.shown) / reference;
+      const goal = throttled ? ratio <= GOAL_RATIO : mid((save) => save.shown) <= GOAL_MS;
       return [
         profile.name,
-        ms(mid((save) => save.total)),
-        ...STEPS.map((step) => ms(mid((save) => save.steps[step]))),
+        `**${ms(mid((save) => save.shown))}**`,
+        ms(mid((save) => save.committed)),
         `${kib(mid((save) => save.photoBytes))} + ${kib(mid((save) => save.soundBytes))}`,
-        `${kib(reference)} KiB, ${upSeconds} s`,
+        ...EARLY.map((step) => ms(mid((save) => save.steps[step]))),
+        ...AFTER.map((step) => ms(mid((save) => save.steps[step]))),
+        `${throttled ? 'sound upload' : 'browser crop'} ${ms(reference)}`,
+        `${ratio.toFixed(1)}x`,
+        goal ? 'yes' : 'no',
+        previousShown.replace(/\*/g, ''),
+        previousKib,
       ];
     });
-    writeSection(
-      'pages',
-      [
-        '## Saving a new page',
-        '',
-        `${runLine(browser.version())}; viewport 390 x 844; a ${PHOTO.width} x ${PHOTO.height} JPEG of ${kib(photoFileBytes)} KiB from the file chooser,`,
-        `zoomed as it opens (the whole shorter side), and a ${RECORD_MS / 1000} s recording from Chromium's fake microphone (Opus in WebM, converted to`,
-        'AAC in MP4 in the browser); Chromium\'s network emulation (CDP) only while saving. Median of',
-        `${ROUNDS} saves per row. "confirm to page" runs from the touch on confirm to the new page drawn in the book; the steps are`,
-        "the app's own User Timing measures. Reference: the same crop as a lossless PNG at its full 3000 px, as a save",
-        'without the JPEG re-encoding would send it, and its transfer time alone at the row\'s upload speed.',
-        '',
-        table(
-          ['network', 'confirm to page ms', 'crop + encode ms', 'conversion ms', 'photo upload ms', 'sound upload ms', 'mutation ms', 'KiB uploaded (photo + sound)', 'reference photo (PNG)'],
-          rows,
-        ),
-      ].join('\n'),
-    );
+    const markdown = [
+      '## Saving a new page',
+      '',
+      `${runLine(browser.version())}; load average ${loadBefore} at the start, ${loadavg()[0].toFixed(1)} at the end, on ${cpus().length} cores (a shared machine: compare`,
+      `with the reference of the same run); viewport 390 x 844; a ${PHOTO.width} x ${PHOTO.height} JPEG of ${kib(photoFileBytes)} KiB from the file chooser, zoomed as it opens (the`,
+      `whole shorter side), and a ${RECORD_MS / 1000} s recording from Chromium's fake microphone (Opus in WebM, converted to mono AAC at 64 kbit/s in MP4 as it stops);`,
+      "Chromium's network emulation (CDP) from the photo's choice to the page committed. Median of",
+      `${ROUNDS} saves per row. "Shown": the touch on confirm to the new page drawn in the book; "committed": to the page drawn under the id the server`,
+      "answered. The step columns are the app's own User Timing measures: crop, photo upload and conversion ran while the parent recorded; after the",
+      "confirm, the wait for the conversion, a photo upload (0: the early one was used), the sound's upload (upload URL and PUT) and the mutation.",
+      `Reference: unthrottled, the browser's own decode, centre crop and JPEG encode of the same photo (createImageBitmap + OffscreenCanvas, 0.9, 2048 px);`,
+      `throttled, the sound's own upload in the same save. Goals: shown within ${GOAL_MS} ms unthrottled, within ${GOAL_RATIO}x the sound's upload throttled.`,
+      '"Previous": this section\'s figures before this run.',
+      '',
+      table(
+        [
+          'network',
+          'confirm to page shown ms',
+          'confirm to committed ms',
+          'KiB uploaded (photo + sound)',
+          'crop ms (while recording)',
+          'photo upload ms (while recording)',
+          'conversion ms (at the stop)',
+          'conversion wait ms',
+          'photo upload ms',
+          'sound upload ms',
+          'mutation ms',
+          'reference ms',
+          'shown / reference',
+          'within goal',
+          'previous confirm to page ms',
+          'previous KiB uploaded',
+        ],
+        rows,
+      ),
+    ].join('\n');
+    console.log(`\n${markdown}\n`);
+    writeSection(SECTION, markdown);
   } finally {
     await browser.close();
   }

@@ -11,6 +11,7 @@ import { useServerErrorAlert } from '#/hooks/useServerErrorAlert';
 import { photoState } from '#/states/photoState';
 import { soundChecksState, soundState, uploadingState, uploadProgressState } from '#/states/recordState';
 import { createLogger } from '#/utils/logger';
+import { timed } from '#/utils/timing';
 
 const logger = createLogger('books/usePageSave');
 
@@ -46,7 +47,7 @@ export function usePageSave() {
       };
       try {
         const { save, pending } = await prepare();
-        const entry = await outbox.add(save, { id: draftId, pending });
+        const entry = await timed('keep', () => outbox.add(save, { id: draftId, pending }));
         let page: SoundBookAssetFieldsFragment | null;
         try {
           page = await outbox.sendNow(entry, (percent) => store.set(uploadProgressState, percent));

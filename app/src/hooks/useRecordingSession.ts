@@ -8,6 +8,7 @@ import { recordingState, soundState } from '#/states/recordState';
 import { createLogger } from '#/utils/logger';
 import { requestRecordPermission } from '#/utils/permissions/record';
 import { soundForUpload } from '#/utils/recording/soundForUpload';
+import { timed } from '#/utils/timing';
 import { SoundPlayer } from '#/utils/sound';
 
 const logger = createLogger('useRecordingSession');
@@ -69,7 +70,7 @@ export function useRecordingSession({ sound, onChunk }: { sound?: string; onChun
       (path) => {
         store.set(soundState, path);
         // Converted while the parent listens; the confirm takes the result.
-        soundForUpload(path).catch((error: unknown) => logger.warn('recording conversion failed', error));
+        timed('convert', () => soundForUpload(path)).catch((error: unknown) => logger.warn('recording conversion failed', error));
       },
       (error: unknown) => logger.warn('record stop failed', error),
     );

@@ -23,5 +23,14 @@ export const localFiles: LocalFiles = {
   fileName,
   // The browser's local files are object addresses; any other text names no file.
   exists: async (path) => path.startsWith('blob:') || path.startsWith('data:'),
-  size: async (path) => (await (await fetch(path)).blob()).size,
+  size: async (path) => {
+    const response = await fetch(path);
+    // A blob's answer carries its length: the file itself need not be read (a kept one is on disk).
+    const length = response.headers.get('Content-Length');
+    if (length !== null && /^\d+$/.test(length)) {
+      await response.body?.cancel();
+      return Number(length);
+    }
+    return (await response.blob()).size;
+  },
 };

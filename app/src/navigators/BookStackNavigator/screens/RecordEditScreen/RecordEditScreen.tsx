@@ -97,7 +97,7 @@ function useSaveSound(soundBookId: Params['soundBookId'], assetId: Params['asset
     const sound = store.get(soundState);
     if (!sound) return;
     await save(
-      async () => ({ save: { kind: 'newSound', soundBookId, assetId, sound: await timed('convert', () => soundForUpload(sound)) } }),
+      async () => ({ save: { kind: 'newSound', soundBookId, assetId, sound: await timed('convert-wait', () => soundForUpload(sound)) } }),
       () => navigation.goBack(),
       draft.id,
     );

@@ -160,7 +160,7 @@ function useSaveNewPage(
             soundBookId,
             language,
             photo: photo ?? (await timed('crop', () => crop.crop())),
-            sound: await timed('convert', () => soundForUpload(sound)),
+            sound: await timed('convert-wait', () => soundForUpload(sound)),
           },
           pending: photo ? early?.pending : undefined,
         };
