@@ -94,8 +94,11 @@ test("a grandparent logs in from the invitation, records a page the parent sees 
   await expect(bookCell(grandma, bookId)).toContainText('Shared by');
   const grandmaName = await ownNickname(grandma);
 
-  // The parent comes back to the window, still on the book.
+  // The parent is told of the new page, and comes back to the window, still on the book.
   await page.bringToFront();
+  const told = page.getByRole('dialog', { name: BOOK });
+  await expect(told).toContainText('added a new page.');
+  await told.getByRole('button', { name: 'Close', exact: true }).click();
   await page.evaluate(() => window.dispatchEvent(new Event('focus')));
   await expect.poll(async () => (await pageCells(page)).length).toBe(before + 1);
   const marks = page.locator('[data-testid$="-recorded-by"]');
