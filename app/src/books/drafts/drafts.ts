@@ -69,14 +69,23 @@ export class DraftSession {
 
 let handedOver: Draft | undefined;
 
-/** The session of a screen that makes `target`: the draft the offer handed over for it, else a new one. */
+/**
+ * The session of a screen that makes `target`: the draft the offer handed over for it, else a new
+ * one. Free of effects, since a render may be drawn again before it is shown; `begin` runs them
+ * once the screen is there.
+ */
 export function openDraft(target: DraftTarget): DraftSession {
   const resumed = handedOver && sameTarget(handedOver.target, target) ? handedOver : undefined;
-  handedOver = undefined;
-  if (resumed) return new DraftSession(resumed, resumed);
-  const session = new DraftSession({ id: uuidv4(), updatedAt: Date.now(), target }, undefined);
-  void claimDraft(session.id).catch((error: unknown) => logger.warn('draft not claimed', error));
-  return session;
+  return resumed ? new DraftSession(resumed, resumed) : new DraftSession({ id: uuidv4(), updatedAt: Date.now(), target }, undefined);
+}
+
+/** The screen of `session` is shown: a handed-over draft is taken, a new one claimed for this app. */
+export function beginDraft(session: DraftSession): void {
+  if (session.resumed) {
+    if (handedOver === session.resumed) handedOver = undefined;
+    return;
+  }
+  claimDraft(session.id).catch((error: unknown) => logger.warn('draft not claimed', error));
 }
 
 /** The next screen of `target` goes on with this draft. */

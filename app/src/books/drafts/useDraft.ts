@@ -6,7 +6,7 @@ import { photoState } from '#/states/photoState';
 import { recordingState, soundState } from '#/states/recordState';
 
 import type { DraftTarget } from './draft';
-import { type DraftSession, openDraft } from './drafts';
+import { beginDraft, type DraftSession, openDraft } from './drafts';
 
 /**
  * Keeps the page the screen makes as a draft while it is made: the chosen photo, its place in the
@@ -21,6 +21,8 @@ export function useDraft(target: DraftTarget): DraftSession {
   const photo = useAtomValue(photoState);
   const sound = useAtomValue(soundState);
   const recording = useAtomValue(recordingState);
+
+  useEffect(() => beginDraft(session), [session]);
 
   useEffect(() => navigation.addListener('beforeRemove', () => void session.discard()), [navigation, session]);
 
