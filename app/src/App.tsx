@@ -13,6 +13,7 @@ import { initGraphQLClient } from '#/apis/client';
 import { ErrorBoundary } from '#/components/ErrorBoundary';
 import { getAppSettings } from '#/config';
 import { DocumentTitle } from '#/navigators/DocumentTitle/DocumentTitle';
+import { addFontStylesheetWhenWarm } from '#/navigators/firstScreen/afterFirstScreen';
 import { appLinking } from '#/navigators/linking';
 import { preloadScreensOfAddress, RootStackNavigator } from '#/navigators/RootStackNavigator';
 import { LoadingDots } from '#/navigators/RootStackNavigator/LoadingDots';
@@ -31,6 +32,7 @@ installHistoryFloor(navigationRef);
 const linking = appLinking(getAppSettings().apiUrl, Constants.expoConfig?.scheme);
 const address = initialAddress();
 if (address) preloadScreensOfAddress(address);
+addFontStylesheetWhenWarm();
 
 /**
  * The app root: waits for the restored cache, then provides client, shared state and navigation. Fonts

@@ -47,7 +47,8 @@ describe('start-up', () => {
     await startApp();
     expect(await screen.findByTestId(ONBOARDING, {}, { timeout: 10_000 })).toBeTruthy();
     expect(readSettings()).toMatchObject({ language: 'ja', isNetworkAccessible: true, isHiddenOnboarding: false });
-    expect(clientCache.readQuery({ query: AUTH_INFO })?.authInfo).toMatchObject({ accountProvider: 'TEMPORARY' });
+    // The onboarding needs no account: the temporary one may still be on its way.
+    await waitFor(() => expect(clientCache.readQuery({ query: AUTH_INFO })?.authInfo).toMatchObject({ accountProvider: 'TEMPORARY' }), { timeout: 10_000 });
     expect(getToken()).toBeTruthy();
     // The temporary account's library was fetched for the stored language.
     await waitFor(() => expect(getSoundBooks(graphQLClient, 'ja')).toHaveLength(2));
@@ -57,7 +58,7 @@ describe('start-up', () => {
     await startApp();
     const pager = await screen.findByTestId(ONBOARDING, {}, { timeout: 10_000 });
     expect(Font.loadAsync).toHaveBeenCalled();
-    expect(getToken()).toBeTruthy();
+    await waitFor(() => expect(getToken()).toBeTruthy(), { timeout: 10_000 });
     const [title] = within(pager).getAllByText(/\S/);
     expect(title).toBeTruthy();
     expect(StyleSheet.flatten(title?.props.style)).toMatchObject({ fontFamily: undefined, fontWeight: 'bold' });
@@ -95,7 +96,7 @@ describe('an account the server refuses', () => {
     setAppSetting('isHiddenOnboarding', true);
     await startApp();
     expect(await screen.findByText(refused(), {}, { timeout: 10_000 })).toBeTruthy();
-    await waitFor(() => expect(getToken()).toBeTruthy());
+    await waitFor(() => expect(getToken()).toBeTruthy(), { timeout: 10_000 });
     expect(getToken()).not.toBe(deleted);
     expect(clientCache.readQuery({ query: AUTH_INFO })?.authInfo).toMatchObject({ accountProvider: 'TEMPORARY' });
     expect(await screen.findByTestId(LIBRARY)).toBeTruthy();
@@ -143,7 +144,7 @@ describe('start-up gate', () => {
     pointAppAt(server().url);
     fireEvent.press(screen.getByText('retry'));
     expect(await screen.findByTestId(ONBOARDING, {}, { timeout: 10_000 })).toBeTruthy();
-    expect(getToken()).toBeTruthy();
+    await waitFor(() => expect(getToken()).toBeTruthy(), { timeout: 10_000 });
   });
 
   it('keeps a returning device in its library while the server is away, with the offline mark, and refreshes once it answers', async () => {

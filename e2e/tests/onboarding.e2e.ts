@@ -1,5 +1,7 @@
 // First start: onboarding in the browser's language, then the library; later starts skip the onboarding.
-import { DEFAULT_BOOK_NAMES, exactText, expectLibraryWith, finishOnboardingInEnglish, waitUntilOnboardingIsSaved } from '../support/app';
+import type { Route } from '@playwright/test';
+
+import { DEFAULT_BOOK_NAMES, ONBOARDING_EN, exactText, expectLibraryWith, finishOnboardingInEnglish, waitUntilOnboardingIsSaved } from '../support/app';
 import { expect, test } from '../support/fixtures';
 
 test.describe('English browser', () => {
@@ -14,6 +16,24 @@ test.describe('English browser', () => {
     await page.reload();
     await expectLibraryWith(page, DEFAULT_BOOK_NAMES.en);
     await expect(exactText(page, 'Next')).toHaveCount(0);
+  });
+
+  test('the onboarding needs no account: it shows and can be finished while the temporary account is still being made', async ({ page }) => {
+    const held: Route[] = [];
+    let holding = true;
+    await page.route('**/graphql', async (route) => {
+      if (holding && route.request().postData()?.includes('createRandomId')) held.push(route);
+      else await route.continue();
+    });
+    await page.goto('/');
+    await expect(exactText(page, ONBOARDING_EN.titles[0])).toBeInViewport();
+    await expect.poll(() => held.length).toBe(1);
+    await finishOnboardingInEnglish(page);
+    // No account yet: the library waits for it, then opens by itself.
+    await expect(page.getByTestId('library-grid')).toHaveCount(0);
+    holding = false;
+    for (const route of held.splice(0)) await route.continue();
+    await expectLibraryWith(page, DEFAULT_BOOK_NAMES.en);
   });
 });
 

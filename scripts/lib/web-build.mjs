@@ -6,6 +6,7 @@ import { join } from 'node:path';
 import { ensureLicenseList } from './licenses.mjs';
 import { APP_DIR, ROOT, WEB_DIR } from './paths.mjs';
 import { precompress } from './precompress.mjs';
+import { TREE_SHAKING } from './tree-shaking.mjs';
 import { deferCommonChunk } from './web-chunks.mjs';
 import { writeWebFonts } from './web-fonts.mjs';
 import { writeWebManifest } from './web-manifest.mjs';
@@ -14,7 +15,7 @@ import { writeServiceWorker } from './web-worker.mjs';
 
 const SOURCE_DIRS = ['src', 'assets'].map((dir) => join(APP_DIR, dir));
 const CONFIG_FILES = [
-  ...['web-build.mjs', 'web-chunks.mjs', 'web-fonts.mjs', 'web-manifest.mjs', 'web-splash.mjs', 'web-worker.mjs', 'web-worker.template.js', 'precompress.mjs'].map((file) => join(ROOT, 'scripts', 'lib', file)),
+  ...['web-build.mjs', 'web-chunks.mjs', 'web-fonts.mjs', 'web-manifest.mjs', 'web-splash.mjs', 'web-worker.mjs', 'web-worker.template.js', 'precompress.mjs', 'tree-shaking.mjs'].map((file) => join(ROOT, 'scripts', 'lib', file)),
   ...['app.config.ts', 'app.json', 'babel.config.js', 'metro.config.js', 'index.ts', 'package.json', 'tsconfig.json'].map((file) =>
     join(APP_DIR, file),
   ),
@@ -22,12 +23,6 @@ const CONFIG_FILES = [
 ];
 /** Written when an export has finished every step, so that an export cut short (a stopped test run) counts as stale. */
 const BUILD_MARKER = join(ROOT, 'node_modules', '.cache', 'tovimo-web-export.stamp');
-
-/**
- * Metro's tree shaking for the production export: unused exports of ES modules (graphql, rxjs, Apollo Client,
- * gesture-handler) leave the start-up script. Both switches are needed; Expo still calls them unstable.
- */
-const TREE_SHAKING = { EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1', EXPO_UNSTABLE_TREE_SHAKING: '1' };
 
 /** Newest modification time (ms) of a file or of any file below a folder; 0 when absent. */
 export function newestMtime(path) {

@@ -1,5 +1,5 @@
 // The web build's fonts: Pretendard and Pretendard JP as WOFF2 subsets split by Unicode range, with a
-// stylesheet (font-display: swap) that index.html adds after the start-up scripts, holding up nothing.
+// stylesheet (font-display: swap) that index.html names and the app adds after its first screen, holding up nothing.
 import { createHash } from 'node:crypto';
 import { copyFileSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
@@ -38,7 +38,7 @@ function facesOf(cssText, base) {
 /**
  * Copies the subsets into dist/assets/fonts (a folder per package version, so the immutable cache
  * never serves an old file under a new name), writes the stylesheet under a content-hashed name and
- * links it from index.html. Returns the stylesheet's path in the build.
+ * names it in index.html. Returns the stylesheet's path in the build.
  */
 export function writeWebFonts(webDir) {
   const rules = [];
@@ -62,10 +62,9 @@ export function writeWebFonts(webDir) {
 
   const indexPath = join(webDir, 'index.html');
   const html = readFileSync(indexPath, 'utf8');
-  // Asked for once the start-up scripts have run (DOMContentLoaded follows deferred scripts), so its 27 KB
-  // never share a slow line with the script; a stylesheet added by a script blocks no rendering. On a cold
-  // visit the faces arrive after the first paint either way; on a warm one they come from the cache in time.
-  const link = `<script>document.addEventListener('DOMContentLoaded',function(){var link=document.createElement('link');link.rel='stylesheet';link.href=${JSON.stringify(href)};document.head.appendChild(link)})</script>`;
+  // Named here and asked for by the app once its first screen's pictures have arrived (at once on a warm
+  // start), so that its 27 KB and the faces never share a slow line with the script and those pictures.
+  const link = `<meta name="font-stylesheet" content="${href}">`;
   if (!html.includes('</head>')) throw new Error('index.html has no </head>');
   writeFileSync(indexPath, html.replace('</head>', `${link}</head>`));
   return href;

@@ -13,6 +13,7 @@ import { useOutboxSending } from '#/books/outbox/useOutboxSending';
 import { useUpdateDeviceInfo } from '#/device/useUpdateDeviceInfo';
 import { useToast } from '#/hooks/useToast';
 import { isLanguage, useCustomTranslation } from '#/i18n';
+import { startAfterFirstScreen } from '#/navigators/firstScreen/afterFirstScreen';
 import { createLogger } from '#/utils/logger';
 
 import { NetworkError } from './NetworkError';
@@ -23,14 +24,23 @@ const OFFLINE_CHECK_MS = 3000;
 
 const logger = createLogger('AppContainer');
 
+interface AppContainerProps {
+  children: ReactNode;
+  /**
+   * Whether the children need no account (the onboarding): they show while the temporary sign-in is
+   * still under way, instead of waiting for its requests.
+   */
+  opensWithoutAccount?: boolean;
+}
+
 /**
  * The start-up gate: checks the server, signs in a temporary account when there is none, sends
- * the device information and fetches a temporary account's books. An account that the server
- * refuses is cleared with a toast, and a new temporary account takes its place. Shows the
- * connectivity screen while the server is unreachable, its children while an access token exists,
- * else nothing.
+ * the device information and fetches a temporary account's books, none of them waiting for another.
+ * An account that the server refuses is cleared with a toast, and a new temporary account takes its
+ * place. Shows the connectivity screen while the server is unreachable, its children while an access
+ * token exists (or they need none), else nothing.
  */
-export function AppContainer({ children }: { children: ReactNode }) {
+export function AppContainer({ children, opensWithoutAccount = false }: AppContainerProps) {
   const { data } = useQuery(SETTINGS, { fetchPolicy: 'cache-only' });
   const settings = data?.settings ?? null;
   const isNetworkAccessible = settings?.isNetworkAccessible;
@@ -89,8 +99,12 @@ export function AppContainer({ children }: { children: ReactNode }) {
       .catch((error: unknown) => logger.error('SoundBooks failed', error));
   }, [accessToken, accountProvider, isNetworkAccessible, language]);
 
-  if (isNetworkAccessible === false && !runsOffline) return <NetworkError />;
-  if (!accessToken) return null;
+  const showsConnectivity = isNetworkAccessible === false && !runsOffline;
+  const showsScreens = !showsConnectivity && (accessToken !== undefined || opensWithoutAccount);
+  useEffect(() => (showsScreens ? startAfterFirstScreen() : undefined), [showsScreens]);
+
+  if (showsConnectivity) return <NetworkError />;
+  if (!showsScreens) return null;
   // One shape whether offline or not, so that going offline keeps the screens as they are.
   return (
     <>

@@ -13,7 +13,7 @@ import { getDefaultSystemLanguage, initI18n } from '#/i18n';
 import { BookStackNavigator, preloadBookStackScreens } from '#/navigators/BookStackNavigator/BookStackNavigator';
 import { OnBoardingScreen } from '#/navigators/RootStackNavigator/screens/OnBoardingScreen';
 import { PendingBookMoveQuestion } from '#/navigators/RootStackNavigator/screens/SignInScreen/bookMove';
-import { lazyScreen, preloadScreen, preloadScreensWhenIdle } from '#/navigators/lazyScreen';
+import { lazyScreen, preloadScreen } from '#/navigators/lazyScreen';
 import { BOUNDED_CARD } from '#/navigators/cardStyle';
 import { routeNamesOfPath } from '#/navigators/linking';
 import type { RootStackParamList } from '#/navigators/types';
@@ -70,9 +70,6 @@ export function RootStackNavigator() {
     SplashScreen.hide();
   }, []);
 
-  const isReady = isI18nInitialized && Boolean(settings?.language);
-  useEffect(() => (isReady ? preloadScreensWhenIdle() : undefined), [isReady]);
-
   if (!isI18nInitialized) {
     logger.debug('i18n is not initialized');
     return null;
@@ -84,10 +81,11 @@ export function RootStackNavigator() {
   const isOnboarded = settings.isHiddenOnboarding === true;
   logger.debug('onboarded', isOnboarded);
 
-  // Until the onboarding is finished it is the only screen; a link opened meanwhile (or the address
-  // of a reload) is kept by the navigator and opened when the app's screens take its place.
+  // Until the onboarding is finished it is the only screen, shown while the temporary account is made;
+  // a link opened meanwhile (or the address of a reload) is kept by the navigator and opened when the
+  // app's screens take its place.
   return (
-    <AppContainer>
+    <AppContainer opensWithoutAccount={!isOnboarded}>
       <StatusBar style="dark" />
       <Stack.Navigator screenOptions={{ headerShown: false }} UNSTABLE_routeNamesChangeBehavior="lastUnhandled">
         {isOnboarded ? (
