@@ -172,7 +172,9 @@ afterAll(() => require('./test/mocks/fileSystem').removeFileSystemRoot());
 // Screen tests wait on a real server; a busy machine must not turn a slow answer into a failure.
 require('@testing-library/react-native').configure({ asyncUtilTimeout: 5000 });
 
-// Lazily loaded screens are loaded before each file's tests, so that a screen draws as soon as it is opened.
+// Lazily loaded screens and the animated components are loaded before each file's tests, so that a screen
+// draws as soon as it is opened and a grid's cells can be dragged at once.
 beforeAll(async () => {
   await require('./src/navigators/lazyScreen').preloadScreens();
+  await require('./src/motion/motion').loadMotion();
 });

@@ -6,12 +6,12 @@ import * as SplashScreen from 'expo-splash-screen';
 import { Provider as StateProvider } from 'jotai';
 import { Suspense, useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { initGraphQLClient } from '#/apis/client';
 import { ErrorBoundary } from '#/components/ErrorBoundary';
 import { getAppSettings } from '#/config';
+import { GestureRoot } from '#/motion/GestureRoot';
 import { DocumentTitle } from '#/navigators/DocumentTitle/DocumentTitle';
 import { addFontStylesheetWhenWarm } from '#/navigators/firstScreen/afterFirstScreen';
 import { appLinking } from '#/navigators/linking';
@@ -47,7 +47,7 @@ export default function App() {
   }, []);
 
   return (
-    <GestureHandlerRootView style={styles.root}>
+    <GestureRoot style={styles.root}>
       <SafeAreaProvider>
         <ErrorBoundary>
           {client ? (
@@ -67,7 +67,7 @@ export default function App() {
           )}
         </ErrorBoundary>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

@@ -1,9 +1,19 @@
 // A first visit: the page's own splash shows while the script loads, text draws before any font arrives and
 // the start-up requests go out at once; the chunk shared by the lazy screens waits until after the first screen;
-// the app's files come compressed and with the right cache rules; a page loads only the font subsets it shows.
+// the library draws with plain cells before the drag machinery arrives; the app's files come compressed and with
+// the right cache rules; a page loads only the font subsets it shows.
 import type { Page, Route } from '@playwright/test';
 
-import { DEFAULT_BOOK_NAMES, ONBOARDING_EN, exactText, expectLibraryWith, finishOnboardingInEnglish } from '../support/app';
+import {
+  DEFAULT_BOOK_NAMES,
+  ONBOARDING_EN,
+  bookOrder,
+  dragBookOnto,
+  exactText,
+  expectLibraryWith,
+  finishOnboardingInEnglish,
+  waitUntilOnboardingIsSaved,
+} from '../support/app';
 import { headerTitle } from '../support/editing';
 import { expect, test } from '../support/fixtures';
 
@@ -12,6 +22,7 @@ const SCRIPT_DIR = '/_expo/static/js/web/';
 const ENTRY_SCRIPT = /\/_expo\/static\/js\/web\/index-[0-9a-f]+\.js$/;
 const SHARED_CHUNK = /\/_expo\/static\/js\/web\/__common-[0-9a-f]+\.js$/;
 const ANY_FONT_FILE = /\.(woff2?|otf|ttf)$/;
+const MOTION_CHUNK = /\/_expo\/static\/js\/web\/motionModules-[0-9a-f]+\.js$/;
 
 /** Holds every request for a matching address until `release` is called. */
 async function hold(page: Page, address: RegExp): Promise<{ release(): void; held(): number }> {
@@ -92,6 +103,30 @@ test.describe('in English', () => {
     await exactText(page, DEFAULT_BOOK_NAMES.en[0]).click();
     await expect(headerTitle(page, DEFAULT_BOOK_NAMES.en[0])).toBeVisible();
     expect(scripts.filter((name) => name.startsWith('__common-'))).toHaveLength(1);
+  });
+
+  test('the library draws before the drag machinery arrives: a touch opens a book at once, a drag works once it is there', async ({ page }) => {
+    await page.goto('/');
+    await finishOnboardingInEnglish(page);
+    await expectLibraryWith(page, DEFAULT_BOOK_NAMES.en);
+    await waitUntilOnboardingIsSaved(page);
+
+    const motion = await hold(page, MOTION_CHUNK);
+    await page.reload();
+    await expectLibraryWith(page, DEFAULT_BOOK_NAMES.en);
+    // Asked for after the first screen's pictures, and held here.
+    await expect.poll(() => motion.held()).toBe(1);
+    await exactText(page, DEFAULT_BOOK_NAMES.en[0]).click();
+    await expect(headerTitle(page, DEFAULT_BOOK_NAMES.en[0])).toBeVisible();
+    await page.goBack();
+    await expectLibraryWith(page, DEFAULT_BOOK_NAMES.en);
+
+    motion.release();
+    const [first, second] = await bookOrder(page);
+    // The cells take the drag's touch handling when it arrives.
+    await expect(page.getByTestId(`cell-${first}`)).toHaveCSS('touch-action', 'pan-y');
+    await dragBookOnto(page, first, second);
+    await expect.poll(() => bookOrder(page)).toEqual([second, first]);
   });
 
   test('files come compressed as the browser accepts them, hashed ones immutable, index.html revalidated', async ({ page, request }) => {

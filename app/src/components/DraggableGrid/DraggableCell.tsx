@@ -10,10 +10,9 @@ import { DropTargetRegistry, isPointInRect } from '#/utils/dropTargetRegistry';
 import { eventBus } from '#/utils/eventBus';
 
 import { useKeyboardPress } from './keyboardPress';
+import { PICK_UP_DELAY_MS } from './pickUp';
 import { useTouchScrollBlock } from './touchScrollBlock';
 
-/** How long a cell must be held before its item is picked up. */
-export const PICK_UP_DELAY_MS = 450;
 const LIFTED_SCALE = 1.06;
 const TAP_MAX_DISTANCE = 10;
 const SETTLE_MS = 150;

@@ -12,13 +12,15 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { useMotion } from '#/motion/motion';
 import { useDragContext } from '#/states/dragContext';
 
-import { DraggableCell, type DraggableCellProps, type GridCallbacks } from './DraggableCell';
+import type { DraggableCellProps, GridCallbacks } from './DraggableCell';
 import { cellIndexAt, cellOrigin, contentPadding, type GridLayout } from './gridGeometry';
 import { createListeners } from './gridListeners';
 import { lockScroll } from './gridScrollLock';
 import { createLiftedRow, GridCellRenderer, LiftedRowContext, RowDrawingContext } from './liftedRow';
+import { PlainCell } from './PlainCell';
 import { WebRefresh } from './webRefresh';
 
 export interface DraggableGridProps<T>
@@ -169,7 +171,18 @@ export function DraggableGrid<T>({
   );
 }
 
-const MemoCell = memo(DraggableCell) as typeof DraggableCell;
+/**
+ * A cell that can be dragged once the drag machinery has arrived (after the first screen); until then a
+ * plain one, drawn the same, that a touch opens.
+ */
+function GridCell<T>(props: DraggableCellProps<T>) {
+  const motion = useMotion();
+  if (!motion) return <PlainCell {...props} />;
+  const { DraggableCell } = motion;
+  return <DraggableCell {...props} />;
+}
+
+const MemoCell = memo(GridCell) as typeof GridCell;
 
 interface PlaceCellProps<T> extends Omit<DraggableCellProps<T>, 'item' | 'itemKey' | 'label'> {
   items: GridItems<T>;

@@ -4,7 +4,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { COLORS } from '#/components/theme';
 
-import { PICK_UP_DELAY_MS } from './DraggableCell';
+import { PICK_UP_DELAY_MS } from './pickUp';
 import type { WebRefreshComponent, WebRefreshProps } from './webRefresh.types';
 
 /** How far the pointer must be pulled down at the top of the grid to refresh it. */

@@ -1,4 +1,4 @@
 export { GuideTip, type GuideTipProps } from './GuideTip';
 export { OwnTouchContext } from './ownTouch';
-export { TIP_FADE_DURATION, TipLayer } from './TipLayer';
+export { TipLayer } from './TipLayer';
 export { tipLayer } from './tipLayerStore';

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { Pressable, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
-import Animated, { BounceIn } from 'react-native-reanimated';
 
 import { COLORS } from '#/components/theme';
+import { BounceInView } from '#/motion/BounceInView';
 
 export interface ModalBaseProps {
   /** Run when the dimmed area around the box is touched. */
@@ -16,7 +16,7 @@ export interface ModalBaseProps {
   isDropdown?: boolean;
 }
 
-const ENTRANCE = BounceIn.duration(300);
+const ENTRANCE_MS = 300;
 
 /**
  * A full-screen dimmed layer with a white box in its centre; touches in the box stay in the box. The
@@ -26,9 +26,9 @@ const ENTRANCE = BounceIn.duration(300);
 export function ModalBase({ onClose, children, style, bodyStyle, isDropdown = false }: ModalBaseProps) {
   return (
     <View style={[StyleSheet.absoluteFill, styles.layer, style]}>
-      <Animated.View entering={ENTRANCE} style={[styles.box, isDropdown ? styles.dropdown : styles.dialog, bodyStyle]}>
+      <BounceInView duration={ENTRANCE_MS} style={[styles.box, isDropdown ? styles.dropdown : styles.dialog, bodyStyle]}>
         {children}
-      </Animated.View>
+      </BounceInView>
       <Pressable
         testID="modal-backdrop"
         focusable={false}

@@ -9,14 +9,14 @@ import { FLOATING_BOTTOM_MENU_HEIGHT } from '#/components/theme';
 import { COLORS } from '#/components/theme';
 import { toastState } from '#/states/toastState';
 
+import { TOAST_DURATION, TOAST_FADE_DURATION } from './toastTiming';
+
 export interface ToastProps {
   children: string;
   /** Position of the toast's entry in the toast list. */
   index: number;
 }
 
-export const TOAST_DURATION = 3000;
-export const TOAST_FADE_DURATION = 500;
 
 /** A short message that fades in, stays, fades out and then takes its entry off the list. */
 export function Toast({ children, index }: ToastProps) {

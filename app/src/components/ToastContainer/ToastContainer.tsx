@@ -1,8 +1,10 @@
 import { useAtomValue } from 'jotai';
 
+import { motionComponent } from '#/motion/motion';
 import { type ToastEntry, toastState } from '#/states/toastState';
 
-import { Toast } from './Toast';
+// It fades in and out: drawn once the animated components have arrived.
+const Toast = motionComponent((motion) => motion.Toast);
 
 const keys = new WeakMap<ToastEntry, number>();
 let nextKey = 0;

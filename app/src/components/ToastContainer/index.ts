@@ -1,2 +1,2 @@
-export { Toast, TOAST_DURATION, TOAST_FADE_DURATION, type ToastProps } from './Toast';
+export { TOAST_DURATION, TOAST_FADE_DURATION } from './toastTiming';
 export { ToastContainer } from './ToastContainer';

@@ -4,9 +4,12 @@ import { COLORS } from '#/components/theme';
 
 import { CloseIcon } from '#/components/CloseIcon';
 import { useCustomTranslation } from '#/i18n';
+import { motionComponent } from '#/motion/motion';
 import { EXIT_BUTTON_METRICS } from './exitButtonMetrics';
-import { ExitRing } from './ExitRing';
 import type { ChildProofExit } from './useChildProofExit';
+
+// It fills as it animates: drawn once the animated components have arrived.
+const ExitRing = motionComponent((motion) => motion.ExitRing);
 
 const IDLE_SIZE = 60;
 const RING_WIDTH = 6;

@@ -1,7 +1,6 @@
 import { useAtomValue } from 'jotai';
 import { memo, useCallback, useEffect, useState, type ReactElement } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
-import Animated, { BounceIn } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CloseIcon } from '#/components/CloseIcon';
@@ -9,6 +8,7 @@ import { FLOATING_BOTTOM_MENU_HEIGHT, floatingMenuBarHeight } from '#/components
 import { useSoundBook } from '#/navigators/BookStackNavigator/useSoundBook';
 import { useTablet } from '#/hooks/useTablet';
 import { useCustomTranslation } from '#/i18n';
+import { BounceInView } from '#/motion/BounceInView';
 import { useBookStackNavigation } from '#/navigators/bookStack';
 import { useScreenActionsOf } from '#/navigators/BookStackNavigator/screenActions';
 import type { BookStackRouteName } from '#/navigators/types';
@@ -39,7 +39,7 @@ export interface FloatingBottomButtonProps {
   routeKey: string;
 }
 
-const ENTERING = BounceIn.duration(400);
+const ENTERING_MS = 400;
 
 /** Free margin on both sides of the centre section, as a share of the window width. */
 function centreMargin(windowWidth: number, isTablet: boolean): number {
@@ -152,12 +152,12 @@ function FloatingBottomButtonBar({ routeName, routeKey }: FloatingBottomButtonPr
     }
   };
 
-  // Each control is a group of its own, so that only a newly added one bounces in.
+  // Each control is a group of its own, so that only a newly added one bounces in (none of the first screen's).
   const section = (items: MenuItem[]) =>
     items.map((item) => (
-      <Animated.View key={item} entering={ENTERING} style={styles.group}>
+      <BounceInView key={item} duration={ENTERING_MS} style={styles.group}>
         {renderItem(item)}
-      </Animated.View>
+      </BounceInView>
     ));
 
   return (

@@ -1,11 +1,11 @@
-import { StyleSheet, View } from 'react-native';
-import Animated, { Easing, type SharedValue, useAnimatedStyle } from 'react-native-reanimated';
+import { useMemo } from 'react';
+import { Animated, Easing, StyleSheet, View } from 'react-native';
 
 const DOT_COLOR = '#ff9330';
 const ease = Easing.inOut(Easing.ease);
 
 /** One dot per page; the current page's dot is a wide full-colour bar that follows the swipe. */
-export function PageDots({ count, position }: { count: number; position: SharedValue<number> }) {
+export function PageDots({ count, position }: { count: number; position: Animated.Value }) {
   return (
     <View style={styles.row}>
       {Array.from({ length: count }, (_, index) => (
@@ -15,12 +15,15 @@ export function PageDots({ count, position }: { count: number; position: SharedV
   );
 }
 
-function Dot({ index, position }: { index: number; position: SharedValue<number> }) {
-  const style = useAnimatedStyle(() => {
+function Dot({ index, position }: { index: number; position: Animated.Value }) {
+  const style = useMemo(() => {
     // 1 on the dot's own page, 0 from one page away, eased in between.
-    const nearness = ease(Math.max(0, 1 - Math.abs(position.value - index)));
-    return { width: 8 + 12 * nearness, opacity: 0.3 + 0.7 * nearness };
-  });
+    const nearness = position.interpolate({ inputRange: [index - 1, index, index + 1], outputRange: [0, 1, 0], easing: ease, extrapolate: 'clamp' });
+    return {
+      width: nearness.interpolate({ inputRange: [0, 1], outputRange: [8, 20] }),
+      opacity: nearness.interpolate({ inputRange: [0, 1], outputRange: [0.3, 1] }),
+    };
+  }, [index, position]);
   return <Animated.View testID={`onboarding-dot-${index}`} style={[styles.dot, style]} />;
 }
 

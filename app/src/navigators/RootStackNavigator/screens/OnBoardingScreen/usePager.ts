@@ -1,6 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import type { NativeScrollEvent, NativeSyntheticEvent, ScrollView } from 'react-native';
-import { useSharedValue, withTiming } from 'react-native-reanimated';
+import { Animated, type NativeScrollEvent, type NativeSyntheticEvent, type ScrollView } from 'react-native';
 
 const POSITION_DURATION = 100;
 /** Offsets this close to a whole page count as that page (scroll offsets are not exact). */
@@ -17,7 +16,8 @@ export function usePager(pageCount: number, pageWidth: number) {
   const scrollRef = useRef<ScrollView>(null);
   const [index, setIndex] = useState(0);
   const indexRef = useRef(0);
-  const position = useSharedValue(0);
+  // React Native's own animation (no animation library on the first screen).
+  const [position] = useState(() => new Animated.Value(0));
   const pending = useRef<{ target: number; timer: ReturnType<typeof setTimeout> } | null>(null);
 
   const changeIndex = useCallback((next: number) => {
@@ -41,7 +41,7 @@ export function usePager(pageCount: number, pageWidth: number) {
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
       if (pageWidth <= 0) return;
       const raw = Math.min(pageCount - 1, Math.max(0, event.nativeEvent.contentOffset.x / pageWidth));
-      position.value = withTiming(raw, { duration: POSITION_DURATION });
+      Animated.timing(position, { toValue: raw, duration: POSITION_DURATION, useNativeDriver: false }).start();
       const target = pending.current?.target;
       if (target !== undefined) {
         if (Math.abs(raw - target) > EPSILON) return;
