@@ -1,6 +1,8 @@
 /**
  * Test set-up: only native modules are replaced. Everything else (client, cache, server) is real.
  */
+import { Platform } from 'react-native';
+
 jest.mock('expo-secure-store', () => require('./test/mocks/secureStore').secureStoreModule);
 
 jest.mock('@react-native-async-storage/async-storage', () =>
@@ -173,8 +175,9 @@ afterAll(() => require('./test/mocks/fileSystem').removeFileSystemRoot());
 require('@testing-library/react-native').configure({ asyncUtilTimeout: 5000 });
 
 // Lazily loaded screens and the animated components are loaded before each file's tests, so that a screen
-// draws as soon as it is opened and a grid's cells can be dragged at once.
+// draws as soon as it is opened and a grid's cells can be dragged at once. On the web reanimated reads
+// matchMedia as it loads, which the web units' document lacks; none of them draws a grid.
 beforeAll(async () => {
   await require('./src/navigators/lazyScreen').preloadScreens();
-  await require('./src/motion/motion').loadMotion();
+  if (Platform.OS !== 'web') await require('./src/motion/motion').loadMotion();
 });
