@@ -8,6 +8,7 @@ import { createRef, type ReactNode } from 'react';
 import { processColor, StyleSheet, Text, View } from 'react-native';
 
 import { clientCache } from '#/apis/client';
+import { SOUND_BOOK_FIELDS } from '#/books/documents';
 import { GUIDE_TIP_NAMES, GUIDE_TIPS, type GuideTips } from '#/settings/documents';
 import { tipLayer } from '#/components/GuideTip';
 import { initI18n } from '#/i18n';
@@ -166,6 +167,34 @@ interface Shared {
   sound?: boolean;
   uploading?: boolean;
   photo?: boolean;
+  /** The open book is shared with the account to listen only. */
+  viewer?: boolean;
+}
+
+/** Book 1 of the fixture, cached as shared with the account as a viewer, and open. */
+function openViewersBook(store: ReturnType<typeof createStore>): void {
+  const user = { __typename: 'User' as const, id: '7', nickname: '행복한,호두', customNickname: null };
+  clientCache.writeFragment({
+    fragment: SOUND_BOOK_FIELDS,
+    id: 'SoundBook:1',
+    data: {
+      __typename: 'SoundBook',
+      id: '1',
+      key: '1',
+      serviceUserId: '7',
+      name: 'Shared',
+      iconUrl: '',
+      createdAt: '2026-01-01T00:00:00.000Z',
+      updatedAt: null,
+      isDeleted: false,
+      deletedAt: null,
+      defaultSoundBookId: null,
+      storeSoundBookId: null,
+      myRole: 'VIEWER',
+      owner: { __typename: 'ServiceUser', id: '7', uuid: 'owner-uuid', user },
+    },
+  });
+  store.set(soundBookIdState, '1');
 }
 
 describe('floating menu content', () => {
@@ -174,6 +203,7 @@ describe('floating menu content', () => {
     { route: 'SoundBooks', state: { dragging: true }, centre: ['fab-trash'] },
     { route: 'SoundBookView', left: ['fab-baby-mode'], centre: ['fab-add-photo'], right: ['fab-book-menu'] },
     { route: 'SoundBookView', state: { dragging: true }, centre: ['fab-trash'] },
+    { route: 'SoundBookView', state: { viewer: true }, left: ['fab-baby-mode'], right: ['fab-book-menu'] },
     { route: 'SoundBooks', state: { uploading: true }, centre: ['fab-add-book', 'fab-spinner'] },
     { route: 'GalleryView', left: ['fab-close'], right: ['fab-stock'] },
     { route: 'StockView', left: ['fab-close'], right: ['fab-gallery'] },
@@ -197,6 +227,7 @@ describe('floating menu content', () => {
     store.set(soundState, state.sound ? 'file:///sound.m4a' : null);
     store.set(uploadingState, state.uploading ?? false);
     store.set(photoState, state.photo ? { path: '/photo.jpg', thumbnail: '', assetUri: 'file:///photo.jpg', width: 10, height: 10 } : null);
+    if (state.viewer) openViewersBook(store);
     const { open } = renderFixtureStack({ store });
     open(route, PARAMS[route]);
     if (state.dragging) act(() => drag.current?.setIsDragging(true));

@@ -3,6 +3,8 @@ import { memo, useCallback, useEffect, useState, type ReactElement } from 'react
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { BookRole } from '#/apis/generated/graphql';
+import { useSoundBookFragment } from '#/books/hooks';
 import { CloseIcon } from '#/components/CloseIcon';
 import { FLOATING_BOTTOM_MENU_HEIGHT, floatingMenuBarHeight } from '#/components/theme';
 import { useSoundBook } from '#/navigators/BookStackNavigator/useSoundBook';
@@ -16,6 +18,7 @@ import { alertState } from '#/states/alertState';
 import { useDragContext } from '#/states/dragContext';
 import { photoState } from '#/states/photoState';
 import { recordingState, soundState, uploadingState } from '#/states/recordState';
+import { soundBookIdState } from '#/states/soundBookIdState';
 import { eventBus } from '#/utils/eventBus';
 
 import { AddBookIcon, AddPhotoIcon, ConfirmIcon, GalleryIcon, MENU_ICON_SIZE, StopIcon } from './assets/icons';
@@ -58,6 +61,8 @@ function FloatingBottomButtonBar({ routeName, routeKey }: FloatingBottomButtonPr
   const isRecording = useAtomValue(recordingState);
   const sound = useAtomValue(soundState);
   const photo = useAtomValue(photoState);
+  const openBookId = useAtomValue(soundBookIdState);
+  const { data: openBook } = useSoundBookFragment(openBookId ?? '');
   const alerts = useAtomValue(alertState);
   const { onAddSoundBook, onAddSoundBookAsset, onGallery, onStock } = useSoundBook();
   const screen = useScreenActionsOf(routeKey);
@@ -82,6 +87,7 @@ function FloatingBottomButtonBar({ routeName, routeKey }: FloatingBottomButtonPr
     isRecording,
     hasSound: Boolean(sound),
     hasPhoto: photo !== null,
+    canAddPages: openBook?.myRole !== BookRole.Viewer,
   });
 
   const renderItem = (item: MenuItem): ReactElement => {

@@ -26,6 +26,8 @@ export interface MenuConditions {
   hasSound: boolean;
   /** A photo has been chosen. */
   hasPhoto: boolean;
+  /** The open book takes new pages from the account: not one shared with it to listen only. */
+  canAddPages: boolean;
 }
 
 export interface MenuContent {
@@ -43,7 +45,7 @@ function routeContent(route: BookStackRouteName, c: MenuConditions): MenuContent
     case 'SoundBookView':
       return {
         left: when(!c.isDragging, 'babyMode'),
-        centre: [c.isDragging ? 'trash' : 'addPhoto'],
+        centre: c.isDragging ? ['trash'] : when(c.canAddPages, 'addPhoto'),
         right: when(!c.isDragging, 'bookMenu'),
       };
     case 'GalleryView':
