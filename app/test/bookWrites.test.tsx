@@ -8,7 +8,7 @@ import { REMOVE_SOUND_BOOK, SOUND_BOOK_ASSETS, SOUND_BOOKS, UPDATE_SOUND_BOOK } 
 import { createBook, removeBook, renameBook, reorderBooks } from '#/books/libraryWrites';
 import { outbox } from '#/books/outbox';
 import type { OutboxNotice } from '#/books/outbox/outbox';
-import { useOutboxSending } from '#/books/outbox/useOutboxSending';
+import { useOutboxReports } from '#/books/outbox/useOutboxReports';
 import { shownLibrary } from '#/books/outbox/waitingBooks';
 import { toastState } from '#/states/toastState';
 import { initI18n } from '#/i18n';
@@ -63,7 +63,8 @@ async function sendAll(): Promise<string[]> {
   const unsubscribe = outbox.onNotice((notice) => notices.push(notice));
   for (let round = 0; round < 3 && outbox.waiting().length > 0; round += 1) await act(() => outbox.flush());
   unsubscribe();
-  return notices.map((notice) => (notice.kind === 'book' ? notice.notice : notice.kind));
+  // Pages committed are no news here.
+  return notices.flatMap((notice) => (notice.kind === 'committed' ? [] : [notice.kind === 'book' ? notice.notice : notice.kind]));
 }
 
 describe('library changes made without the server', () => {
@@ -174,7 +175,7 @@ describe('library changes made without the server', () => {
           <Provider store={store}>{children}</Provider>
         </ApolloProvider>
       );
-      const listening = renderHook(() => useOutboxSending(false), { wrapper });
+      const listening = renderHook(() => useOutboxReports(), { wrapper });
       expect(await sendAll()).toEqual(told);
       expect(store.get(toastState).map((shown) => shown.message)).toEqual(toast ? [toast] : []);
       listening.unmount();

@@ -19,6 +19,7 @@ import { soundState } from '#/states/recordState';
 import { soundBookIdState } from '#/states/soundBookIdState';
 
 import { addBook, newAccount, serverPageOrder } from './harness/library';
+import { followOutboxSends } from './harness/outboxSends';
 import { currentRouteName, renderBookStack } from './harness/renderBookStack';
 import { settleScreensAndRequests, type TrackedRequests, trackRequests } from './harness/requests';
 import { withTestServer } from './harness/withTestServer';
@@ -151,8 +152,10 @@ describe('a page not yet confirmed', () => {
     expect(screen.getByTestId('sound-card-toggle')).toBeTruthy();
     await settleScreensAndRequests(requests);
 
+    const sends = followOutboxSends();
     await press('fab-confirm');
     await waitFor(() => expect(currentRouteName(navigationRef)).toBe('SoundBookView'));
+    await sends.settled();
     // The crop of the kept frame: the photo's top square.
     expect(manipulations.at(-1)?.crop).toEqual({ originX: 0, originY: 0, width: 3000, height: 3000 });
     await waitFor(() => expect(draftFolders()).toEqual([]));
@@ -192,8 +195,10 @@ describe('a page not yet confirmed', () => {
     const routes = navigationRef.current?.getRootState()?.routes[0]?.state?.routes;
     expect(routes?.at(-2)?.name).toBe(below);
     await settleScreensAndRequests(requests);
+    const sends = followOutboxSends();
     await press('fab-confirm');
     await waitFor(() => expect(currentRouteName(navigationRef)).not.toBe(route));
+    await sends.settled();
     await waitFor(() => expect(draftFolders()).toEqual([]));
     const page = await serverPage(bookId);
     expect(page?.[changed]).not.toBe(SEED[changed]);

@@ -1,8 +1,6 @@
 import 'react-native-gesture-handler/jestSetup';
 
-import { ApolloProvider } from '@apollo/client/react';
 import { act, fireEvent, renderHook, screen, waitFor } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
 import { existsSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { createStore } from 'jotai';
@@ -23,6 +21,7 @@ import { soundState, uploadingState } from '#/states/recordState';
 import { soundBookIdState } from '#/states/soundBookIdState';
 
 import { addBook, newAccount, serverPageOrder } from './harness/library';
+import { followOutboxSends } from './harness/outboxSends';
 import { currentRouteName, renderBookStack } from './harness/renderBookStack';
 import { recordTraffic } from './harness/traffic';
 import { settleScreensAndRequests, type TrackedRequests, trackRequests } from './harness/requests';
@@ -126,11 +125,15 @@ describe('the outbox', () => {
     const bookId = await addBook(`outbox ${loseAnswerOf ?? 'offline'}`);
     const { store, navigationRef } = await recordNewPage(bookId);
     const network = cutOff({ loseAnswerOf });
+    const sends = followOutboxSends();
     try {
       await press('fab-confirm');
       await waitFor(() => expect(currentRouteName(navigationRef)).toBe('SoundBookView'));
       const [entry] = outbox.waiting();
       expect(entry?.save.kind).toBe('newPage');
+      expect(screen.getByTestId(`page-outbox-${entry?.id}-waiting`)).toBeOnTheScreen();
+      // The first attempt, in the background, fails.
+      await sends.settled();
       expect(screen.getByTestId(`page-outbox-${entry?.id}-waiting`)).toHaveTextContent('Waiting to upload');
       expect([store.get(photoState), store.get(soundState), store.get(uploadingState)]).toEqual([null, null, false]);
       // Kept in the documents directory, not the cache, with its manifest.
@@ -214,9 +217,8 @@ describe('the outbox', () => {
 
   it('is sent when the network comes back and from the background task, each entry once', async () => {
     const bookId = await addBook('sent by itself');
-    const wrapper = ({ children }: { children: ReactNode }) => <ApolloProvider client={graphQLClient}>{children}</ApolloProvider>;
     const network = cutOff();
-    const sending = renderHook(() => useOutboxSending(true), { wrapper });
+    const sending = renderHook(() => useOutboxSending(true));
     const photo = { uri: writeTestFile('auto.jpg', 'photo'), width: 800, height: 800 };
     const save = (name: string) => ({ kind: 'newPage', soundBookId: bookId, language: LANGUAGE, photo, sound: writeTestFile(name, 'sound') }) as const;
     try {

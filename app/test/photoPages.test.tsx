@@ -8,12 +8,14 @@ import { createStore } from 'jotai';
 import { graphQLClient } from '#/apis/client';
 import { ADD_SOUND_BOOK_ASSET, SOUND_BOOK_ASSETS } from '#/books/documents';
 import { getSoundBookAsset } from '#/books/cache';
+import { outbox } from '#/books/outbox';
 import { initI18n } from '#/i18n';
 import { photoState } from '#/states/photoState';
 import { uploadingState } from '#/states/recordState';
 import { soundBookIdState } from '#/states/soundBookIdState';
 
 import { addBook, newAccount } from './harness/library';
+import { followOutboxSends } from './harness/outboxSends';
 import { currentRouteName, renderBookStack } from './harness/renderBookStack';
 import { recordTraffic } from './harness/traffic';
 import { settleScreensAndRequests, type TrackedRequests, trackRequests } from './harness/requests';
@@ -24,7 +26,7 @@ import { manipulations } from './mocks/imageManipulator';
 import { type FakeAlbum, libraryState, resetLibrary } from './mocks/photoLibrary';
 
 const LANGUAGE = 'en';
-const SERVER_ERROR = 'Unable to connect to the server.\nPlease try again later.';
+const REFUSED_QUESTION = 'A page could not be saved.\nTry again?';
 const SEED_PHOTO = 'seed/default/family/5.jpg';
 const SEED_SOUND = 'seed/default/family/1.m4a';
 
@@ -194,9 +196,11 @@ describe('replacing a photo', () => {
 
   it('crops the framed square, sends one upload-URL request, one upload and one mutation with the crop size, and returns to the page view below', async () => {
     const { store, assetId, navigationRef } = await openConfirm();
+    const sends = followOutboxSends();
     const traffic = recordTraffic();
     await act(async () => fireEvent.press(screen.getByTestId('fab-confirm')));
     await waitFor(() => expect(store.get(photoState)).toBeNull());
+    await sends.settled();
     traffic.stop();
 
     expect(traffic.sent()).toEqual(['PresignedPutUrl', 'PUT', 'UpdateSoundBookAsset']);
@@ -243,8 +247,10 @@ describe('replacing a photo', () => {
       const list = graphQLClient.query({ query: SOUND_BOOK_ASSETS, variables: { soundBookId, language: LANGUAGE }, fetchPolicy: 'network-only' });
       // Awaited inside act: the confirm screen's opening transition may end on a timer meanwhile.
       await act(() => oldListAnswered);
+      const sends = followOutboxSends();
       await act(async () => fireEvent.press(screen.getByTestId('fab-confirm')));
       await waitFor(() => expect(store.get(photoState)).toBeNull());
+      await sends.settled();
       release();
       const { data } = await act(() => list);
       await settled();
@@ -257,8 +263,9 @@ describe('replacing a photo', () => {
     }
   });
 
-  it('shows the connection alert once when storage refuses the file, and a new attempt sends new keys', async () => {
-    const { store } = await openConfirm();
+  it('asks once whether to try again when storage refuses the file, and the new attempt sends a new key', async () => {
+    const { store, assetId } = await openConfirm();
+    const sends = followOutboxSends();
     const traffic = recordTraffic();
     const original = globalThis.fetch;
     let refuse = true;
@@ -266,16 +273,14 @@ describe('replacing a photo', () => {
       init?.method === 'PUT' && refuse ? new Response('', { status: 403 }) : original(input, init)) as typeof fetch;
     try {
       await act(async () => fireEvent.press(screen.getByTestId('fab-confirm')));
-      await screen.findByText(SERVER_ERROR);
-      expect(screen.getAllByText(SERVER_ERROR)).toHaveLength(1);
-      expect(store.get(uploadingState)).toBe(false);
-      expect(store.get(photoState)).not.toBeNull();
-      fireEvent.press(screen.getByText('Okay'));
-      expect(screen.queryByText(SERVER_ERROR)).not.toBeOnTheScreen();
+      await sends.settled();
+      expect(screen.getAllByText(REFUSED_QUESTION)).toHaveLength(1);
+      expect([store.get(uploadingState), store.get(photoState)]).toEqual([false, null]);
+      expect(outbox.waiting().map((entry) => [entry.save.kind, entry.refused])).toEqual([['newPhoto', true]]);
 
       refuse = false;
-      await act(async () => fireEvent.press(screen.getByTestId('fab-confirm')));
-      await waitFor(() => expect(store.get(photoState)).toBeNull());
+      await act(async () => fireEvent.press(screen.getByText('Try again')));
+      await sends.settled();
     } finally {
       globalThis.fetch = original;
       traffic.stop();
@@ -284,6 +289,8 @@ describe('replacing a photo', () => {
     expect(keys).toHaveLength(2);
     expect(new Set(keys).size).toBe(2);
     expect(traffic.variables('UpdateSoundBookAsset').map(({ photoUrl }) => photoUrl)).toEqual([keys[1]]);
+    expect(getSoundBookAsset(graphQLClient, assetId)?.photoUrl).toBe(keys[1]);
+    expect(outbox.waiting()).toEqual([]);
   });
 });
 

@@ -6,15 +6,17 @@ import { StyleSheet } from 'react-native';
 
 import { graphQLClient } from '#/apis/client';
 import { ADD_SOUND_BOOK_ASSET, SOUND_BOOK_ASSETS, SOUND_BOOKS } from '#/books/documents';
+import { outbox } from '#/books/outbox';
 import { sameId } from '#/apis/ids';
 import { getSoundBookAsset, getSoundBookAssets, getSoundBooks } from '#/books/cache';
 import { closeGuideTip } from '#/settings/useGuideTips';
 import { initI18n } from '#/i18n';
 import { photoState } from '#/states/photoState';
-import { recordingState, soundState, uploadingState, uploadProgressState } from '#/states/recordState';
+import { recordingState, soundState, uploadingState } from '#/states/recordState';
 import { soundBookIdState } from '#/states/soundBookIdState';
 
 import { addBook, newAccount, setWindow } from './harness/library';
+import { followOutboxSends } from './harness/outboxSends';
 import { currentRouteName, renderBookStack } from './harness/renderBookStack';
 import { recordTraffic } from './harness/traffic';
 import { settleScreensAndRequests, type TrackedRequests, trackRequests } from './harness/requests';
@@ -86,7 +88,7 @@ async function recordOnce() {
   await screen.findByTestId('sound-card-toggle');
 }
 
-/** What was sent up to the saving mutation; the screen below may fetch its pages afterwards. */
+/** What was sent up to the saving mutation. */
 const untilSaved = (sent: string[], mutation: string) => sent.slice(0, sent.indexOf(mutation) + 1);
 
 /** What the save sent, without the screens' reads of the books and pages. */
@@ -94,7 +96,7 @@ const saveSteps = (sent: string[]) => sent.filter((name) => name !== 'SoundBooks
 
 const pageIds = (pages: { id: string | number }[] | undefined) => (pages ?? []).map((page) => String(page.id));
 
-const SERVER_ERROR = 'Unable to connect to the server.\nPlease try again later.';
+const REFUSED_QUESTION = 'A page could not be saved.\nTry again?';
 
 /** Storage answers 403 to the uploads of this content type until `allow`. */
 function refuseUploads(contentType: string) {
@@ -158,14 +160,17 @@ describe('a new page', () => {
     expect(recorderLog.audioModes).toEqual([RECORDING_MODE, PLAYBACK_MODE, RECORDING_MODE, PLAYBACK_MODE]);
     expect(screen.getByTestId('header-title')).toHaveTextContent('Save like this?');
 
-    const progress: (number | null)[] = [];
-    store.sub(uploadProgressState, () => progress.push(store.get(uploadProgressState)));
+    const progress: (number | undefined)[] = [];
+    const unfollow = outbox.subscribeSending(() => progress.push(outbox.sending()?.percent));
+    const sends = followOutboxSends();
     await press('fab-confirm');
     await waitFor(() => expect(currentRouteName(navigationRef)).toBe('SoundBookView'));
+    await sends.settled();
     await settled();
     traffic.stop();
+    unfollow();
 
-    expect(untilSaved(traffic.sent(), 'AddSoundBookAsset')).toEqual(['PresignedPutUrl', 'PUT', 'PresignedPutUrl', 'PUT', 'AddSoundBookAsset']);
+    expect(untilSaved(saveSteps(traffic.sent()), 'AddSoundBookAsset')).toEqual(['PresignedPutUrl', 'PUT', 'PresignedPutUrl', 'PUT', 'AddSoundBookAsset']);
     const [photoKey, soundKey] = traffic.variables('PresignedPutUrl').map(({ key }) => key);
     expect(photoKey).toMatch(/\.jpeg$/);
     expect(soundKey).toMatch(/\.m4a$/);
@@ -184,47 +189,52 @@ describe('a new page', () => {
 
     expect([store.get(photoState), store.get(soundState), store.get(uploadingState)]).toEqual([null, null, false]);
     expect(progress.at(-2)).toBe(100);
-    expect(progress.at(-1)).toBeNull();
-    const percents = progress.filter((value): value is number => value !== null);
+    expect(progress.at(-1)).toBeUndefined();
+    const percents = progress.filter((value): value is number => value !== undefined);
     expect(percents).toEqual([...percents].sort((a, b) => a - b));
     expect(percents.some((value) => value > 0 && value < 100)).toBe(true);
   });
 
   it.each([
     // Refused as the recording began and again at the confirm; the new attempt sends both.
-    { step: 'the photo', type: 'image/jpeg', firstTry: ['PresignedPutUrl', 'PUT', 'PresignedPutUrl', 'PUT'], sentAgain: ['PresignedPutUrl', 'PUT', 'PresignedPutUrl', 'PUT'] },
+    { step: 'the photo', type: 'image/jpeg', choice: 'Try again', sentAgain: ['PresignedPutUrl', 'PUT', 'PresignedPutUrl', 'PUT', 'AddSoundBookAsset'] },
     // The photo stored as the recording began is not sent again.
-    { step: 'the sound', type: 'audio/mp4', firstTry: ['PresignedPutUrl', 'PUT', 'PresignedPutUrl', 'PUT'], sentAgain: ['PresignedPutUrl', 'PUT'] },
-  ])('when storage refuses $step, keeps the photo and the recording, saves nothing and shows the connection alert once; a new attempt saves', async ({ step, type, firstTry, sentAgain }) => {
-    const bookId = await addBook(`refused ${step}`);
+    { step: 'the sound', type: 'audio/mp4', choice: 'Try again', sentAgain: ['PresignedPutUrl', 'PUT', 'AddSoundBookAsset'] },
+    { step: 'the photo', type: 'image/jpeg', choice: 'Discard', sentAgain: [] },
+  ])('when storage refuses $step, the book shows the page as not saved and asks once; "$choice" sends $sentAgain', async ({ step, type, choice, sentAgain }) => {
+    const bookId = await addBook(`refused ${step} ${choice}`);
     await cachePages(bookId);
     const refusal = refuseUploads(type);
+    const sends = followOutboxSends();
     const traffic = recordTraffic();
     try {
-      const { store, navigationRef } = await recordNewPage(bookId, `refused-${step}.jpg`);
-      const [photo, sound] = [store.get(photoState), store.get(soundState)];
-      await press('fab-confirm');
-      await screen.findByText(SERVER_ERROR);
-      expect(screen.getAllByText(SERVER_ERROR)).toHaveLength(1);
-      expect(screen.queryByTestId('alert-1')).not.toBeOnTheScreen();
-      expect([store.get(photoState), store.get(soundState), store.get(uploadingState), store.get(uploadProgressState)]).toEqual([photo, sound, false, null]);
-      expect(saveSteps(traffic.sent())).toEqual(firstTry);
-      expect(getSoundBookAssets(graphQLClient, bookId, LANGUAGE)?.soundBookAssets).toEqual([]);
-      expect(currentRouteName(navigationRef)).toBe('RecordView');
-      fireEvent.press(screen.getByText('Okay'));
-      expect(screen.queryByText(SERVER_ERROR)).not.toBeOnTheScreen();
-
-      refusal.allow();
+      const { store, navigationRef } = await recordNewPage(bookId, `refused-${step}-${choice}.jpg`);
       await press('fab-confirm');
       await waitFor(() => expect(currentRouteName(navigationRef)).toBe('SoundBookView'));
+      await sends.settled();
+      // Photo and recording are the outbox's now: nothing is lost while the parent decides.
+      expect([store.get(photoState), store.get(soundState), store.get(uploadingState)]).toEqual([null, null, false]);
+      const [entry] = outbox.waiting();
+      expect(entry?.refused).toBe(true);
+      expect(screen.getByTestId(`page-outbox-${entry?.id}-refused`)).toHaveTextContent('Not saved');
+      expect(screen.getAllByText(REFUSED_QUESTION)).toHaveLength(1);
+      expect(saveSteps(traffic.sent()).filter((name) => name !== 'SoundBook')).toEqual(['PresignedPutUrl', 'PUT', 'PresignedPutUrl', 'PUT']);
+      expect(getSoundBookAssets(graphQLClient, bookId, LANGUAGE)?.soundBookAssets).toEqual([]);
+
+      refusal.allow();
+      const before = traffic.sent().length;
+      await act(async () => fireEvent.press(screen.getByText(choice)));
+      expect(screen.queryByText(REFUSED_QUESTION)).not.toBeOnTheScreen();
+      await sends.settled();
       await settled();
-      expect(untilSaved(saveSteps(traffic.sent()), 'AddSoundBookAsset')).toEqual([...firstTry, ...sentAgain, 'AddSoundBookAsset']);
-      expect(pageIds(getSoundBookAssets(graphQLClient, bookId, LANGUAGE)?.soundBookAssets)).toHaveLength(1);
-      expect([store.get(photoState), store.get(soundState)]).toEqual([null, null]);
+      expect(untilSaved(saveSteps(traffic.sent().slice(before)), 'AddSoundBookAsset')).toEqual(sentAgain);
     } finally {
       traffic.stop();
       refusal.stop();
     }
+    expect(outbox.waiting()).toEqual([]);
+    expect(screen.queryByTestId(/^page-outbox-/)).not.toBeOnTheScreen();
+    expect(pageIds(getSoundBookAssets(graphQLClient, bookId, LANGUAGE)?.soundBookAssets)).toHaveLength(sentAgain.length > 0 ? 1 : 0);
   });
 
   it('does nothing on a stop without a recorder, and leaving while recording stops it and frees the microphone', async () => {
@@ -303,12 +313,14 @@ describe('re-recording a page', () => {
     expect(uploads).toHaveLength(0);
 
     await recordOnce();
+    const sends = followOutboxSends();
     const traffic = recordTraffic();
     await press('fab-confirm');
     await waitFor(() => expect(currentRouteName(navigationRef)).toBe('SoundBookView'));
+    await sends.settled();
     await settled();
     traffic.stop();
-    expect(untilSaved(traffic.sent(), 'UpdateSoundBookAsset')).toEqual(['PresignedPutUrl', 'PUT', 'UpdateSoundBookAsset']);
+    expect(untilSaved(saveSteps(traffic.sent()), 'UpdateSoundBookAsset')).toEqual(['PresignedPutUrl', 'PUT', 'UpdateSoundBookAsset']);
     const [update] = traffic.variables('UpdateSoundBookAsset');
     // Besides the new sound only the commit's client id, which makes a repeat of it harmless.
     expect(Object.keys(update ?? {}).sort()).toEqual(['assetId', 'clientId', 'soundUrl']);

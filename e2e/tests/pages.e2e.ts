@@ -179,11 +179,13 @@ test('a page from a stock image found with a Korean keyword, with slow uploads s
   });
   const answer = nextAnswerTo(page, 'AddSoundBookAsset');
   await fab(page, 'confirm').click();
-  await expect(page.getByTestId('fab-upload-progress')).toHaveText(/^\d{1,3}%$/);
-  await expect(fab(page, 'confirm')).toHaveCount(0);
-  const saved = await savedPage(answer);
+  // The book at once, the page in it showing the share of its files sent.
   await expect(headerTitle(page, 'Zoo')).toBeVisible();
+  const waiting = page.locator('[data-testid^="page-outbox-"][data-testid$="-waiting"]');
+  await expect(waiting).toHaveText(/^\d{1,3}%$/);
+  const saved = await savedPage(answer);
   await expect(page.getByTestId(`page-${saved.id}`)).toBeVisible();
+  await expect(waiting).toHaveCount(0);
   await expect(page.getByTestId('fab-spinner')).toHaveCount(0);
 });
 

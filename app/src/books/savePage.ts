@@ -48,6 +48,8 @@ export interface PageSaveOptions {
   pending?: PendingUploads;
   /** Told each key as soon as its file is stored, before the next step. */
   onUploaded?(keys: UploadedKeys): Promise<void>;
+  /** Told the saved page as soon as the mutation answered it, before the cached lists take it. */
+  onCommitted?(page: SoundBookAssetFieldsFragment): void;
 }
 
 /** The page's files in upload order (photo before sound), the sound in its stored form. */
@@ -107,7 +109,7 @@ async function commit(
 export async function savePage(
   client: ApolloClient,
   save: PageSave,
-  { serviceUserUUID, onProgress, clientId, uploaded = {}, pending = {}, onUploaded }: PageSaveOptions,
+  { serviceUserUUID, onProgress, clientId, uploaded = {}, pending = {}, onUploaded, onCommitted }: PageSaveOptions,
 ): Promise<SoundBookAssetFieldsFragment | null> {
   const { photo, soundPath } = await filesOf(save);
   const [photoProgress, soundProgress] = await progressOf(photo, soundPath, onProgress);
@@ -131,6 +133,7 @@ export async function savePage(
   if (soundPath !== undefined) await send('soundUrl', soundPath, soundProgress);
   const page = await timed('mutation', () => commit(client, save, keys, photo, clientId));
   if (!page) return null;
+  onCommitted?.(page);
   if (save.kind === 'newPage') appendSoundBookAsset(client, save.soundBookId, page, save.language);
   else updateSoundBookAsset(client, page.id, page);
   return page;

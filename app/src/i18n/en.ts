@@ -186,6 +186,7 @@ export const en: Translations = {
   "피스타치오": "Pistachio",
   "녹음된 소리가 너무 작아요.\n휴대폰에 더 가까이 대고 다시 녹음해 보세요.": "The recording is very quiet.\nTry recording again closer to the phone.",
   "업로드 대기 중": "Waiting to upload",
+  "저장하지 못했어요": "Not saved",
   "책이 삭제되어 기다리던 페이지를 저장하지 않았어요.": "The book was deleted, so the waiting page was not saved.",
   "저장하지 못한 페이지가 있어요.\n다시 시도할까요?": "A page could not be saved.\nTry again?",
   "다른 곳에서 삭제된 책이라 기다리던 변경을 저장하지 않았어요.": "The book was deleted elsewhere, so the waiting change was not saved.",

@@ -186,6 +186,7 @@ export const es: Translations = {
   "피스타치오": "Pistacho",
   "녹음된 소리가 너무 작아요.\n휴대폰에 더 가까이 대고 다시 녹음해 보세요.": "La grabación suena muy baja.\nPrueba a grabar de nuevo más cerca del teléfono.",
   "업로드 대기 중": "Esperando para subir",
+  "저장하지 못했어요": "No se guardó",
   "책이 삭제되어 기다리던 페이지를 저장하지 않았어요.": "El libro se eliminó, así que la página en espera no se guardó.",
   "저장하지 못한 페이지가 있어요.\n다시 시도할까요?": "No se pudo guardar una página.\n¿Intentarlo de nuevo?",
   "다른 곳에서 삭제된 책이라 기다리던 변경을 저장하지 않았어요.": "El libro se eliminó en otro lugar, así que el cambio en espera no se guardó.",

@@ -4,13 +4,9 @@ import { atom } from 'jotai';
 export const recordingState = atom(false);
 recordingState.debugLabel = 'recordingState';
 
-/** An upload to the server is in progress. */
+/** A confirmed save is being kept on the device (its photo cropped, its files stored in the outbox). */
 export const uploadingState = atom(false);
 uploadingState.debugLabel = 'uploadingState';
-
-/** How far the files of the save under way have been sent, in percent of their bytes; null when none is. */
-export const uploadProgressState = atom<number | null>(null);
-uploadProgressState.debugLabel = 'uploadProgressState';
 
 /** Path of the sound just recorded and not yet saved. */
 export const soundState = atom<string | null>(null);

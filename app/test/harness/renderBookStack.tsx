@@ -8,6 +8,7 @@ import { Dimensions, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { graphQLClient } from '#/apis/client';
+import { useOutboxReports } from '#/books/outbox/useOutboxReports';
 import { AlertContainer } from '#/components/AlertContainer';
 import { TipLayer } from '#/components/GuideTip';
 import { ToastContainer } from '#/components/ToastContainer';
@@ -30,9 +31,16 @@ export interface RenderBookStackOptions {
   bottomInset?: number;
 }
 
+/** The app's following of the outbox's reports (cached waiting pages, toasts, questions), as its start-up gate holds it. */
+function OutboxReports() {
+  useOutboxReports();
+  return null;
+}
+
 /**
  * What surrounds the screens in the app: safe-area metrics of the current window, the real client,
- * the shared-state store, and the alert, toast and guide-tip layers above the navigation.
+ * the shared-state store, the outbox's reports, and the alert, toast and guide-tip layers above the
+ * navigation.
  */
 export function AppFrame({ store, bottomInset = 0, children }: RenderBookStackOptions & { children: ReactNode }) {
   const { width, height } = Dimensions.get('window');
@@ -40,6 +48,7 @@ export function AppFrame({ store, bottomInset = 0, children }: RenderBookStackOp
     <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width, height }, insets: { top: 0, left: 0, right: 0, bottom: bottomInset } }}>
       <ApolloProvider client={graphQLClient}>
         <JotaiProvider store={store}>
+          <OutboxReports />
           {children}
           <AlertContainer />
           <ToastContainer />

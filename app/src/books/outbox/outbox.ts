@@ -21,10 +21,19 @@ import type { OutboxStore } from './store.types';
 const logger = createLogger('books/outbox');
 
 /**
- * What became of an entry that left the outbox without being sent as it was: a page whose book is
+ * What became of an entry that left the outbox: a page the server committed, a page whose book is
  * gone, or a library change the server's state overruled (`BookWriteNotice`).
  */
-export type OutboxNotice = { kind: 'gone'; entry: OutboxEntry } | { kind: 'book'; entry: OutboxEntry; notice: BookWriteNotice };
+export type OutboxNotice =
+  | { kind: 'committed'; entry: EntryOf<PageSave>; page: SoundBookAssetFieldsFragment }
+  | { kind: 'gone'; entry: OutboxEntry }
+  | { kind: 'book'; entry: OutboxEntry; notice: BookWriteNotice };
+
+/** The attempt under way: its entry and the share of its files' bytes sent so far, in percent. */
+export interface OutboxSending {
+  id: string;
+  percent: number;
+}
 
 /** A page save for a book made offline waits until the server has made its book. */
 class BookNotYetMade extends Error {
@@ -68,6 +77,8 @@ export class Outbox {
   private probeTimer: ReturnType<typeof setInterval> | undefined;
   private sawServerDown = false;
   private lastCreatedAt = 0;
+  private current: OutboxSending | undefined;
+  private readonly sendingListeners = new Set<() => void>();
   private readonly listeners = new Set<(entries: readonly OutboxEntry[]) => void>();
   private readonly noticeListeners = new Set<(notice: OutboxNotice) => void>();
   /** Uploads that were running for an entry when it was added; lost with the process, when the file is sent again. */
@@ -83,6 +94,16 @@ export class Outbox {
   subscribe(listener: (entries: readonly OutboxEntry[]) => void): () => void {
     this.listeners.add(listener);
     return () => this.listeners.delete(listener);
+  }
+
+  /** The attempt under way once its files are being sent; a new value at each progress report. */
+  sending(): OutboxSending | undefined {
+    return this.current;
+  }
+
+  subscribeSending(listener: () => void): () => void {
+    this.sendingListeners.add(listener);
+    return () => this.sendingListeners.delete(listener);
   }
 
   onNotice(listener: (notice: OutboxNotice) => void): () => void {
@@ -104,20 +125,12 @@ export class Outbox {
     return entry;
   }
 
-  /** One attempt at an entry now, after any running one; its failure reaches the caller, the entry stays. */
-  sendNow(entry: EntryOf<PageSave>, onProgress: (percent: number) => void): Promise<SoundBookAssetFieldsFragment> {
-    return this.exclusive(async () => {
-      try {
-        return await this.attempt(entry, onProgress);
-      } catch (error) {
-        if (failureKind(error) === 'retry') this.waitForRetry();
-        throw error;
-      }
-    });
-  }
-
-  /** Reads the kept entries anew (another tab may have sent some) and sends every one not refused. */
-  flush(): Promise<void> {
+  /**
+   * Reads the kept entries anew (another tab may have sent some) and sends every one not refused,
+   * oldest first; yields false when an attempt failed for a reason a later one may cure (the rest
+   * then wait for the next occasion, so that pages are made in the order they were confirmed).
+   */
+  flush(): Promise<boolean> {
     return this.exclusive(async () => {
       this.setEntries(await this.deps.store.list());
       // By id: a new book's entry rewrites the entries after it.
@@ -127,26 +140,30 @@ export class Outbox {
         try {
           const { save } = entry;
           if (isBookWrite(save)) await this.settleBookWrite({ ...entry, save }, await sendBookWrite(this.deps.client, { id, save }));
-          else await this.attempt({ ...entry, save }, () => undefined);
+          else await this.attempt({ ...entry, save });
         } catch (error) {
           const kind = await this.kindOf(entry, error);
           logger.warn('outbox attempt failed', kind, error);
           if (kind === 'retry') {
             this.waitForRetry();
-            return;
+            return false;
           }
           if (isBookWrite(entry.save)) {
             await this.settleBookWrite({ ...entry, save: entry.save }, { notice: kind === 'gone' ? 'bookGone' : 'refused' });
           } else if (kind === 'gone') {
             await this.drop(entry);
-            for (const listener of this.noticeListeners) listener({ kind: 'gone', entry });
+            this.tell({ kind: 'gone', entry });
           } else {
-            await this.keep({ ...entry, refused: true });
+            // As the attempt left it: the keys of the files it stored are kept.
+            await this.keep({ ...(this.entries.find((known) => known.id === entry.id) ?? entry), refused: true });
           }
+        } finally {
+          this.setSending(undefined);
         }
       }
       this.failures = 0;
       this.stopWaiting();
+      return true;
     });
   }
 
@@ -182,14 +199,14 @@ export class Outbox {
     }
   }
 
-  private async attempt(entry: EntryOf<PageSave>, onProgress: (percent: number) => void): Promise<SoundBookAssetFieldsFragment> {
+  private async attempt(entry: EntryOf<PageSave>): Promise<void> {
     const { save } = entry;
     if (isLocalBookId(save.soundBookId)) throw new BookNotYetMade();
     let current = entry;
     const fresh = (this.deps.now ?? Date.now)() - entry.createdAt < UPLOADS_KEPT_MS;
     const page = await savePage(this.deps.client, save, {
       serviceUserUUID: this.deps.client.readQuery({ query: AUTH_INFO })?.authInfo?.serviceUserUUID || undefined,
-      onProgress,
+      onProgress: (percent) => this.setSending({ id: entry.id, percent }),
       clientId: entry.id,
       uploaded: fresh ? entry.uploaded : {},
       pending: fresh ? this.pending.get(entry.id) : undefined,
@@ -197,10 +214,12 @@ export class Outbox {
         current = { ...current, uploaded };
         await this.keep(current);
       },
+      // Out of the shown entries before the cached lists take the page, so that it never shows twice.
+      onCommitted: () => this.setEntries(this.entries.filter((known) => known.id !== entry.id)),
     });
     if (!page) throw new Error('the commit answered no page');
     await this.drop(entry);
-    return page;
+    this.tell({ kind: 'committed', entry, page });
   }
 
   /**
@@ -217,7 +236,7 @@ export class Outbox {
     }
     await this.drop(entry);
     const { notice } = result;
-    if (notice) for (const listener of this.noticeListeners) listener({ kind: 'book', entry, notice });
+    if (notice) this.tell({ kind: 'book', entry, notice });
   }
 
   private async keep(entry: OutboxEntry): Promise<void> {
@@ -229,6 +248,15 @@ export class Outbox {
     await this.deps.store.remove(entry.id);
     this.pending.delete(entry.id);
     this.setEntries(this.entries.filter((known) => known.id !== entry.id));
+  }
+
+  private tell(notice: OutboxNotice): void {
+    for (const listener of this.noticeListeners) listener(notice);
+  }
+
+  private setSending(sending: OutboxSending | undefined): void {
+    this.current = sending;
+    for (const listener of this.sendingListeners) listener();
   }
 
   private setEntries(entries: OutboxEntry[]): void {

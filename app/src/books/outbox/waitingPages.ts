@@ -23,6 +23,8 @@ export function waitingPageOf(entry: OutboxEntry): SoundBookAssetFieldsFragment 
     defaultSoundBookAssetId: null,
     storeSoundBookAssetId: null,
     suggestedScript: null,
+    // Made on this device: the owner's own page or this member's, named by the server once it has it.
+    recordedBy: null,
     createdAt: new Date(entry.createdAt).toISOString(),
   };
 }

@@ -9,6 +9,7 @@ import { AccountProvider } from '#/apis/generated/graphql';
 import { watchRefusedAccount } from '#/account/refusedAccount';
 import { signInTemporary } from '#/account/session';
 import { useAuth } from '#/account/useAuth';
+import { useOutboxReports } from '#/books/outbox/useOutboxReports';
 import { useOutboxSending } from '#/books/outbox/useOutboxSending';
 import { useUpdateDeviceInfo } from '#/device/useUpdateDeviceInfo';
 import { useToast } from '#/hooks/useToast';
@@ -70,6 +71,7 @@ export function AppContainer({ children, opensWithoutAccount = false }: AppConta
   }, [isNetworkAccessible]);
 
   useOutboxSending(accessToken !== undefined);
+  useOutboxReports();
 
   useEffect(() => watchRefusedAccount(() => show(t('이 기기의 계정을 더 이상 사용할 수 없어 새 계정으로 시작했어요.'))), [show, t]);
 

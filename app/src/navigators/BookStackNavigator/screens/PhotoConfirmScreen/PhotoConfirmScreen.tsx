@@ -56,8 +56,8 @@ export function PhotoConfirmScreen() {
 }
 
 /**
- * The save of a new photo (`savePage`): the framed crop, then back to the page's view. A failure
- * keeps photo and crop for another attempt and says so.
+ * The save of a new photo (`savePage`, behind the outbox): the framed crop, then back to the page's
+ * view, which shows the new photo from the device until the server has it.
  */
 function useReplacePhoto(
   soundBookId: BookStackParamList['PhotoConfirm']['soundBookId'],
@@ -74,13 +74,12 @@ function useReplacePhoto(
     if (!store.get(photoState) || !crop) return;
     await save(
       async () => ({ save: { kind: 'newPhoto', soundBookId, assetId, photo: await crop.crop() } }),
-      (page) => {
+      () => {
         // Back to the page's view below, closing the screens above it; opened afresh when there is none.
-        if (!page) navigation.goBack();
-        else if (navigation.getState().routes.some((route) => route.name === 'AssetView')) {
-          navigation.dispatch(StackActions.popTo('AssetView', { soundBookId, assetId: page.id }));
+        if (navigation.getState().routes.some((route) => route.name === 'AssetView')) {
+          navigation.dispatch(StackActions.popTo('AssetView', { soundBookId, assetId }));
         } else {
-          openBookStackRoute(navigation, 'navigate', 'AssetView', { soundBookId, assetId: page.id });
+          openBookStackRoute(navigation, 'navigate', 'AssetView', { soundBookId, assetId });
         }
       },
       draft.id,

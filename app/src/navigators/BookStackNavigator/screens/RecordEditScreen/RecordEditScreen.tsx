@@ -85,8 +85,8 @@ export function RecordEditScreen() {
 }
 
 /**
- * The save of a new sound (`savePage`): only the sound's key changes, and the page keeps its old
- * sound until the update succeeds; then back to where the recording began.
+ * The save of a new sound (`savePage`, behind the outbox): only the sound's key changes, and the
+ * page plays the new recording from the device until the server has it; back to where it began.
  */
 function useSaveSound(soundBookId: Params['soundBookId'], assetId: Params['assetId'], draft: DraftSession) {
   const store = useStore();

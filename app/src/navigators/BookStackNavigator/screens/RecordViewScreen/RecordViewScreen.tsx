@@ -130,10 +130,9 @@ function leaveAfterSave(navigation: BookStackNavigation) {
 }
 
 /**
- * The save of a new page (`savePage`): the framed crop (the one made as the recording began, with
- * its upload, when the frame has not moved since), then the recording in its stored form, both
- * files and `AddSoundBookAsset`; the page stands last in the cached lists. A failure keeps photo,
- * crop and recording for another attempt, with new keys, and says so.
+ * The save of a new page (`savePage`, behind the outbox): the framed crop (the one made as the
+ * recording began, with its upload, when the frame has not moved since) is kept with the recording
+ * in its stored form, and the book shows the page last, waiting, until the server has it.
  */
 function useSaveNewPage(
   soundBookId: BookStackParamList['RecordView']['soundBookId'],
@@ -165,9 +164,7 @@ function useSaveNewPage(
           pending: photo ? early?.pending : undefined,
         };
       },
-      (page) => {
-        if (page) leaveAfterSave(navigation);
-      },
+      () => leaveAfterSave(navigation),
       draft.id,
     );
   }, [cropView, draft, language, navigation, save, soundBookId, store, takeEarlyPhoto]);

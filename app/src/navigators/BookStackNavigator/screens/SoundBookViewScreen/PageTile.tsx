@@ -16,7 +16,8 @@ export interface PageTileProps {
 
 /**
  * A page's photo in a square frame with a hairline border and rounded corners; a page still waiting
- * for the server says so, and a page a member added names who recorded it.
+ * for the server says so (with the percentage sent while it is being sent, in red once refused), and
+ * a page a member added names who recorded it.
  */
 export function PageTile({ page, size }: PageTileProps) {
   const { t } = useCustomTranslation();
@@ -40,8 +41,10 @@ export function PageTile({ page, size }: PageTileProps) {
         </View>
       )}
       {outboxState && (
-        <View testID={`page-${String(page.id)}-waiting`} style={[styles.waiting, outboxState === 'refused' && styles.refused]}>
-          <CommonText style={styles.waitingText}>{t('업로드 대기 중')}</CommonText>
+        <View testID={`page-${String(page.id)}-${outboxState.kind === 'refused' ? 'refused' : 'waiting'}`} style={[styles.waiting, outboxState.kind === 'refused' && styles.refused]}>
+          <CommonText style={styles.waitingText} accessibilityLiveRegion="polite">
+            {outboxState.kind === 'sending' ? `${outboxState.percent}%` : outboxState.kind === 'refused' ? t('저장하지 못했어요') : t('업로드 대기 중')}
+          </CommonText>
         </View>
       )}
     </View>
