@@ -107,28 +107,35 @@ describe('toasts', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
-  it('shows one message at a time and takes it off when its time is up', () => {
+  it('shows one message at a time, each for its own time, the next once the last has gone; a message already listed is not added again', () => {
     const { api, store } = renderLayers();
     act(() => api().show('first'));
     act(() => api().show('second'));
+    act(() => api().show('first'));
     expect(screen.getByText('first')).toBeTruthy();
     expect(screen.queryByText('second')).not.toBeOnTheScreen();
 
     act(() => jest.advanceTimersByTime(TOAST_DURATION - 1));
     act(() => api().show('third'));
-    expect(store.get(toastState)).toEqual([{ message: 'first' }]);
+    expect(store.get(toastState)).toEqual([{ message: 'first' }, { message: 'second' }, { message: 'third' }]);
 
-    // The timer fires, then the fade-out runs to its end.
+    // The timer fires, then the fade-out runs to its end; the next starts its own timer.
     act(() => jest.advanceTimersByTime(1));
     act(() => jest.advanceTimersByTime(TOAST_FADE_DURATION));
-    expect(store.get(toastState)).toEqual([]);
     expect(screen.queryByText('first')).not.toBeOnTheScreen();
-
-    act(() => api().show('fourth'));
-    expect(screen.getByText('fourth')).toBeTruthy();
+    expect(screen.getByText('second')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(TOAST_DURATION - 1));
+    expect(screen.getByText('second')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(1));
+    act(() => jest.advanceTimersByTime(TOAST_FADE_DURATION));
+    expect(screen.getByText('third')).toBeTruthy();
     act(() => jest.advanceTimersByTime(TOAST_DURATION));
     act(() => jest.advanceTimersByTime(TOAST_FADE_DURATION));
-    expect(screen.queryByText('fourth')).not.toBeOnTheScreen();
+    expect(store.get(toastState)).toEqual([]);
+    expect(screen.queryByText('third')).not.toBeOnTheScreen();
+
+    act(() => api().show('first'));
+    expect(screen.getByText('first')).toBeTruthy();
   });
 
   it('cancels the timer when the layer is torn down', () => {

@@ -4,6 +4,6 @@ export interface ToastEntry {
   message: string;
 }
 
-/** The pending toast (never more than one). Written only through `useToast` and the toast itself. */
+/** The toasts to show, one after another, the first showing. Written only through `useToast` and the toast itself. */
 export const toastState = atom<ToastEntry[]>([]);
 toastState.debugLabel = 'toastState';

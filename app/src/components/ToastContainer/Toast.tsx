@@ -7,19 +7,16 @@ import { scheduleOnRN } from 'react-native-worklets';
 import { CommonText } from '#/components/CommonText';
 import { FLOATING_BOTTOM_MENU_HEIGHT } from '#/components/theme';
 import { COLORS } from '#/components/theme';
-import { toastState } from '#/states/toastState';
+import { type ToastEntry, toastState } from '#/states/toastState';
 
 import { TOAST_DURATION, TOAST_FADE_DURATION } from './toastTiming';
 
 export interface ToastProps {
-  children: string;
-  /** Position of the toast's entry in the toast list. */
-  index: number;
+  entry: ToastEntry;
 }
 
-
 /** A short message that fades in, stays, fades out and then takes its entry off the list. */
-export function Toast({ children, index }: ToastProps) {
+export function Toast({ entry }: ToastProps) {
   const setToasts = useSetAtom(toastState);
   const [visible, setVisible] = useState(true);
   const opacity = useSharedValue(0);
@@ -34,18 +31,18 @@ export function Toast({ children, index }: ToastProps) {
       opacity.value = withTiming(1, { duration: TOAST_FADE_DURATION });
       return;
     }
-    const remove = () => setToasts((toasts) => toasts.filter((_, position) => position !== index));
+    const remove = () => setToasts((toasts) => toasts.filter((known) => known !== entry));
     opacity.value = withTiming(0, { duration: TOAST_FADE_DURATION }, (finished) => {
       if (finished) scheduleOnRN(remove);
     });
-  }, [visible, index, opacity, setToasts]);
+  }, [visible, entry, opacity, setToasts]);
 
   const fade = useAnimatedStyle(() => ({ opacity: opacity.value }));
 
   return (
     <Animated.View pointerEvents="none" style={styles.row}>
       <Animated.View accessibilityRole="alert" style={[styles.bubble, fade]}>
-        <CommonText style={styles.message}>{children}</CommonText>
+        <CommonText style={styles.message}>{entry.message}</CommonText>
       </Animated.View>
     </Animated.View>
   );

@@ -9,7 +9,7 @@ const Toast = motionComponent((motion) => motion.Toast);
 const keys = new WeakMap<ToastEntry, number>();
 let nextKey = 0;
 
-/** A key per entry, so a new toast always starts its own timer even at a reused position. */
+/** A key per entry, so each toast starts its own timer. */
 function keyOf(entry: ToastEntry): number {
   let key = keys.get(entry);
   if (key === undefined) {
@@ -19,16 +19,8 @@ function keyOf(entry: ToastEntry): number {
   return key;
 }
 
-/** The toast layer: one toast per entry of the toast list. */
+/** The toast layer: the first entry of the toast list; the next shows once it has gone. */
 export function ToastContainer() {
-  const toasts = useAtomValue(toastState);
-  return (
-    <>
-      {toasts.map((entry, index) => (
-        <Toast key={keyOf(entry)} index={index}>
-          {entry.message}
-        </Toast>
-      ))}
-    </>
-  );
+  const first = useAtomValue(toastState)[0];
+  return first ? <Toast key={keyOf(first)} entry={first} /> : null;
 }
