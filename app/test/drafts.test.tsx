@@ -8,7 +8,7 @@ import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
 import { graphQLClient } from '#/apis/client';
-import { ADD_SOUND_BOOK_ASSET, REMOVE_SOUND_BOOK, SOUND_BOOK_ASSETS } from '#/books/documents';
+import { ADD_SOUND_BOOK_ASSET, REMOVE_SOUND_BOOK, REMOVE_SOUND_BOOK_ASSET, SOUND_BOOK_ASSETS } from '#/books/documents';
 import { outbox } from '#/books/outbox';
 import { draftStore } from '#/books/drafts/store';
 import { outboxStore } from '#/books/outbox/store';
@@ -236,17 +236,23 @@ describe('a page not yet confirmed', () => {
     expect(recorderLog.files).toHaveLength(1);
   });
 
-  it('is discarded with a toast when its book was removed meanwhile, and not offered when the outbox already holds it', async () => {
-    const removed = await addBook('removed meanwhile');
-    await crash(await makePage(removed));
-    await graphQLClient.mutate({ mutation: REMOVE_SOUND_BOOK, variables: { id: removed } });
+  it.each([
+    { gone: 'book', kind: 'newPage', toast: 'The book was deleted, so the unfinished page was discarded.' },
+    { gone: 'page', kind: 'newSound', toast: 'The page was deleted, so the unfinished change to it was discarded.' },
+  ] as const)('is discarded with a toast when its $gone was removed meanwhile, and not offered when the outbox already holds it', async ({ gone, kind, toast }) => {
+    const bookId = await addBook(`${gone} removed meanwhile`);
+    const assetId = await addPage(bookId);
+    const sound = writeTestFile('kept.m4a', 'a kept sound');
+    await draftStore.write({ id: 'gone', updatedAt: Date.now(), target: kind === 'newPage' ? { kind, soundBookId: bookId } : { kind, soundBookId: bookId, assetId }, sound });
+    if (gone === 'book') await graphQLClient.mutate({ mutation: REMOVE_SOUND_BOOK, variables: { id: bookId } });
+    else await graphQLClient.mutate({ mutation: REMOVE_SOUND_BOOK_ASSET, variables: { id: assetId } });
     const kept = await addBook('confirmed before the crash');
     const photo = { path: writeTestFile('c.jpg', 'photo'), thumbnail: '', assetUri: '', width: 800, height: 800 };
     const confirmed = await draftStore.write({ id: 'confirmed', updatedAt: Date.now() - 1000, target: { kind: 'newPage', soundBookId: kept }, photo });
-    await outboxStore.add(confirmed.id, { kind: 'newPage', soundBookId: kept, language: LANGUAGE, photo: { uri: photo.path, width: 800, height: 800 }, sound: writeTestFile('c.m4a', 'sound') }, Date.now());
+    await outboxStore.add(confirmed.id, { kind: 'newPage', soundBookId: kept, language: LANGUAGE, photo: { uri: photo.path, width: 800, height: 800 }, sound }, Date.now());
 
     await start(kept);
-    await screen.findByText('The book was deleted, so the unfinished page was discarded.');
+    await screen.findByText(toast);
     await waitFor(() => expect(draftFolders()).toEqual([]));
     expect(screen.queryByText(OFFER)).not.toBeOnTheScreen();
     await outboxStore.remove(confirmed.id);

@@ -214,4 +214,5 @@ export const en: Translations = {
   "만들던 페이지가 있어요.\n이어서 만들까요?": "You have a page you did not finish.\nContinue making it?",
   "이어서 만들기": "Continue",
   "책이 삭제되어 만들던 페이지를 지웠어요.": "The book was deleted, so the unfinished page was discarded.",
+  "페이지가 삭제되어 바꾸던 내용을 지웠어요.": "The page was deleted, so the unfinished change to it was discarded.",
 };

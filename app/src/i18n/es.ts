@@ -214,4 +214,5 @@ export const es: Translations = {
   "만들던 페이지가 있어요.\n이어서 만들까요?": "Tienes una página sin terminar.\n¿Quieres continuarla?",
   "이어서 만들기": "Continuar",
   "책이 삭제되어 만들던 페이지를 지웠어요.": "El libro se eliminó, así que la página sin terminar se descartó.",
+  "페이지가 삭제되어 바꾸던 내용을 지웠어요.": "La página se eliminó, así que el cambio sin terminar se descartó.",
 };

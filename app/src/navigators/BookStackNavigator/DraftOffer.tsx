@@ -6,7 +6,7 @@ import { memo, useEffect } from 'react';
 import { sameId } from '#/apis/ids';
 import type { Draft } from '#/books/drafts/draft';
 import { discardDraft, handOverDraft, takeLeftOverDraft } from '#/books/drafts/drafts';
-import { findLinkedBook } from '#/books/linkedBook';
+import { goneOfTarget } from '#/books/drafts/presence';
 import { useAlert } from '#/hooks/useAlert';
 import { useToast } from '#/hooks/useToast';
 import { useCustomTranslation } from '#/i18n';
@@ -51,13 +51,12 @@ export const DraftOffer = memo(function DraftOffer({ navigation }: { navigation:
     const offerNext = async (): Promise<void> => {
       const draft = await takeLeftOverDraft();
       if (!draft || !isCurrent) return;
-      const { target } = draft;
-      const presence = await findLinkedBook(client, target.soundBookId, target.kind === 'newPage' ? undefined : target.assetId, language);
+      const gone = await goneOfTarget(client, draft.target, language);
       if (!isCurrent) return;
-      if (presence === 'missing') {
-        logger.info('draft of a removed book discarded', target);
+      if (gone) {
+        logger.info('draft of a removed book or page discarded', draft.target);
         await discardDraft(draft);
-        show(t('책이 삭제되어 만들던 페이지를 지웠어요.'));
+        show(gone === 'book' ? t('책이 삭제되어 만들던 페이지를 지웠어요.') : t('페이지가 삭제되어 바꾸던 내용을 지웠어요.'));
         return offerNext();
       }
       alert({
