@@ -1,6 +1,6 @@
 import 'react-native-gesture-handler/jestSetup';
 
-import { NavigationContainer } from '@react-navigation/native';
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, renderHook, screen, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
@@ -24,8 +24,10 @@ withTestServer();
 const traffic = watchGraphQL();
 afterAll(() => traffic.restore());
 
-const Stack = createStackNavigator<{ Library: undefined; Book: { soundBookId: string } }>();
-const LINKING = { prefixes: [], config: { screens: { Library: '', Book: 'books/:soundBookId' } } };
+type Routes = { Library: undefined; Book: { soundBookId: string }; BabyModeView: { soundBookId: string } };
+const Stack = createStackNavigator<Routes>();
+const LINKING = { prefixes: [], config: { screens: { Library: '', Book: 'books/:soundBookId', BabyModeView: 'books/:soundBookId/play' } } };
+const navigation = createNavigationContainerRef<Routes>();
 
 function BookScreen({ route }: { route: { params: { soundBookId: string } } }) {
   return <Text>{`book ${route.params.soundBookId}`}</Text>;
@@ -34,10 +36,11 @@ function BookScreen({ route }: { route: { params: { soundBookId: string } } }) {
 /** The library screen's surroundings: the client, the dialog layer and a navigator that follows the app's book links. */
 const wrapper = ({ children }: { children: ReactNode }) => (
   <AppFrame>
-    <NavigationContainer linking={LINKING}>
+    <NavigationContainer ref={navigation} linking={LINKING}>
       <Stack.Navigator>
         <Stack.Screen name="Library">{() => children}</Stack.Screen>
         <Stack.Screen name="Book" component={BookScreen} />
+        <Stack.Screen name="BabyModeView" component={BookScreen} />
       </Stack.Navigator>
     </NavigationContainer>
   </AppFrame>
@@ -149,6 +152,17 @@ describe('opening a message', () => {
     view.unmount();
     (await libraryShown()).unmount();
     expect(notificationsState().lastResponse).toBeNull();
+  });
+
+  it('keeps a message that comes during baby mode until it is left', async () => {
+    const view = await libraryShown();
+    act(() => navigation.navigate('BabyModeView', { soundBookId: '3' }));
+    act(() => emitNotifications.received('Songs', 'Grandma added a new page.', { route: '/books/12' }));
+    await act(() => new Promise<void>((settle) => setTimeout(settle, 100)));
+    expect(screen.queryByText('Grandma added a new page.')).not.toBeOnTheScreen();
+    act(() => navigation.goBack());
+    expect(await screen.findByText('Grandma added a new page.')).toBeOnTheScreen();
+    view.unmount();
   });
 
   it('follows no address of another site', async () => {
