@@ -1,3 +1,5 @@
+import 'react-native-gesture-handler/jestSetup';
+
 import { ApolloProvider } from '@apollo/client/react';
 import { act, renderHook } from '@testing-library/react-native';
 import { createStore, Provider } from 'jotai';
@@ -13,7 +15,10 @@ import { shownLibrary } from '#/books/outbox/waitingBooks';
 import { toastState } from '#/states/toastState';
 import { initI18n } from '#/i18n';
 
+import { watchGraphQL } from './harness/graphqlTraffic';
 import { addBook, newAccount, serverBookOrder } from './harness/library';
+import { renderBookStack } from './harness/renderBookStack';
+import { settleScreens } from './harness/settle';
 import { withTestServer } from './harness/withTestServer';
 import { writeTestFile } from './mocks/fileSystem';
 
@@ -187,6 +192,30 @@ describe('library changes made without the server', () => {
       expect(now.filter((book) => shown.some((known) => known.id === book.id))).toEqual(shown);
     } finally {
       net.stop();
+    }
+  });
+
+  it('a book made offline opens without asking the server about its local id', async () => {
+    await newAccount(LANGUAGE);
+    const net = network();
+    let id = '';
+    try {
+      id = String((await createBook(graphQLClient, { name: 'Beach' }, LANGUAGE)).id);
+      await act(() => outbox.flush());
+    } finally {
+      net.stop();
+    }
+    outbox.stop();
+    const traffic = watchGraphQL();
+    try {
+      const rendered = renderBookStack();
+      await act(async () => rendered.open('SoundBookView', { soundBookId: id }));
+      await settleScreens();
+      expect(await rendered.findByText('Beach')).toBeTruthy();
+      expect(traffic.sent.filter((operation) => JSON.stringify(operation.variables).includes(id))).toEqual([]);
+      rendered.unmount();
+    } finally {
+      traffic.restore();
     }
   });
 });

@@ -7,6 +7,7 @@ import { type BigIntId, sameId, soundBookAssetCacheId, soundBookCacheId } from '
 import { listVariables } from '#/books/cache';
 import { SOUND_BOOK_ASSET_FIELDS, SOUND_BOOK_ASSETS, SOUND_BOOK_FIELDS, SOUND_BOOKS } from '#/books/documents';
 import { followedBookIds, waitingBookWrites } from '#/books/outbox/bookOverlay';
+import { isLocalBookId } from '#/books/outbox/bookWrite';
 import { withWaitingBooks } from '#/books/outbox/waitingBooks';
 import { useOutboxEntries } from '#/books/outbox/useOutbox';
 import { withWaitingPages } from '#/books/outbox/waitingPages';
@@ -47,7 +48,8 @@ export function useSoundBookAsset(soundBookId: BigIntId, language: Language | nu
 
   const fetchSoundBookAssets = useCallback(
     async (options?: { fetchPolicy?: AssetsFetchPolicy }) => {
-      const policy = options?.fetchPolicy ?? fetchPolicy;
+      // A book made offline is not the server's yet: its pages are those the outbox shows.
+      const policy = isLocalBookId(soundBookId) ? 'cache-only' : (options?.fetchPolicy ?? fetchPolicy);
       setLoading(true);
       try {
         return await client.query({
@@ -60,7 +62,7 @@ export function useSoundBookAsset(soundBookId: BigIntId, language: Language | nu
         setLoading(false);
       }
     },
-    [client, fetchPolicy, variables],
+    [client, fetchPolicy, soundBookId, variables],
   );
 
   // `answered`: the page list is in the cache (the query has answered once), so `assets` is the book's list.
