@@ -3,6 +3,7 @@ import { type RefObject, useCallback, useRef } from 'react';
 
 import { readAuthInfo } from '#/account/cache';
 import type { BigIntId } from '#/apis/ids';
+import { isLocalBookId } from '#/books/outbox/bookWrite';
 import { mediaPrefix, uploadPageFile } from '#/books/pageMedia';
 import type { PagePhoto, PendingUploads } from '#/books/savePage';
 import type { CropViewHandle } from '#/components/CropView';
@@ -38,12 +39,15 @@ export function useEarlyPhoto(soundBookId: BigIntId, cropView: RefObject<CropVie
     if (early.current && sameFrame(early.current.frame, frame)) return;
     const photo = timed('crop', () => view.crop());
     const prefix = mediaPrefix(readAuthInfo(client)?.serviceUserUUID || undefined, soundBookId);
-    const key = photo
-      .then((cropped) => timed('early-photo-upload', () => uploadPageFile(client, prefix, cropped.uri)))
-      .catch((error: unknown) => {
-        logger.info('early photo steps failed', error);
-        return undefined;
-      });
+    // A book made offline has no folder on the server yet: its page's photo goes with the outbox entry.
+    const key = isLocalBookId(soundBookId)
+      ? Promise.resolve(undefined)
+      : photo
+          .then((cropped) => timed('early-photo-upload', () => uploadPageFile(client, prefix, cropped.uri)))
+          .catch((error: unknown) => {
+            logger.info('early photo steps failed', error);
+            return undefined;
+          });
     early.current = { frame, photo, key };
   }, [client, cropView, soundBookId]);
 
