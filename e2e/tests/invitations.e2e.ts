@@ -4,7 +4,7 @@ import AxeBuilder from '@axe-core/playwright';
 import type { Browser, Page } from '@playwright/test';
 
 import { continueAs, openSettings, signInWith } from '../support/accounts';
-import { asUser, bookCell, DEFAULT_BOOK_NAMES, exactText, finishOnboardingInEnglish, watchAccessToken } from '../support/app';
+import { asUser, bookCell, DEFAULT_BOOK_NAMES, exactText, finishOnboardingInEnglish, waitUntilSaved, watchAccessToken } from '../support/app';
 import { fab, headerTitle, openLibraryInEnglish, walkTipChain } from '../support/editing';
 import { expect, test } from '../support/fixtures';
 import { FAKE_MICROPHONE, makePhoto, passFirstRecordingGuidance, pickPhotoFromFiles, recordFor } from '../support/pages';
@@ -147,6 +147,8 @@ test('an invitation accepted twice, the second time with a double touch on a slo
   await openSettings(grandpa);
   await signInWith(grandpa, 'Google', emailFor('grandpa', testInfo.project.name));
   await expect(grandpa.locator('[data-testid^="book-"]').first()).toBeVisible();
+  // The links below are opened as typed into the address bar: the app starts again from what it saved.
+  await waitUntilSaved(grandpa, '"accountProvider":"GOOGLE"');
   await grandpa.route('**/graphql', async (route) => {
     if ((route.request().postData() ?? '').includes('AcceptBookInvite')) await new Promise((wait) => setTimeout(wait, 800));
     await route.continue();
@@ -158,12 +160,11 @@ test('an invitation accepted twice, the second time with a double touch on a slo
     await expect(headerTitle(grandpa, BOOK)).toBeVisible();
     expect(grandpa.url()).toContain(`/books/${bookId}`);
   }
-  await grandpa.getByRole('button', { name: 'Back', exact: true }).click();
+  // The first-time tips stand over the book; the library is opened by its address.
+  const token = watchAccessToken(grandpa);
+  await grandpa.goto('/');
   await expect(bookCell(grandpa, bookId)).toHaveCount(1);
   await expect(bookCell(grandpa, bookId)).toContainText('Shared by');
-  const token = watchAccessToken(grandpa);
-  await grandpa.reload();
-  await expect(bookCell(grandpa, bookId)).toHaveCount(1);
   const library = (await asUser(grandpa, token(), '{ mySoundBooks { id } }')) as { mySoundBooks: { id: string }[] };
   expect(library.mySoundBooks.filter((book) => String(book.id) === bookId)).toHaveLength(1);
 
