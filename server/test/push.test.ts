@@ -54,7 +54,6 @@ for (const backend of backends()) {
     let viewer: Session;
     let stranger: Session;
     let bookId: string;
-    let nickname: string;
     const devices = { ownerKo: '', ownerEn: '', ownerOld: '', contributor: '', viewer: '', stranger: '' };
 
     const newDevice = async (): Promise<string> => {
@@ -87,8 +86,8 @@ for (const backend of backends()) {
       await register(server.url, contributor, devices.contributor, 'ja');
       await register(server.url, viewer, devices.viewer, 'es');
       await register(server.url, stranger, devices.stranger, 'zh');
-      const row = await server.running.services.db.selectFrom('accounts').select('nickname').where('uuid', '=', contributor.uuid).executeTakeFirstOrThrow();
-      nickname = row.nickname;
+      // A stored nickname is its Korean words; each message names the member in the device's language.
+      await server.running.services.db.updateTable('accounts').set({ nickname: '트렌디한,브라질너트' }).where('uuid', '=', contributor.uuid).execute();
     });
     after(() => server.stop());
 
@@ -100,10 +99,10 @@ for (const backend of backends()) {
       assert.deepEqual(await counts(), { ownerKo: 1, ownerEn: 1, ownerOld: 1, contributor: 0, viewer: 0, stranger: 0 });
       const [korean] = await messages(devices.ownerKo);
       assert.equal(korean?.title, 'Family');
-      assert.equal(korean?.body, `${nickname}님이 새 페이지를 추가했어요.`);
+      assert.equal(korean?.body, '트렌디한 브라질너트님이 새 페이지를 추가했어요.');
       assert.deepEqual(korean?.data, { route: `/books/${bookId}`, soundBookId: bookId, soundBookAssetId: page.id });
-      assert.equal((await messages(devices.ownerEn))[0]?.body, `${nickname} added a new page.`);
-      assert.equal((await messages(devices.ownerOld))[0]?.body, `${nickname} added a new page.`);
+      assert.equal((await messages(devices.ownerEn))[0]?.body, 'Trendy Brazil Nut added a new page.');
+      assert.equal((await messages(devices.ownerOld))[0]?.body, 'Trendy Brazil Nut added a new page.');
     });
 
     it("sends nothing for the owner's own page, a repeated commit, a viewer's or a stranger's refused page", async () => {
@@ -292,6 +291,7 @@ for (const backend of backends()) {
       owner = await signInTemporary(server.url);
       contributor = await signInGoogle(server.url, 'grandpa@example.test');
       bookId = await sharedBook(server.url, owner, contributor, await signInGoogle(server.url, 'uncle@example.test'));
+      await server.running.services.db.updateTable('accounts').set({ nickname: '눈부신,도토리' }).where('uuid', '=', contributor.uuid).execute();
     });
     after(async () => {
       await server.stop();
@@ -312,11 +312,10 @@ for (const backend of backends()) {
       assert.deepEqual(fcm.sent, ['held-1', 'good-1', 'gone-1', 'broken-1']);
       assert.equal(fcm.issued, 1);
       assert.deepEqual(apns.sent.map((message) => message.token), ['iphone-1', 'gone-2', 'broken-2']);
-      const { nickname } = await server.running.services.db.selectFrom('accounts').select('nickname').where('uuid', '=', contributor.uuid).executeTakeFirstOrThrow();
       assert.deepEqual(apns.sent[0], {
         token: 'iphone-1',
         title: 'Family',
-        body: `${nickname} added a new page.`,
+        body: 'Dazzling Acorn added a new page.',
         data: { route: `/books/${bookId}`, soundBookId: bookId, soundBookAssetId: page.id },
       });
       const left = await server.running.services.db.selectFrom('device_tokens').select('device_token').orderBy('device_token').execute();

@@ -1,3 +1,5 @@
+import { NICKNAME_WORDS } from '#shared/nicknames';
+
 /**
  * Every text the app shows, in Korean: the keys of the other languages' texts. Placeholders are
  * names between double braces.
@@ -183,39 +185,8 @@ export const KOREAN_TEXTS = [
   "이 사운드북에서 나가기",
   "\"{{title}}\" 사운드북에서 나갈까요?\n내가 녹음한 페이지는 남아요.",
   "나가기",
-  "완전한",
-  "느긋한",
-  "엄청난",
-  "잘나가는",
-  "자연의",
-  "유기농",
-  "믿음직한",
-  "참신한",
-  "전설의",
-  "최고의",
-  "어엿한",
-  "훌륭한",
-  "인기 폭발",
-  "자유로운",
-  "눈부신",
-  "행복한",
-  "시크한",
-  "똑똑한",
-  "다부진",
-  "번뜩이는",
-  "뭘 좀 아는",
-  "트렌디한",
-  "센스 있는",
-  "도토리",
-  "밤",
-  "캐슈넛",
-  "피칸",
-  "호두",
-  "땅콩",
-  "마카다미아",
-  "브라질너트",
-  "아몬드",
-  "피스타치오",
+  // The words of nicknames, last.
+  ...NICKNAME_WORDS,
 ] as const;
 
 /** A text of the app, by its Korean wording. */

@@ -1,5 +1,6 @@
 import type { Logger } from 'pino';
 import type { Db } from '../db/database.ts';
+import { displayNickname } from '../../../shared/nicknames.ts';
 import { FALLBACK_LANG, isLang, pickText } from '../domain/language.ts';
 import type { PageRow } from '../domain/rows.ts';
 import type { Catalogue } from '../domain/seeding.ts';
@@ -36,7 +37,6 @@ export async function sendPageAdded(deps: PageAddedDeps, page: PageRow, member: 
     .where('account_id', '=', book.account_id)
     .orderBy('id')
     .execute();
-  const memberName = member.customNickname || member.nickname;
   for (const device of devices) {
     const lang = device.lang !== null && isLang(device.lang) ? device.lang : FALLBACK_LANG;
     const defaultName = book.default_sound_book_id === null ? null : pickText(deps.catalogue.defaultBookNames.get(book.default_sound_book_id) ?? null, lang);
@@ -44,7 +44,7 @@ export async function sendPageAdded(deps: PageAddedDeps, page: PageRow, member: 
       token: device.device_token,
       deviceType: device.device_type,
       title: book.name || defaultName || APP_NAME,
-      body: pageAddedText(lang, memberName),
+      body: pageAddedText(lang, displayNickname(member.nickname, member.customNickname, lang)),
       data: { route: bookRoute(book.id), soundBookId: String(book.id), soundBookAssetId: String(page.id) },
     };
     try {
