@@ -5,17 +5,24 @@ import { act, renderHook } from '@testing-library/react-native';
 import { createStore, Provider } from 'jotai';
 import type { ReactNode } from 'react';
 
+import { readAuthInfo } from '#/account/cache';
+import { removeAccount } from '#/account/accountActions';
+import { login, logout, signInTemporary } from '#/account/session';
 import { graphQLClient } from '#/apis/client';
+import { AccountProvider } from '#/apis/generated/graphql';
 import { REMOVE_SOUND_BOOK, SOUND_BOOK_ASSETS, SOUND_BOOKS, UPDATE_SOUND_BOOK } from '#/books/documents';
 import { createBook, removeBook, renameBook, reorderBooks } from '#/books/libraryWrites';
 import { outbox } from '#/books/outbox';
 import type { OutboxNotice } from '#/books/outbox/outbox';
+import { outboxStore } from '#/books/outbox/store';
 import { useOutboxReports } from '#/books/outbox/useOutboxReports';
 import { shownLibrary } from '#/books/outbox/waitingBooks';
+import { settleBookMove } from '#/navigators/RootStackNavigator/screens/SignInScreen/bookMove';
 import { toastState } from '#/states/toastState';
 import { initI18n } from '#/i18n';
 
 import { watchGraphQL } from './harness/graphqlTraffic';
+import { signInWithGoogle } from './harness/identity';
 import { addBook, newAccount, serverBookOrder } from './harness/library';
 import { renderBookStack } from './harness/renderBookStack';
 import { settleScreens } from './harness/settle';
@@ -219,3 +226,93 @@ describe('library changes made without the server', () => {
     }
   });
 });
+
+describe('the outbox of each account', () => {
+  const pageFor = (soundBookId: string, name: string) =>
+    ({ kind: 'newPage', soundBookId, language: LANGUAGE, photo: { uri: writeTestFile(`${name}.jpg`, 'a photo'), width: 800, height: 800 }, sound: writeTestFile(`${name}.m4a`, 'a sound') }) as const;
+  const namesOf = (books: { name: string }[]) => books.map((book) => book.name);
+  /** The entries kept on the device for an account (earlier tests' accounts leave theirs). */
+  const keptFor = async (account: string | null | undefined) => (await outboxStore.list()).filter((entry) => entry.account === account);
+  const pagesOf = async (soundBookId: string) =>
+    (await graphQLClient.query({ query: SOUND_BOOK_ASSETS, variables: { soundBookId }, fetchPolicy: 'no-cache' })).data?.soundBookAssets ?? [];
+
+  /** A new book and a page of a server book, made while the server cannot be reached. */
+  async function madeOffline(bookId: string, name: string): Promise<void> {
+    const net = network();
+    try {
+      const { id } = await createBook(graphQLClient, { name }, LANGUAGE);
+      await outbox.add(pageFor(String(id), `${name} page`));
+      await outbox.add(pageFor(bookId, `${name} other page`));
+      await act(() => outbox.flush());
+    } finally {
+      net.stop();
+    }
+    outbox.stop();
+    expect(outbox.waiting()).toHaveLength(3);
+  }
+
+  it('waits while another account is signed in, neither sent nor shown there, and goes once its account signs in again', async () => {
+    const [first] = await newAccount(LANGUAGE);
+    const mine = readAuthInfo(graphQLClient);
+    const before = (await pagesOf(first ?? '')).length;
+    await madeOffline(first ?? '', 'Mine');
+
+    act(() => logout());
+    await signInTemporary(true, LANGUAGE);
+    expect(outbox.waiting()).toEqual([]);
+    expect(await sendAll()).toEqual([]);
+    expect(namesOf(await serverBooks())).not.toContain('Mine');
+    expect(namesOf(shownLibrary(graphQLClient, LANGUAGE))).not.toContain('Mine');
+    expect(await keptFor(mine?.serviceUserUUID)).toHaveLength(3);
+
+    act(() => logout());
+    await login({
+      accessToken: mine?.accessToken ?? '',
+      refreshToken: mine?.refreshToken ?? '',
+      serviceUserUUID: mine?.serviceUserUUID ?? '',
+      accountProvider: AccountProvider.Temporary,
+    });
+    expect(outbox.waiting()).toHaveLength(3);
+    expect(await sendAll()).toEqual([]);
+    const made = (await serverBooks()).find((book) => book.name === 'Mine');
+    expect(await pagesOf(made?.id ?? '')).toHaveLength(1);
+    expect(await pagesOf(first ?? '')).toHaveLength(before + 1);
+    expect(await keptFor(mine?.serviceUserUUID)).toEqual([]);
+  });
+
+  it.each([
+    { move: true, books: ['Zoo', 'Made online'] },
+    { move: false, books: [] },
+  ])('a temporary account signing in: its entries go with its books (moved: $move), never sent before', async ({ move, books }) => {
+    await newAccount(LANGUAGE);
+    const online = await addBook('Made online');
+    const temporary = readAuthInfo(graphQLClient);
+    await madeOffline(online, 'Zoo');
+
+    await signInWithGoogle(`carry-${move}-${Date.now()}@example.com`, {
+      temporaryAccessToken: temporary?.accessToken,
+      temporaryServiceUserUUID: temporary?.serviceUserUUID,
+    });
+    // While the question about the books is open, they are the temporary account's.
+    expect(outbox.waiting()).toEqual([]);
+    await act(() => outbox.flush());
+    expect(await keptFor(temporary?.serviceUserUUID)).toHaveLength(3);
+
+    await act(() => settleBookMove(graphQLClient, temporary?.accessToken ?? '', move));
+    expect(await sendAll()).toEqual([]);
+    const now = await serverBooks();
+    expect(namesOf(now).filter((name) => ['Zoo', 'Made online'].includes(name)).sort()).toEqual([...books].sort());
+    for (const book of now.filter((known) => books.includes(known.name))) expect(await pagesOf(book.id)).toHaveLength(1);
+    expect(await keptFor(temporary?.serviceUserUUID)).toEqual([]);
+    expect(await keptFor(readAuthInfo(graphQLClient)?.serviceUserUUID)).toEqual([]);
+  });
+
+  it('an account removed takes its waiting entries with it', async () => {
+    const [first] = await newAccount(LANGUAGE);
+    const removed = readAuthInfo(graphQLClient)?.serviceUserUUID;
+    await madeOffline(first ?? '', 'Gone');
+    await act(() => removeAccount(graphQLClient));
+    expect(await keptFor(removed)).toEqual([]);
+  });
+});
+

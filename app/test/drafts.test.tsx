@@ -7,6 +7,7 @@ import { createStore } from 'jotai';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
+import { readAuthInfo } from '#/account/cache';
 import { graphQLClient } from '#/apis/client';
 import { ADD_SOUND_BOOK_ASSET, REMOVE_SOUND_BOOK, REMOVE_SOUND_BOOK_ASSET, SOUND_BOOK_ASSETS } from '#/books/documents';
 import { outbox } from '#/books/outbox';
@@ -249,7 +250,7 @@ describe('a page not yet confirmed', () => {
     const kept = await addBook('confirmed before the crash');
     const photo = { path: writeTestFile('c.jpg', 'photo'), thumbnail: '', assetUri: '', width: 800, height: 800 };
     const confirmed = await draftStore.write({ id: 'confirmed', updatedAt: Date.now() - 1000, target: { kind: 'newPage', soundBookId: kept }, photo });
-    await outboxStore.add(confirmed.id, { kind: 'newPage', soundBookId: kept, language: LANGUAGE, photo: { uri: photo.path, width: 800, height: 800 }, sound }, Date.now());
+    await outboxStore.add(confirmed.id, { kind: 'newPage', soundBookId: kept, language: LANGUAGE, photo: { uri: photo.path, width: 800, height: 800 }, sound }, Date.now(), readAuthInfo(graphQLClient)?.serviceUserUUID ?? '');
 
     await start(kept);
     await screen.findByText(toast);

@@ -5,6 +5,7 @@ import { existsSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { createStore } from 'jotai';
 
+import { readAuthInfo } from '#/account/cache';
 import { graphQLClient } from '#/apis/client';
 import { probeHealth } from '#/apis/health';
 import { REMOVE_SOUND_BOOK } from '#/books/documents';
@@ -172,7 +173,7 @@ describe('the outbox', () => {
     const bookId = await addBook(`old entry ${age}`);
     const photo = { uri: writeTestFile('old.jpg', 'an old photo'), width: 800, height: 800 };
     const save = { kind: 'newPage', soundBookId: bookId, language: LANGUAGE, photo, sound: writeTestFile('old.m4a', 'an old sound') } as const;
-    await outboxStore.add(id, save, Date.now() - ms);
+    await outboxStore.add(id, save, Date.now() - ms, readAuthInfo(graphQLClient)?.serviceUserUUID ?? '');
     // The attempt back then stored the photo, and lost the answer with the sound's upload URL.
     const firstTry = cutOff({ loseAnswerOf: 'PresignedPutUrl', nth: 2 });
     const backThen = anotherStart();
@@ -218,7 +219,7 @@ describe('the outbox', () => {
   it('is sent when the network comes back and from the background task, each entry once', async () => {
     const bookId = await addBook('sent by itself');
     const network = cutOff();
-    const sending = renderHook(() => useOutboxSending(true));
+    const sending = renderHook(() => useOutboxSending(readAuthInfo(graphQLClient)?.serviceUserUUID ?? undefined));
     const photo = { uri: writeTestFile('auto.jpg', 'photo'), width: 800, height: 800 };
     const save = (name: string) => ({ kind: 'newPage', soundBookId: bookId, language: LANGUAGE, photo, sound: writeTestFile(name, 'sound') }) as const;
     try {

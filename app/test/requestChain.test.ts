@@ -125,6 +125,7 @@ describe('sign-in state', () => {
       accountProvider: 'GOOGLE',
       serviceUserUUID: 'u-1',
       temporaryAccessToken: null,
+      temporaryServiceUserUUID: null,
     });
   });
 

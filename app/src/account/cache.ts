@@ -14,10 +14,16 @@ export function pendingTemporaryToken(client: ApolloClient): string | null {
   return readAuthInfo(client)?.temporaryAccessToken ?? null;
 }
 
+/** The service user of the waiting temporary account, when it still is the one of this token. */
+export function temporaryServiceUser(client: ApolloClient, token: string): string | null {
+  const authInfo = readAuthInfo(client);
+  return authInfo?.temporaryAccessToken === token ? (authInfo.temporaryServiceUserUUID ?? null) : null;
+}
+
 /** Forgets the waiting temporary account, when it still is this one; yields whether it was. */
 export function forgetTemporaryToken(client: ApolloClient, token: string): boolean {
   const authInfo = readAuthInfo(client);
   if (!authInfo || authInfo.temporaryAccessToken !== token) return false;
-  client.cache.writeQuery({ query: AUTH_INFO, data: { authInfo: { ...authInfo, temporaryAccessToken: null } } });
+  client.cache.writeQuery({ query: AUTH_INFO, data: { authInfo: { ...authInfo, temporaryAccessToken: null, temporaryServiceUserUUID: null } } });
   return true;
 }

@@ -93,6 +93,7 @@ export const AUTH_INFO = graphql(`
       serviceUserUUID
       accountProvider
       temporaryAccessToken
+      temporaryServiceUserUUID
     }
   }
 `);

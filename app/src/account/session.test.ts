@@ -86,6 +86,7 @@ describe('login', () => {
       accountProvider: 'APPLE',
       serviceUserUUID: 'u',
       temporaryAccessToken: null,
+      temporaryServiceUserUUID: null,
     });
     // The Me query was sent after the token was stored.
     expect(received).toEqual(['Me']);

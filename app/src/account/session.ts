@@ -18,6 +18,7 @@ export interface Account {
   serviceUserUUID: string;
   /** The temporary account this sign-in replaces, while its books wait for the parent's answer. */
   temporaryAccessToken?: string | null;
+  temporaryServiceUserUUID?: string | null;
 }
 
 function writeAuthInfo(authInfo: Omit<AuthInfo, '__typename'>): void {
@@ -25,11 +26,18 @@ function writeAuthInfo(authInfo: Omit<AuthInfo, '__typename'>): void {
 }
 
 /** Signs the app in to an account; never fails (errors are logged, earlier steps stay done). */
-export async function login({ accessToken, refreshToken, accountProvider, serviceUserUUID, temporaryAccessToken = null }: Account): Promise<void> {
+export async function login({
+  accessToken,
+  refreshToken,
+  accountProvider,
+  serviceUserUUID,
+  temporaryAccessToken = null,
+  temporaryServiceUserUUID = null,
+}: Account): Promise<void> {
   try {
     claimCacheStore();
     clearSoundBooks(graphQLClient);
-    writeAuthInfo({ accessToken, refreshToken, accountProvider, serviceUserUUID, temporaryAccessToken });
+    writeAuthInfo({ accessToken, refreshToken, accountProvider, serviceUserUUID, temporaryAccessToken, temporaryServiceUserUUID });
     await graphQLClient.query({ query: ME, fetchPolicy: 'network-only' });
   } catch (error) {
     logger.error('login failed', error);
@@ -40,7 +48,14 @@ export async function login({ accessToken, refreshToken, accountProvider, servic
 export function logout(): void {
   try {
     releaseCacheStore();
-    writeAuthInfo({ accessToken: null, refreshToken: null, accountProvider: null, serviceUserUUID: null, temporaryAccessToken: null });
+    writeAuthInfo({
+      accessToken: null,
+      refreshToken: null,
+      accountProvider: null,
+      serviceUserUUID: null,
+      temporaryAccessToken: null,
+      temporaryServiceUserUUID: null,
+    });
     clearSoundBooks(graphQLClient);
   } catch (error) {
     logger.error('logout failed', error);

@@ -45,7 +45,7 @@ export const typePolicies: TypePolicies = {
   StoreSoundBook: { fields: { storeSoundBookAssets: replace } },
   Settings: { fields: fieldDefaults(SETTINGS_DEFAULTS) },
   // Missing from caches stored before it existed.
-  AuthInfo: { fields: { temporaryAccessToken: withDefault(null) } },
+  AuthInfo: { fields: { temporaryAccessToken: withDefault(null), temporaryServiceUserUUID: withDefault(null) } },
   NotificationInfo: { fields: { language: withDefault(null) } },
   GuideTips: { fields: fieldDefaults(Object.fromEntries(GUIDE_TIP_NAMES.map((name) => [name, false]))) },
 };

@@ -1,7 +1,7 @@
 import { graphQLClient } from '#/apis/client';
 import { LOGIN_APPLE, LOGIN_GOOGLE } from '#/account/documents';
 import { AccountProvider } from '#/apis/generated/graphql';
-import { login } from '#/account/session';
+import { type Account, login } from '#/account/session';
 
 import { testAppSettings } from './appSettings';
 
@@ -32,8 +32,11 @@ export async function standInToken(
   return (await response.json()) as StandInToken;
 }
 
-/** Signs the app in to the Google account of this e-mail address, without the sign-in screen. */
-export async function signInWithGoogle(email: string): Promise<void> {
+/**
+ * Signs the app in to the Google account of this e-mail address, without the sign-in screen;
+ * `replacing` names a temporary account whose books wait for the question about them.
+ */
+export async function signInWithGoogle(email: string, replacing: Pick<Account, 'temporaryAccessToken' | 'temporaryServiceUserUUID'> = {}): Promise<void> {
   const token = await standInToken('google', { email });
   const { data } = await graphQLClient.mutate({
     mutation: LOGIN_GOOGLE,
@@ -42,7 +45,7 @@ export async function signInWithGoogle(email: string): Promise<void> {
   });
   const result = data?.loginGoogle;
   if (!result) throw new Error('loginGoogle answered nothing');
-  await login({ ...result, accountProvider: AccountProvider.Google });
+  await login({ ...result, accountProvider: AccountProvider.Google, ...replacing });
 }
 
 /** Signs the app in to the Apple account of this e-mail address, without the sign-in screen. */

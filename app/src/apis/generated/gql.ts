@@ -25,7 +25,7 @@ type Documents = {
     "\n  mutation MoveTemporaryToUser($fromAccessToken: String!) {\n    moveTemporaryToUser(fromAccessToken: $fromAccessToken)\n  }\n": typeof types.MoveTemporaryToUserDocument,
     "\n  mutation RevokeTokens($accessToken: String!, $refreshToken: String) {\n    revokeTokens(accessToken: $accessToken, refreshToken: $refreshToken)\n  }\n": typeof types.RevokeTokensDocument,
     "\n  mutation RemoveMeInService {\n    removeMeInService {\n      ...ServiceUserFields\n    }\n  }\n": typeof types.RemoveMeInServiceDocument,
-    "\n  query AuthInfo {\n    authInfo @client {\n      accessToken\n      refreshToken\n      serviceUserUUID\n      accountProvider\n      temporaryAccessToken\n    }\n  }\n": typeof types.AuthInfoDocument,
+    "\n  query AuthInfo {\n    authInfo @client {\n      accessToken\n      refreshToken\n      serviceUserUUID\n      accountProvider\n      temporaryAccessToken\n      temporaryServiceUserUUID\n    }\n  }\n": typeof types.AuthInfoDocument,
     "\n  fragment SoundBookFields on SoundBook {\n    id\n    key: id\n    serviceUserId\n    name\n    iconUrl\n    createdAt\n    updatedAt\n    isDeleted\n    deletedAt\n    defaultSoundBookId\n    storeSoundBookId\n    myRole\n    owner {\n      id\n      uuid\n      user {\n        id\n        nickname\n        customNickname\n      }\n    }\n  }\n": typeof types.SoundBookFieldsFragmentDoc,
     "\n  fragment SoundBookAssetFields on SoundBookAsset {\n    id\n    key: id\n    soundBookId\n    photoUrl\n    photoWidth\n    photoHeight\n    defaultSoundBookAssetId\n    storeSoundBookAssetId\n    suggestedScript\n    soundUrl\n    soundLevel\n    createdAt\n    recordedBy {\n      id\n      nickname\n      customNickname\n    }\n  }\n": typeof types.SoundBookAssetFieldsFragmentDoc,
     "\n  fragment SoundBookWithAssetsFields on SoundBook {\n    ...SoundBookFields\n    soundBookAssets(language: $language) {\n      ...SoundBookAssetFields\n    }\n  }\n": typeof types.SoundBookWithAssetsFieldsFragmentDoc,
@@ -81,7 +81,7 @@ const documents: Documents = {
     "\n  mutation MoveTemporaryToUser($fromAccessToken: String!) {\n    moveTemporaryToUser(fromAccessToken: $fromAccessToken)\n  }\n": types.MoveTemporaryToUserDocument,
     "\n  mutation RevokeTokens($accessToken: String!, $refreshToken: String) {\n    revokeTokens(accessToken: $accessToken, refreshToken: $refreshToken)\n  }\n": types.RevokeTokensDocument,
     "\n  mutation RemoveMeInService {\n    removeMeInService {\n      ...ServiceUserFields\n    }\n  }\n": types.RemoveMeInServiceDocument,
-    "\n  query AuthInfo {\n    authInfo @client {\n      accessToken\n      refreshToken\n      serviceUserUUID\n      accountProvider\n      temporaryAccessToken\n    }\n  }\n": types.AuthInfoDocument,
+    "\n  query AuthInfo {\n    authInfo @client {\n      accessToken\n      refreshToken\n      serviceUserUUID\n      accountProvider\n      temporaryAccessToken\n      temporaryServiceUserUUID\n    }\n  }\n": types.AuthInfoDocument,
     "\n  fragment SoundBookFields on SoundBook {\n    id\n    key: id\n    serviceUserId\n    name\n    iconUrl\n    createdAt\n    updatedAt\n    isDeleted\n    deletedAt\n    defaultSoundBookId\n    storeSoundBookId\n    myRole\n    owner {\n      id\n      uuid\n      user {\n        id\n        nickname\n        customNickname\n      }\n    }\n  }\n": types.SoundBookFieldsFragmentDoc,
     "\n  fragment SoundBookAssetFields on SoundBookAsset {\n    id\n    key: id\n    soundBookId\n    photoUrl\n    photoWidth\n    photoHeight\n    defaultSoundBookAssetId\n    storeSoundBookAssetId\n    suggestedScript\n    soundUrl\n    soundLevel\n    createdAt\n    recordedBy {\n      id\n      nickname\n      customNickname\n    }\n  }\n": types.SoundBookAssetFieldsFragmentDoc,
     "\n  fragment SoundBookWithAssetsFields on SoundBook {\n    ...SoundBookFields\n    soundBookAssets(language: $language) {\n      ...SoundBookAssetFields\n    }\n  }\n": types.SoundBookWithAssetsFieldsFragmentDoc,
@@ -187,7 +187,7 @@ export function graphql(source: "\n  mutation RemoveMeInService {\n    removeMeI
 /**
  * The graphql function is used to parse GraphQL queries into a document that can be used by GraphQL clients.
  */
-export function graphql(source: "\n  query AuthInfo {\n    authInfo @client {\n      accessToken\n      refreshToken\n      serviceUserUUID\n      accountProvider\n      temporaryAccessToken\n    }\n  }\n"): (typeof documents)["\n  query AuthInfo {\n    authInfo @client {\n      accessToken\n      refreshToken\n      serviceUserUUID\n      accountProvider\n      temporaryAccessToken\n    }\n  }\n"];
+export function graphql(source: "\n  query AuthInfo {\n    authInfo @client {\n      accessToken\n      refreshToken\n      serviceUserUUID\n      accountProvider\n      temporaryAccessToken\n      temporaryServiceUserUUID\n    }\n  }\n"): (typeof documents)["\n  query AuthInfo {\n    authInfo @client {\n      accessToken\n      refreshToken\n      serviceUserUUID\n      accountProvider\n      temporaryAccessToken\n      temporaryServiceUserUUID\n    }\n  }\n"];
 /**
  * The graphql function is used to parse GraphQL queries into a document that can be used by GraphQL clients.
  */

@@ -6,6 +6,8 @@ export interface OutboxEntry {
   id: string;
   /** When the parent confirmed, in milliseconds since the epoch. */
   createdAt: number;
+  /** The account that made it (its service user's uuid): it is sent only while that account is signed in. */
+  account: string;
   /** The save, its files at their addresses in the outbox, or the library change. */
   save: OutboxWrite;
   /** Storage keys of the files already uploaded; a file with a key is not sent again. */

@@ -7,6 +7,8 @@ import { Outbox } from './outbox';
 import { outboxStore } from './store';
 import { followWaitingBooks } from './waitingBooks';
 
-/** The app's one outbox; the library is shown with its waiting changes. */
+/** The app's one outbox, following the account signed in; the library is shown with its waiting changes. */
 export const outbox = new Outbox({ store: outboxStore, client: graphQLClient, lock: withOutboxLock, probe: probeHealth });
 outbox.subscribe(followWaitingBooks(graphQLClient, () => graphQLClient.readQuery({ query: AUTH_INFO })?.authInfo?.serviceUserUUID ?? ''));
+// After the cache's broadcast: the followers write reactive variables.
+graphQLClient.cache.watch({ query: AUTH_INFO, optimistic: false, callback: () => queueMicrotask(() => outbox.accountChanged()) });

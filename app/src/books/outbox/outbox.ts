@@ -70,7 +70,10 @@ export const PROBE_MS = 3000;
  * page or book removed meanwhile drops its entry with a notice; a refusal waits for the parent.
  */
 export class Outbox {
+  /** Every entry on the device, of any account. */
   private entries: OutboxEntry[] = [];
+  /** Those of the account signed in, as `waiting` yields them. */
+  private own: { account: string | undefined; entries: readonly OutboxEntry[] } = { account: undefined, entries: [] };
   private queue: Promise<unknown> = Promise.resolve();
   private failures = 0;
   private retryTimer: ReturnType<typeof setTimeout> | undefined;
@@ -86,9 +89,35 @@ export class Outbox {
 
   constructor(private readonly deps: OutboxDeps) {}
 
-  /** The entries kept on this device, oldest first. */
+  /**
+   * The entries of the account signed in, oldest first. Those of other accounts stay on the device,
+   * unsent and unshown, until their account signs in here again.
+   */
   waiting(): readonly OutboxEntry[] {
-    return this.entries;
+    const account = this.account();
+    if (this.own.account !== account) this.own = this.ownOf(account);
+    return this.own.entries;
+  }
+
+  /** Tells the followers when the account signed in has changed (`index.ts` watches it). */
+  accountChanged(): void {
+    if (this.own.account !== this.account()) this.setEntries(this.entries);
+  }
+
+  /** The entries of a temporary account go with its books to the account it signed in to. */
+  carryOver(from: string, to: string): Promise<void> {
+    return this.exclusive(async () => {
+      this.setEntries(await this.deps.store.list());
+      for (const entry of this.entries) if (entry.account === from) await this.keep({ ...entry, account: to });
+    });
+  }
+
+  /** The entries of an account removed, or of a temporary one whose books were given up: they can never be sent. */
+  forget(account: string): Promise<void> {
+    return this.exclusive(async () => {
+      this.setEntries(await this.deps.store.list());
+      for (const entry of this.entries) if (entry.account === account) await this.drop(entry);
+    });
   }
 
   subscribe(listener: (entries: readonly OutboxEntry[]) => void): () => void {
@@ -118,8 +147,10 @@ export class Outbox {
    */
   async add<W extends OutboxWrite>(save: W, { id = uuidv4(), pending }: { id?: string; pending?: PendingUploads } = {}): Promise<EntryOf<W>> {
     // Distinct times, so that two changes made within a millisecond keep their order.
+    const account = this.account();
+    if (!account) throw new Error('no account is signed in');
     this.lastCreatedAt = Math.max((this.deps.now ?? Date.now)(), this.lastCreatedAt + 1);
-    const entry = (await this.deps.store.add(id, save, this.lastCreatedAt)) as EntryOf<W>;
+    const entry = (await this.deps.store.add(id, save, this.lastCreatedAt, account)) as EntryOf<W>;
     if (pending) this.pending.set(entry.id, pending);
     this.setEntries([...this.entries.filter((known) => known.id !== entry.id), entry]);
     return entry;
@@ -133,10 +164,11 @@ export class Outbox {
   flush(): Promise<boolean> {
     return this.exclusive(async () => {
       this.setEntries(await this.deps.store.list());
-      // By id: a new book's entry rewrites the entries after it.
-      for (const { id } of this.entries) {
+      const account = this.account();
+      // By id: a new book's entry rewrites the entries after it. Only the account signed in now.
+      for (const { id } of this.waiting()) {
         const entry = this.entries.find((known) => known.id === id);
-        if (!entry || entry.refused) continue;
+        if (!entry || entry.refused || entry.account !== account || this.account() !== account) continue;
         try {
           const { save } = entry;
           if (isBookWrite(save)) await this.settleBookWrite({ ...entry, save }, await sendBookWrite(this.deps.client, { id, save }));
@@ -205,7 +237,7 @@ export class Outbox {
     let current = entry;
     const fresh = (this.deps.now ?? Date.now)() - entry.createdAt < UPLOADS_KEPT_MS;
     const page = await savePage(this.deps.client, save, {
-      serviceUserUUID: this.deps.client.readQuery({ query: AUTH_INFO })?.authInfo?.serviceUserUUID || undefined,
+      serviceUserUUID: entry.account,
       onProgress: (percent) => this.setSending({ id: entry.id, percent }),
       clientId: entry.id,
       uploaded: fresh ? entry.uploaded : {},
@@ -261,7 +293,16 @@ export class Outbox {
 
   private setEntries(entries: OutboxEntry[]): void {
     this.entries = entries;
-    for (const listener of this.listeners) listener(entries);
+    this.own = this.ownOf(this.account());
+    for (const listener of this.listeners) listener(this.own.entries);
+  }
+
+  private ownOf(account: string | undefined): Outbox['own'] {
+    return { account, entries: this.entries.filter((entry) => entry.account === account) };
+  }
+
+  private account(): string | undefined {
+    return this.deps.client.readQuery({ query: AUTH_INFO })?.authInfo?.serviceUserUUID || undefined;
   }
 
   private exclusive<T>(work: () => Promise<T>): Promise<T> {

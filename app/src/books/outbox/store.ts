@@ -12,7 +12,7 @@ const root = () => new Directory(Paths.document, 'outbox');
 const folderOf = (id: string) => new Directory(root(), id);
 
 export const outboxStore = {
-  async add(id, save, createdAt) {
+  async add(id, save, createdAt, account) {
     const folder = folderOf(id);
     folder.create({ intermediates: true, idempotent: true });
     const kept: OutboxWrite = isBookWrite(save)
@@ -22,7 +22,7 @@ export const outboxStore = {
         : save.kind === 'newPhoto'
           ? { ...save, photo: { ...save.photo, uri: keep(folder, save.photo.uri, 'photo') } }
           : { ...save, photo: { ...save.photo, uri: keep(folder, save.photo.uri, 'photo') }, sound: keep(folder, save.sound, 'sound') };
-    const entry: OutboxEntry = { id, createdAt, save: kept, uploaded: {} };
+    const entry: OutboxEntry = { id, createdAt, account, save: kept, uploaded: {} };
     writeJsonAtomically(folderOf(entry.id), MANIFEST, entry);
     return entry;
   },

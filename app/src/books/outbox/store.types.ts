@@ -8,7 +8,7 @@ import type { OutboxEntry } from './entry';
  */
 export interface OutboxStore {
   /** Keeps copies of the save's files (a library change has none) and then its manifest; yields the entry with the copies' addresses. */
-  add(id: string, save: OutboxWrite, createdAt: number): Promise<OutboxEntry>;
+  add(id: string, save: OutboxWrite, createdAt: number, account: string): Promise<OutboxEntry>;
   /** Rewrites an entry's manifest (its uploaded keys, its refusal) in one atomic step. */
   update(entry: OutboxEntry): Promise<void>;
   /** Every kept entry, oldest first; the leftovers of an add that never finished are removed. */

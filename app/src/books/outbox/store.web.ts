@@ -54,10 +54,10 @@ function withAddresses(record: Record): OutboxEntry {
 }
 
 export const outboxStore = {
-  async add(id, save, createdAt) {
+  async add(id, save, createdAt, account) {
     const photo = isBookWrite(save) || save.kind === 'newSound' ? undefined : await keep(save.photo.uri);
     const sound = isBookWrite(save) || save.kind === 'newPhoto' ? undefined : await keep(save.sound);
-    const record: Record = { id, createdAt, entry: { id, createdAt, save, uploaded: {} }, photo, sound };
+    const record: Record = { id, createdAt, entry: { id, createdAt, account, save, uploaded: {} }, photo, sound };
     await (await db()).put('entries', record);
     return withAddresses(record);
   },

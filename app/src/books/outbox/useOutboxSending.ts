@@ -6,12 +6,12 @@ import { outbox } from './index';
 import { watchOutboxPlatform } from './platformSending';
 
 /**
- * Sends the outbox while the app runs signed in: at once, on every return to the foreground, when
- * the network comes back, and on the outbox's own timers.
+ * Sends the outbox while the app runs signed in (`account`, anew when it changes): at once, on every
+ * return to the foreground, when the network comes back, and on the outbox's own timers.
  */
-export function useOutboxSending(enabled: boolean): void {
+export function useOutboxSending(account: string | undefined): void {
   useEffect(() => {
-    if (!enabled) return;
+    if (!account) return;
     const flush = () => void outbox.flush();
     flush();
     const appState = AppState.addEventListener('change', (state) => state === 'active' && flush());
@@ -23,5 +23,5 @@ export function useOutboxSending(enabled: boolean): void {
       platform();
       outbox.stop();
     };
-  }, [enabled]);
+  }, [account]);
 }

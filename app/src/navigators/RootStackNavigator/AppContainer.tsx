@@ -46,7 +46,7 @@ export function AppContainer({ children, opensWithoutAccount = false }: AppConta
   const settings = data?.settings ?? null;
   const isNetworkAccessible = settings?.isNetworkAccessible;
   const language = settings?.language || undefined;
-  const { accessToken, accountProvider } = useAuth();
+  const { accessToken, accountProvider, serviceUserUUID } = useAuth();
   const { updateDeviceInfo } = useUpdateDeviceInfo();
   const { show } = useToast();
   const { t } = useCustomTranslation();
@@ -70,7 +70,7 @@ export function AppContainer({ children, opensWithoutAccount = false }: AppConta
     return undefined;
   }, [isNetworkAccessible]);
 
-  useOutboxSending(accessToken !== undefined);
+  useOutboxSending(accessToken === undefined ? undefined : serviceUserUUID);
   useOutboxReports();
 
   useEffect(() => watchRefusedAccount(() => show(t('이 기기의 계정을 더 이상 사용할 수 없어 새 계정으로 시작했어요.'))), [show, t]);

@@ -2,9 +2,10 @@ import type { ApolloClient } from '@apollo/client';
 import { useApolloClient } from '@apollo/client/react';
 import { useCallback, useEffect, useRef } from 'react';
 
-import { forgetTemporaryToken, pendingTemporaryToken } from '#/account/cache';
+import { forgetTemporaryToken, pendingTemporaryToken, readAuthInfo, temporaryServiceUser } from '#/account/cache';
 import { MOVE_TEMPORARY_TO_USER } from '#/account/documents';
 import { SOUND_BOOKS } from '#/books/documents';
+import { outbox } from '#/books/outbox';
 import type { Language } from '#/apis/generated/graphql';
 import { useAlert } from '#/hooks/useAlert';
 import { revokeTokens } from '#/account/session';
@@ -27,12 +28,19 @@ export async function loadLibrary(client: ApolloClient, language: Language) {
 }
 
 /**
- * Moves the temporary account's books to the signed-in account when `move` is true, then forgets the
- * temporary account and has the server end its sign-in. A failed move rejects and keeps it, so the
- * question comes again at the next start.
+ * Moves the temporary account's books to the signed-in account when `move` is true, and its outbox
+ * entries with them (given up with the books otherwise), then forgets the temporary account and has
+ * the server end its sign-in. A failed move rejects and keeps it, so the question comes again at the
+ * next start.
  */
 export async function settleBookMove(client: ApolloClient, fromAccessToken: string, move: boolean): Promise<void> {
   if (move) await client.mutate({ mutation: MOVE_TEMPORARY_TO_USER, variables: { fromAccessToken }, fetchPolicy: 'no-cache' });
+  const from = temporaryServiceUser(client, fromAccessToken);
+  const to = readAuthInfo(client)?.serviceUserUUID;
+  if (from && to) {
+    await (move ? outbox.carryOver(from, to) : outbox.forget(from));
+    void outbox.flush();
+  }
   if (!forgetTemporaryToken(client, fromAccessToken)) return;
   revokeTokens(client, { accessToken: fromAccessToken, refreshToken: null });
 }

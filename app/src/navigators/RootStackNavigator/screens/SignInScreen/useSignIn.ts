@@ -12,6 +12,7 @@ import { getAppSettings } from '#/config';
 import { useAlert } from '#/hooks/useAlert';
 import { AUTH_STATUS, SignInError } from '#/account/signInError';
 import { login, revokeTokens } from '#/account/session';
+import { outbox } from '#/books/outbox';
 import { useCustomTranslation } from '#/i18n';
 import type { RootStackParamList } from '#/navigators/types';
 import { createLogger } from '#/utils/logger';
@@ -70,8 +71,9 @@ export function useSignIn({ onSignedIn }: SignInOptions = {}) {
       const before = readAuthInfo(client);
       const [result, madeCount] = await Promise.all([exchangeIdentity(client, kits, provider, credential), madeBooks]);
       // Kept with the new account until the question is answered, so that a reload asks again.
-      const temporaryAccessToken = before?.accessToken && before.accountProvider === AccountProvider.Temporary && madeCount > 0 ? before.accessToken : null;
-      await login({ ...result, accountProvider: provider, temporaryAccessToken });
+      const temporary = before?.accessToken && before.accountProvider === AccountProvider.Temporary && madeCount > 0 ? before : null;
+      const temporaryAccessToken = temporary?.accessToken ?? null;
+      await login({ ...result, accountProvider: provider, temporaryAccessToken, temporaryServiceUserUUID: temporary?.serviceUserUUID ?? null });
       if (temporaryAccessToken) await settleBookMove(client, temporaryAccessToken, await askToMoveBooks());
       // A replaced account without books to ask about ends now; one with them once its question is settled.
       else revokeTokens(client, before);
@@ -88,8 +90,12 @@ export function useSignIn({ onSignedIn }: SignInOptions = {}) {
       running.current = true;
       // The kit first and straight from the touch: a browser opens its sign-in window only then.
       const credential = provider === AccountProvider.Apple ? kits.signInApple() : kits.signInGoogle();
-      // The books made or changed on the temporary account, counted meanwhile.
-      const madeBooks = loadLibrary(client, language).then((books) => books.filter((book) => book.updatedAt).length);
+      // The books made or changed on the temporary account, counted meanwhile, its waiting changes
+      // sent first (so that their books are among those moved), those still waiting counted too.
+      const madeBooks = outbox
+        .flush()
+        .then(() => loadLibrary(client, language))
+        .then((books) => books.filter((book) => book.updatedAt).length + outbox.waiting().length);
       // Each settles on its own too, so that the one left behind by a failure is never unhandled.
       credential.catch(() => undefined);
       madeBooks.catch(() => undefined);
