@@ -1,4 +1,4 @@
-import { useCallback, useLayoutEffect, useMemo, useRef, type ReactElement } from 'react';
+import { useCallback, useLayoutEffect, useMemo, useRef } from 'react';
 import { StyleSheet, type View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
@@ -6,49 +6,11 @@ import { scheduleOnRN } from 'react-native-worklets';
 
 import { OwnTouchContext } from '#/components/GuideTip/ownTouch';
 import { useDragSetters } from '#/states/dragContext';
-import { DropTargetRegistry, isPointInRect } from '#/utils/dropTargetRegistry';
 import { eventBus } from '#/utils/eventBus';
 
+import { ACTIONS, isOverTrash, LIFTED_SCALE, SETTLE_MS, TAP_MAX_DISTANCE, type DraggableCellProps } from './cellContract';
 import { useKeyboardPress } from './keyboardPress';
 import { PICK_UP_DELAY_MS } from './pickUp';
-import { useTouchScrollBlock } from './touchScrollBlock';
-
-const LIFTED_SCALE = 1.06;
-const TAP_MAX_DISTANCE = 10;
-const SETTLE_MS = 150;
-/** A screen reader's activation of the cell is a touch on it. */
-const ACTIONS = [{ name: 'activate' as const }];
-
-/** What the cells call back; one object for the grid's whole life, reading the latest props. */
-export interface GridCallbacks<T> {
-  /** Key of the cell under the pointer when the item is let go, given the pointer's move from where it was picked up. */
-  findTargetKey: (index: number, pointerX: number, pointerY: number) => string | undefined;
-  onPressItem: (item: T) => void;
-  onRemoveItem: (key: string) => void;
-  onReorderItem: (draggedKey: string, targetKey: string) => void;
-  /** Told when the item is picked up (true) and when the drag ends (false). */
-  onLiftChange: (index: number, lifted: boolean) => void;
-}
-
-export interface DraggableCellProps<T> {
-  item: T;
-  index: number;
-  /** The item's list key: its id as decimal text. */
-  itemKey: string;
-  /** The cell's name for screen readers. */
-  label: string;
-  width: number;
-  height: number;
-  /** The grid's callbacks; the same object for the grid's whole life. */
-  callbacks: GridCallbacks<T>;
-  /** Draws the item inside the cell. */
-  renderItem: (info: { item: T; index: number }) => ReactElement | null;
-}
-
-function isOverTrash(absoluteX: number, absoluteY: number): boolean {
-  const trash = DropTargetRegistry.get('trash');
-  return trash !== undefined && isPointInRect(absoluteX, absoluteY, trash);
-}
 
 /** A grid cell that is touched, or held to pick its item up, dragged and dropped on a cell or the trash. */
 export function DraggableCell<T>({ item, index, itemKey, label, width, height, callbacks, renderItem }: DraggableCellProps<T>) {
@@ -63,8 +25,6 @@ export function DraggableCell<T>({ item, index, itemKey, label, width, height, c
   /** Whether letting go called a callback, which then moves the item through the data. */
   const dropped = useRef(false);
   const cell = useRef<View>(null);
-  const isLifted = useCallback(() => grip.current !== undefined, []);
-  useTouchScrollBlock(cell, isLifted);
 
   // The latest props and context, read by the gesture callbacks without rebuilding the gesture.
   const latest = useRef({ item, index, itemKey, callbacks, drag });

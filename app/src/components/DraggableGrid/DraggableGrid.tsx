@@ -15,7 +15,7 @@ import {
 import { useMotion } from '#/motion/motion';
 import { useDragContext } from '#/states/dragContext';
 
-import type { DraggableCellProps, GridCallbacks } from './DraggableCell';
+import type { DraggableCellProps, GridCallbacks } from './cellContract';
 import { cellIndexAt, cellOrigin, contentPadding, type GridLayout } from './gridGeometry';
 import { createListeners } from './gridListeners';
 import { lockScroll } from './gridScrollLock';

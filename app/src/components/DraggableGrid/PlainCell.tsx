@@ -3,7 +3,7 @@ import { Pressable, StyleSheet } from 'react-native';
 
 import { OwnTouchContext } from '#/components/GuideTip/ownTouch';
 
-import type { DraggableCellProps } from './DraggableCell';
+import type { DraggableCellProps } from './cellContract';
 
 /** A grid cell drawn as the draggable one is, before the drag machinery has arrived: a touch opens its item. */
 export function PlainCell<T>({ item, index, itemKey, label, width, height, callbacks, renderItem }: DraggableCellProps<T>) {
