@@ -54,3 +54,13 @@ export function median(values: number[]): number {
   const middle = Math.floor(sorted.length / 2);
   return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 }
+
+/** The text of the section called `name` as RESULTS.md holds it before this run rewrites it. */
+export function readSection(name: string): string | undefined {
+  if (!existsSync(RESULTS)) return undefined;
+  const text = readFileSync(RESULTS, 'utf8');
+  const start = `<!-- ${name} -->`;
+  const from = text.indexOf(start);
+  const to = text.indexOf(`<!-- /${name} -->`);
+  return from >= 0 && to > from ? text.slice(from + start.length, to) : undefined;
+}

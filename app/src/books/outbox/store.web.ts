@@ -58,7 +58,10 @@ export const outboxStore = {
     const photo = isBookWrite(save) || save.kind === 'newSound' ? undefined : await keep(save.photo.uri);
     const sound = isBookWrite(save) || save.kind === 'newPhoto' ? undefined : await keep(save.sound);
     const record: Record = { id, createdAt, entry: { id, createdAt, account, save, uploaded: {} }, photo, sound };
-    await (await db()).put('entries', record);
+    // Flushed to the disk before it resolves (the browser's default may leave it in the system's buffers).
+    const transaction = (await db()).transaction('entries', 'readwrite', { durability: 'strict' });
+    await transaction.store.put(record);
+    await transaction.done;
     return withAddresses(record);
   },
   async update(entry) {

@@ -24,7 +24,7 @@ import { useScreenActions } from '#/navigators/BookStackNavigator/screenActions'
 import type { BookStackParamList } from '#/navigators/types';
 import { recordingState, soundState } from '#/states/recordState';
 import { cdnUrl } from '#/utils/media';
-import { soundForUpload } from '#/utils/recording/soundForUpload';
+import { soundIfConverted } from '#/utils/recording/soundIfConverted';
 import { timed } from '#/utils/timing';
 
 type Params = BookStackParamList['RecordEdit'];
@@ -97,7 +97,7 @@ function useSaveSound(soundBookId: Params['soundBookId'], assetId: Params['asset
     const sound = store.get(soundState);
     if (!sound) return;
     await save(
-      async () => ({ save: { kind: 'newSound', soundBookId, assetId, sound: await timed('convert-wait', () => soundForUpload(sound)) } }),
+      async () => ({ save: { kind: 'newSound', soundBookId, assetId, sound: await timed('convert-wait', () => soundIfConverted(sound)) } }),
       () => navigation.goBack(),
       draft.id,
     );

@@ -23,7 +23,7 @@ import { useScreenActions } from '#/navigators/BookStackNavigator/screenActions'
 import type { BookStackParamList } from '#/navigators/types';
 import { photoState } from '#/states/photoState';
 import { recordingState, soundState } from '#/states/recordState';
-import { soundForUpload } from '#/utils/recording/soundForUpload';
+import { soundIfConverted } from '#/utils/recording/soundIfConverted';
 import { timed } from '#/utils/timing';
 
 /** A new page: the chosen photo in the crop frame, a fresh recording, and the save of both. */
@@ -159,7 +159,7 @@ function useSaveNewPage(
             soundBookId,
             language,
             photo: photo ?? (await timed('crop', () => crop.crop())),
-            sound: await timed('convert-wait', () => soundForUpload(sound)),
+            sound: await timed('convert-wait', () => soundIfConverted(sound)),
           },
           pending: photo ? early?.pending : undefined,
         };

@@ -1,0 +1,59 @@
+// A Chromium process of the test's own on a profile folder that outlives it, so that a test can kill it
+// with SIGKILL, as the system kills an app, and start it again on the same profile.
+import { type ChildProcess, spawn } from 'node:child_process';
+
+import { type Browser, chromium } from '@playwright/test';
+
+import { chromiumPath } from './chromium';
+import { VOICE_WAV } from './pages';
+
+export interface OwnChromium {
+  browser: Browser;
+  /** SIGKILL to the browser and every process it started; resolves once the browser process is gone. */
+  kill(): Promise<void>;
+}
+
+/** Starts headless Chromium with the fake microphone on `profile` and connects to it. */
+export async function startOwnChromium(profile: string): Promise<OwnChromium> {
+  const child: ChildProcess = spawn(
+    chromiumPath(),
+    [
+      '--headless',
+      '--no-sandbox',
+      '--no-first-run',
+      '--no-default-browser-check',
+      '--remote-debugging-port=0',
+      `--user-data-dir=${profile}`,
+      '--use-fake-device-for-media-stream',
+      '--use-fake-ui-for-media-stream',
+      `--use-file-for-fake-audio-capture=${VOICE_WAV}`,
+      'about:blank',
+    ],
+    // A process group of its own, so that its renderers die with it.
+    { detached: true, stdio: ['ignore', 'ignore', 'pipe'] },
+  );
+  const endpoint = await new Promise<string>((resolve, reject) => {
+    let output = '';
+    const timer = setTimeout(() => reject(new Error(`Chromium gave no DevTools address: ${output}`)), 30_000);
+    child.stderr?.on('data', (chunk: Buffer) => {
+      output += chunk.toString();
+      const found = /DevTools listening on (ws:\/\/\S+)/.exec(output);
+      if (found?.[1]) {
+        clearTimeout(timer);
+        resolve(found[1]);
+      }
+    });
+    child.once('exit', (code) => reject(new Error(`Chromium ended (${code}) before it listened: ${output}`)));
+  });
+  // Read on, so that a full pipe never stops the browser.
+  child.stderr?.resume();
+  const browser = await chromium.connectOverCDP(endpoint);
+  const gone = new Promise<void>((resolve) => child.once('exit', () => resolve()));
+  return {
+    browser,
+    async kill() {
+      if (child.pid !== undefined) process.kill(-child.pid, 'SIGKILL');
+      await gone;
+    },
+  };
+}
