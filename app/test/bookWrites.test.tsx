@@ -9,11 +9,14 @@ import { readAuthInfo } from '#/account/cache';
 import { removeAccount } from '#/account/accountActions';
 import { login, logout, signInTemporary } from '#/account/session';
 import { graphQLClient } from '#/apis/client';
+import { probeHealth } from '#/apis/health';
 import { AccountProvider } from '#/apis/generated/graphql';
 import { REMOVE_SOUND_BOOK, SOUND_BOOK_ASSETS, SOUND_BOOKS, UPDATE_SOUND_BOOK } from '#/books/documents';
 import { createBook, removeBook, renameBook, reorderBooks } from '#/books/libraryWrites';
 import { outbox } from '#/books/outbox';
-import type { OutboxNotice } from '#/books/outbox/outbox';
+import { followedBookIds } from '#/books/outbox/bookOverlay';
+import { withOutboxLock } from '#/books/outbox/lock';
+import { Outbox, type OutboxNotice } from '#/books/outbox/outbox';
 import { outboxStore } from '#/books/outbox/store';
 import { useOutboxReports } from '#/books/outbox/useOutboxReports';
 import { shownLibrary } from '#/books/outbox/waitingBooks';
@@ -200,6 +203,27 @@ describe('library changes made without the server', () => {
     } finally {
       net.stop();
     }
+  });
+
+  it('a book made offline is known by its local id after a restart, once the server has made it', async () => {
+    await newAccount(LANGUAGE);
+    const net = network();
+    let local = '';
+    try {
+      local = String((await createBook(graphQLClient, { name: 'Lake' }, LANGUAGE)).id);
+      await act(() => outbox.flush());
+      net.back();
+      expect(await sendAll()).toEqual([]);
+    } finally {
+      net.stop();
+    }
+    const made = (await serverBooks()).find((book) => book.name === 'Lake')?.id;
+    // What this run knew is gone with it.
+    followedBookIds(new Map());
+    const nextStart = new Outbox({ store: outboxStore, client: graphQLClient, lock: withOutboxLock, probe: probeHealth });
+    expect(await nextStart.followedId(local)).toBe(made);
+    expect(followedBookIds().get(local)).toBe(made);
+    expect(await nextStart.followedId('local-never-made')).toBe('local-never-made');
   });
 
   it('a book made offline opens without asking the server about its local id', async () => {

@@ -123,3 +123,52 @@ test('rename, reorder, new book and removal made with the server stopped show at
   await expect(page.locator('[data-testid^="book-local-"]')).toHaveCount(0);
   await expect.poll(() => bookOrder(page)).toEqual(books.map((book) => book.id));
 });
+
+test('a book made offline and made on the server since opens after a reload on its local address, under the server id', async ({ page, ownServer }) => {
+  const token = watchAccessToken(page);
+  await keepAppFilesOffline(page, ownServer.url);
+  await page.goto(ownServer.url);
+  await finishOnboardingInEnglish(page);
+  await expectLibraryWith(page, DEFAULT_BOOK_NAMES.en);
+  await waitUntilOnboardingIsSaved(page);
+  for (let n = 1; n <= 10; n += 1) {
+    await asOwner(page, ownServer.url, token(), 'mutation($name: String!) { addSoundBook(input: { iconUrl: "", name: $name }) { id } }', { name: `Book ${n}` });
+  }
+  await page.reload();
+  await expect(page.locator('[data-testid^="book-"]')).toHaveCount(12);
+
+  await ownServer.stop();
+  const pageLists: string[] = [];
+  page.on('request', (request) => {
+    const body = request.postData() ?? '';
+    if (body.includes('"SoundBookAssets"')) pageLists.push(body);
+  });
+  await fab(page, 'add-book').click();
+  await page.getByTestId('book-title-input').fill('Café <Zoo> 🦁');
+  await page.getByRole('button', { name: 'Create', exact: true }).click();
+  await expect(headerTitle(page, 'Café <Zoo> 🦁')).toBeVisible();
+  await exactText(page, EDITING_EN.addPhotosAlert).waitFor();
+  await exactText(page, 'Okay').click();
+  const local = new URL(page.url()).pathname;
+  expect(local).toMatch(/^\/books\/local-[0-9a-f-]+$/);
+
+  await ownServer.restart();
+  await expect.poll(async () => (await serverLibrary(page, ownServer.url, token())).some((book) => book.name === 'Café <Zoo> 🦁'), { timeout: 30_000 }).toBe(true);
+  const made = (await serverLibrary(page, ownServer.url, token())).find((book) => book.name === 'Café <Zoo> 🦁');
+  // Its address follows it once the server has made it.
+  await expect.poll(() => new URL(page.url()).pathname).toBe(`/books/${made?.id}`);
+
+  // Slow answers after the reload, on the local address the parent had.
+  await page.route(`${ownServer.url}/graphql`, async (route) => {
+    await new Promise((resolve) => setTimeout(resolve, 400));
+    await route.fallback();
+  });
+  await page.goto(`${ownServer.url}${local}`);
+  await expect(headerTitle(page, 'Café <Zoo> 🦁')).toBeVisible();
+  await expect.poll(() => new URL(page.url()).pathname).toBe(`/books/${made?.id}`);
+  await page.waitForTimeout(1000);
+  await expect(exactText(page, 'This sound book could not be found.')).toHaveCount(0);
+  await expect(headerTitle(page, 'Café <Zoo> 🦁')).toBeVisible();
+  // The server was never asked for the pages of the local id.
+  expect(pageLists.filter((body) => body.includes('local-'))).toEqual([]);
+});

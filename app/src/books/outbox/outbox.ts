@@ -80,6 +80,7 @@ export class Outbox {
   private probeTimer: ReturnType<typeof setInterval> | undefined;
   private sawServerDown = false;
   private lastCreatedAt = 0;
+  private followedLoad: Promise<void> | undefined;
   private current: OutboxSending | undefined;
   private readonly sendingListeners = new Set<() => void>();
   private readonly listeners = new Set<(entries: readonly OutboxEntry[]) => void>();
@@ -149,7 +150,7 @@ export class Outbox {
     // Distinct times, so that two changes made within a millisecond keep their order.
     const account = this.account();
     if (!account) throw new Error('no account is signed in');
-    this.lastCreatedAt = Math.max((this.deps.now ?? Date.now)(), this.lastCreatedAt + 1);
+    this.lastCreatedAt = Math.max(this.now(), this.lastCreatedAt + 1);
     const entry = (await this.deps.store.add(id, save, this.lastCreatedAt, account)) as EntryOf<W>;
     if (pending) this.pending.set(entry.id, pending);
     this.setEntries([...this.entries.filter((known) => known.id !== entry.id), entry]);
@@ -214,6 +215,16 @@ export class Outbox {
     });
   }
 
+  /** The server's id of a book made offline once the server has made it (also in an earlier run), else the id given. */
+  async followedId(id: BigIntId): Promise<BigIntId> {
+    if (!isLocalBookId(id)) return id;
+    this.followedLoad ??= this.deps.store.followed(this.now()).then((kept) => {
+      followedBookIds(new Map([...kept, ...followedBookIds()]));
+    });
+    await this.followedLoad;
+    return followedBookIds().get(String(id)) ?? id;
+  }
+
   /** Stops the timers (sign-out, tests). */
   stop(): void {
     this.stopWaiting();
@@ -235,7 +246,7 @@ export class Outbox {
     const { save } = entry;
     if (isLocalBookId(save.soundBookId)) throw new BookNotYetMade();
     let current = entry;
-    const fresh = (this.deps.now ?? Date.now)() - entry.createdAt < UPLOADS_KEPT_MS;
+    const fresh = this.now() - entry.createdAt < UPLOADS_KEPT_MS;
     const page = await savePage(this.deps.client, save, {
       serviceUserUUID: entry.account,
       onProgress: (percent) => this.setSending({ id: entry.id, percent }),
@@ -262,7 +273,11 @@ export class Outbox {
     if (entry.save.kind === 'newBook') {
       const localId = localBookId(entry.id);
       const { changed, dropped } = followBook(this.entries, localId, result.made ?? null);
-      if (result.made !== undefined) followedBookIds(new Map([...followedBookIds(), [localId, result.made]]));
+      if (result.made !== undefined) {
+        // Kept before the entry goes: an address naming the local id still opens the book after a reload.
+        await this.deps.store.follow(localId, result.made, this.now());
+        followedBookIds(new Map([...followedBookIds(), [localId, result.made]]));
+      }
       for (const follower of changed) await this.keep(follower);
       for (const follower of dropped) await this.drop(follower);
     }
@@ -299,6 +314,10 @@ export class Outbox {
 
   private ownOf(account: string | undefined): Outbox['own'] {
     return { account, entries: this.entries.filter((entry) => entry.account === account) };
+  }
+
+  private now(): number {
+    return (this.deps.now ?? Date.now)();
   }
 
   private account(): string | undefined {

@@ -4,9 +4,10 @@ import { keepCopy as keep, sizeOf, writeJsonAtomically } from '#/utils/file/kept
 
 import { isBookWrite, type OutboxWrite } from './bookWrite';
 import type { OutboxEntry } from './entry';
-import type { OutboxStore } from './store.types';
+import { FOLLOWED_KEPT_MS, type FollowedBook, type OutboxStore } from './store.types';
 
 const MANIFEST = 'entry.json';
+const FOLLOWED = 'followed.json';
 
 const root = () => new Directory(Paths.document, 'outbox');
 const folderOf = (id: string) => new Directory(root(), id);
@@ -51,4 +52,18 @@ export const outboxStore = {
     const outbox = root();
     return outbox.exists ? sizeOf(outbox) : 0;
   },
+  async follow(localId, serverId, at) {
+    const kept = await readFollowed(at);
+    root().create({ intermediates: true, idempotent: true });
+    writeJsonAtomically(root(), FOLLOWED, [...kept, { localId, serverId, at }]);
+  },
+  async followed(now) {
+    return new Map((await readFollowed(now)).map(({ localId, serverId }) => [localId, serverId]));
+  },
 } satisfies OutboxStore;
+
+async function readFollowed(now: number): Promise<FollowedBook[]> {
+  const file = new File(root(), FOLLOWED);
+  if (!file.exists) return [];
+  return (JSON.parse(await file.text()) as FollowedBook[]).filter((book) => now - book.at < FOLLOWED_KEPT_MS);
+}

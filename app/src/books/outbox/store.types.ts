@@ -1,3 +1,5 @@
+import type { BigIntId } from '#/apis/ids';
+
 import type { OutboxWrite } from './bookWrite';
 import type { OutboxEntry } from './entry';
 
@@ -17,4 +19,18 @@ export interface OutboxStore {
   remove(id: string): Promise<void>;
   /** Bytes the outbox takes on the device, manifests included. */
   usage(): Promise<number>;
+  /** Keeps the server's id of a book made offline, by its local id, for addresses that still name the local one. */
+  follow(localId: string, serverId: BigIntId, at: number): Promise<void>;
+  /** The kept server ids by local id; those kept longer than `FOLLOWED_KEPT_MS` are forgotten. */
+  followed(now: number): Promise<Map<string, BigIntId>>;
+}
+
+/** How long the server's id of a book made offline is kept for addresses naming its local id. */
+export const FOLLOWED_KEPT_MS = 30 * 24 * 60 * 60_000;
+
+/** A book made offline and the server's id of it, kept from `at`. */
+export interface FollowedBook {
+  localId: string;
+  serverId: BigIntId;
+  at: number;
 }

@@ -4,7 +4,7 @@ import { localFiles } from '#/utils/file/localFile';
 
 import { isBookWrite, type OutboxWrite } from './bookWrite';
 import type { OutboxEntry } from './entry';
-import type { OutboxStore } from './store.types';
+import { FOLLOWED_KEPT_MS, type FollowedBook, type OutboxStore } from './store.types';
 
 interface KeptFile {
   name: string;
@@ -22,10 +22,17 @@ interface Record {
 
 interface OutboxDb extends DBSchema {
   entries: { key: string; value: Record };
+  followed: { key: string; value: FollowedBook };
 }
 
 let opened: ReturnType<typeof openDB<OutboxDb>> | undefined;
-const db = () => (opened ??= openDB<OutboxDb>('tovimo-outbox', 1, { upgrade: (database) => database.createObjectStore('entries', { keyPath: 'id' }) }));
+const db = () =>
+  (opened ??= openDB<OutboxDb>('tovimo-outbox', 2, {
+    upgrade(database, oldVersion) {
+      if (oldVersion < 1) database.createObjectStore('entries', { keyPath: 'id' });
+      if (oldVersion < 2) database.createObjectStore('followed', { keyPath: 'localId' });
+    },
+  }));
 
 // The addresses the page view plays and shows a kept file from, one per file while the page lives.
 const addresses = new Map<string, string[]>();
@@ -84,5 +91,17 @@ export const outboxStore = {
   async usage() {
     const records = await (await db()).getAll('entries');
     return records.reduce((sum, record) => sum + JSON.stringify(record.entry).length + (record.photo?.blob.size ?? 0) + (record.sound?.blob.size ?? 0), 0);
+  },
+  async follow(localId, serverId, at) {
+    await (await db()).put('followed', { localId, serverId, at });
+  },
+  async followed(now) {
+    const database = await db();
+    const followed = new Map<string, FollowedBook['serverId']>();
+    for (const book of await database.getAll('followed')) {
+      if (now - book.at < FOLLOWED_KEPT_MS) followed.set(book.localId, book.serverId);
+      else await database.delete('followed', book.localId);
+    }
+    return followed;
   },
 } satisfies OutboxStore;

@@ -40,7 +40,7 @@ export function BookStackLayout({ navigation, route, children }: BookStackLayout
         {children}
         <FloatingBottomButton routeName={route.name} routeKey={route.key} />
       </ScreenActionsProvider>
-      <MissingBookCheck navigation={navigation} routeName={route.name} params={route.params} />
+      <MissingBookCheck navigation={navigation} routeName={route.name} routeKey={route.key} params={route.params} />
       <DraftOffer navigation={navigation} />
     </BookStackNavigationContext.Provider>
   );

@@ -1,9 +1,11 @@
-import { useApolloClient } from '@apollo/client/react';
-import { StackActions } from '@react-navigation/native';
+import { useApolloClient, useReactiveVar } from '@apollo/client/react';
+import { CommonActions, StackActions } from '@react-navigation/native';
 import { memo, useEffect } from 'react';
 
 import type { BigIntId } from '#/apis/ids';
 import { findLinkedBook } from '#/books/linkedBook';
+import { outbox } from '#/books/outbox';
+import { followedBookIds } from '#/books/outbox/bookOverlay';
 import { useToast } from '#/hooks/useToast';
 import { useCustomTranslation } from '#/i18n';
 import type { BookStackNavigation } from '#/navigators/bookStack';
@@ -24,6 +26,7 @@ const LINKED_ROUTES: Partial<Record<BookStackRouteName, 'book' | 'page'>> = {
 interface Props {
   navigation: BookStackNavigation;
   routeName: BookStackRouteName;
+  routeKey: string;
   params: object | undefined;
 }
 
@@ -34,21 +37,31 @@ const idOf = (params: object | undefined, name: string): BigIntId | undefined =>
 
 /**
  * Takes the book stack back to the library, with a toast, when the book (or page) on top is not the
- * account's: a link or a reload on a removed book, someone else's, or one that never was.
+ * account's: a link or a reload on a removed book, someone else's, or one that never was. An address
+ * naming a book made offline that the server has made since is given the server's id.
  */
-export const MissingBookCheck = memo(function MissingBookCheck({ navigation, routeName, params }: Props) {
+export const MissingBookCheck = memo(function MissingBookCheck({ navigation, routeName, routeKey, params }: Props) {
   const client = useApolloClient();
   const { t, language } = useCustomTranslation();
   const { show } = useToast();
   const kind = LINKED_ROUTES[routeName];
   const soundBookId = kind ? idOf(params, 'soundBookId') : undefined;
   const assetId = kind === 'page' ? idOf(params, 'assetId') : undefined;
+  // A book made while its address is shown: the address follows it.
+  const followedBooks = useReactiveVar(followedBookIds);
 
   useEffect(() => {
     if (soundBookId === undefined) return undefined;
     let isCurrent = true;
-    findLinkedBook(client, soundBookId, assetId, language)
-      .then((presence) => {
+    outbox
+      .followedId(soundBookId)
+      .then(async (followed) => {
+        if (String(followed) !== soundBookId) {
+          // Checked again under the server's id.
+          if (isCurrent) navigation.dispatch({ ...CommonActions.setParams({ soundBookId: String(followed) }), source: routeKey });
+          return;
+        }
+        const presence = await findLinkedBook(client, soundBookId, assetId, language);
         if (!isCurrent || presence !== 'missing') return;
         logger.info('book of the address not found', soundBookId, assetId);
         navigation.dispatch(StackActions.popToTop());
@@ -58,6 +71,6 @@ export const MissingBookCheck = memo(function MissingBookCheck({ navigation, rou
     return () => {
       isCurrent = false;
     };
-  }, [client, navigation, soundBookId, assetId, language, show, t]);
+  }, [client, navigation, routeKey, soundBookId, assetId, language, show, t, followedBooks]);
   return null;
 });
