@@ -32,7 +32,11 @@ export async function startOwnChromium(profile: string): Promise<OwnChromium> {
     // A process group of its own, so that its renderers die with it.
     { detached: true, stdio: ['ignore', 'ignore', 'pipe'] },
   );
-  const endpoint = await new Promise<string>((resolve, reject) => {
+  const gone = new Promise<void>((resolve) => child.once('exit', () => resolve()));
+  const killGroup = () => {
+    if (child.pid !== undefined && child.exitCode === null && child.signalCode === null) process.kill(-child.pid, 'SIGKILL');
+  };
+  const listening = new Promise<string>((resolve, reject) => {
     let output = '';
     const timer = setTimeout(() => reject(new Error(`Chromium gave no DevTools address: ${output}`)), 30_000);
     child.stderr?.on('data', (chunk: Buffer) => {
@@ -43,16 +47,24 @@ export async function startOwnChromium(profile: string): Promise<OwnChromium> {
         resolve(found[1]);
       }
     });
-    child.once('exit', (code) => reject(new Error(`Chromium ended (${code}) before it listened: ${output}`)));
+    child.once('exit', (code) => {
+      clearTimeout(timer);
+      reject(new Error(`Chromium ended (${code}) before it listened: ${output}`));
+    });
   });
+  let browser: Browser;
+  try {
+    browser = await chromium.connectOverCDP(await listening);
+  } catch (error) {
+    killGroup();
+    throw error;
+  }
   // Read on, so that a full pipe never stops the browser.
   child.stderr?.resume();
-  const browser = await chromium.connectOverCDP(endpoint);
-  const gone = new Promise<void>((resolve) => child.once('exit', () => resolve()));
   return {
     browser,
     async kill() {
-      if (child.pid !== undefined) process.kill(-child.pid, 'SIGKILL');
+      killGroup();
       await gone;
     },
   };
