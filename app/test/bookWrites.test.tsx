@@ -135,7 +135,7 @@ describe('library changes made without the server', () => {
       offline: (ids: string[]) => renameBook(graphQLClient, ids[0] ?? '', 'Renamed', LANGUAGE),
       meanwhile: (ids: string[]) => graphQLClient.mutate({ mutation: REMOVE_SOUND_BOOK, variables: { id: ids[0] ?? '' }, ...noCache }),
       told: ['bookGone'],
-      toast: 'The book was deleted elsewhere, so the waiting change was not saved.',
+      toasts: ['The book was deleted elsewhere, so the waiting change was not saved.'],
       server: (ids: string[]) => [ids[1], ids[2]].map((id) => ({ id, name: expect.any(String) })),
     },
     {
@@ -143,7 +143,7 @@ describe('library changes made without the server', () => {
       offline: (ids: string[]) => renameBook(graphQLClient, ids[0] ?? '', 'Mine', LANGUAGE),
       meanwhile: (ids: string[]) => graphQLClient.mutate({ mutation: UPDATE_SOUND_BOOK, variables: { id: ids[0] ?? '', name: 'Theirs' }, ...noCache }),
       told: ['titleChanged'],
-      toast: 'The title was changed elsewhere, so that title was kept.',
+      toasts: ['The title was changed elsewhere, so that title was kept.'],
       server: (ids: string[]) => [{ id: ids[0], name: 'Theirs' }, ...[ids[1], ids[2]].map((id) => ({ id, name: expect.any(String) }))],
     },
     {
@@ -151,7 +151,7 @@ describe('library changes made without the server', () => {
       offline: (ids: string[]) => removeBook(graphQLClient, ids[0] ?? ''),
       meanwhile: (ids: string[]) => graphQLClient.mutate({ mutation: REMOVE_SOUND_BOOK, variables: { id: ids[0] ?? '' }, ...noCache }),
       told: [],
-      toast: undefined,
+      toasts: [],
       server: (ids: string[]) => [ids[1], ids[2]].map((id) => ({ id, name: expect.any(String) })),
     },
     {
@@ -159,7 +159,7 @@ describe('library changes made without the server', () => {
       offline: (ids: string[]) => reorderBooks(graphQLClient, LANGUAGE, ids[2] ?? '', ids[0] ?? ''),
       meanwhile: (ids: string[]) => graphQLClient.mutate({ mutation: REMOVE_SOUND_BOOK, variables: { id: ids[1] ?? '' }, ...noCache }),
       told: ['orderChanged'],
-      toast: 'Books were changed elsewhere, so the order was adjusted to match.',
+      toasts: ['Books were changed elsewhere, so the order was adjusted to match.'],
       server: (ids: string[]) => [ids[2], ids[0]].map((id) => ({ id, name: expect.any(String) })),
     },
     {
@@ -167,10 +167,25 @@ describe('library changes made without the server', () => {
       offline: (ids: string[]) => reorderBooks(graphQLClient, LANGUAGE, ids[2] ?? '', ids[0] ?? ''),
       meanwhile: () => addBook('From the other phone'),
       told: [],
-      toast: undefined,
+      toasts: [],
       server: (ids: string[]) => [{ id: expect.any(String), name: 'From the other phone' }, ...[ids[2], ids[0], ids[1]].map((id) => ({ id, name: expect.any(String) }))],
     },
-  ])('$name', async ({ offline, meanwhile, told, toast, server }) => {
+    {
+      name: 'two changes overruled at once are each told, one toast after the other',
+      offline: async (ids: string[]) => {
+        await renameBook(graphQLClient, ids[0] ?? '', 'Mine', LANGUAGE);
+        await renameBook(graphQLClient, ids[1] ?? '', 'Also mine', LANGUAGE);
+      },
+      meanwhile: async (ids: string[]) => {
+        await graphQLClient.mutate({ mutation: REMOVE_SOUND_BOOK, variables: { id: ids[0] ?? '' }, ...noCache });
+        await graphQLClient.mutate({ mutation: UPDATE_SOUND_BOOK, variables: { id: ids[1] ?? '', name: 'Theirs' }, ...noCache });
+      },
+      changes: 2,
+      told: ['bookGone', 'titleChanged'],
+      toasts: ['The book was deleted elsewhere, so the waiting change was not saved.', 'The title was changed elsewhere, so that title was kept.'],
+      server: (ids: string[]) => [{ id: ids[1], name: 'Theirs' }, { id: ids[2], name: expect.any(String) }],
+    },
+  ])('$name', async ({ offline, meanwhile, changes = 1, told, toasts, server }) => {
     await newAccount(LANGUAGE);
     await addBook('Third');
     const ids = await serverBookOrder(LANGUAGE);
@@ -178,7 +193,7 @@ describe('library changes made without the server', () => {
     try {
       await offline(ids);
       await act(() => outbox.flush());
-      expect(outbox.waiting()).toHaveLength(1);
+      expect(outbox.waiting()).toHaveLength(changes);
       net.back();
       // Outside the outbox: the server's state moves on before the change is sent.
       outbox.stop();
@@ -192,7 +207,7 @@ describe('library changes made without the server', () => {
       );
       const listening = renderHook(() => useOutboxReports(), { wrapper });
       expect(await sendAll()).toEqual(told);
-      expect(store.get(toastState).map((shown) => shown.message)).toEqual(toast ? [toast] : []);
+      expect(store.get(toastState).map((shown) => shown.message)).toEqual(toasts);
       listening.unmount();
       const now = await serverBooks();
       expect(now).toEqual(server(ids));

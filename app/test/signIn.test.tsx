@@ -7,6 +7,8 @@ import { clientCache, getToken, graphQLClient, stopCachePersistence } from '#/ap
 import { AUTH_INFO } from '#/account/documents';
 import { setAppSetting } from '#/settings/settings';
 import { getSoundBooks } from '#/books/cache';
+import { SOUND_BOOK_ASSETS } from '#/books/documents';
+import { outboxStore } from '#/books/outbox/store';
 import { logout } from '#/account/session';
 import { i18n, initI18n } from '#/i18n';
 
@@ -15,6 +17,7 @@ import { signInWithGoogle, tokenOpensAccount } from './harness/identity';
 import { addBook, serverBookOrder } from './harness/library';
 import { settleScreens } from './harness/settle';
 import { withTestServer } from './harness/withTestServer';
+import { writeTestFile } from './mocks/fileSystem';
 import { resetNotifications } from './mocks/notifications';
 
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
@@ -96,6 +99,8 @@ async function onLibraryAs(provider: 'APPLE' | 'GOOGLE') {
 }
 
 const bookNames = () => getSoundBooks(graphQLClient, 'en').map((book) => book.name);
+const pagesOf = async (soundBookId: string) =>
+  (await graphQLClient.query({ query: SOUND_BOOK_ASSETS, variables: { soundBookId }, fetchPolicy: 'no-cache' })).data?.soundBookAssets ?? [];
 
 describe.each([
   ['Apple', 'login-apple', 'APPLE'],
@@ -124,6 +129,22 @@ describe.each([
     await waitFor(() => expect(bookNames()).toHaveLength(2));
     expect(bookNames()).not.toContain('Left behind');
     expect(traffic.names()).not.toContain('MoveTemporaryToUser');
+  });
+
+  it('sends a page still waiting on the temporary account before counting its books, so that its book moves with it', async () => {
+    await startTemporary();
+    const [first] = await serverBookOrder('en');
+    const pagesBefore = (await pagesOf(first ?? '')).length;
+    const temporary = clientCache.readQuery({ query: AUTH_INFO })?.authInfo?.serviceUserUUID ?? '';
+    // Kept by an earlier run and not sent yet.
+    const photo = { uri: writeTestFile('waiting.jpg', 'a photo'), width: 800, height: 800 };
+    await outboxStore.add('waiting-page', { kind: 'newPage', soundBookId: first ?? '', language: 'en', photo, sound: writeTestFile('waiting.m4a', 'a sound') }, Date.now(), temporary);
+    await signInWith(button);
+    fireEvent.press(await screen.findByText('Add to Cloud', {}, { timeout: 10_000 }));
+    await onLibraryAs(provider);
+    await waitFor(() => expect(getSoundBooks(graphQLClient, 'en').map((book) => String(book.id))).toContain(first));
+    expect(await pagesOf(first ?? '')).toHaveLength(pagesBefore + 1);
+    expect(await outboxStore.list()).toEqual([]);
   });
 
   it('signs in without the question when the temporary account holds only the books the server made', async () => {
