@@ -7,6 +7,15 @@ import { type Browser, chromium } from '@playwright/test';
 import { chromiumPath } from './chromium';
 import { VOICE_WAV } from './pages';
 
+// Every browser started and not yet killed, for the teardown of a test that timed out before its own kill.
+const running = new Set<() => void>();
+
+/** Kills what a test left running; for its `afterEach`. */
+export function killOwnChromiums(): void {
+  for (const kill of running) kill();
+  running.clear();
+}
+
 export interface OwnChromium {
   browser: Browser;
   /** SIGKILL to the browser and every process it started; resolves once the browser process is gone. */
@@ -34,8 +43,10 @@ export async function startOwnChromium(profile: string): Promise<OwnChromium> {
   );
   const gone = new Promise<void>((resolve) => child.once('exit', () => resolve()));
   const killGroup = () => {
+    running.delete(killGroup);
     if (child.pid !== undefined && child.exitCode === null && child.signalCode === null) process.kill(-child.pid, 'SIGKILL');
   };
+  running.add(killGroup);
   const listening = new Promise<string>((resolve, reject) => {
     let output = '';
     const timer = setTimeout(() => reject(new Error(`Chromium gave no DevTools address: ${output}`)), 30_000);

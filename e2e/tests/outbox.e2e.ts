@@ -13,11 +13,12 @@ import {
 } from '../support/app';
 import { EDITING_EN, fab, headerTitle, walkTipChain } from '../support/editing';
 import { expect, test } from '../support/fixtures';
-import { startOwnChromium } from '../support/ownChromium';
+import { killOwnChromiums, startOwnChromium } from '../support/ownChromium';
 import { createBook, decodedSeconds, FAKE_MICROPHONE, makePhoto, passFirstRecordingGuidance, pickPhotoFromFiles, recordFor } from '../support/pages';
 import { enterBabyMode } from '../support/playback';
 
 test.use({ locale: 'en-US', ...FAKE_MICROPHONE });
+test.afterEach(killOwnChromiums);
 
 const WAITING = '[data-testid^="page-outbox-"][data-testid$="-waiting"]';
 
