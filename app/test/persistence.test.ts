@@ -118,6 +118,27 @@ describe('cache persistence', () => {
     expect(storedRoot().settings.isLocked).toBe(false);
   });
 
+  it('writes a sign-in at once, and the other changes of its burst with it', async () => {
+    const { app, settings } = await start();
+    settings.setAppSetting('language', 'ja');
+    await jest.advanceTimersByTimeAsync(CACHE_WRITE_DELAY_MS);
+    const writes = secureStoreState().writes.length;
+    settings.setAppSetting('isLocked', true);
+    app.clientCache.writeQuery({
+      query: AUTH_INFO,
+      data: {
+        authInfo: { __typename: 'AuthInfo', accessToken: 'a-2', refreshToken: 'r-2', serviceUserUUID: 'u-2', accountProvider: 'GOOGLE' },
+      },
+    });
+    // No timer has run: a reload now restarts from the signed-in account.
+    await jest.advanceTimersByTimeAsync(0);
+    expect(storedRoot().authInfo).toBeDefined();
+    expect(stored()).toContain('a-2');
+    expect(storedRoot().settings.isLocked).toBe(true);
+    await jest.advanceTimersByTimeAsync(CACHE_WRITE_DELAY_MS * 3);
+    expect(secureStoreState().writes).toHaveLength(writes + 1);
+  });
+
   it.each([
     ['corrupt', () => secureStoreState().items.set(CACHE_STORAGE_KEY, '{"ROOT_QUERY": {"settings"')],
     ['not a cache', () => secureStoreState().items.set(CACHE_STORAGE_KEY, '[1,2,3]')],

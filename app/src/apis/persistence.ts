@@ -182,7 +182,7 @@ function whenIdle(task: () => void, timeout: number): () => void {
 
 /**
  * Writes the cache to the store once per burst of changes, when the app is idle at most `delay`
- * after the first change, and at once when the app leaves the foreground: only the records changed
+ * after the first change, and at once on a sign-in or when the app leaves the foreground: only the records changed
  * since the whole cache was last written (`CACHE_CHANGES_STORAGE_KEY`), or the whole cache after a
  * removal, a change of account, too many changes or another instance's whole write. The last write
  * may not finish when the app is closed or killed straight away, so the local records also go to
@@ -219,6 +219,7 @@ export function persistCacheChanges(
   let base = restored?.base;
   /** The account of the whole write: a change of it rewrites everything, leaving no token of the last one. */
   let baseAccount: unknown = isRecord(seen.ROOT_QUERY) ? seen.ROOT_QUERY.authInfo : undefined;
+  let wholeAgain = false;
   // The restored root may differ from the stored one by the local records laid over it.
   const changed = new Set([...(restored?.changed ?? []), 'ROOT_QUERY']);
   const save = (key: string, value: StoredCache | StoredChanges): void => {
@@ -240,11 +241,13 @@ export function persistCacheChanges(
     seen = records;
     const account: unknown = isRecord(records.ROOT_QUERY) ? records.ROOT_QUERY.authInfo : undefined;
     const whole =
+      wholeAgain ||
       base === undefined ||
       removed ||
       account !== baseAccount ||
       changed.size > CACHE_CHANGES_LIMIT ||
       (journal !== undefined && journal.getItem(CACHE_BASE_KEY) !== base);
+    wholeAgain = false;
     if (!whole) {
       const changes = Object.fromEntries([...changed].filter((id) => id in records).map((id) => [id, records[id]]));
       save(CACHE_CHANGES_STORAGE_KEY, { version: CACHE_VERSION, base, records: changes });
@@ -268,6 +271,18 @@ export function persistCacheChanges(
   };
   const stopWatchingCache = onCacheChange(cache, () => {
     writeLocalRecords();
+    // A sign-in is written at once: a restart that found the temporary account would use a token
+    // the sign-in has ended on the server (it moves the temporary account's books and ends it).
+    const root = cache.extract().ROOT_QUERY;
+    const account = isRecord(root) ? root.authInfo : undefined;
+    if (account !== baseAccount && isRecord(account) && account.accountProvider !== 'TEMPORARY') {
+      cancelPending?.();
+      write();
+      // The rest of the change (the last account's records going) is written whole too, so that
+      // nothing of the last account stays in the stored text.
+      wholeAgain = true;
+      return;
+    }
     if (cancelPending) return;
     const half = delay / 2;
     const timer = setTimeout(() => {
