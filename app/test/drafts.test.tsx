@@ -30,8 +30,6 @@ import { manipulations } from './mocks/imageManipulator';
 import { recorderLog, resetRecorder } from './mocks/audioRecorder';
 import { resetLibrary } from './mocks/photoLibrary';
 
-jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/lib/module/mock'));
-jest.mock('react-native-reanimated', () => jest.requireActual('react-native-reanimated/mock'));
 jest.mock('expo-media-library/legacy', () => require('./mocks/photoLibrary').mediaLibraryModule);
 jest.mock('expo-image-manipulator', () => require('./mocks/imageManipulator').imageManipulatorModule);
 jest.mock('expo-image-picker', () => ({

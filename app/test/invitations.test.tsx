@@ -14,9 +14,6 @@ import { renderBookStack } from './harness/renderBookStack';
 import { settleScreensAndRequests, trackRequests, type TrackedRequests } from './harness/requests';
 import { withTestServer } from './harness/withTestServer';
 
-jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/lib/module/mock'));
-jest.mock('react-native-reanimated', () => jest.requireActual('react-native-reanimated/mock'));
-
 /** The e-mail address the fake Google kit signs in next. */
 const mockKit = { email: '' };
 

@@ -7,7 +7,7 @@ import { graphQLClient } from '#/apis/client';
 import { initI18n } from '#/i18n';
 import { ME } from '#/account/documents';
 import { displayNickname } from '#/account/useNickname';
-import { ADD_SOUND_BOOK_ASSET, SOUND_BOOK, SOUND_BOOKS } from '#/books/documents';
+import { ADD_SOUND_BOOK, ADD_SOUND_BOOK_ASSET, SOUND_BOOK, SOUND_BOOKS } from '#/books/documents';
 import { ACCEPT_BOOK_INVITE, CREATE_BOOK_INVITE, CREATE_PRINT_LINK, CREATE_SHARE_LINK } from '#/sharing/documents';
 
 import { anotherGoogleAccount, signInWithGoogle } from './harness/identity';
@@ -176,6 +176,30 @@ describe("the owner's sharing list", () => {
     fireEvent.press(await waitFor(() => lastText('Revoke')));
     await waitFor(() => expect(within(screen.getByTestId('sharing-invites')).getByText('None yet.')).toBeOnTheScreen());
     await expect(member('mutation ($token: String!) { acceptBookInvite(token: $token) { id } }', { token: open.data?.createBookInvite.url?.split('/invite/')[1] })).rejects.toThrow('NOT_FOUND');
+  });
+});
+
+describe('an empty shared book', () => {
+  const ADD_BUTTONS = ['Add Your Own Photos', 'Browse Free Images', 'Take a New Photo'];
+
+  it.each([
+    ['VIEWER', 'says it has no pages yet and offers no way to add one', false],
+    ['CONTRIBUTOR', 'offers the ways to a first photo', true],
+  ] as const)('to a %s %s', async (role, _what, canAdd) => {
+    await newAccount('en');
+    const { data: made } = await graphQLClient.mutate({ mutation: ADD_SOUND_BOOK, variables: { iconUrl: '', name: 'Garden', language: 'en' } });
+    const bookId = String(made?.addSoundBook.id);
+    const { data } = await graphQLClient.mutate({ mutation: CREATE_BOOK_INVITE, variables: { soundBookId: bookId, role } });
+    await signInWithGoogle(`aunt-${Date.now()}@example.test`);
+    await graphQLClient.mutate({ mutation: ACCEPT_BOOK_INVITE, variables: { token: data?.createBookInvite.url?.split('/invite/')[1] ?? '', language: 'en' } });
+    await openBook(bookId);
+    if (canAdd) {
+      for (const title of ADD_BUTTONS) expect(await screen.findByText(title)).toBeOnTheScreen();
+      expect(screen.queryByText('No pages yet.')).not.toBeOnTheScreen();
+    } else {
+      expect(await screen.findByText('No pages yet.')).toBeOnTheScreen();
+      for (const title of ADD_BUTTONS) expect(screen.queryByText(title)).not.toBeOnTheScreen();
+    }
   });
 });
 

@@ -143,6 +143,7 @@ export const en: Translations = {
   "{{date}}까지": "Until {{date}}",
   "마지막 사용 {{date}}": "Last used {{date}}",
   "아직 없어요.": "None yet.",
+  "아직 페이지가 없어요.": "No pages yet.",
   "철회": "Revoke",
   "{{item}} 철회": "Revoke {{item}}",
   "내보내기": "Remove",

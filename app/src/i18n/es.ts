@@ -143,6 +143,7 @@ export const es: Translations = {
   "{{date}}까지": "Hasta el {{date}}",
   "마지막 사용 {{date}}": "Último uso: {{date}}",
   "아직 없어요.": "Nada todavía.",
+  "아직 페이지가 없어요.": "Todavía no hay páginas.",
   "철회": "Revocar",
   "{{item}} 철회": "Revocar {{item}}",
   "내보내기": "Quitar",

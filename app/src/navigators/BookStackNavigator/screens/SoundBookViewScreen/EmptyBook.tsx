@@ -1,5 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
+import { CommonText } from '#/components/CommonText';
+import { COLORS } from '#/components/theme';
+
 import type { BigIntId } from '#/apis/ids';
 import { useSoundBook } from '#/navigators/BookStackNavigator/useSoundBook';
 import { useCustomTranslation } from '#/i18n';
@@ -10,11 +13,18 @@ import { AssetAddButton } from './AssetAddButton';
 
 const logger = createLogger('EmptyBook');
 
-/** The three ways to a first photo, in a centred column. */
-export function EmptyBook({ soundBookId }: { soundBookId: BigIntId }) {
+/** The three ways to a first photo, in a centred column; a book shared to listen only says it has no pages yet. */
+export function EmptyBook({ soundBookId, canAddPages }: { soundBookId: BigIntId; canAddPages: boolean }) {
   const { t } = useCustomTranslation();
   const navigation = useBookStackNavigation();
   const { onCamera } = useSoundBook();
+  if (!canAddPages) {
+    return (
+      <View style={styles.column}>
+        <CommonText style={styles.note}>{t('아직 페이지가 없어요.')}</CommonText>
+      </View>
+    );
+  }
   return (
     <View style={styles.column}>
       <AssetAddButton
@@ -38,4 +48,5 @@ export function EmptyBook({ soundBookId }: { soundBookId: BigIntId }) {
 
 const styles = StyleSheet.create({
   column: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 28 },
+  note: { fontSize: 16, color: COLORS.darkText },
 });

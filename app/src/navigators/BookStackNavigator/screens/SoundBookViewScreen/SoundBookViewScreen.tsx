@@ -66,7 +66,7 @@ export function SoundBookViewScreen() {
       {hasPages ? (
         <PageGrid soundBookId={soundBookId} pages={pages} refetch={refetch} />
       ) : !known ? null : (
-        <EmptyBook soundBookId={soundBookId} />
+        <EmptyBook soundBookId={soundBookId} canAddPages={book?.myRole !== BookRole.Viewer} />
       )}
       <BookMenu
         soundBookId={soundBookId}
