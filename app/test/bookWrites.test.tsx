@@ -18,6 +18,7 @@ import { followedBookIds } from '#/books/outbox/bookOverlay';
 import { withOutboxLock } from '#/books/outbox/lock';
 import { Outbox, type OutboxNotice } from '#/books/outbox/outbox';
 import { outboxStore } from '#/books/outbox/store';
+import { FOLLOWED_KEPT_MS } from '#/books/outbox/store.types';
 import { useOutboxReports } from '#/books/outbox/useOutboxReports';
 import { shownLibrary } from '#/books/outbox/waitingBooks';
 import { settleBookMove } from '#/navigators/RootStackNavigator/screens/SignInScreen/bookMove';
@@ -239,6 +240,10 @@ describe('library changes made without the server', () => {
     expect(await nextStart.followedId(local)).toBe(made);
     expect(followedBookIds().get(local)).toBe(made);
     expect(await nextStart.followedId('local-never-made')).toBe('local-never-made');
+    // A month on, the local id is forgotten.
+    followedBookIds(new Map());
+    const monthLater = new Outbox({ store: outboxStore, client: graphQLClient, lock: withOutboxLock, probe: probeHealth, now: () => Date.now() + FOLLOWED_KEPT_MS });
+    expect(await monthLater.followedId(local)).toBe(local);
   });
 
   it('a book made offline opens without asking the server about its local id', async () => {
