@@ -30,14 +30,6 @@ import { manipulations } from './mocks/imageManipulator';
 import { recorderLog, resetRecorder } from './mocks/audioRecorder';
 import { resetLibrary } from './mocks/photoLibrary';
 
-jest.mock('expo-media-library/legacy', () => require('./mocks/photoLibrary').mediaLibraryModule);
-jest.mock('expo-image-manipulator', () => require('./mocks/imageManipulator').imageManipulatorModule);
-jest.mock('expo-image-picker', () => ({
-  ...jest.requireActual('expo-image-picker'),
-  requestMediaLibraryPermissionsAsync: jest.fn(),
-  launchCameraAsync: jest.fn(),
-}));
-
 const LANGUAGE = 'en';
 const OFFER = 'You have a page you did not finish.\nContinue making it?';
 
