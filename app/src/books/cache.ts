@@ -51,9 +51,9 @@ export function updateSoundBook(client: ApolloClient, id: BigIntId, changes: Par
   return getSoundBook(client, id);
 }
 
-/** Marks a book as changed locally: it now counts as made or changed by the user. */
+/** Marks a cached book as changed locally: it now counts as made or changed by the user. A book not cached is left alone. */
 function markSoundBookChanged(client: ApolloClient, id: BigIntId): void {
-  updateSoundBook(client, id, { updatedAt: new Date().toISOString() });
+  client.cache.modify({ id: soundBookCacheId(id), fields: { updatedAt: () => new Date().toISOString() } });
 }
 
 export function updateSoundBookAsset(

@@ -148,6 +148,8 @@ export class SoundPlayer {
     const started = SoundPlayer.start(source);
     const call = SoundPlayer.initCount;
     SoundPlayer.touched = { source, call, started };
+    // Reported by the screen that takes the sound over; one replaced before it did has nothing to report.
+    started.catch(() => undefined);
     let opened = false;
     const openOnce = () => {
       if (opened) return;
@@ -158,7 +160,6 @@ export class SoundPlayer {
       openOnce();
     } else {
       setTimeout(openOnce, OPEN_WITHIN_MS);
-      // The screen that takes the sound over reports a failure.
       started.then(openOnce, openOnce);
     }
   }
