@@ -8,6 +8,8 @@ import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
 import { readAuthInfo } from '#/account/cache';
+import { removeAccount } from '#/account/accountActions';
+import { logout } from '#/account/session';
 import { graphQLClient } from '#/apis/client';
 import { ADD_SOUND_BOOK_ASSET, REMOVE_SOUND_BOOK, REMOVE_SOUND_BOOK_ASSET, SOUND_BOOK_ASSETS } from '#/books/documents';
 import { outbox } from '#/books/outbox';
@@ -15,10 +17,12 @@ import { draftStore } from '#/books/drafts/store';
 import { outboxStore } from '#/books/outbox/store';
 import { closeGuideTip } from '#/settings/useGuideTips';
 import { initI18n } from '#/i18n';
+import { settleBookMove } from '#/navigators/RootStackNavigator/screens/SignInScreen/bookMove';
 import { photoState } from '#/states/photoState';
 import { soundState } from '#/states/recordState';
 import { soundBookIdState } from '#/states/soundBookIdState';
 
+import { signInWithGoogle } from './harness/identity';
 import { addBook, newAccount, serverPageOrder } from './harness/library';
 import { followOutboxSends } from './harness/outboxSends';
 import { currentRouteName, renderBookStack } from './harness/renderBookStack';
@@ -234,18 +238,117 @@ describe('a page not yet confirmed', () => {
     const bookId = await addBook(`${gone} removed meanwhile`);
     const assetId = await addPage(bookId);
     const sound = writeTestFile('kept.m4a', 'a kept sound');
-    await draftStore.write({ id: 'gone', updatedAt: Date.now(), target: kind === 'newPage' ? { kind, soundBookId: bookId } : { kind, soundBookId: bookId, assetId }, sound });
+    const account = readAuthInfo(graphQLClient)?.serviceUserUUID ?? '';
+    await draftStore.write({ id: 'gone', account, updatedAt: Date.now(), target: kind === 'newPage' ? { kind, soundBookId: bookId } : { kind, soundBookId: bookId, assetId }, sound });
     if (gone === 'book') await graphQLClient.mutate({ mutation: REMOVE_SOUND_BOOK, variables: { id: bookId } });
     else await graphQLClient.mutate({ mutation: REMOVE_SOUND_BOOK_ASSET, variables: { id: assetId } });
     const kept = await addBook('confirmed before the crash');
     const photo = { path: writeTestFile('c.jpg', 'photo'), thumbnail: '', assetUri: '', width: 800, height: 800 };
-    const confirmed = await draftStore.write({ id: 'confirmed', updatedAt: Date.now() - 1000, target: { kind: 'newPage', soundBookId: kept }, photo });
-    await outboxStore.add(confirmed.id, { kind: 'newPage', soundBookId: kept, language: LANGUAGE, photo: { uri: photo.path, width: 800, height: 800 }, sound }, Date.now(), readAuthInfo(graphQLClient)?.serviceUserUUID ?? '');
+    const confirmed = await draftStore.write({ id: 'confirmed', account, updatedAt: Date.now() - 1000, target: { kind: 'newPage', soundBookId: kept }, photo });
+    await outboxStore.add(confirmed.id, { kind: 'newPage', soundBookId: kept, language: LANGUAGE, photo: { uri: photo.path, width: 800, height: 800 }, sound }, Date.now(), account);
 
     await start(kept);
     await screen.findByText(toast);
     await waitFor(() => expect(draftFolders()).toEqual([]));
     expect(screen.queryByText(OFFER)).not.toBeOnTheScreen();
     await outboxStore.remove(confirmed.id);
+  });
+});
+
+describe('a page not yet confirmed, of one account', () => {
+  /** A new page of a new book of the account signed in, left with its photo and recording; yields the book. */
+  async function leaveDraft(): Promise<string> {
+    const bookId = await addBook('left by an account');
+    const account = readAuthInfo(graphQLClient)?.serviceUserUUID ?? '';
+    const photo = { path: writeTestFile('left.jpg', 'a photo'), thumbnail: '', assetUri: '', width: 800, height: 800 };
+    const target = { kind: 'newPage', soundBookId: bookId } as const;
+    await draftStore.write({ id: `left-${Date.now()}`, account, updatedAt: Date.now(), target, photo, sound: writeTestFile('left.m4a', 'a sound') });
+    return bookId;
+  }
+
+  /** Logs out and starts a new temporary account, as the app does; yields that account's first book. */
+  async function logoutToNewAccount(): Promise<string> {
+    act(() => logout());
+    const [first] = await newAccount(LANGUAGE);
+    return first ?? '';
+  }
+
+  /** A temporary account's sign-in to a new Google account, its books moved or given up. */
+  async function signInFromTemporary(move: boolean): Promise<void> {
+    const temporary = readAuthInfo(graphQLClient);
+    await signInWithGoogle(`carried-${move}-${Date.now()}@example.com`, {
+      temporaryAccessToken: temporary?.accessToken,
+      temporaryServiceUserUUID: temporary?.serviceUserUUID,
+    });
+    await act(() => settleBookMove(graphQLClient, temporary?.accessToken ?? '', move));
+  }
+
+  it.each([
+    { left: 'temporary', after: 'a logout and a new temporary account', change: logoutToNewAccount, offered: false, kept: 1 },
+    { left: 'signed-in', after: 'a logout and a new temporary account', change: logoutToNewAccount, offered: false, kept: 1 },
+    {
+      left: 'signed-in',
+      after: 'it signed in again',
+      change: async (bookId: string, email: string) => {
+        await logoutToNewAccount();
+        act(() => logout());
+        await signInWithGoogle(email);
+        return bookId;
+      },
+      offered: true,
+      kept: 1,
+    },
+    {
+      left: 'temporary',
+      after: 'its account was removed',
+      change: async () => {
+        await act(() => removeAccount(graphQLClient));
+        return (await newAccount(LANGUAGE))[0] ?? '';
+      },
+      offered: false,
+      kept: 0,
+    },
+    {
+      left: 'temporary',
+      after: 'it signed in and gave its books up',
+      change: async () => {
+        await signInFromTemporary(false);
+        return addBook('after the sign-in');
+      },
+      offered: false,
+      kept: 0,
+    },
+  ])('of a $left account, after $after: offered $offered, kept $kept', async ({ left, change, offered, kept }) => {
+    const email = `drafts-${Date.now()}@example.com`;
+    await newAccount(LANGUAGE);
+    if (left === 'signed-in') await signInWithGoogle(email);
+    const bookId = await leaveDraft();
+
+    const shownOn = await change(bookId, email);
+    // Dropped with its account, not at a later start.
+    expect(draftFolders()).toHaveLength(kept);
+    await start(shownOn);
+    if (offered) await screen.findByText(OFFER);
+    else expect(screen.queryByText(OFFER)).not.toBeOnTheScreen();
+    expect(draftFolders()).toHaveLength(kept);
+  });
+
+  it('of a temporary account that signs in goes with its moved book and is saved into it', async () => {
+    await newAccount(LANGUAGE);
+    const bookId = await leaveDraft();
+    await signInFromTemporary(true);
+
+    const { navigationRef } = await start(bookId);
+    await screen.findByText(OFFER);
+    await act(async () => fireEvent.press(screen.getByText('Continue')));
+    await waitFor(() => expect(currentRouteName(navigationRef)).toBe('RecordView'));
+    await settleScreensAndRequests(requests);
+    const sends = followOutboxSends();
+    await press('fab-confirm');
+    await waitFor(() => expect(currentRouteName(navigationRef)).toBe('SoundBookView'));
+    await sends.settled();
+    await waitFor(() => expect(draftFolders()).toEqual([]));
+    expect(await serverPageOrder(bookId, LANGUAGE)).toHaveLength(1);
+    await settleScreensAndRequests(requests);
   });
 });

@@ -5,9 +5,10 @@ import { DEREGISTER_DEVICE_TOKEN } from '#/device/documents';
 import { RESET_USER_SOUND_BOOK, SOUND_BOOKS } from '#/books/documents';
 import { getDeviceToken } from '#/device/notificationInfo';
 import { clearSoundBooks } from '#/books/cache';
-import { outbox } from '#/books/outbox';
+import { forgetAccountData } from '#/books/accountData';
 import type { Language } from '#/apis/generated/graphql';
 import { logout, revokeTokens } from '#/account/session';
+import { signedInAccount } from '#/account/cache';
 import { createLogger } from '#/utils/logger';
 import { push } from '#/utils/push/push';
 
@@ -43,15 +44,15 @@ export async function resetLibrary(client: ApolloClient, language: Language): Pr
 }
 
 /**
- * Removes the account on the server, and its entries from the outbox, then signs out; a failed removal rejects and keeps the account.
+ * Removes the account on the server, and its outbox entries and drafts from the device, then signs out; a failed removal rejects and keeps the account.
  * The server drops the account's device tokens with it (and would refuse a deregistration by the
  * removed account's token), so nothing is deregistered.
  */
 export async function removeAccount(client: ApolloClient): Promise<void> {
-  const account = client.cache.readQuery({ query: AUTH_INFO })?.authInfo?.serviceUserUUID;
+  const account = signedInAccount(client);
   clearSoundBooks(client);
   await client.mutate({ mutation: REMOVE_ME_IN_SERVICE, fetchPolicy: 'no-cache' });
-  // Its waiting changes can never be sent.
-  if (account) await outbox.forget(account);
+  // Its waiting changes can never be sent, its drafts never saved.
+  if (account) await forgetAccountData(account);
   logout();
 }

@@ -9,6 +9,11 @@ export function readAuthInfo(client: ApolloClient): AuthInfo | null {
   return client.cache.readQuery({ query: AUTH_INFO })?.authInfo ?? null;
 }
 
+/** The service user of the account signed in, whose outbox entries and drafts the app uses; nothing while signed out. */
+export function signedInAccount(client: ApolloClient): string | undefined {
+  return readAuthInfo(client)?.serviceUserUUID || undefined;
+}
+
 /** The temporary account whose books still wait for the parent's answer, if any. */
 export function pendingTemporaryToken(client: ApolloClient): string | null {
   return readAuthInfo(client)?.temporaryAccessToken ?? null;

@@ -12,6 +12,8 @@ export function useAuth() {
     refreshToken: authInfo?.refreshToken || undefined,
     accountProvider: authInfo?.accountProvider || undefined,
     serviceUserUUID: authInfo?.serviceUserUUID || undefined,
+    /** The temporary account replaced by this sign-in, while the question about its books is open. */
+    temporaryServiceUserUUID: authInfo?.temporaryServiceUserUUID || undefined,
     login,
     logout,
   };

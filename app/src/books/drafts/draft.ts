@@ -13,6 +13,8 @@ export type DraftTarget =
  */
 export interface Draft {
   id: string;
+  /** The account that makes it (its service user's uuid): it is offered only while that account is signed in. */
+  account: string;
   /** When it last changed, in milliseconds since the epoch. */
   updatedAt: number;
   target: DraftTarget;

@@ -2,6 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useAtomValue } from 'jotai';
 import { useEffect, useState } from 'react';
 
+import { useAuth } from '#/account/useAuth';
 import { photoState } from '#/states/photoState';
 import { recordingState, soundState } from '#/states/recordState';
 
@@ -9,7 +10,7 @@ import type { DraftTarget } from './draft';
 import { beginDraft, type DraftSession, openDraft } from './drafts';
 
 /**
- * Keeps the page the screen makes as a draft while it is made: the chosen photo, its place in the
+ * Keeps the page the screen makes as a draft of the account signed in while it is made: the chosen photo, its place in the
  * crop frame (`session.update({ frame })`), the recording (and its pieces while it runs, through
  * `session.appendChunk`). Going on with a draft, `session.resumed` is what the offer handed over. The
  * draft goes when the screen is left on purpose (back, cancel, and after a confirm, once the outbox
@@ -17,7 +18,8 @@ import { beginDraft, type DraftSession, openDraft } from './drafts';
  */
 export function useDraft(target: DraftTarget): DraftSession {
   const navigation = useNavigation();
-  const [session] = useState(() => openDraft(target));
+  const { serviceUserUUID } = useAuth();
+  const [session] = useState(() => openDraft(target, serviceUserUUID));
   const photo = useAtomValue(photoState);
   const sound = useAtomValue(soundState);
   const recording = useAtomValue(recordingState);

@@ -1,6 +1,6 @@
 import type { ApolloClient } from '@apollo/client';
 
-import { AUTH_INFO } from '#/account/documents';
+import { signedInAccount } from '#/account/cache';
 import { ErrorCode, type SoundBookAssetFieldsFragment } from '#/apis/generated/graphql';
 import { hasErrorCode } from '#/apis/serverErrors';
 import { SOUND_BOOK } from '#/books/documents';
@@ -321,7 +321,7 @@ export class Outbox {
   }
 
   private account(): string | undefined {
-    return this.deps.client.readQuery({ query: AUTH_INFO })?.authInfo?.serviceUserUUID || undefined;
+    return signedInAccount(this.deps.client);
   }
 
   private exclusive<T>(work: () => Promise<T>): Promise<T> {

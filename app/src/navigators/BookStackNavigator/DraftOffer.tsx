@@ -3,6 +3,7 @@ import { StackActions } from '@react-navigation/native';
 import { useStore } from 'jotai';
 import { memo, useEffect } from 'react';
 
+import { useAuth } from '#/account/useAuth';
 import { sameId } from '#/apis/ids';
 import type { Draft } from '#/books/drafts/draft';
 import { discardDraft, handOverDraft, takeLeftOverDraft } from '#/books/drafts/drafts';
@@ -27,7 +28,8 @@ function screensOf(draft: Draft) {
 
 /**
  * At start, offers to go on with a page an earlier run left unconfirmed (a reload, a crash), one
- * draft at a time, or to discard it. Going on opens its screen over its book, with its photo, crop
+ * draft at a time, or to discard it; only the drafts of the account signed in, again whenever
+ * another account signs in or a temporary account's question is settled (its drafts come over). Going on opens its screen over its book, with its photo, crop
  * and recording; a draft whose book or page is gone is discarded with a toast.
  */
 export const DraftOffer = memo(function DraftOffer({ navigation }: { navigation: BookStackNavigation }) {
@@ -36,8 +38,10 @@ export const DraftOffer = memo(function DraftOffer({ navigation }: { navigation:
   const { t, language } = useCustomTranslation();
   const { alert, dismiss } = useAlert();
   const { show } = useToast();
+  const { serviceUserUUID: account, temporaryServiceUserUUID: replaced } = useAuth();
 
   useEffect(() => {
+    if (!account) return undefined;
     let isCurrent = true;
     const goOn = (draft: Draft) => {
       handOverDraft(draft);
@@ -49,7 +53,7 @@ export const DraftOffer = memo(function DraftOffer({ navigation }: { navigation:
       for (const action of screensOf(draft)) navigation.dispatch(action);
     };
     const offerNext = async (): Promise<void> => {
-      const draft = await takeLeftOverDraft();
+      const draft = await takeLeftOverDraft(account);
       if (!draft || !isCurrent) return;
       const gone = await goneOfTarget(client, draft.target, language);
       if (!isCurrent) return;
@@ -86,8 +90,8 @@ export const DraftOffer = memo(function DraftOffer({ navigation }: { navigation:
     return () => {
       isCurrent = false;
     };
-    // Once per start of the stack: a later change of language does not offer again.
+    // Once per start of the stack and account: a later change of language does not offer again.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [account, replaced]);
   return null;
 });

@@ -5,6 +5,7 @@ import { useCallback, useEffect, useRef } from 'react';
 import { forgetTemporaryToken, pendingTemporaryToken, readAuthInfo, temporaryServiceUser } from '#/account/cache';
 import { MOVE_TEMPORARY_TO_USER } from '#/account/documents';
 import { SOUND_BOOKS } from '#/books/documents';
+import { carryOverAccountData, forgetAccountData } from '#/books/accountData';
 import { outbox } from '#/books/outbox';
 import type { Language } from '#/apis/generated/graphql';
 import { useAlert } from '#/hooks/useAlert';
@@ -29,7 +30,7 @@ export async function loadLibrary(client: ApolloClient, language: Language) {
 
 /**
  * Moves the temporary account's books to the signed-in account when `move` is true, and its outbox
- * entries with them (given up with the books otherwise), then forgets the temporary account and has
+ * entries and drafts with them (given up with the books otherwise), then forgets the temporary account and has
  * the server end its sign-in. A failed move rejects and keeps it, so the question comes again at the
  * next start.
  */
@@ -38,7 +39,7 @@ export async function settleBookMove(client: ApolloClient, fromAccessToken: stri
   const from = temporaryServiceUser(client, fromAccessToken);
   const to = readAuthInfo(client)?.serviceUserUUID;
   if (from && to) {
-    await (move ? outbox.carryOver(from, to) : outbox.forget(from));
+    await (move ? carryOverAccountData(from, to) : forgetAccountData(from));
     void outbox.flush();
   }
   if (!forgetTemporaryToken(client, fromAccessToken)) return;
