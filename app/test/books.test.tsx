@@ -316,8 +316,9 @@ describe('removing a book by dropping it on the trash', () => {
       fireEvent.press(button('삭제'));
     });
     await waitFor(() => expect(screen.queryByText(removalQuestion('첫 책'))).not.toBeOnTheScreen());
+    // The grid lets the book go once the server has answered.
+    await waitFor(() => expect(screenOrder()).toEqual([second]));
     expect(sent(mutate, REMOVE_SOUND_BOOK)).toHaveLength(1);
-    expect(screenOrder()).toEqual([second]);
     expect(await serverBookOrder(LANGUAGE)).toEqual([second]);
   });
 
