@@ -333,10 +333,28 @@ describe('a page not yet confirmed, of one account', () => {
     expect(draftFolders()).toHaveLength(kept);
   });
 
-  it('of a temporary account that signs in goes with its moved book and is saved into it', async () => {
+  it.each([
+    { made: 'left by an earlier run', open: false },
+    { made: 'still made on its screen, recorded after the sign-in', open: true },
+  ])('of a temporary account that signs in, $made, goes with its moved book and is saved into it', async ({ open }) => {
     await newAccount(LANGUAGE);
-    const bookId = await leaveDraft();
-    await signInFromTemporary(true);
+    let bookId: string;
+    if (open) {
+      bookId = await addBook('made across a sign-in');
+      const rendered = await start(bookId);
+      act(() => rendered.store.set(photoState, { path: writeTestFile('across.jpg', 'a photo'), thumbnail: '', assetUri: '', width: 800, height: 800 }));
+      await act(async () => rendered.open('RecordView', { soundBookId: bookId }));
+      await settleScreensAndRequests(requests);
+      await waitFor(async () => expect((await draftStore.list())[0]?.photo).toBeDefined());
+      await signInFromTemporary(true);
+      await press('fab-record');
+      await waitFor(() => expect(screen.getByTestId('record-time')).toHaveTextContent('00:01'));
+      await press('fab-stop');
+      await crash(rendered);
+    } else {
+      bookId = await leaveDraft();
+      await signInFromTemporary(true);
+    }
 
     const { navigationRef } = await start(bookId);
     await screen.findByText(OFFER);
