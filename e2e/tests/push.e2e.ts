@@ -2,6 +2,7 @@
 // push stand-in, shows the message in its dialog and opens the book from it.
 import type { Page } from '@playwright/test';
 
+import { displayNickname } from '../../shared/nicknames.ts';
 import { addPages, asUser, exactText, watchAccessToken } from '../support/app';
 import { headerTitle, openLibraryInEnglish } from '../support/editing';
 import { expect, test } from '../support/fixtures';
@@ -49,10 +50,13 @@ test("a member's new page reaches the owner's open app, through slow answers, an
   await asUser(page, member, 'mutation($token: String!) { acceptBookInvite(token: $token) { id } }', {
     token: invite.createBookInvite.url.split('/invite/')[1],
   });
-  const { me } = (await asUser(page, member, 'query { me { user { nickname } } }')) as { me: { user: { nickname: string } } };
+  const { me } = (await asUser(page, member, 'query { me { user { nickname customNickname } } }')) as {
+    me: { user: { nickname: string; customNickname: string | null } };
+  };
   await addPages(page, member, bookId, 1);
 
-  const body = exactText(page, `${me.user.nickname} added a new page.`);
+  // Named in the device's language: the stored words of the nickname, each in English.
+  const body = exactText(page, `${displayNickname(me.user.nickname, me.user.customNickname, 'en')} added a new page.`);
   await expect(body).toBeVisible({ timeout: 15_000 });
   await expect(exactText(page, name)).toBeVisible();
   await page.getByRole('button', { name: 'View' }).click();
