@@ -26,9 +26,15 @@ export interface ApnsSettings {
   apiUrl: string;
 }
 
+/** The push stand-in's delivered messages: the newest are kept, none older than the age. */
+export interface StandInSettings {
+  keptMessages: number;
+  keptMs: number;
+}
+
 /** Where push messages go: the stand-in on this host, or the services named (none: nowhere). */
 export interface PushSettings {
-  standIn: boolean;
+  standIn: StandInSettings | null;
   /** Android tokens. */
   fcm: FcmSettings | null;
   /** iPhone tokens. */
@@ -191,6 +197,14 @@ function secret(env: Env, name: string): string | null {
   return file === '' ? null : readFileSync(resolve(file), 'utf8');
 }
 
+function standInSettings(env: Env): StandInSettings {
+  const keptMessages = integer(env, 'PUSH_STAND_IN_KEPT_MESSAGES', 10_000);
+  const keptHours = integer(env, 'PUSH_STAND_IN_KEPT_HOURS', 24);
+  if (keptMessages === 0) throw new Error('PUSH_STAND_IN_KEPT_MESSAGES must be at least 1');
+  if (keptHours === 0) throw new Error('PUSH_STAND_IN_KEPT_HOURS must be at least 1');
+  return { keptMessages, keptMs: keptHours * 3600_000 };
+}
+
 /**
  * PUSH_DRIVER: `stand-in` (the default while stand-ins are on), `off` (the default otherwise), or the
  * services to use, `fcm` and `apns` (comma-separated), each with its settings.
@@ -202,7 +216,7 @@ function pushSettings(env: Env, standIns: boolean, production: boolean): PushSet
   const valid = named.length === 1 && (named[0] === 'stand-in' || named[0] === 'off') ? true : named.every((item) => item === 'fcm' || item === 'apns');
   if (!valid) throw new Error('PUSH_DRIVER must be stand-in, off, or fcm and apns (comma-separated)');
   if (named[0] === 'stand-in' && production) throw new Error('PUSH_DRIVER=stand-in is not allowed in production mode');
-  const settings: PushSettings = { standIn: named[0] === 'stand-in', fcm: null, apns: null };
+  const settings: PushSettings = { standIn: named[0] === 'stand-in' ? standInSettings(env) : null, fcm: null, apns: null };
   if (named.includes('fcm')) {
     const serviceAccount = secret(env, 'FCM_SERVICE_ACCOUNT');
     if (serviceAccount === null) throw new Error('PUSH_DRIVER=fcm needs FCM_SERVICE_ACCOUNT or FCM_SERVICE_ACCOUNT_FILE');

@@ -18,7 +18,7 @@ import { createStockStandIn } from './stock/index.ts';
 import { createStorage } from './storage/index.ts';
 import { startPartSweep } from './storage/partSweep.ts';
 import { startSoundJobs, type SoundJobRunner } from './loudness/runner.ts';
-import { createNotifier, createPushSender, createPushStandInRoutes } from './push/index.ts';
+import { createNotifier, createPushSender, createPushStandInRoutes, type RetryClock } from './push/index.ts';
 
 export interface StartOptions {
   config: Config;
@@ -27,6 +27,8 @@ export interface StartOptions {
   pgSchema?: string;
   /** Called for every SQL statement (statement counting). */
   onQuery?: (sqlText: string) => void;
+  /** The time the push services' retries wait by (tests). */
+  pushClock?: RetryClock;
   /**
    * Another process (the cluster's primary) has already migrated the database, synchronised the seeds
    * and swept the stored files; this one only serves.
@@ -125,7 +127,7 @@ export async function startServer(options: StartOptions): Promise<RunningServer>
     logger,
     rateLimit: cluster.isWorker ? primaryRateLimiter(config.rateLimit) : localRateLimiter(config.rateLimit),
     soundQueued: () => soundJobs?.wake(),
-    notify: createNotifier({ db: database.db, catalogue, sender: createPushSender(config.push, database.db), logger }),
+    notify: createNotifier({ db: database.db, catalogue, sender: createPushSender(config.push, database.db, options.pushClock), logger }),
     verifyIdentity: (provider, idToken, nonce) => verifyIdentityToken(config.identity, provider, idToken, nonce),
   };
   const mounted: RouteHandler[] = [];

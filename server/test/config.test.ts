@@ -14,8 +14,9 @@ describe('settings of the staying-power features', () => {
     { name: 'origins normalised', env: { CORS_ORIGINS: 'https://a.example/, http://localhost:8081' }, check: (c) => c.corsOrigins, expected: ['https://a.example', 'http://localhost:8081'] },
     { name: 'loopback clients free of rate limits outside production', env: {}, check: (c) => c.rateLimit, expected: { perMinute: 30, burst: 20, loopback: false } },
     { name: 'a stop waiting 10 s by default', env: {}, check: (c) => c.shutdownTimeoutSeconds, expected: 10 },
-    { name: 'push messages to the stand-in while stand-ins are on', env: {}, check: (c) => c.push, expected: { standIn: true, fcm: null, apns: null } },
-    { name: 'push messages nowhere with stand-ins off', env: { STAND_INS: 'off' }, check: (c) => c.push, expected: { standIn: false, fcm: null, apns: null } },
+    { name: 'push messages to the stand-in while stand-ins are on', env: {}, check: (c) => c.push, expected: { standIn: { keptMessages: 10_000, keptMs: 24 * 3600_000 }, fcm: null, apns: null } },
+    { name: "the stand-in's messages kept as set", env: { PUSH_STAND_IN_KEPT_MESSAGES: '50', PUSH_STAND_IN_KEPT_HOURS: '2' }, check: (c) => c.push.standIn, expected: { keptMessages: 50, keptMs: 2 * 3600_000 } },
+    { name: 'push messages nowhere with stand-ins off', env: { STAND_INS: 'off' }, check: (c) => c.push, expected: { standIn: null, fcm: null, apns: null } },
     { name: 'push messages nowhere by default in production', env: { ...PRODUCTION_ENV, PUBLIC_URL: 'https://t.example' }, check: (c) => c.push.standIn || c.push.fcm || c.push.apns, expected: null },
     {
       name: 'push messages to both services, with their defaults',
@@ -38,6 +39,7 @@ describe('settings of the staying-power features', () => {
     for (const value of ['maybe', '10.0.0.0/33', '10.0.0.1,', '10.0.0.0/8/1']) assert.throws(() => loadConfig({ TRUST_PROXY: value }), /TRUST_PROXY/, value);
     for (const value of ['webpush', 'stand-in,fcm', 'fcm,']) assert.throws(() => loadConfig({ PUSH_DRIVER: value }), /PUSH_DRIVER/, value);
     assert.throws(() => loadConfig({ PUSH_DRIVER: 'fcm' }), /FCM_SERVICE_ACCOUNT/);
+    for (const name of ['PUSH_STAND_IN_KEPT_MESSAGES', 'PUSH_STAND_IN_KEPT_HOURS']) assert.throws(() => loadConfig({ [name]: '0' }), new RegExp(name));
     assert.throws(() => loadConfig({ PUSH_DRIVER: 'apns', APNS_KEY: 'k', APNS_KEY_ID: 'K1' }), /APNS_TEAM_ID/);
     assert.throws(() => loadConfig({ ...PRODUCTION_ENV, PUBLIC_URL: 'https://t.example', PUSH_DRIVER: 'stand-in' }), /PUSH_DRIVER/);
   });

@@ -1,11 +1,13 @@
 import assert from 'node:assert/strict';
-import { createVerify, generateKeyPairSync, verify } from 'node:crypto';
-import { createServer as createHttp2Server, type Http2Server } from 'node:http2';
-import { createServer, type Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
+import { mkdtemp, rm } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
+import { openDatabase } from '../src/db/database.ts';
+import { createStandInSender } from '../src/push/stand-in.ts';
 import { backends } from './helpers/backends.ts';
 import { call, send, signInGoogle, signInTemporary, uploadKey, type Page, type Session } from './helpers/client.ts';
+import { startFakeApns, startFakeFcm, type FakeApns, type FakeFcm } from './helpers/pushServices.ts';
 import { startTestServer, type TestServer } from './helpers/server.ts';
 
 interface StandInMessage {
@@ -137,136 +139,6 @@ for (const backend of backends()) {
   });
 }
 
-/** Firebase's two endpoints as the driver meets them: the OAuth token exchange and messages:send. */
-interface FakeFcm {
-  url: string;
-  serviceAccount: string;
-  /** Tokens of the messages taken, in order. */
-  sent: string[];
-  /** Access tokens handed out. */
-  issued: number;
-  /** Once a message to a "held" token has come, answers it: until then it waits. */
-  release(): Promise<void>;
-  close(): Promise<void>;
-}
-
-async function startFakeFcm(): Promise<FakeFcm> {
-  const { privateKey, publicKey } = generateKeyPairSync('rsa', { modulusLength: 2048 });
-  const state = { sent: [] as string[], issued: 0 };
-  let answerHeld: (() => void) | null = null;
-  let heldCame: () => void = () => undefined;
-  const heldArrived = new Promise<void>((resolve) => (heldCame = resolve));
-  let base = '';
-  const server: Server = createServer((req, res) => {
-    const chunks: Buffer[] = [];
-    req.on('data', (chunk: Buffer) => chunks.push(chunk));
-    req.on('end', () => {
-      const body = Buffer.concat(chunks).toString('utf8');
-      const json = (status: number, value: unknown) => {
-        res.writeHead(status, { 'content-type': 'application/json' });
-        res.end(JSON.stringify(value));
-      };
-      if (req.url === '/token') {
-        const form = new URLSearchParams(body);
-        const [header = '', claims = '', signature = ''] = (form.get('assertion') ?? '').split('.');
-        const valid = createVerify('RSA-SHA256').update(`${header}.${claims}`).verify(publicKey, Buffer.from(signature, 'base64url'));
-        const claimed = JSON.parse(Buffer.from(claims, 'base64url').toString('utf8')) as { aud?: string; scope?: string };
-        if (form.get('grant_type') !== 'urn:ietf:params:oauth:grant-type:jwt-bearer' || !valid || claimed.aud !== `${base}/token`) {
-          json(400, { error: 'invalid_grant' });
-          return;
-        }
-        state.issued += 1;
-        json(200, { access_token: `access-${state.issued}`, expires_in: 3600, token_type: 'Bearer' });
-        return;
-      }
-      if (req.url !== '/v1/projects/tovimo-test/messages:send' || req.headers.authorization !== `Bearer access-${state.issued}`) {
-        json(401, { error: { code: 401, status: 'UNAUTHENTICATED' } });
-        return;
-      }
-      const { message } = JSON.parse(body) as { message: { token: string; data: Record<string, unknown> } };
-      state.sent.push(message.token);
-      if (Object.values(message.data).some((value) => typeof value !== 'string')) json(400, { error: { code: 400, status: 'INVALID_ARGUMENT' } });
-      else if (message.token.startsWith('gone')) {
-        json(404, { error: { code: 404, status: 'NOT_FOUND', details: [{ '@type': 'type.googleapis.com/google.firebase.fcm.v1.FcmError', errorCode: 'UNREGISTERED' }] } });
-      } else if (message.token.startsWith('broken')) json(500, { error: { code: 500, status: 'INTERNAL' } });
-      else if (message.token.startsWith('held')) {
-        answerHeld = () => json(200, { name: 'projects/tovimo-test/messages/2' });
-        heldCame();
-      }
-      else json(200, { name: 'projects/tovimo-test/messages/1' });
-    });
-  });
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
-  return {
-    url: base,
-    serviceAccount: JSON.stringify({
-      type: 'service_account',
-      project_id: 'tovimo-test',
-      client_email: 'push@tovimo-test.iam.gserviceaccount.com',
-      private_key: privateKey.export({ type: 'pkcs8', format: 'pem' }).toString(),
-      token_uri: `${base}/token`,
-    }),
-    get sent() {
-      return state.sent;
-    },
-    get issued() {
-      return state.issued;
-    },
-    release: async () => {
-      await heldArrived;
-      answerHeld?.();
-    },
-    close: () => new Promise<void>((resolve) => server.close(() => resolve())),
-  };
-}
-
-/** Apple's push service as the driver meets it, over HTTP/2: tokens by their first word. */
-interface FakeApns {
-  url: string;
-  key: string;
-  /** The token, alert and data of each message taken, in order. */
-  sent: { token: string; title: string; body: string; data: Record<string, string> }[];
-  close(): Promise<void>;
-}
-
-async function startFakeApns(): Promise<FakeApns> {
-  const { privateKey, publicKey } = generateKeyPairSync('ec', { namedCurve: 'P-256' });
-  const sent: FakeApns['sent'] = [];
-  const server: Http2Server = createHttp2Server();
-  server.on('stream', (stream, headers) => {
-    const chunks: Buffer[] = [];
-    stream.on('data', (chunk: Buffer) => chunks.push(chunk));
-    stream.on('end', () => {
-      const answer = (status: number, reason?: string) => {
-        stream.respond({ ':status': status, 'content-type': 'application/json' });
-        stream.end(reason ? JSON.stringify({ reason }) : '');
-      };
-      const [header = '', claims = '', signature = ''] = String(headers.authorization ?? '').replace(/^bearer /, '').split('.');
-      const signed = verify('sha256', Buffer.from(`${header}.${claims}`), { key: publicKey, dsaEncoding: 'ieee-p1363' }, Buffer.from(signature, 'base64url'));
-      const { kid } = JSON.parse(Buffer.from(header, 'base64url').toString('utf8')) as { kid?: string };
-      const { iss } = JSON.parse(Buffer.from(claims, 'base64url').toString('utf8')) as { iss?: string };
-      if (!signed || kid !== 'KEY1' || iss !== 'TEAM1' || headers['apns-topic'] !== 'app.tovimo' || headers['apns-push-type'] !== 'alert') {
-        answer(403, 'InvalidProviderToken');
-        return;
-      }
-      const token = decodeURIComponent(String(headers[':path']).replace('/3/device/', ''));
-      const payload = JSON.parse(Buffer.concat(chunks).toString('utf8')) as { aps: { alert: { title: string; body: string } }; body: Record<string, string> };
-      sent.push({ token, title: payload.aps.alert.title, body: payload.aps.alert.body, data: payload.body });
-      if (token.startsWith('gone')) answer(410, 'Unregistered');
-      else if (token.startsWith('broken')) answer(500, 'InternalServerError');
-      else answer(200);
-    });
-  });
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  return {
-    url: `http://127.0.0.1:${(server.address() as AddressInfo).port}`,
-    key: privateKey.export({ type: 'pkcs8', format: 'pem' }).toString(),
-    sent,
-    close: () => new Promise<void>((resolve) => server.close(() => resolve())),
-  };
-}
-
 for (const backend of backends()) {
   describe(`push messages through FCM and APNs (${backend.name})`, () => {
     let fcm: FakeFcm;
@@ -287,7 +159,7 @@ for (const backend of backends()) {
         APNS_KEY_ID: 'KEY1',
         APNS_TEAM_ID: 'TEAM1',
         APNS_API_URL: apns.url,
-      });
+      }, { pushClock: { now: Date.now, sleep: async () => undefined, random: Math.random } });
       owner = await signInTemporary(server.url);
       contributor = await signInGoogle(server.url, 'grandpa@example.test');
       bookId = await sharedBook(server.url, owner, contributor, await signInGoogle(server.url, 'uncle@example.test'));
@@ -299,7 +171,7 @@ for (const backend of backends()) {
       await apns.close();
     });
 
-    it('answers the commit while a service holds or refuses its messages, sends each kind of device to its service, and removes only the unregistered tokens', async () => {
+    it('answers the commit while a service holds or refuses its messages, sends each kind of device to its service, asks again after a failure, and removes only the unregistered tokens', async () => {
       // Sent in the order registered: the held one first, so that every later one waits behind it.
       for (const token of ['held-1', 'good-1', 'gone-1', 'broken-1']) await register(server.url, owner, token, 'ko');
       for (const token of ['iphone-1', 'gone-2', 'broken-2']) await register(server.url, owner, token, 'en', 'IOS');
@@ -309,9 +181,9 @@ for (const backend of backends()) {
       const page = answer.data?.addSoundBookAsset as Page;
       await fcm.release();
       await server.running.services.notify.idle();
-      assert.deepEqual(fcm.sent, ['held-1', 'good-1', 'gone-1', 'broken-1']);
+      assert.deepEqual(fcm.sent, ['held-1', 'good-1', 'gone-1', 'broken-1', 'broken-1', 'broken-1', 'broken-1']);
       assert.equal(fcm.issued, 1);
-      assert.deepEqual(apns.sent.map((message) => message.token), ['iphone-1', 'gone-2', 'broken-2']);
+      assert.deepEqual(apns.sent.map((message) => message.token), ['iphone-1', 'gone-2', 'broken-2', 'broken-2', 'broken-2', 'broken-2']);
       assert.deepEqual(apns.sent[0], {
         token: 'iphone-1',
         title: 'Family',
@@ -327,6 +199,38 @@ for (const backend of backends()) {
     it('keeps the signing keys and the tokens out of the log', () => {
       const secrets = ['PRIVATE KEY', 'access-1', 'good-1', 'gone-1', 'broken-1', 'iphone-1', 'gone-2'];
       assert.deepEqual(server.logs.filter((line) => secrets.some((secret) => line.includes(secret))), []);
+    });
+  });
+}
+
+for (const backend of backends()) {
+  describe(`the push stand-in's kept messages (${backend.name})`, () => {
+    it('drops, as it writes, the messages older than the age and those past the newest few, of every token', async () => {
+      const dataDir = await mkdtemp(join(tmpdir(), 'tovimo-push-'));
+      const database = await backend.fresh();
+      const handle = await openDatabase({ dataDir, databaseUrl: database.databaseUrl, ...(database.pgSchema ? { pgSchema: database.pgSchema } : {}) });
+      try {
+        const { db } = handle;
+        await db.insertInto('push_stand_in_devices').values(['a', 'b'].map((token) => ({ token, created_at: new Date().toISOString() }))).execute();
+        let at = Date.UTC(2026, 0, 1);
+        const sender = createStandInSender(db, { keptMessages: 3, keptMs: 3_600_000 }, () => at);
+        const sendTo = (token: string, title: string) => sender.send({ token, deviceType: 'AOS', title, body: '', data: {} });
+        const kept = async () => (await db.selectFrom('push_stand_in_messages').select(['token', 'title']).orderBy('id').execute()).map((row) => `${row.token}:${row.title}`);
+        await sendTo('a', 'old');
+        at += 1;
+        await sendTo('b', 'hour');
+        // Exactly the age: the later one stays.
+        at += 3_600_000;
+        await sendTo('a', '1');
+        assert.deepEqual(await kept(), ['b:hour', 'a:1']);
+        at += 1;
+        for (const [token, title] of [['b', '2'], ['a', '3'], ['a', '4']] as const) await sendTo(token, title);
+        assert.deepEqual(await kept(), ['b:2', 'a:3', 'a:4']);
+      } finally {
+        await handle.close();
+        await database.drop();
+        await rm(dataDir, { recursive: true, force: true });
+      }
     });
   });
 }

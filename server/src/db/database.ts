@@ -12,6 +12,7 @@ import { shareLinksMigration } from './migrations/006_share_links.ts';
 import { bookMembersMigration } from './migrations/007_book_members.ts';
 import { bookCommitsMigration } from './migrations/008_book_commits.ts';
 import { pushMigration } from './migrations/009_push.ts';
+import { pushMessageAgeMigration } from './migrations/010_push_message_age.ts';
 import type { Database } from './types.ts';
 
 export type SqlDialect = 'sqlite' | 'pg';
@@ -54,6 +55,7 @@ function migrations(dialect: SqlDialect): MigrationProvider {
     '007_book_members': bookMembersMigration(dialect),
     '008_book_commits': bookCommitsMigration(dialect),
     '009_push': pushMigration(dialect),
+    '010_push_message_age': pushMessageAgeMigration,
   };
   return { getMigrations: async () => all };
 }

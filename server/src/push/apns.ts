@@ -1,7 +1,8 @@
 import { createPrivateKey, sign, type KeyObject } from 'node:crypto';
 import { connect, constants, type ClientHttp2Session } from 'node:http2';
 import type { ApnsSettings } from '../config.ts';
-import { PushServiceError, type PushSender } from './sender.ts';
+import { systemClock, retryAfterMs, withRetry, type RetryClock } from './retry.ts';
+import { PushServiceError, type Delivery, type PushSender } from './sender.ts';
 
 /** Apple takes a provider token for up to an hour and refuses new ones more often than every 20 minutes. */
 const TOKEN_LIFETIME_MS = 40 * 60 * 1000;
@@ -31,20 +32,22 @@ function providerToken(key: KeyObject, keyId: string, teamId: string, nowMs: num
 interface Answer {
   status: number;
   reason: string;
+  retryAfter: string | null;
 }
 
 /**
  * Apple's push service over HTTP/2 with token authentication, for iPhone tokens. The message's data
- * travels under `body`, where the app's notification module reads a remote notification's data.
+ * travels under `body`, where the app's notification module reads a remote notification's data. A
+ * rate limit or a failure of the service is asked again a few times, as FCM's are.
  */
-export function createApnsSender(settings: ApnsSettings, now: () => number = Date.now): PushSender {
+export function createApnsSender(settings: ApnsSettings, clock: RetryClock = systemClock): PushSender {
   const key = signingKey(settings.key);
   let token: { value: string; madeAt: number } | null = null;
   let session: ClientHttp2Session | null = null;
 
   function bearer(): string {
-    if (token === null || now() - token.madeAt > TOKEN_LIFETIME_MS) {
-      token = { value: providerToken(key, settings.keyId, settings.teamId, now()), madeAt: now() };
+    if (token === null || clock.now() - token.madeAt > TOKEN_LIFETIME_MS) {
+      token = { value: providerToken(key, settings.keyId, settings.teamId, clock.now()), madeAt: clock.now() };
     }
     return token.value;
   }
@@ -72,10 +75,13 @@ export function createApnsSender(settings: ApnsSettings, now: () => number = Dat
         'content-type': 'application/json',
       });
       let status = 0;
+      let retryAfter: string | null = null;
       const chunks: Buffer[] = [];
       request.setTimeout(REQUEST_TIMEOUT_MS, () => request.close(constants.NGHTTP2_CANCEL));
       request.on('response', (headers) => {
         status = Number(headers[constants.HTTP2_HEADER_STATUS]);
+        const after = headers[constants.HTTP2_HEADER_RETRY_AFTER];
+        retryAfter = typeof after === 'string' ? after : null;
       });
       request.on('data', (chunk: Buffer) => chunks.push(chunk));
       request.on('end', () => {
@@ -89,28 +95,32 @@ export function createApnsSender(settings: ApnsSettings, now: () => number = Dat
         } catch {
           reason = 'unreadable answer';
         }
-        resolve({ status, reason });
+        resolve({ status, reason, retryAfter });
       });
       request.on('error', (error: NodeJS.ErrnoException) => reject(new Error(`push service request failed (${error.code ?? error.name})`)));
       request.end(body);
     });
   }
 
+  async function sendOnce(deviceToken: string, body: string): Promise<Delivery> {
+    let answer = await post(deviceToken, body);
+    if (answer.status === 403 && answer.reason === 'ExpiredProviderToken') {
+      token = null;
+      answer = await post(deviceToken, body);
+    }
+    if (answer.status === 200) return 'sent';
+    // 410 is Apple's word that the token is no longer the app's on that device.
+    if (answer.status === 410) return 'unregistered';
+    throw new PushServiceError(answer.status, answer.reason, retryAfterMs(answer.retryAfter, clock.now()));
+  }
+
   return {
-    async send(message) {
+    send(message) {
       const body = JSON.stringify({
         aps: { alert: { title: message.title, body: message.body }, sound: 'default' },
         body: message.data,
       });
-      let answer = await post(message.token, body);
-      if (answer.status === 403 && answer.reason === 'ExpiredProviderToken') {
-        token = null;
-        answer = await post(message.token, body);
-      }
-      if (answer.status === 200) return 'sent';
-      // 410 is Apple's word that the token is no longer the app's on that device.
-      if (answer.status === 410) return 'unregistered';
-      throw new PushServiceError(answer.status, answer.reason);
+      return withRetry(() => sendOnce(message.token, body), clock);
     },
     close() {
       session?.close();

@@ -1,6 +1,7 @@
 import { createSign } from 'node:crypto';
 import type { FcmSettings } from '../config.ts';
-import { PushServiceError, type PushSender } from './sender.ts';
+import { systemClock, retryAfterMs, withRetry, type RetryClock } from './retry.ts';
+import { PushServiceError, type Delivery, type PushSender } from './sender.ts';
 
 /** The fields of a Google service account key that the HTTP v1 API needs. */
 interface ServiceAccount {
@@ -58,12 +59,12 @@ async function errorOf(response: Response): Promise<{ status: string; errorCode:
   return { status: body.error?.status ?? '', errorCode: detail?.errorCode ?? null };
 }
 
-
 /**
  * Firebase Cloud Messaging through its HTTP v1 API, authorised by a service account, for Android
- * tokens (an iPhone registers an APNs token, which FCM cannot address).
+ * tokens (an iPhone registers an APNs token, which FCM cannot address). A rate limit or a failure of
+ * the service is asked again a few times, after its Retry-After or a growing wait.
  */
-export function createFcmSender(settings: FcmSettings, now: () => number = Date.now): PushSender {
+export function createFcmSender(settings: FcmSettings, clock: RetryClock = systemClock): PushSender {
   const account = parseServiceAccount(settings.serviceAccount);
   const endpoint = `${settings.apiUrl}/v1/projects/${encodeURIComponent(account.projectId)}/messages:send`;
   let cached: { token: string; expiresAt: number } | null = null;
@@ -73,19 +74,19 @@ export function createFcmSender(settings: FcmSettings, now: () => number = Date.
     const response = await fetch(account.tokenUri, {
       method: 'POST',
       headers: { 'content-type': 'application/x-www-form-urlencoded' },
-      body: new URLSearchParams({ grant_type: 'urn:ietf:params:oauth:grant-type:jwt-bearer', assertion: assertion(account, now()) }),
+      body: new URLSearchParams({ grant_type: 'urn:ietf:params:oauth:grant-type:jwt-bearer', assertion: assertion(account, clock.now()) }),
       signal: AbortSignal.timeout(REQUEST_TIMEOUT_MS),
     });
     if (!response.ok) throw new PushServiceError(response.status, 'access token refused');
     const body = (await response.json()) as { access_token?: unknown; expires_in?: unknown };
     if (typeof body.access_token !== 'string') throw new PushServiceError(response.status, 'no access token');
     const lifetime = typeof body.expires_in === 'number' ? body.expires_in * 1000 : 3600 * 1000;
-    cached = { token: body.access_token, expiresAt: now() + lifetime };
+    cached = { token: body.access_token, expiresAt: clock.now() + lifetime };
     return body.access_token;
   }
 
   function accessToken(): Promise<string> {
-    if (cached && cached.expiresAt - RENEW_BEFORE_MS > now()) return Promise.resolve(cached.token);
+    if (cached && cached.expiresAt - RENEW_BEFORE_MS > clock.now()) return Promise.resolve(cached.token);
     fetching ??= fetchAccessToken().finally(() => {
       fetching = null;
     });
@@ -101,8 +102,22 @@ export function createFcmSender(settings: FcmSettings, now: () => number = Date.
     });
   }
 
+  async function sendOnce(body: string): Promise<Delivery> {
+    let response = await post(body, await accessToken());
+    if (response.status === 401) {
+      // The access token was revoked or ran out early: once more with a new one.
+      cached = null;
+      response = await post(body, await accessToken());
+    }
+    if (response.ok) return 'sent';
+    const { status, errorCode } = await errorOf(response);
+    // Only this code says the token is gone; a wrong project also answers 404.
+    if (errorCode === 'UNREGISTERED') return 'unregistered';
+    throw new PushServiceError(response.status, errorCode ?? status, retryAfterMs(response.headers.get('retry-after'), clock.now()));
+  }
+
   return {
-    async send(message) {
+    send(message) {
       const body = JSON.stringify({
         message: {
           token: message.token,
@@ -111,17 +126,7 @@ export function createFcmSender(settings: FcmSettings, now: () => number = Date.
           android: { priority: 'high' },
         },
       });
-      let response = await post(body, await accessToken());
-      if (response.status === 401) {
-        // The access token was revoked or ran out early: once more with a new one.
-        cached = null;
-        response = await post(body, await accessToken());
-      }
-      if (response.ok) return 'sent';
-      const { status, errorCode } = await errorOf(response);
-      // Only this code says the token is gone; a wrong project also answers 404.
-      if (errorCode === 'UNREGISTERED') return 'unregistered';
-      throw new PushServiceError(response.status, errorCode ?? status);
+      return withRetry(() => sendOnce(body), clock);
     },
   };
 }

@@ -7,18 +7,20 @@ import { createFcmSender } from './fcm.ts';
 import type { Notifier } from './notifier.ts';
 import { sendPageAdded } from './pageAdded.ts';
 import { createAfterwardQueue } from './queue.ts';
+import { systemClock, type RetryClock } from './retry.ts';
 import type { PushSender } from './sender.ts';
 import { createStandInSender } from './stand-in.ts';
 
 export { createPushStandInRoutes, PUSH_STAND_IN_ROUTE } from './stand-in.ts';
 export type { Member, Notifier } from './notifier.ts';
+export type { RetryClock } from './retry.ts';
 export type { Delivery, PushMessage, PushSender } from './sender.ts';
 
 /** The push service the settings name, by the kind of device; null when messages go nowhere. */
-export function createPushSender(settings: PushSettings, db: Db): PushSender | null {
-  if (settings.standIn) return createStandInSender(db);
-  const android = settings.fcm === null ? null : createFcmSender(settings.fcm);
-  const iphone = settings.apns === null ? null : createApnsSender(settings.apns);
+export function createPushSender(settings: PushSettings, db: Db, clock: RetryClock = systemClock): PushSender | null {
+  if (settings.standIn) return createStandInSender(db, settings.standIn);
+  const android = settings.fcm === null ? null : createFcmSender(settings.fcm, clock);
+  const iphone = settings.apns === null ? null : createApnsSender(settings.apns, clock);
   if (android === null && iphone === null) return null;
   return {
     send(message) {

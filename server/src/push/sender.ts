@@ -20,11 +20,12 @@ export interface PushSender {
   close?(): void;
 }
 
-/** A service's refusal, with its HTTP status and reason only: nothing of the request. */
+/** A service's refusal, with its HTTP status and reason only (nothing of the request), and the wait it asked for. */
 export class PushServiceError extends Error {
   constructor(
     readonly status: number,
     readonly reason: string,
+    readonly retryAfterMs: number | null = null,
   ) {
     super(`push service answered ${status} ${reason}`);
     this.name = 'PushServiceError';

@@ -1,5 +1,6 @@
 import { randomBytes } from 'node:crypto';
 import type { IncomingMessage, ServerResponse } from 'node:http';
+import type { StandInSettings } from '../config.ts';
 import type { Db } from '../db/database.ts';
 import { nowIso } from '../domain/clock.ts';
 import type { PushSender } from './sender.ts';
@@ -13,17 +14,22 @@ const PAGE_SIZE = 50;
 /**
  * The push service of local runs and tests: it hands out device tokens, keeps the messages sent to
  * them in the database (every process of every instance sees them) and reports a token it does not
- * know, or one its device gave up, as unregistered, as the real services do.
+ * know, or one its device gave up, as unregistered, as the real services do. Each write drops the
+ * messages past the newest `keptMessages` and those older than `keptMs`, so the table stays small.
  */
-export function createStandInSender(db: Db): PushSender {
+export function createStandInSender(db: Db, kept: StandInSettings, now: () => number = Date.now): PushSender {
   return {
     async send(message) {
       const device = await db.selectFrom('push_stand_in_devices').select('token').where('token', '=', message.token).executeTakeFirst();
       if (!device) return 'unregistered';
+      const at = now();
       await db
         .insertInto('push_stand_in_messages')
-        .values({ token: message.token, title: message.title, body: message.body, data: JSON.stringify(message.data), created_at: nowIso() })
+        .values({ token: message.token, title: message.title, body: message.body, data: JSON.stringify(message.data), created_at: new Date(at).toISOString() })
         .execute();
+      await db.deleteFrom('push_stand_in_messages').where('created_at', '<', new Date(at - kept.keptMs).toISOString()).execute();
+      const oldestKept = db.selectFrom('push_stand_in_messages').select('id').orderBy('id', 'desc').limit(1).offset(kept.keptMessages - 1);
+      await db.deleteFrom('push_stand_in_messages').where('id', '<', oldestKept).execute();
       return 'sent';
     },
   };

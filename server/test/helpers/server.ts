@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import { Writable } from 'node:stream';
 import { loadConfig, type Config } from '../../src/config.ts';
 import { createLogger } from '../../src/logger.ts';
-import { startServer, type RunningServer } from '../../src/server.ts';
+import { startServer, type RunningServer, type StartOptions } from '../../src/server.ts';
 import { freePort, startServerProcess, waitForHealth, type ServerProcess } from '../../../scripts/lib/server-process.cjs';
 import type { Backend } from './backends.ts';
 
@@ -35,7 +35,7 @@ export function spawnServer(env: Record<string, string>, port: number): Promise<
 }
 
 /** The real server on a free loopback port with a fresh data folder and database. */
-export async function startTestServer(backend: Backend, env: Record<string, string> = {}): Promise<TestServer> {
+export async function startTestServer(backend: Backend, env: Record<string, string> = {}, extra: Pick<StartOptions, 'pushClock'> = {}): Promise<TestServer> {
   const dataDir = await mkdtemp(join(tmpdir(), 'tovimo-core-'));
   const database = await backend.fresh();
   const port = await freePort();
@@ -62,6 +62,7 @@ export async function startTestServer(backend: Backend, env: Record<string, stri
     logger,
     ...(database.pgSchema ? { pgSchema: database.pgSchema } : {}),
     onQuery: (sqlText: string) => statements.push(sqlText),
+    ...extra,
   };
   const handle: TestServer = {
     url: `http://127.0.0.1:${port}`,
