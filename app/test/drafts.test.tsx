@@ -119,8 +119,9 @@ async function addPage(soundBookId: string): Promise<string> {
   return String(data?.addSoundBookAsset?.id);
 }
 
+/** The book's first page on the server; asked inside act, as its answer lands in the cache the open screens draw from. */
 async function serverPage(soundBookId: string) {
-  const { data } = await graphQLClient.query({ query: SOUND_BOOK_ASSETS, variables: { soundBookId, language: LANGUAGE }, fetchPolicy: 'network-only' });
+  const { data } = await act(() => graphQLClient.query({ query: SOUND_BOOK_ASSETS, variables: { soundBookId, language: LANGUAGE }, fetchPolicy: 'network-only' }));
   return data?.soundBookAssets[0];
 }
 
@@ -273,13 +274,15 @@ describe('a page not yet confirmed, of one account', () => {
     return first ?? '';
   }
 
-  /** A temporary account's sign-in to a new Google account, its books moved or given up. */
+  /** A temporary account's sign-in to a new Google account, its books moved or given up; inside act, as screens may be open. */
   async function signInFromTemporary(move: boolean): Promise<void> {
     const temporary = readAuthInfo(graphQLClient);
-    await signInWithGoogle(`carried-${move}-${Date.now()}@example.com`, {
-      temporaryAccessToken: temporary?.accessToken,
-      temporaryServiceUserUUID: temporary?.serviceUserUUID,
-    });
+    await act(() =>
+      signInWithGoogle(`carried-${move}-${Date.now()}@example.com`, {
+        temporaryAccessToken: temporary?.accessToken,
+        temporaryServiceUserUUID: temporary?.serviceUserUUID,
+      }),
+    );
     await act(() => settleBookMove(graphQLClient, temporary?.accessToken ?? '', move));
   }
 

@@ -99,8 +99,9 @@ async function onLibraryAs(provider: 'APPLE' | 'GOOGLE') {
 }
 
 const bookNames = () => getSoundBooks(graphQLClient, 'en').map((book) => book.name);
-const pagesOf = async (soundBookId: string) =>
-  (await graphQLClient.query({ query: SOUND_BOOK_ASSETS, variables: { soundBookId }, fetchPolicy: 'no-cache' })).data?.soundBookAssets ?? [];
+/** The server's pages of a book, asked inside act: the app's screens go on drawing meanwhile. */
+const pagesOf = (soundBookId: string) =>
+  act(async () => (await graphQLClient.query({ query: SOUND_BOOK_ASSETS, variables: { soundBookId }, fetchPolicy: 'no-cache' })).data?.soundBookAssets ?? []);
 
 describe.each([
   ['Apple', 'login-apple', 'APPLE'],
@@ -138,7 +139,7 @@ describe.each([
     const temporary = clientCache.readQuery({ query: AUTH_INFO })?.authInfo?.serviceUserUUID ?? '';
     // Kept by an earlier run and not sent yet.
     const photo = { uri: writeTestFile('waiting.jpg', 'a photo'), width: 800, height: 800 };
-    await outboxStore.add('waiting-page', { kind: 'newPage', soundBookId: first ?? '', language: 'en', photo, sound: writeTestFile('waiting.m4a', 'a sound') }, Date.now(), temporary);
+    await act(() => outboxStore.add('waiting-page', { kind: 'newPage', soundBookId: first ?? '', language: 'en', photo, sound: writeTestFile('waiting.m4a', 'a sound') }, Date.now(), temporary));
     await signInWith(button);
     fireEvent.press(await screen.findByText('Add to Cloud', {}, { timeout: 10_000 }));
     await onLibraryAs(provider);
