@@ -5,19 +5,16 @@ import { FlatList, StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { graphQLClient } from '#/apis/client';
-import { REMOVE_SOUND_BOOK_ASSET, UPDATE_SOUND_BOOK_ASSET } from '#/books/documents';
+import { UPDATE_SOUND_BOOK_ASSET } from '#/books/documents';
 import { readSettings, setAppSetting } from '#/settings/settings';
-import { getSoundBookAsset } from '#/books/cache';
-import { tipLayer } from '#/components/GuideTip';
 import { initI18n } from '#/i18n';
 import { babyModeState, type BabyMode } from '#/states/babyModeState';
-import { cdnUrl } from '#/utils/media';
 import { SoundPlayer } from '#/utils/sound';
-import { localPathOf } from '#/utils/sound/fileCache';
 
 import { newAccount, serverPageOrder, setWindow } from './harness/library';
+import { cutDown, soundFileOf, startPlaying, stopPlaying } from './harness/playback';
 import { currentRouteName, renderBookStack } from './harness/renderBookStack';
-import { trackRequests, type TrackedRequests } from './harness/requests';
+import type { TrackedRequests } from './harness/requests';
 import { withTestServer } from './harness/withTestServer';
 import { fakePlayer } from './mocks/platformPlayer';
 import { fakeSpeech } from './mocks/speech';
@@ -29,33 +26,17 @@ withTestServer();
 beforeAll(() => initI18n(LANGUAGE));
 let requests: TrackedRequests;
 beforeEach(() => {
-  requests = trackRequests();
-  setWindow(390, 844);
-  fakePlayer.reset();
-  jest.spyOn(tipLayer, 'show').mockImplementation(() => () => undefined);
+  requests = startPlaying();
 });
-afterEach(async () => {
-  await requests.settle();
-  SoundPlayer.stop();
-  jest.restoreAllMocks();
-});
+afterEach(() => stopPlaying(requests));
 
 const styleOf = (node: ReactTestInstance) => StyleSheet.flatten(node.props.style);
-
-/** The local file of a page's sound, which the player is given. */
-function soundFileOf(pageId: string): string {
-  return localPathOf(cdnUrl(getSoundBookAsset(graphQLClient, pageId)?.soundUrl ?? ''));
-}
 
 /** A fresh account's first book cut down to `pages` pages, their ids in order. */
 async function bookWithPages(pages: number): Promise<{ bookId: string; pageIds: string[] }> {
   const [bookId] = await newAccount(LANGUAGE);
   setAppSetting('isHiddenBabyModeAlert', true);
-  const all = await serverPageOrder(bookId, LANGUAGE);
-  for (const id of all.slice(pages)) {
-    await graphQLClient.mutate({ mutation: REMOVE_SOUND_BOOK_ASSET, variables: { id }, fetchPolicy: 'no-cache' });
-  }
-  return { bookId, pageIds: await serverPageOrder(bookId, LANGUAGE) };
+  return { bookId, pageIds: await cutDown(bookId, pages, LANGUAGE) };
 }
 
 async function enterBabyMode(bookId: string, mode: BabyMode) {

@@ -15,7 +15,6 @@ import { ADD_SOUND_BOOK_ASSET, REMOVE_SOUND_BOOK, REMOVE_SOUND_BOOK_ASSET, SOUND
 import { outbox } from '#/books/outbox';
 import { draftStore } from '#/books/drafts/store';
 import { outboxStore } from '#/books/outbox/store';
-import { closeGuideTip } from '#/settings/useGuideTips';
 import { initI18n } from '#/i18n';
 import { settleBookMove } from '#/navigators/RootStackNavigator/screens/SignInScreen/bookMove';
 import { photoState } from '#/states/photoState';
@@ -25,14 +24,13 @@ import { soundBookIdState } from '#/states/soundBookIdState';
 import { signInWithGoogle } from './harness/identity';
 import { addBook, newAccount, serverPageOrder } from './harness/library';
 import { followOutboxSends } from './harness/outboxSends';
+import { startMakingPages } from './harness/pageMaking';
 import { currentRouteName, renderBookStack } from './harness/renderBookStack';
-import { settleScreensAndRequests, type TrackedRequests, trackRequests } from './harness/requests';
+import { settleScreensAndRequests, type TrackedRequests } from './harness/requests';
 import { withTestServer } from './harness/withTestServer';
-import { grantPhotoLibrary } from './harness/photoLibrary';
 import { fileSystemRoot, uploads, writeTestFile } from './mocks/fileSystem';
 import { manipulations } from './mocks/imageManipulator';
-import { recorderLog, resetRecorder } from './mocks/audioRecorder';
-import { resetLibrary } from './mocks/photoLibrary';
+import { recorderLog } from './mocks/audioRecorder';
 
 const LANGUAGE = 'en';
 const OFFER = 'You have a page you did not finish.\nContinue making it?';
@@ -45,15 +43,7 @@ beforeAll(async () => {
 
 let requests: TrackedRequests;
 beforeEach(() => {
-  requests = trackRequests();
-  grantPhotoLibrary();
-  resetRecorder();
-  resetLibrary(3);
-  uploads.length = 0;
-  manipulations.length = 0;
-  closeGuideTip('addTip');
-  closeGuideTip('recordTip');
-  closeGuideTip('cropTip');
+  requests = startMakingPages();
 });
 
 afterEach(async () => {

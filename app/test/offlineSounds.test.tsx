@@ -5,21 +5,16 @@ import { existsSync } from 'node:fs';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { View } from 'react-native';
 
-import { graphQLClient } from '#/apis/client';
-import { REMOVE_SOUND_BOOK_ASSET } from '#/books/documents';
-import { getSoundBookAsset } from '#/books/cache';
-import { tipLayer } from '#/components/GuideTip';
 import { initI18n } from '#/i18n';
 import { setAppSetting } from '#/settings/settings';
 import { babyModeState } from '#/states/babyModeState';
 import { keptBooksState } from '#/states/keptBooksState';
-import { cdnUrl } from '#/utils/media';
-import { SoundPlayer, trim } from '#/utils/sound';
-import { localPathOf } from '#/utils/sound/fileCache';
+import { trim } from '#/utils/sound';
 
-import { newAccount, serverPageOrder, setWindow } from './harness/library';
+import { newAccount } from './harness/library';
+import { cutDown, soundFileOf, startPlaying, stopPlaying } from './harness/playback';
 import { renderBookStack } from './harness/renderBookStack';
-import { trackRequests, type TrackedRequests } from './harness/requests';
+import type { TrackedRequests } from './harness/requests';
 import { withTestServer } from './harness/withTestServer';
 import { fakePlayer } from './mocks/platformPlayer';
 
@@ -29,27 +24,9 @@ withTestServer();
 beforeAll(() => initI18n(LANGUAGE));
 let requests: TrackedRequests;
 beforeEach(() => {
-  requests = trackRequests();
-  setWindow(390, 844);
-  fakePlayer.reset();
-  jest.spyOn(tipLayer, 'show').mockImplementation(() => () => undefined);
+  requests = startPlaying();
 });
-afterEach(async () => {
-  await requests.settle();
-  SoundPlayer.stop();
-  jest.restoreAllMocks();
-});
-
-/** The local file of a page's sound, which the player is given. */
-const soundFileOf = (pageId: string): string => localPathOf(cdnUrl(getSoundBookAsset(graphQLClient, pageId)?.soundUrl ?? ''));
-
-/** A book of the account cut down to `pages` pages, their ids in order. */
-async function cutDown(bookId: string, pages: number): Promise<string[]> {
-  for (const id of (await serverPageOrder(bookId, LANGUAGE)).slice(pages)) {
-    await graphQLClient.mutate({ mutation: REMOVE_SOUND_BOOK_ASSET, variables: { id }, fetchPolicy: 'no-cache' });
-  }
-  return serverPageOrder(bookId, LANGUAGE);
-}
+afterEach(() => stopPlaying(requests));
 
 /** Opens the book's view and waits until every page's sound is on the device. */
 async function openBook(view: ReturnType<typeof renderBookStack>, bookId: string, pageIds: string[]) {
@@ -68,7 +45,7 @@ describe('sounds of an opened book', () => {
   it('are fetched in the background, so that baby mode plays every page with no network', async () => {
     const [bookId] = await newAccount(LANGUAGE);
     setAppSetting('isHiddenBabyModeAlert', true);
-    const pageIds = await cutDown(bookId, 3);
+    const pageIds = await cutDown(bookId, 3, LANGUAGE);
     const view = renderBookStack();
     await view.store.set(babyModeState, 'story');
     await screen.findByTestId('library-grid');
@@ -85,8 +62,8 @@ describe('sounds of an opened book', () => {
 
   it('stay for a book kept on this device when the cache makes room, while the sounds of other books go', async () => {
     const [kept, other] = await newAccount(LANGUAGE);
-    const keptPages = await cutDown(kept, 2);
-    const otherPages = await cutDown(other, 2);
+    const keptPages = await cutDown(kept, 2, LANGUAGE);
+    const otherPages = await cutDown(other, 2, LANGUAGE);
     const view = renderBookStack();
     await screen.findByTestId('library-grid');
     await openBook(view, kept, keptPages);

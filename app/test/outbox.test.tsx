@@ -15,7 +15,6 @@ import { Outbox, type OutboxNotice } from '#/books/outbox/outbox';
 import { OUTBOX_TASK } from '#/books/outbox/platformSending';
 import { outboxStore } from '#/books/outbox/store';
 import { useOutboxSending } from '#/books/outbox/useOutboxSending';
-import { closeGuideTip } from '#/settings/useGuideTips';
 import { initI18n } from '#/i18n';
 import { photoState } from '#/states/photoState';
 import { soundState, uploadingState } from '#/states/recordState';
@@ -23,15 +22,13 @@ import { soundBookIdState } from '#/states/soundBookIdState';
 
 import { addBook, newAccount, serverPageOrder } from './harness/library';
 import { followOutboxSends } from './harness/outboxSends';
+import { startMakingPages } from './harness/pageMaking';
 import { currentRouteName, renderBookStack } from './harness/renderBookStack';
 import { recordTraffic } from './harness/traffic';
-import { settleScreensAndRequests, type TrackedRequests, trackRequests } from './harness/requests';
+import { settleScreensAndRequests, type TrackedRequests } from './harness/requests';
 import { withTestServer } from './harness/withTestServer';
-import { grantPhotoLibrary } from './harness/photoLibrary';
 import { fileSystemRoot, uploads, writeTestFile } from './mocks/fileSystem';
-import { resetRecorder } from './mocks/audioRecorder';
 import { reconnect, runBackgroundTask } from './mocks/network';
-import { resetLibrary } from './mocks/photoLibrary';
 
 const LANGUAGE = 'en';
 
@@ -43,14 +40,7 @@ beforeAll(async () => {
 
 let requests: TrackedRequests;
 beforeEach(() => {
-  requests = trackRequests();
-  grantPhotoLibrary();
-  resetRecorder();
-  resetLibrary(3);
-  uploads.length = 0;
-  closeGuideTip('addTip');
-  closeGuideTip('recordTip');
-  closeGuideTip('cropTip');
+  requests = startMakingPages();
 });
 
 afterEach(async () => {

@@ -9,7 +9,6 @@ import { ADD_SOUND_BOOK_ASSET, SOUND_BOOK_ASSETS, SOUND_BOOKS } from '#/books/do
 import { outbox } from '#/books/outbox';
 import { sameId } from '#/apis/ids';
 import { getSoundBookAsset, getSoundBookAssets, getSoundBooks } from '#/books/cache';
-import { closeGuideTip } from '#/settings/useGuideTips';
 import { initI18n } from '#/i18n';
 import { photoState } from '#/states/photoState';
 import { recordingState, soundState, uploadingState } from '#/states/recordState';
@@ -17,14 +16,14 @@ import { soundBookIdState } from '#/states/soundBookIdState';
 
 import { addBook, newAccount, setWindow } from './harness/library';
 import { followOutboxSends } from './harness/outboxSends';
+import { startMakingPages } from './harness/pageMaking';
 import { currentRouteName, renderBookStack } from './harness/renderBookStack';
 import { recordTraffic } from './harness/traffic';
-import { settleScreensAndRequests, type TrackedRequests, trackRequests } from './harness/requests';
+import { settleScreensAndRequests, type TrackedRequests } from './harness/requests';
 import { withTestServer } from './harness/withTestServer';
-import { grantPhotoLibrary } from './harness/photoLibrary';
 import { uploads, writeTestFile } from './mocks/fileSystem';
-import { recorderLog, resetRecorder } from './mocks/audioRecorder';
-import { libraryState, resetLibrary } from './mocks/photoLibrary';
+import { recorderLog } from './mocks/audioRecorder';
+import { libraryState } from './mocks/photoLibrary';
 
 const LANGUAGE = 'en';
 const SEED_PHOTO = 'seed/default/family/5.jpg';
@@ -42,16 +41,8 @@ beforeAll(async () => {
 
 let requests: TrackedRequests;
 beforeEach(() => {
-  requests = trackRequests();
-  grantPhotoLibrary();
-  resetRecorder();
-  resetLibrary(3);
+  requests = startMakingPages();
   libraryState.localUri = writeTestFile('library-photo.jpg', 'a photo of the library'.repeat(50));
-  uploads.length = 0;
-  // The first-time guidance has its own tests; here it is done.
-  closeGuideTip('addTip');
-  closeGuideTip('recordTip');
-  closeGuideTip('cropTip');
 });
 
 // The screens' own requests (a book view fetching its pages on focus) end inside the test.
