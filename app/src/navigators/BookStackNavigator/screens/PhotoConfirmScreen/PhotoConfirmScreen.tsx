@@ -1,17 +1,17 @@
 import { type RouteProp, StackActions, useRoute } from '@react-navigation/native';
-import { useAtomValue, useStore } from 'jotai';
+import { useStore } from 'jotai';
 import { type RefObject, useCallback, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { DraftSession } from '#/books/drafts/drafts';
 import { useDraft } from '#/books/drafts/useDraft';
+import { useDraftCrop } from '#/books/drafts/useDraftCrop';
 import { usePageSave } from '#/books/usePageSave';
 import { CommonText } from '#/components/CommonText';
 import { CropView, type CropViewHandle } from '#/components/CropView';
 import { Header } from '#/components/Header';
 import { LayoutContainer } from '#/components/LayoutContainer';
 import { COLORS } from '#/components/theme';
-import { useCropSide } from '#/hooks/useCropSide';
 import { useOrientation } from '#/hooks/useOrientation';
 import { useCustomTranslation } from '#/i18n';
 import { openBookStackRoute, useBookStackNavigation } from '#/navigators/bookStack';
@@ -23,11 +23,10 @@ import { photoState } from '#/states/photoState';
 export function PhotoConfirmScreen() {
   const { soundBookId, assetId } = useRoute<RouteProp<BookStackParamList, 'PhotoConfirm'>>().params;
   const { t } = useCustomTranslation();
-  const photo = useAtomValue(photoState);
-  const side = useCropSide();
   const landscape = useOrientation() === 'landscape';
   const cropView = useRef<CropViewHandle>(null);
   const draft = useDraft({ kind: 'newPhoto', soundBookId, assetId });
+  const crop = useDraftCrop(draft);
   const save = useReplacePhoto(soundBookId, assetId, cropView, draft);
 
   useScreenActions({ confirm: () => void save() });
@@ -35,18 +34,9 @@ export function PhotoConfirmScreen() {
   return (
     <LayoutContainer HeaderComponent={<Header title={t('사진 바꾸기')} disableBack />}>
       <View style={[styles.body, landscape && styles.bodyRow]}>
-        {photo && (
+        {crop && (
           <View style={landscape ? styles.frameBeside : styles.frame}>
-            <CropView
-              ref={cropView}
-              uri={photo.assetUri}
-              sourcePath={photo.path}
-              width={photo.width}
-              height={photo.height}
-              side={side}
-              frame={draft.resumed?.frame}
-              onFrameChange={(frame) => draft.update({ frame })}
-            />
+            <CropView ref={cropView} {...crop} />
           </View>
         )}
         <CommonText style={[styles.question, landscape && styles.beside]}>{t('이 사진으로 교체할까요?')}</CommonText>

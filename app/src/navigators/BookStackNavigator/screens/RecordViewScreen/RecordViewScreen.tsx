@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { DraftSession } from '#/books/drafts/drafts';
 import { useDraft } from '#/books/drafts/useDraft';
+import { useDraftCrop } from '#/books/drafts/useDraftCrop';
 import { useEarlyPhoto } from '#/books/useEarlyPhoto';
 import { usePageSave } from '#/books/usePageSave';
 import { CropView, type CropViewHandle } from '#/components/CropView';
@@ -13,7 +14,6 @@ import { Header } from '#/components/Header';
 import { LayoutContainer } from '#/components/LayoutContainer';
 import { RecordStatus } from '#/components/RecordStatus';
 import { useAlert } from '#/hooks/useAlert';
-import { useCropSide } from '#/hooks/useCropSide';
 import { useOrientation } from '#/hooks/useOrientation';
 import { closeGuideTip, isGuideTipRecorded, useGuideTips } from '#/settings/useGuideTips';
 import { useRecordingSession } from '#/hooks/useRecordingSession';
@@ -30,14 +30,13 @@ import { timed } from '#/utils/timing';
 export function RecordViewScreen() {
   const { soundBookId } = useRoute<RouteProp<BookStackParamList, 'RecordView'>>().params;
   const { t } = useCustomTranslation();
-  const photo = useAtomValue(photoState);
   const isRecording = useAtomValue(recordingState);
   const sound = useAtomValue(soundState);
   const { guideTipsData } = useGuideTips();
-  const side = useCropSide();
   const landscape = useOrientation() === 'landscape';
   const cropView = useRef<CropViewHandle>(null);
   const draft = useDraft({ kind: 'newPage', soundBookId });
+  const crop = useDraftCrop(draft);
   const { time, record, stop } = useRecordingSession({ sound: draft.resumed?.sound, onChunk: (chunk) => draft.appendChunk(chunk) });
   const early = useEarlyPhoto(soundBookId, cropView);
   const save = useSaveNewPage(soundBookId, cropView, draft, early.take);
@@ -48,18 +47,9 @@ export function RecordViewScreen() {
   useScreenActions({ record: recordAndSendPhoto, stop, confirm: () => void save() });
   useWelcome();
 
-  const cropArea = photo && (
+  const cropArea = crop && (
     <View style={landscape ? styles.frameBeside : styles.frame}>
-      <CropView
-        ref={cropView}
-        uri={photo.assetUri}
-        sourcePath={photo.path}
-        width={photo.width}
-        height={photo.height}
-        side={side}
-        frame={draft.resumed?.frame}
-        onFrameChange={(frame) => draft.update({ frame })}
-      />
+      <CropView ref={cropView} {...crop} />
     </View>
   );
   const cropTipDone = guideTipsData?.guideTips?.cropTip ?? false;
