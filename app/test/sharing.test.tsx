@@ -2,6 +2,8 @@ import 'react-native-gesture-handler/jestSetup';
 
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Linking, Share, View } from 'react-native';
+import { State } from 'react-native-gesture-handler';
+import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
 import { graphQLClient } from '#/apis/client';
 import { initI18n } from '#/i18n';
@@ -11,7 +13,7 @@ import { ADD_SOUND_BOOK, ADD_SOUND_BOOK_ASSET, SOUND_BOOK, SOUND_BOOKS } from '#
 import { ACCEPT_BOOK_INVITE, CREATE_BOOK_INVITE, CREATE_PRINT_LINK, CREATE_SHARE_LINK } from '#/sharing/documents';
 
 import { anotherGoogleAccount, signInWithGoogle } from './harness/identity';
-import { newAccount, setWindow } from './harness/library';
+import { newAccount, serverPageOrder, setWindow } from './harness/library';
 import { renderBookStack } from './harness/renderBookStack';
 import { settleScreensAndRequests, trackRequests, type TrackedRequests } from './harness/requests';
 import { withTestServer } from './harness/withTestServer';
@@ -114,6 +116,60 @@ describe("a member's page", () => {
     const tile = await screen.findByTestId(`page-${pageId}-recorded-by`);
     expect(within(tile).getByText(`Recorded by ${displayNickname(me.data?.me.user.nickname, me.data?.me.user.customNickname)}`)).toBeOnTheScreen();
     expect(screen.getAllByTestId(/^page-\d+-recorded-by$/)).toHaveLength(1);
+  });
+});
+
+describe('the pages of a shared book', () => {
+  /** A tile's side on a 390-wide window: two columns. */
+  const CELL = 183;
+  /** Holds the page and lets it go one row up or down, onto another page. */
+  function dropOnNeighbour(id: string, index: number) {
+    const dy = index >= 2 ? -CELL : CELL;
+    const start = { x: 90, y: 90, absoluteX: 102, absoluteY: 162, translationX: 0, translationY: 0 };
+    const end = { ...start, absoluteY: start.absoluteY + dy, translationY: dy };
+    fireGestureHandler(getByGestureTestId(`drag-${id}`), [{ state: State.BEGAN, ...start }, { state: State.ACTIVE, ...start }, end, { state: State.END, ...end }]);
+  }
+
+  it.each([
+    { who: 'the owner', role: undefined, own: false, changes: true, reorders: true },
+    { who: 'a contributor on its own page', role: 'CONTRIBUTOR', own: true, changes: true, reorders: false },
+    { who: "a contributor on the owner's page", role: 'CONTRIBUTOR', own: false, changes: false, reorders: false },
+    { who: 'a viewer', role: 'VIEWER', own: false, changes: false, reorders: false },
+  ] as const)('lets $who lift, reorder and change only as the server allows, and play the page', async ({ role, own, changes, reorders }) => {
+    const [bookId = ''] = await newAccount('en');
+    let [pageId = ''] = await serverPageOrder(bookId, 'en');
+    if (role) {
+      const { data } = await graphQLClient.mutate({ mutation: CREATE_BOOK_INVITE, variables: { soundBookId: bookId, role } });
+      await signInWithGoogle(`${role.toLowerCase()}-${Date.now()}@example.test`);
+      await graphQLClient.mutate({ mutation: ACCEPT_BOOK_INVITE, variables: { token: data?.createBookInvite.url?.split('/invite/')[1] ?? '', language: 'en' } });
+    }
+    if (own) {
+      const added = await graphQLClient.mutate({
+        mutation: ADD_SOUND_BOOK_ASSET,
+        variables: { soundBookId: bookId, photoUrl: 'seed/default/animals/1.jpg', photoWidth: 600, photoHeight: 600, soundUrl: 'seed/default/animals/1.m4a' },
+      });
+      pageId = String(added.data?.addSoundBookAsset.id);
+    }
+    const before = await serverPageOrder(bookId, 'en');
+    await openBook(bookId);
+    await screen.findByTestId(`page-${pageId}`);
+    // The account's id, which tells its own pages, comes with its own answer.
+    await waitFor(() => expect((getByGestureTestId(`drag-${pageId}`).config as { enabled?: boolean }).enabled).toBe(changes));
+
+    if (changes) {
+      await act(async () => dropOnNeighbour(pageId, before.indexOf(pageId)));
+      await settleScreensAndRequests(requests);
+      const after = await serverPageOrder(bookId, 'en');
+      if (reorders) expect(after).not.toEqual(before);
+      else expect(after).toEqual(before);
+    }
+
+    // Opened by a touch or a screen reader's activation, the page plays for everyone; its menu is only for who may change it.
+    fireEvent(screen.getByTestId(`cell-${pageId}`), 'accessibilityAction', { nativeEvent: { actionName: 'activate' } });
+    await screen.findByTestId('asset-view');
+    await settleScreensAndRequests(requests);
+    expect(screen.getByTestId('sound-card-toggle')).toBeOnTheScreen();
+    expect(screen.queryByTestId('asset-view-more') !== null).toBe(changes);
   });
 });
 

@@ -29,6 +29,7 @@ export const LOGIN_RESULT_FIELDS = graphql(`
 export const ME = graphql(`
   query Me {
     me {
+      id
       ...ServiceUserFields
     }
   }

@@ -13,7 +13,7 @@ import { useKeyboardPress } from './keyboardPress';
 import { PICK_UP_DELAY_MS } from './pickUp';
 
 /** A grid cell that is touched, or held to pick its item up, dragged and dropped on a cell or the trash. */
-export function DraggableCell<T>({ item, index, itemKey, label, width, height, callbacks, renderItem }: DraggableCellProps<T>) {
+export function DraggableCell<T>({ item, index, itemKey, label, liftable, width, height, callbacks, renderItem }: DraggableCellProps<T>) {
   const drag = useDragSetters();
   const translateX = useSharedValue(0);
   const translateY = useSharedValue(0);
@@ -107,6 +107,7 @@ export function DraggableCell<T>({ item, index, itemKey, label, width, height, c
   const gesture = useMemo(() => {
     const pan = Gesture.Pan()
       .withTestId(`drag-${itemKey}`)
+      .enabled(liftable)
       .activateAfterLongPress(PICK_UP_DELAY_MS)
       .onStart((event) => {
         lifted.value = true;
@@ -135,7 +136,7 @@ export function DraggableCell<T>({ item, index, itemKey, label, width, height, c
         if (success) scheduleOnRN(press);
       });
     return Gesture.Exclusive(pan, tap);
-  }, [itemKey, lifted, scale, translateX, translateY, pickUp, move, drop, finish, press]);
+  }, [itemKey, liftable, lifted, scale, translateX, translateY, pickUp, move, drop, finish, press]);
 
   const animatedStyle = useAnimatedStyle(() => ({
     zIndex: lifted.value ? 10 : 0,

@@ -32,16 +32,16 @@ interface Press {
  * or wheel handler runs while the grid scrolls under a resting pointer. The lifted cell is moved
  * through its element's own `translate` and `scale`, without a render.
  */
-export function DraggableCell<T>({ item, index, itemKey, label, width, height, callbacks, renderItem }: DraggableCellProps<T>) {
+export function DraggableCell<T>({ item, index, itemKey, label, liftable, width, height, callbacks, renderItem }: DraggableCellProps<T>) {
   const drag = useDragSetters();
   const cell = useRef<View>(null);
   const press = useRef<Press | undefined>(undefined);
   const overTrash = useRef(false);
 
   // The latest props and context, read by the pointer listeners.
-  const latest = useRef({ item, index, itemKey, callbacks, drag });
+  const latest = useRef({ item, index, itemKey, liftable, callbacks, drag });
   useLayoutEffect(() => {
-    latest.current = { item, index, itemKey, callbacks, drag };
+    latest.current = { item, index, itemKey, liftable, callbacks, drag };
   });
 
   const element = useCallback(() => cell.current as unknown as HTMLElement | null, []);
@@ -91,7 +91,7 @@ export function DraggableCell<T>({ item, index, itemKey, label, width, height, c
 
   const pickUp = useCallback(() => {
     const current = press.current;
-    if (!current) return;
+    if (!current || !latest.current.liftable) return;
     current.lifted = true;
     current.holdTouch();
     const { drag: context, itemKey: key, index: position } = latest.current;

@@ -34,9 +34,11 @@ export interface DraggableGridProps<T>
   itemWidth: number;
   itemHeight: number;
   onPressItem?: (item: T) => void;
+  /** Whether the item can be picked up; every item can without it. A cell that cannot only opens. */
+  canLift?: (item: T) => boolean;
   /** Called with the key of the item dropped onto the trash. */
   onRemoveItem?: (key: string) => void;
-  /** Called with the keys of the dragged item and of the item it was dropped onto. */
+  /** Called with the keys of the dragged item and of the item it was dropped onto; without it a drop on a cell does nothing. */
   onReorderItem?: (draggedKey: string, targetKey: string) => void;
 }
 
@@ -48,12 +50,14 @@ export interface DraggableGridProps<T>
 interface GridItems<T> {
   /** The items of the grid's latest drawing. */
   current: readonly T[];
+  /** Which of them can be picked up; all without it. */
+  canLift: ((item: T) => boolean) | undefined;
   subscribe: (listener: () => void) => () => void;
   notify: () => void;
 }
 
-function createGridItems<T>(items: readonly T[]): GridItems<T> {
-  return { current: items, ...createListeners() };
+function createGridItems<T>(items: readonly T[], canLift: ((item: T) => boolean) | undefined): GridItems<T> {
+  return { current: items, canLift, ...createListeners() };
 }
 
 /**
@@ -91,6 +95,7 @@ export function DraggableGrid<T>({
   itemWidth,
   itemHeight,
   onPressItem,
+  canLift,
   onRemoveItem,
   onReorderItem,
   numColumns = 1,
@@ -98,10 +103,11 @@ export function DraggableGrid<T>({
   ...listProps
 }: DraggableGridProps<T>) {
   const [liftedRow] = useState(createLiftedRow);
-  const [items] = useState(() => createGridItems(data));
+  const [items] = useState(() => createGridItems(data, canLift));
   // The cells the list draws in this pass read the new items; the others learn of them after the commit.
   items.current = data;
-  useLayoutEffect(() => items.notify(), [items, data]);
+  items.canLift = canLift;
+  useLayoutEffect(() => items.notify(), [items, data, canLift]);
   const places = usePlaces(data.length);
   const steadyContentStyle = useSteadyStyle(contentContainerStyle);
   const list = useRef<FlatList<number>>(null);
@@ -116,7 +122,8 @@ export function DraggableGrid<T>({
   const callbacks = useMemo<GridCallbacks<T>>(
     () => ({
       findTargetKey: (index, pointerX, pointerY) => {
-        const { layout: current, data: items, keyExtractor: keyOf } = latest.current;
+        const { layout: current, data: items, keyExtractor: keyOf, onReorderItem: reorder } = latest.current;
+        if (!reorder) return undefined;
         const origin = cellOrigin(current, index);
         const target = cellIndexAt(current, origin.x + pointerX, origin.y + pointerY);
         return target === undefined ? undefined : keyOf(items[target], target);
@@ -184,18 +191,19 @@ function GridCell<T>(props: DraggableCellProps<T>) {
 
 const MemoCell = memo(GridCell) as typeof GridCell;
 
-interface PlaceCellProps<T> extends Omit<DraggableCellProps<T>, 'item' | 'itemKey' | 'label'> {
+interface PlaceCellProps<T> extends Omit<DraggableCellProps<T>, 'item' | 'itemKey' | 'label' | 'liftable'> {
   items: GridItems<T>;
   keyExtractor: (item: T, index: number) => string;
   labelOf: (item: T, index: number) => string;
 }
 
-/** The cell at one place of the grid: drawn again when the item at its place changes. */
+/** The cell at one place of the grid: drawn again when the item at its place, or whether it can be lifted, changes. */
 function PlaceCell<T>({ items, index, keyExtractor, labelOf, ...cell }: PlaceCellProps<T>) {
   const item = useSyncExternalStore(items.subscribe, () => items.current[index]);
+  const liftable = useSyncExternalStore(items.subscribe, () => item === undefined || (items.canLift?.(item) ?? true));
   // A place past the end of a shorter list, until the list drops it.
   if (item === undefined) return null;
-  return <MemoCell {...cell} item={item} index={index} itemKey={keyExtractor(item, index)} label={labelOf(item, index)} />;
+  return <MemoCell {...cell} item={item} index={index} itemKey={keyExtractor(item, index)} label={labelOf(item, index)} liftable={liftable} />;
 }
 
 const MemoPlaceCell = memo(PlaceCell) as typeof PlaceCell;

@@ -27,6 +27,8 @@ export interface DraggableCellProps<T> {
   itemKey: string;
   /** The cell's name for screen readers. */
   label: string;
+  /** Whether a hold picks the item up; a cell that cannot be lifted only opens. */
+  liftable: boolean;
   width: number;
   height: number;
   /** The grid's callbacks; the same object for the grid's whole life. */

@@ -5,6 +5,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useSoundBookAssetFragment } from '#/books/hooks';
+import { usePageRights } from '#/books/pageRights';
 import { AssetMoreMenu } from '#/components/MoreMenu';
 import { TovimoSoundPlayer } from '#/components/TovimoSoundPlayer';
 import { usePagePhotoSide } from '#/hooks/usePagePhotoSide';
@@ -45,6 +46,8 @@ export function AssetViewScreen() {
   const side = usePagePhotoSide(SIDE_MARGIN * 2);
   const [menu, setMenu] = useState<MenuState>({ isOpen: false, x: 0, y: 0 });
   const moreButton = useRef<View>(null);
+  // Playing is everyone's; the menu only changes the page, which only some roles may.
+  const mayChange = usePageRights(soundBookId).change(data ?? {});
 
   // The last complete record: a removed page keeps its photo while the view fades out.
   const page = useRef({ photoUrl: '', soundUrl: '', script: '' });
@@ -110,16 +113,18 @@ export function AssetViewScreen() {
       />
       <View style={styles.row}>
         <TovimoSoundPlayer soundUrl={soundUrl ? cdnUrl(soundUrl) : ''} script={script ? { script, language } : undefined} />
-        <Pressable
-          ref={moreButton}
-          testID="asset-view-more"
-          accessibilityRole="button"
-          accessibilityLabel={t('더보기')}
-          onPress={openMenu}
-          style={styles.more}
-        >
-          <MoreIcon />
-        </Pressable>
+        {mayChange && (
+          <Pressable
+            ref={moreButton}
+            testID="asset-view-more"
+            accessibilityRole="button"
+            accessibilityLabel={t('더보기')}
+            onPress={openMenu}
+            style={styles.more}
+          >
+            <MoreIcon />
+          </Pressable>
+        )}
       </View>
       <AssetMoreMenu
         x={menu.x}

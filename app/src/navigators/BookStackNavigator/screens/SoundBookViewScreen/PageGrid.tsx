@@ -8,6 +8,7 @@ import type { BigIntId } from '#/apis/ids';
 import { DraggableGrid } from '#/components/DraggableGrid/DraggableGrid';
 import { useOrientation } from '#/hooks/useOrientation';
 import { pageSound } from '#/books/pageSound';
+import { usePageRights } from '#/books/pageRights';
 import { useRemoveSoundBookAsset } from '#/books/useRemoveSoundBookAsset';
 import { useTablet } from '#/hooks/useTablet';
 import { useCustomTranslation } from '#/i18n';
@@ -33,7 +34,10 @@ export interface PageGridProps {
 
 const pageKey = (page: SoundBookAssetFieldsFragment) => String(page.id);
 
-/** The book's pages as square photo tiles, reordered by dragging one onto another. */
+/**
+ * The book's pages as square photo tiles, reordered by dragging one onto another. Only what the
+ * caller's role allows can be picked up: a page it may remove, dropped on another only where it may reorder.
+ */
 export function PageGrid({ soundBookId, pages, refetch }: PageGridProps) {
   const client = useApolloClient();
   const navigation = useBookStackNavigation();
@@ -47,6 +51,8 @@ export function PageGrid({ soundBookId, pages, refetch }: PageGridProps) {
   const { columns, cellSize, tileSize } = pageGridLayout(width, isTablet, orientation);
   const bottom = pageGridBottom(insets.bottom);
   const [refreshing, setRefreshing] = useState(false);
+  const rights = usePageRights(soundBookId);
+  const canLift = useCallback((page: SoundBookAssetFieldsFragment) => rights.reorder || rights.change(page), [rights]);
 
   const onRefresh = useCallback(() => {
     setRefreshing(true);
@@ -113,7 +119,8 @@ export function PageGrid({ soundBookId, pages, refetch }: PageGridProps) {
       ListFooterComponent={TipContainer}
       onPressItem={onPressItem}
       onRemoveItem={onRemoveItem}
-      onReorderItem={onReorderItem}
+      canLift={canLift}
+      onReorderItem={rights.reorder ? onReorderItem : undefined}
     />
   );
 }
