@@ -150,6 +150,8 @@ describe('the pages of a shared book', () => {
       });
       pageId = String(added.data?.addSoundBookAsset.id);
     }
+    // The account as the app's sign-in reads it, which tells its own pages.
+    await graphQLClient.query({ query: ME, fetchPolicy: 'network-only' });
     const before = await serverPageOrder(bookId, 'en');
     await openBook(bookId);
     await screen.findByTestId(`page-${pageId}`);

@@ -29,7 +29,8 @@ export const LOGIN_RESULT_FIELDS = graphql(`
 export const ME = graphql(`
   query Me {
     me {
-      id
+      # Under another name: the account stays stored inside the query, as before it had an id.
+      accountId: id
       ...ServiceUserFields
     }
   }

@@ -47,7 +47,8 @@ export function usePageRights(soundBookId: BigIntId): PageRights {
   const { accessToken } = useAuth();
   const { data: book } = useSoundBookFragment(soundBookId);
   const role = book?.myRole;
-  const { data } = useQuery(ME, { fetchPolicy: 'cache-first', skip: !accessToken || role !== BookRole.Contributor });
-  const accountId = data?.me?.id;
+  // Read as the sign-in stored it: asking again here would start a second account query beside the session's.
+  const { data } = useQuery(ME, { fetchPolicy: 'cache-only', skip: !accessToken || role !== BookRole.Contributor });
+  const accountId = data?.me?.accountId;
   return useMemo(() => pageRights(role, accountId), [role, accountId]);
 }

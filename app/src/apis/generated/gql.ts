@@ -17,7 +17,7 @@ type Documents = {
     "\n  fragment UserFields on User {\n    nickname\n    customNickname\n    accountProvider\n  }\n": typeof types.UserFieldsFragmentDoc,
     "\n  fragment ServiceUserFields on ServiceUser {\n    user {\n      ...UserFields\n    }\n    uuid\n  }\n": typeof types.ServiceUserFieldsFragmentDoc,
     "\n  fragment LoginResultFields on LoginResult {\n    accessToken\n    refreshToken\n    serviceUserUUID\n  }\n": typeof types.LoginResultFieldsFragmentDoc,
-    "\n  query Me {\n    me {\n      id\n      ...ServiceUserFields\n    }\n  }\n": typeof types.MeDocument,
+    "\n  query Me {\n    me {\n      # Under another name: the account stays stored inside the query, as before it had an id.\n      accountId: id\n      ...ServiceUserFields\n    }\n  }\n": typeof types.MeDocument,
     "\n  mutation CreateRandomId {\n    createRandomId\n  }\n": typeof types.CreateRandomIdDocument,
     "\n  mutation LoginTemporary($serviceId: String!, $randomId: String!) {\n    loginTemporary(input: { serviceId: $serviceId, randomId: $randomId }) {\n      ...LoginResultFields\n    }\n  }\n": typeof types.LoginTemporaryDocument,
     "\n  mutation LoginApple($serviceId: String!, $openId: String!, $idToken: String!, $nonce: String!) {\n    loginApple(input: { serviceId: $serviceId, openId: $openId, idToken: $idToken, nonce: $nonce }) {\n      ...LoginResultFields\n    }\n  }\n": typeof types.LoginAppleDocument,
@@ -73,7 +73,7 @@ const documents: Documents = {
     "\n  fragment UserFields on User {\n    nickname\n    customNickname\n    accountProvider\n  }\n": types.UserFieldsFragmentDoc,
     "\n  fragment ServiceUserFields on ServiceUser {\n    user {\n      ...UserFields\n    }\n    uuid\n  }\n": types.ServiceUserFieldsFragmentDoc,
     "\n  fragment LoginResultFields on LoginResult {\n    accessToken\n    refreshToken\n    serviceUserUUID\n  }\n": types.LoginResultFieldsFragmentDoc,
-    "\n  query Me {\n    me {\n      id\n      ...ServiceUserFields\n    }\n  }\n": types.MeDocument,
+    "\n  query Me {\n    me {\n      # Under another name: the account stays stored inside the query, as before it had an id.\n      accountId: id\n      ...ServiceUserFields\n    }\n  }\n": types.MeDocument,
     "\n  mutation CreateRandomId {\n    createRandomId\n  }\n": types.CreateRandomIdDocument,
     "\n  mutation LoginTemporary($serviceId: String!, $randomId: String!) {\n    loginTemporary(input: { serviceId: $serviceId, randomId: $randomId }) {\n      ...LoginResultFields\n    }\n  }\n": types.LoginTemporaryDocument,
     "\n  mutation LoginApple($serviceId: String!, $openId: String!, $idToken: String!, $nonce: String!) {\n    loginApple(input: { serviceId: $serviceId, openId: $openId, idToken: $idToken, nonce: $nonce }) {\n      ...LoginResultFields\n    }\n  }\n": types.LoginAppleDocument,
@@ -155,7 +155,7 @@ export function graphql(source: "\n  fragment LoginResultFields on LoginResult {
 /**
  * The graphql function is used to parse GraphQL queries into a document that can be used by GraphQL clients.
  */
-export function graphql(source: "\n  query Me {\n    me {\n      id\n      ...ServiceUserFields\n    }\n  }\n"): (typeof documents)["\n  query Me {\n    me {\n      id\n      ...ServiceUserFields\n    }\n  }\n"];
+export function graphql(source: "\n  query Me {\n    me {\n      # Under another name: the account stays stored inside the query, as before it had an id.\n      accountId: id\n      ...ServiceUserFields\n    }\n  }\n"): (typeof documents)["\n  query Me {\n    me {\n      # Under another name: the account stays stored inside the query, as before it had an id.\n      accountId: id\n      ...ServiceUserFields\n    }\n  }\n"];
 /**
  * The graphql function is used to parse GraphQL queries into a document that can be used by GraphQL clients.
  */
