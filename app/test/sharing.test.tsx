@@ -9,7 +9,7 @@ import { graphQLClient } from '#/apis/client';
 import { initI18n } from '#/i18n';
 import { ME } from '#/account/documents';
 import { displayNickname } from '#/account/useNickname';
-import { ADD_SOUND_BOOK, ADD_SOUND_BOOK_ASSET, SOUND_BOOK, SOUND_BOOKS } from '#/books/documents';
+import { ADD_SOUND_BOOK, ADD_SOUND_BOOK_ASSET, SOUND_BOOK, SOUND_BOOKS, UPDATE_SOUND_BOOK_ASSET } from '#/books/documents';
 import { ACCEPT_BOOK_INVITE, CREATE_BOOK_INVITE, CREATE_PRINT_LINK, CREATE_SHARE_LINK } from '#/sharing/documents';
 
 import { anotherGoogleAccount, signInWithGoogle } from './harness/identity';
@@ -135,9 +135,12 @@ describe('the pages of a shared book', () => {
     { who: 'a contributor on its own page', role: 'CONTRIBUTOR', own: true, changes: true, reorders: false },
     { who: "a contributor on the owner's page", role: 'CONTRIBUTOR', own: false, changes: false, reorders: false },
     { who: 'a viewer', role: 'VIEWER', own: false, changes: false, reorders: false },
-  ] as const)('lets $who lift, reorder and change only as the server allows, and play the page', async ({ role, own, changes, reorders }) => {
+    { who: 'a viewer on a page without its sound yet', role: 'VIEWER', own: false, changes: false, reorders: false, silent: true },
+  ] as const)('lets $who lift, reorder and change only as the server allows, and open the page', async ({ role, own, changes, reorders, ...page }) => {
+    const silent = 'silent' in page;
     const [bookId = ''] = await newAccount('en');
     let [pageId = ''] = await serverPageOrder(bookId, 'en');
+    if (silent) await graphQLClient.mutate({ mutation: UPDATE_SOUND_BOOK_ASSET, variables: { assetId: pageId, soundUrl: '' }, fetchPolicy: 'no-cache' });
     if (role) {
       const { data } = await graphQLClient.mutate({ mutation: CREATE_BOOK_INVITE, variables: { soundBookId: bookId, role } });
       await signInWithGoogle(`${role.toLowerCase()}-${Date.now()}@example.test`);
@@ -150,8 +153,6 @@ describe('the pages of a shared book', () => {
       });
       pageId = String(added.data?.addSoundBookAsset.id);
     }
-    // The account as the app's sign-in reads it, which tells its own pages.
-    await graphQLClient.query({ query: ME, fetchPolicy: 'network-only' });
     const before = await serverPageOrder(bookId, 'en');
     await openBook(bookId);
     await screen.findByTestId(`page-${pageId}`);
@@ -166,11 +167,12 @@ describe('the pages of a shared book', () => {
       else expect(after).toEqual(before);
     }
 
-    // Opened by a touch or a screen reader's activation, the page plays for everyone; its menu is only for who may change it.
+    // Opened by a touch or a screen reader's activation, the page plays for everyone (one without a sound
+    // shows its photo rather than the recorder); its menu is only for who may change it.
     fireEvent(screen.getByTestId(`cell-${pageId}`), 'accessibilityAction', { nativeEvent: { actionName: 'activate' } });
     await screen.findByTestId('asset-view');
     await settleScreensAndRequests(requests);
-    expect(screen.getByTestId('sound-card-toggle')).toBeOnTheScreen();
+    if (!silent) expect(screen.getByTestId('sound-card-toggle')).toBeOnTheScreen();
     expect(screen.queryByTestId('asset-view-more') !== null).toBe(changes);
   });
 });

@@ -3,6 +3,7 @@ import type { AuthInfoQuery } from '#/apis/generated/graphql';
 
 export const USER_FIELDS = graphql(`
   fragment UserFields on User {
+    id
     nickname
     customNickname
     accountProvider
@@ -11,6 +12,7 @@ export const USER_FIELDS = graphql(`
 
 export const SERVICE_USER_FIELDS = graphql(`
   fragment ServiceUserFields on ServiceUser {
+    id
     user {
       ...UserFields
     }
@@ -29,8 +31,6 @@ export const LOGIN_RESULT_FIELDS = graphql(`
 export const ME = graphql(`
   query Me {
     me {
-      # Under another name: the account stays stored inside the query, as before it had an id.
-      accountId: id
       ...ServiceUserFields
     }
   }

@@ -47,8 +47,8 @@ export function usePageRights(soundBookId: BigIntId): PageRights {
   const { accessToken } = useAuth();
   const { data: book } = useSoundBookFragment(soundBookId);
   const role = book?.myRole;
-  // Read as the sign-in stored it: asking again here would start a second account query beside the session's.
-  const { data } = useQuery(ME, { fetchPolicy: 'cache-only', skip: !accessToken || role !== BookRole.Contributor });
-  const accountId = data?.me?.accountId;
+  // The sign-in stores the account; a cache stored before it had its id asks once.
+  const { data } = useQuery(ME, { fetchPolicy: 'cache-first', skip: !accessToken || role !== BookRole.Contributor });
+  const accountId = data?.me?.id;
   return useMemo(() => pageRights(role, accountId), [role, accountId]);
 }

@@ -14,10 +14,10 @@ import type { TypedDocumentNode as DocumentNode } from '@graphql-typed-document-
  * Learn more about it here: https://the-guild.dev/graphql/codegen/plugins/presets/preset-client#reducing-bundle-size
  */
 type Documents = {
-    "\n  fragment UserFields on User {\n    nickname\n    customNickname\n    accountProvider\n  }\n": typeof types.UserFieldsFragmentDoc,
-    "\n  fragment ServiceUserFields on ServiceUser {\n    user {\n      ...UserFields\n    }\n    uuid\n  }\n": typeof types.ServiceUserFieldsFragmentDoc,
+    "\n  fragment UserFields on User {\n    id\n    nickname\n    customNickname\n    accountProvider\n  }\n": typeof types.UserFieldsFragmentDoc,
+    "\n  fragment ServiceUserFields on ServiceUser {\n    id\n    user {\n      ...UserFields\n    }\n    uuid\n  }\n": typeof types.ServiceUserFieldsFragmentDoc,
     "\n  fragment LoginResultFields on LoginResult {\n    accessToken\n    refreshToken\n    serviceUserUUID\n  }\n": typeof types.LoginResultFieldsFragmentDoc,
-    "\n  query Me {\n    me {\n      # Under another name: the account stays stored inside the query, as before it had an id.\n      accountId: id\n      ...ServiceUserFields\n    }\n  }\n": typeof types.MeDocument,
+    "\n  query Me {\n    me {\n      ...ServiceUserFields\n    }\n  }\n": typeof types.MeDocument,
     "\n  mutation CreateRandomId {\n    createRandomId\n  }\n": typeof types.CreateRandomIdDocument,
     "\n  mutation LoginTemporary($serviceId: String!, $randomId: String!) {\n    loginTemporary(input: { serviceId: $serviceId, randomId: $randomId }) {\n      ...LoginResultFields\n    }\n  }\n": typeof types.LoginTemporaryDocument,
     "\n  mutation LoginApple($serviceId: String!, $openId: String!, $idToken: String!, $nonce: String!) {\n    loginApple(input: { serviceId: $serviceId, openId: $openId, idToken: $idToken, nonce: $nonce }) {\n      ...LoginResultFields\n    }\n  }\n": typeof types.LoginAppleDocument,
@@ -70,10 +70,10 @@ type Documents = {
     "\n  mutation DownloadStoreSoundBook($storeSoundBookId: BigInt!, $language: Language) {\n    downloadStoreSoundBook(storeSoundBookId: $storeSoundBookId, language: $language) {\n      ...SoundBookWithAssetsFields\n    }\n  }\n": typeof types.DownloadStoreSoundBookDocument,
 };
 const documents: Documents = {
-    "\n  fragment UserFields on User {\n    nickname\n    customNickname\n    accountProvider\n  }\n": types.UserFieldsFragmentDoc,
-    "\n  fragment ServiceUserFields on ServiceUser {\n    user {\n      ...UserFields\n    }\n    uuid\n  }\n": types.ServiceUserFieldsFragmentDoc,
+    "\n  fragment UserFields on User {\n    id\n    nickname\n    customNickname\n    accountProvider\n  }\n": types.UserFieldsFragmentDoc,
+    "\n  fragment ServiceUserFields on ServiceUser {\n    id\n    user {\n      ...UserFields\n    }\n    uuid\n  }\n": types.ServiceUserFieldsFragmentDoc,
     "\n  fragment LoginResultFields on LoginResult {\n    accessToken\n    refreshToken\n    serviceUserUUID\n  }\n": types.LoginResultFieldsFragmentDoc,
-    "\n  query Me {\n    me {\n      # Under another name: the account stays stored inside the query, as before it had an id.\n      accountId: id\n      ...ServiceUserFields\n    }\n  }\n": types.MeDocument,
+    "\n  query Me {\n    me {\n      ...ServiceUserFields\n    }\n  }\n": types.MeDocument,
     "\n  mutation CreateRandomId {\n    createRandomId\n  }\n": types.CreateRandomIdDocument,
     "\n  mutation LoginTemporary($serviceId: String!, $randomId: String!) {\n    loginTemporary(input: { serviceId: $serviceId, randomId: $randomId }) {\n      ...LoginResultFields\n    }\n  }\n": types.LoginTemporaryDocument,
     "\n  mutation LoginApple($serviceId: String!, $openId: String!, $idToken: String!, $nonce: String!) {\n    loginApple(input: { serviceId: $serviceId, openId: $openId, idToken: $idToken, nonce: $nonce }) {\n      ...LoginResultFields\n    }\n  }\n": types.LoginAppleDocument,
@@ -143,11 +143,11 @@ export function graphql(source: string): unknown;
 /**
  * The graphql function is used to parse GraphQL queries into a document that can be used by GraphQL clients.
  */
-export function graphql(source: "\n  fragment UserFields on User {\n    nickname\n    customNickname\n    accountProvider\n  }\n"): (typeof documents)["\n  fragment UserFields on User {\n    nickname\n    customNickname\n    accountProvider\n  }\n"];
+export function graphql(source: "\n  fragment UserFields on User {\n    id\n    nickname\n    customNickname\n    accountProvider\n  }\n"): (typeof documents)["\n  fragment UserFields on User {\n    id\n    nickname\n    customNickname\n    accountProvider\n  }\n"];
 /**
  * The graphql function is used to parse GraphQL queries into a document that can be used by GraphQL clients.
  */
-export function graphql(source: "\n  fragment ServiceUserFields on ServiceUser {\n    user {\n      ...UserFields\n    }\n    uuid\n  }\n"): (typeof documents)["\n  fragment ServiceUserFields on ServiceUser {\n    user {\n      ...UserFields\n    }\n    uuid\n  }\n"];
+export function graphql(source: "\n  fragment ServiceUserFields on ServiceUser {\n    id\n    user {\n      ...UserFields\n    }\n    uuid\n  }\n"): (typeof documents)["\n  fragment ServiceUserFields on ServiceUser {\n    id\n    user {\n      ...UserFields\n    }\n    uuid\n  }\n"];
 /**
  * The graphql function is used to parse GraphQL queries into a document that can be used by GraphQL clients.
  */
@@ -155,7 +155,7 @@ export function graphql(source: "\n  fragment LoginResultFields on LoginResult {
 /**
  * The graphql function is used to parse GraphQL queries into a document that can be used by GraphQL clients.
  */
-export function graphql(source: "\n  query Me {\n    me {\n      # Under another name: the account stays stored inside the query, as before it had an id.\n      accountId: id\n      ...ServiceUserFields\n    }\n  }\n"): (typeof documents)["\n  query Me {\n    me {\n      # Under another name: the account stays stored inside the query, as before it had an id.\n      accountId: id\n      ...ServiceUserFields\n    }\n  }\n"];
+export function graphql(source: "\n  query Me {\n    me {\n      ...ServiceUserFields\n    }\n  }\n"): (typeof documents)["\n  query Me {\n    me {\n      ...ServiceUserFields\n    }\n  }\n"];
 /**
  * The graphql function is used to parse GraphQL queries into a document that can be used by GraphQL clients.
  */

@@ -69,11 +69,14 @@ export function PageGrid({ soundBookId, pages, refetch }: PageGridProps) {
         SoundPlayer.startOnTouch(pageSound(page, language), () =>
           openBookStackRoute(navigation, 'navigate', 'AssetView', params),
         );
-      } else {
+      } else if (rights.change(page)) {
         openBookStackRoute(navigation, 'navigate', 'RecordEdit', params);
+      } else {
+        // Someone who may not record here sees the photo alone.
+        openBookStackRoute(navigation, 'navigate', 'AssetView', params);
       }
     },
-    [language, navigation],
+    [language, navigation, rights],
   );
 
   const onRemoveItem = useCallback(
