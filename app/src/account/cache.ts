@@ -32,3 +32,18 @@ export function forgetTemporaryToken(client: ApolloClient, token: string): boole
   client.cache.writeQuery({ query: AUTH_INFO, data: { authInfo: { ...authInfo, temporaryAccessToken: null, temporaryServiceUserUUID: null } } });
   return true;
 }
+
+const PERSON_RECORD = /^(ServiceUser|User):/;
+
+/**
+ * Forgets the people the device knew through its account: the account itself, and the owners and
+ * members of the books shared with it. Done at every change of account, so none stays on the device.
+ */
+export function clearPeople(client: ApolloClient): void {
+  client.cache.batch({
+    update(cache) {
+      cache.evict({ id: 'ROOT_QUERY', fieldName: 'me' });
+      for (const id of Object.keys(cache.extract() as Record<string, unknown>)) if (PERSON_RECORD.test(id)) cache.evict({ id });
+    },
+  });
+}

@@ -1,12 +1,13 @@
 import { createServer, type Server } from 'node:http';
 
+import { gql } from '@apollo/client';
 import { Image } from 'expo-image';
 
 import { clientCache, getToken } from '#/apis/client';
 import { AUTH_INFO } from '#/account/documents';
 import { AccountProvider } from '#/apis/generated/graphql';
 import { AUTH_STATUS, SignInError } from '#/account/signInError';
-import { login, signInTemporary } from '#/account/session';
+import { login, logout, signInTemporary } from '#/account/session';
 
 import { pointAppAt } from '../../test/harness/appSettings';
 
@@ -90,5 +91,30 @@ describe('login', () => {
     });
     // The Me query was sent after the token was stored.
     expect(received).toEqual(['Me']);
+  });
+
+  const account = (id: string, uuid: string) => ({
+    me: { __typename: 'ServiceUser', id, uuid, user: { __typename: 'User', id, nickname: `n-${id}`, customNickname: null, accountProvider: 'GOOGLE' } },
+  });
+  const signInAs = async (id: string, uuid: string) => {
+    answers = account(id, uuid);
+    await login({ accessToken: `a-${id}`, refreshToken: `r-${id}`, accountProvider: AccountProvider.Google, serviceUserUUID: uuid });
+  };
+
+  it.each([
+    { change: 'another sign-in', next: () => signInAs('8', 'uuid-8') },
+    { change: 'a sign-out', next: () => Promise.resolve(logout()) },
+  ])('forgets the account before, and the people it knew, at $change', async ({ next }) => {
+    await signInAs('7', 'uuid-7');
+    // The owner of a book shared with the account, as the library's answer leaves it in the cache.
+    clientCache.writeFragment({
+      id: 'ServiceUser:3',
+      fragment: gql`fragment Owner on ServiceUser { id uuid user { id nickname } }`,
+      data: { __typename: 'ServiceUser', id: '3', uuid: 'uuid-3', user: { __typename: 'User', id: '3', nickname: 'n-3' } },
+    });
+    expect(JSON.stringify(clientCache.extract())).toContain('uuid-7');
+    await next();
+    const stored = JSON.stringify(clientCache.extract());
+    for (const gone of ['uuid-7', 'n-7', 'uuid-3', 'n-3']) expect(stored).not.toContain(gone);
   });
 });

@@ -3,6 +3,7 @@ import type { ApolloClient } from '@apollo/client';
 import { claimCacheStore, clientCache, graphQLClient, releaseCacheStore } from '#/apis/client';
 import { CREATE_RANDOM_ID, LOGIN_TEMPORARY, ME, REVOKE_TOKENS } from '#/account/documents';
 import { AUTH_INFO, type AuthInfo } from '#/account/documents';
+import { clearPeople } from '#/account/cache';
 import { clearSoundBooks } from '#/books/cache';
 import { AccountProvider } from '#/apis/generated/graphql';
 import { AUTH_STATUS, SignInError } from '#/account/signInError';
@@ -37,6 +38,7 @@ export async function login({
   try {
     claimCacheStore();
     clearSoundBooks(graphQLClient);
+    clearPeople(graphQLClient);
     writeAuthInfo({ accessToken, refreshToken, accountProvider, serviceUserUUID, temporaryAccessToken, temporaryServiceUserUUID });
     await graphQLClient.query({ query: ME, fetchPolicy: 'network-only' });
   } catch (error) {
@@ -57,6 +59,7 @@ export function logout(): void {
       temporaryServiceUserUUID: null,
     });
     clearSoundBooks(graphQLClient);
+    clearPeople(graphQLClient);
   } catch (error) {
     logger.error('logout failed', error);
   }
