@@ -45,21 +45,29 @@ async function shownTitles(page: Page): Promise<string[]> {
   return titles;
 }
 
-const back = (page: Page) => page.getByRole('button', { name: 'Back', exact: true }).click();
-
-test('rename, reorder, new book and removal made with the server stopped show at once, survive a reload and arrive in order once it is back', async ({ page, ownServer }) => {
+/**
+ * A new account's library of the two default books and ten more, more than one screen shows, with the
+ * app's files kept for going offline; yields the account's access token as the app holds it.
+ */
+async function libraryOfTwelve(page: Page, origin: string): Promise<() => string> {
   const token = watchAccessToken(page);
-  await keepAppFilesOffline(page, ownServer.url);
-  await page.goto(ownServer.url);
+  await keepAppFilesOffline(page, origin);
+  await page.goto(origin);
   await finishOnboardingInEnglish(page);
   await expectLibraryWith(page, DEFAULT_BOOK_NAMES.en);
   await waitUntilOnboardingIsSaved(page);
-  // More books than one screen shows.
   for (let n = 1; n <= 10; n += 1) {
-    await asOwner(page, ownServer.url, token(), 'mutation($name: String!) { addSoundBook(input: { iconUrl: "", name: $name }) { id } }', { name: `Book ${n}` });
+    await asOwner(page, origin, token(), 'mutation($name: String!) { addSoundBook(input: { iconUrl: "", name: $name }) { id } }', { name: `Book ${n}` });
   }
   await page.reload();
   await expect(page.locator('[data-testid^="book-"]')).toHaveCount(12);
+  return token;
+}
+
+const back = (page: Page) => page.getByRole('button', { name: 'Back', exact: true }).click();
+
+test('rename, reorder, new book and removal made with the server stopped show at once, survive a reload and arrive in order once it is back', async ({ page, ownServer }) => {
+  const token = await libraryOfTwelve(page, ownServer.url);
   const before = await bookOrder(page);
   const [renamed, second, third] = before;
 
@@ -125,17 +133,7 @@ test('rename, reorder, new book and removal made with the server stopped show at
 });
 
 test('a book made offline and made on the server since opens after a reload on its local address, under the server id', async ({ page, ownServer }) => {
-  const token = watchAccessToken(page);
-  await keepAppFilesOffline(page, ownServer.url);
-  await page.goto(ownServer.url);
-  await finishOnboardingInEnglish(page);
-  await expectLibraryWith(page, DEFAULT_BOOK_NAMES.en);
-  await waitUntilOnboardingIsSaved(page);
-  for (let n = 1; n <= 10; n += 1) {
-    await asOwner(page, ownServer.url, token(), 'mutation($name: String!) { addSoundBook(input: { iconUrl: "", name: $name }) { id } }', { name: `Book ${n}` });
-  }
-  await page.reload();
-  await expect(page.locator('[data-testid^="book-"]')).toHaveCount(12);
+  const token = await libraryOfTwelve(page, ownServer.url);
 
   await ownServer.stop();
   const pageLists: string[] = [];
