@@ -13,23 +13,10 @@ import { newAccount, setWindow } from './harness/library';
 import { renderBookStack } from './harness/renderBookStack';
 import { settleScreensAndRequests, trackRequests, type TrackedRequests } from './harness/requests';
 import { withTestServer } from './harness/withTestServer';
+import { signInKits } from './mocks/signInKits';
 
-/** The e-mail address the fake Google kit signs in next. */
-const mockKit = { email: '' };
-
-// The native kit cannot run here: the fake hands over a token that the server's identity stand-in signed.
-jest.mock('@react-native-google-signin/google-signin', () => ({
-  statusCodes: { SIGN_IN_CANCELLED: '12501', IN_PROGRESS: 'ASYNC_OP_IN_PROGRESS', PLAY_SERVICES_NOT_AVAILABLE: 'PLAY_SERVICES_NOT_AVAILABLE' },
-  isErrorWithCode: (error: unknown) => typeof error === 'object' && error !== null && 'code' in error,
-  GoogleSignin: {
-    configure: () => undefined,
-    hasPlayServices: async () => true,
-    signIn: async () => {
-      const token = await (require('./harness/identity') as typeof import('./harness/identity')).standInToken('google', { email: mockKit.email });
-      return { type: 'success', data: { idToken: token.idToken, user: { id: token.user.id, email: token.email } } };
-    },
-  },
-}));
+// The native kits cannot run here: the stand-ins hand over tokens that the server's identity stand-in signed.
+jest.mock('@react-native-google-signin/google-signin', () => require('./mocks/signInKits').googleSignInModule);
 
 withTestServer();
 beforeAll(() => initI18n('en'));
@@ -153,7 +140,7 @@ describe('an invitation opened by its address', () => {
     const invitation = await ownerInvites('VIEWER');
     // The temporary account of this device, not the owner's.
     await newAccount('en');
-    mockKit.email = newEmail('uncle');
+    signInKits.email = newEmail('uncle');
     const view = await openInvitation(invitation.token);
     expect(await screen.findByText('To accept the invitation, log in first.\nIt is accepted as soon as you are logged in.')).toBeOnTheScreen();
     expect(screen.queryByText('Accept Invitation')).not.toBeOnTheScreen();

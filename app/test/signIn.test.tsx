@@ -19,36 +19,13 @@ import { settleScreens } from './harness/settle';
 import { withTestServer } from './harness/withTestServer';
 import { writeTestFile } from './mocks/fileSystem';
 import { resetNotifications } from './mocks/notifications';
+import { signInKits } from './mocks/signInKits';
 
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
 
-/** What the fake kits do on the next sign-in: sign in this identity, or be cancelled. */
-const mockKit: { email: string; cancel: boolean; calls: { provider: string; nonce?: string }[] } = { email: '', cancel: false, calls: [] };
-
-// The native kits cannot run here: each fake hands over a token that the server's identity stand-in signed.
-jest.mock('expo-apple-authentication', () => ({
-  AppleAuthenticationScope: { FULL_NAME: 0, EMAIL: 1 },
-  signInAsync: async ({ nonce }: { nonce: string }) => {
-    mockKit.calls.push({ provider: 'apple', nonce });
-    if (mockKit.cancel) throw Object.assign(new Error('The user canceled the authorization attempt.'), { code: 'ERR_REQUEST_CANCELED' });
-    const token = await (require('./harness/identity') as typeof import('./harness/identity')).standInToken('apple', { email: mockKit.email, nonceClaim: nonce });
-    return { identityToken: token.idToken, authorizationCode: token.code, user: token.subject };
-  },
-}));
-jest.mock('@react-native-google-signin/google-signin', () => ({
-  statusCodes: { SIGN_IN_CANCELLED: '12501', IN_PROGRESS: 'ASYNC_OP_IN_PROGRESS', PLAY_SERVICES_NOT_AVAILABLE: 'PLAY_SERVICES_NOT_AVAILABLE' },
-  isErrorWithCode: (error: unknown) => typeof error === 'object' && error !== null && 'code' in error,
-  GoogleSignin: {
-    configure: () => undefined,
-    hasPlayServices: async () => true,
-    signIn: async () => {
-      mockKit.calls.push({ provider: 'google' });
-      if (mockKit.cancel) return { type: 'cancelled', data: null };
-      const token = await (require('./harness/identity') as typeof import('./harness/identity')).standInToken('google', { email: mockKit.email });
-      return { type: 'success', data: { idToken: token.idToken, user: { id: token.user.id, email: token.email } } };
-    },
-  },
-}));
+// The native kits cannot run here: the stand-ins hand over tokens that the server's identity stand-in signed.
+jest.mock('expo-apple-authentication', () => require('./mocks/signInKits').appleAuthenticationModule);
+jest.mock('@react-native-google-signin/google-signin', () => require('./mocks/signInKits').googleSignInModule);
 
 withTestServer();
 beforeAll(() => initI18n('en'));
@@ -71,7 +48,7 @@ beforeEach(async () => {
   await clientCache.reset();
   await act(() => i18n.changeLanguage('en'));
   resetNotifications();
-  Object.assign(mockKit, { email: newEmail('parent'), cancel: false, calls: [] });
+  Object.assign(signInKits, { email: newEmail('parent'), cancel: false, calls: [] });
   traffic.clear();
 });
 
@@ -158,11 +135,11 @@ describe.each([
 
   it('stays as it was, without any alert, when the kit is cancelled', async () => {
     await startTemporary('Kept');
-    mockKit.cancel = true;
+    signInKits.cancel = true;
     const before = getToken();
     traffic.clear();
     await signInWith(button);
-    await waitFor(() => expect(mockKit.calls).toHaveLength(1));
+    await waitFor(() => expect(signInKits.calls).toHaveLength(1));
     await waitFor(() => expect(traffic.names()).toContain('SoundBooks'));
     expect(screen.getByTestId(button)).toBeOnTheScreen();
     expect(screen.queryByText(QUESTION)).not.toBeOnTheScreen();
@@ -196,7 +173,7 @@ describe('sign-in failures', () => {
     await waitFor(() => expect(accountProvider()).toBe('TEMPORARY'), { timeout: 10_000 });
     const temporary = getToken();
     await screen.findByTestId(LIBRARY);
-    mockKit.email = email;
+    signInKits.email = email;
     await signInWith('login-apple');
     expect(await screen.findByText('이미 가입된 이메일입니다.', {}, { timeout: 10_000 })).toBeOnTheScreen();
     expect(screen.getAllByText('이미 가입된 이메일입니다.')).toHaveLength(1);
@@ -221,6 +198,6 @@ describe('sign-in failures', () => {
     await onLibraryAs('APPLE');
     const sent = traffic.sent.find((operation) => operation.operationName === 'LoginApple')?.variables.nonce;
     expect(typeof sent).toBe('string');
-    expect(mockKit.calls[0].nonce).toBe(require('node:crypto').createHash('sha256').update(String(sent)).digest('hex'));
+    expect(signInKits.calls[0].nonce).toBe(require('node:crypto').createHash('sha256').update(String(sent)).digest('hex'));
   });
 });
