@@ -28,6 +28,8 @@ beforeEach(() => {
 afterEach(() => settleScreensAndRequests(requests));
 afterEach(() => jest.restoreAllMocks());
 
+// Once a book is open, what a test asks the server is awaited inside act: the screens go on drawing
+// meanwhile, and a cached answer reaches them.
 async function openBook(known?: string): Promise<void> {
   const bookId = known ?? (await newAccount('en'))[0];
   const view = renderBookStack();
@@ -63,7 +65,7 @@ describe("the book menu's sharing, behind a held press", () => {
     await waitFor(() => expect(share).toHaveBeenCalledTimes(1));
     const url = share.mock.calls[0]?.[0].message ?? '';
     expect(url).toMatch(link);
-    if (row === 'menu-share-listen') expect((await fetch(url)).status).toBe(200);
+    if (row === 'menu-share-listen') expect((await act(() => fetch(url))).status).toBe(200);
   });
 
   it('prints: the held press opens the PDF of the book in the app language', async () => {
@@ -74,7 +76,7 @@ describe("the book menu's sharing, behind a held press", () => {
     await waitFor(() => expect(open).toHaveBeenCalledTimes(1));
     const url = String(open.mock.calls[0]?.[0]);
     expect(url).toMatch(/\/s\/[A-Za-z0-9_-]{22}\/book\.pdf\?lang=en$/);
-    const response = await fetch(url);
+    const response = await act(() => fetch(url));
     expect(response.headers.get('content-type')).toBe('application/pdf');
   });
 });
@@ -216,26 +218,29 @@ describe("the owner's sharing list", () => {
     const listenId = String(listen.data?.createShareLink.id);
     fireEvent.press(screen.getByLabelText(/^Revoke Listening Link, Made /));
     fireEvent.press(lastText('Cancel'));
-    expect(await fetch(listen.data?.createShareLink.url ?? '')).toHaveProperty('status', 200);
+    expect(await act(() => fetch(listen.data?.createShareLink.url ?? ''))).toHaveProperty('status', 200);
     fireEvent.press(screen.getByTestId(`share-link-${listenId}-end`));
     expect(await screen.findByText('Revoke this link?\nNo one can listen with it any more.')).toBeOnTheScreen();
     fireEvent.press(lastText('Revoke'));
     await waitFor(() => expect(screen.queryByTestId(`share-link-${listenId}`)).not.toBeOnTheScreen());
-    expect(await fetch(listen.data?.createShareLink.url ?? '')).toHaveProperty('status', 410);
+    expect(await act(() => fetch(listen.data?.createShareLink.url ?? ''))).toHaveProperty('status', 410);
 
     fireEvent.press(screen.getByLabelText(`Remove ${memberName}`));
     expect(await screen.findByText(`Remove ${memberName}?\nThe pages they recorded stay in the soundbook.`)).toBeOnTheScreen();
     fireEvent.press(lastText('Remove'));
     await waitFor(() => expect(within(screen.getByTestId('sharing-members')).getByText('None yet.')).toBeOnTheScreen());
-    const pages = await graphQLClient.query({ query: SOUND_BOOK, variables: { id: bookId, language: 'en' }, fetchPolicy: 'network-only' });
+    const pages = await act(() => graphQLClient.query({ query: SOUND_BOOK, variables: { id: bookId, language: 'en' }, fetchPolicy: 'network-only' }));
     expect(pages.data?.soundBook.soundBookAssets.map((page) => String(page.id))).toContain(String(pageId));
-    const left = (await member('{ mySoundBooks { id } }')).mySoundBooks as { id: string }[];
+    const left = (await act(() => member('{ mySoundBooks { id } }'))).mySoundBooks as { id: string }[];
     expect(left.map((book) => String(book.id))).not.toContain(bookId);
 
     fireEvent.press(screen.getByTestId(`invite-${String(open.data?.createBookInvite.id)}-end`));
     fireEvent.press(await waitFor(() => lastText('Revoke')));
     await waitFor(() => expect(within(screen.getByTestId('sharing-invites')).getByText('None yet.')).toBeOnTheScreen());
-    await expect(member('mutation ($token: String!) { acceptBookInvite(token: $token) { id } }', { token: open.data?.createBookInvite.url?.split('/invite/')[1] })).rejects.toThrow('NOT_FOUND');
+    const accepting = member('mutation ($token: String!) { acceptBookInvite(token: $token) { id } }', { token: open.data?.createBookInvite.url?.split('/invite/')[1] });
+    // Settled inside act first: a rejection inside act would leave act's scope open for the next test.
+    await act(() => accepting.then(() => undefined, () => undefined));
+    await expect(accepting).rejects.toThrow('NOT_FOUND');
   });
 });
 
@@ -276,7 +281,7 @@ describe("a member's book menu", () => {
     fireEvent.press(await screen.findByText('Leave', { exact: true }));
     await settleScreensAndRequests(requests);
     await waitFor(() => expect(screen.queryByTestId(`book-${bookId}`)).not.toBeOnTheScreen());
-    const { data: library } = await graphQLClient.query({ query: SOUND_BOOKS, variables: { language: 'en' }, fetchPolicy: 'network-only' });
+    const { data: library } = await act(() => graphQLClient.query({ query: SOUND_BOOKS, variables: { language: 'en' }, fetchPolicy: 'network-only' }));
     expect(library?.mySoundBooks.map((book) => String(book.id))).not.toContain(bookId);
   });
 });
