@@ -212,8 +212,9 @@ describe('library home', () => {
       ]);
     });
     expect(screenOrder()).toEqual([b, c, a, d]);
+    // The request goes after the drop's frame.
+    await waitFor(() => expect(mutate).toHaveBeenCalledTimes(1));
     expect(cachedWhenSent).toEqual([[b, c, a, d]]);
-    expect(mutate).toHaveBeenCalledTimes(1);
     expect((mutate.mock.calls[0][0].variables?.orderdIds as unknown[]).map(String)).toEqual([b, c, a, d]);
     await waitFor(async () => expect(await serverOrder()).toEqual([b, c, a, d]));
   });

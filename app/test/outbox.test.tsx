@@ -107,6 +107,9 @@ async function recordNewPage(bookId: string) {
   return rendered;
 }
 
+/** The requests of the outbox: the screens also read the library and the book's pages again once the network is back. */
+const outboxSends = (sent: string[]) => sent.filter((name) => name !== 'SoundBooks' && name !== 'SoundBookAssets');
+
 describe('the outbox', () => {
   it.each([
     // The photo went up while the parent recorded: only the sound and the commit are left.
@@ -143,7 +146,7 @@ describe('the outbox', () => {
     const restarted = anotherStart();
     await act(() => restarted.flush());
     traffic.stop();
-    expect(traffic.sent().filter((name) => name !== 'SoundBookAssets')).toEqual(sentAgain);
+    expect(outboxSends(traffic.sent())).toEqual(sentAgain);
     expect(new Set(traffic.variables('AddSoundBookAsset').map(({ clientId }) => clientId)).size).toBe(1);
     // The page names the photo stored while the parent recorded.
     expect(decodeURIComponent(uploads[0]?.url ?? '')).toContain(traffic.variables('AddSoundBookAsset').at(-1)?.photoUrl);
@@ -177,7 +180,7 @@ describe('the outbox', () => {
     const traffic = recordTraffic();
     await act(() => outbox.flush());
     traffic.stop();
-    expect(traffic.sent().filter((name) => name !== 'SoundBookAssets')).toEqual(sent);
+    expect(outboxSends(traffic.sent())).toEqual(sent);
     const [commit] = traffic.variables('AddSoundBookAsset');
     expect(commit).toMatchObject({ clientId: id });
     expect(commit?.photoUrl === kept?.uploaded.photoUrl).toBe(sent.length === 3);

@@ -47,12 +47,26 @@ const isCacheObject = (value: unknown): value is NormalizedCacheObject =>
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
-/** The local records that the cache holds, by root field. */
-function localRecordsOf(cache: InMemoryCache): Record<string, unknown> {
-  const root: unknown = cache.extract().ROOT_QUERY;
-  if (!isRecord(root)) return {};
-  return Object.fromEntries(LOCAL_RECORD_FIELDS.filter((field) => root[field] != null).map((field) => [field, root[field]]));
+/**
+ * The root record's stored fields named, as `extract` would give them, without copying every record of
+ * the cache: a modifier that sees each root field and changes none (no write, no broadcast).
+ * `modify` is the cache's own, not one that reports changes.
+ */
+function rootFields(modify: InMemoryCache['modify'], names: readonly string[]): Record<string, unknown> {
+  const found: Record<string, unknown> = {};
+  modify({
+    id: 'ROOT_QUERY',
+    fields: (value, { storeFieldName }) => {
+      if (names.includes(storeFieldName) && value != null) found[storeFieldName] = value;
+      return value;
+    },
+    broadcast: false,
+  });
+  return found;
 }
+
+/** The local records that the cache holds, by root field. */
+const localRecordsOf = (modify: InMemoryCache['modify']): Record<string, unknown> => rootFields(modify, LOCAL_RECORD_FIELDS);
 
 /** Lays the local records' copy over the restored cache: it is as new as the last change or newer. */
 function restoreLocalRecords(cache: InMemoryCache, journal: SyncKeyStore): void {
@@ -197,10 +211,12 @@ export function persistCacheChanges(
   restored?: RestoredCache,
 ): () => void {
   let cancelPending: (() => void) | undefined;
-  let journaled = JSON.stringify(localRecordsOf(cache));
+  // Taken before `onCacheChange` wraps it: reading the root through it would count as a change.
+  const modify = cache.modify.bind(cache);
+  let journaled = JSON.stringify(localRecordsOf(modify));
   const writeLocalRecords = (): void => {
     if (!journal) return;
-    const text = JSON.stringify(localRecordsOf(cache));
+    const text = JSON.stringify(localRecordsOf(modify));
     if (text === journaled) return;
     journaled = text;
     try {
@@ -273,8 +289,7 @@ export function persistCacheChanges(
     writeLocalRecords();
     // A sign-in is written at once: a restart that found the temporary account would use a token
     // the sign-in has ended on the server (it moves the temporary account's books and ends it).
-    const root = cache.extract().ROOT_QUERY;
-    const account = isRecord(root) ? root.authInfo : undefined;
+    const account = rootFields(modify, ['authInfo']).authInfo;
     if (account !== baseAccount && isRecord(account) && account.accountProvider !== 'TEMPORARY') {
       cancelPending?.();
       write();

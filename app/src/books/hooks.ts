@@ -1,9 +1,10 @@
 import type { ApolloClient } from '@apollo/client';
 import { useApolloClient, useFragment, useQuery, useReactiveVar } from '@apollo/client/react';
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import type { SoundBookAssetFieldsFragment, SoundBookWithAssetsFieldsFragment } from '#/apis/generated/graphql';
 import { type BigIntId, sameId, soundBookAssetCacheId, soundBookCacheId } from '#/apis/ids';
+import { useCachedQuery } from '#/apis/useCachedQuery';
 import { listVariables } from '#/books/cache';
 import { SOUND_BOOK_ASSET_FIELDS, SOUND_BOOK_ASSETS, SOUND_BOOK_FIELDS, SOUND_BOOKS } from '#/books/documents';
 import { followedBookIds, waitingBookWrites } from '#/books/outbox/bookOverlay';
@@ -13,6 +14,10 @@ import { useOutboxEntries } from '#/books/outbox/useOutbox';
 import { withWaitingPages } from '#/books/outbox/waitingPages';
 import { useCustomTranslation } from '#/i18n';
 import type { Language } from '#/i18n/languages';
+import { SETTINGS } from '#/settings/documents';
+import { createLogger } from '#/utils/logger';
+
+const logger = createLogger('books/hooks');
 
 // The hooks that follow cached books and pages; each redraws its screen when its records change.
 
@@ -84,13 +89,31 @@ interface ShownList {
 export function useLibraryBooks(): SoundBookWithAssetsFieldsFragment[] | undefined {
   const { language } = useCustomTranslation();
   const client = useApolloClient();
-  const { data, loading } = useQuery(SOUND_BOOKS, { variables: { language }, fetchPolicy: 'cache-and-network' });
+  const data = useCachedQuery(SOUND_BOOKS, { language });
+  const loading = useLibraryLoading(client, language);
   const writes = useReactiveVar(waitingBookWrites);
   const books = useMemo(() => data && withWaitingBooks(client, data.mySoundBooks, writes, language), [client, data, language, writes]);
   const shown = useRef<ShownList | undefined>(undefined);
   if (loading && shown.current && shown.current.language !== language) return shown.current.books;
   if (books) shown.current = { language, books };
   return books;
+}
+
+/**
+ * Asks the server for the library when the list is created, when the language changes and when the
+ * app is back online; yields whether the answer (or failure) in this language is still awaited.
+ */
+function useLibraryLoading(client: ApolloClient, language: Language): boolean {
+  const [answered, setAnswered] = useState<Language>();
+  const offline = useCachedQuery(SETTINGS, {})?.settings?.isNetworkAccessible === false;
+  useEffect(() => {
+    if (offline) return;
+    client
+      .query({ query: SOUND_BOOKS, variables: { language }, fetchPolicy: 'network-only' })
+      .catch((error: unknown) => logger.warn('SoundBooks failed', error))
+      .finally(() => setAnswered(language));
+  }, [client, language, offline]);
+  return !offline && answered !== language;
 }
 
 const NO_PAGES: readonly SoundBookAssetFieldsFragment[] = [];
@@ -103,7 +126,7 @@ const NO_PAGES: readonly SoundBookAssetFieldsFragment[] = [];
  */
 export function useBookPages(soundBookId: BigIntId, language: Language) {
   const query = useSoundBookAsset(soundBookId, language, 'cache-first');
-  const { data: library } = useQuery(SOUND_BOOKS, { variables: { language }, fetchPolicy: 'cache-only' });
+  const library = useCachedQuery(SOUND_BOOKS, { language });
   const entryPages = library?.mySoundBooks.find((book) => sameId(book.id, soundBookId))?.soundBookAssets;
   const waiting = useOutboxEntries();
   const shownEntryPages = useMemo(() => entryPages && withWaitingPages(soundBookId, entryPages, waiting), [entryPages, soundBookId, waiting]);

@@ -71,5 +71,6 @@ export async function removeSoundBook(client: ApolloClient, id: BigIntId): Promi
 
 /** Sends the library's order: the ids of all its books. */
 export async function sendBookOrder(client: ApolloClient, order: readonly BigIntId[]): Promise<void> {
-  await client.mutate({ mutation: REORDER_SOUND_BOOK, variables: { orderdIds: [...order] } });
+  // The answer is a bare yes, which nothing reads: kept out of the cache, it changes nothing there.
+  await client.mutate({ mutation: REORDER_SOUND_BOOK, variables: { orderdIds: [...order] }, fetchPolicy: 'no-cache' });
 }

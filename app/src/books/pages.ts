@@ -36,7 +36,8 @@ export async function reorderSoundBookAssets(
   if (!order) return;
   await afterNextFrame();
   try {
-    await client.mutate({ mutation: REORDER_SOUND_BOOK_ASSET, variables: { orderdIds: order } });
+    // The answer is a bare yes, which nothing reads: kept out of the cache, it changes nothing there.
+    await client.mutate({ mutation: REORDER_SOUND_BOOK_ASSET, variables: { orderdIds: order }, fetchPolicy: 'no-cache' });
   } catch (error) {
     logger.warn('reorderSoundBookAsset failed', error);
   }

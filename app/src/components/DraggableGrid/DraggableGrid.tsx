@@ -18,6 +18,7 @@ import { useDragContext } from '#/states/dragContext';
 import type { DraggableCellProps, GridCallbacks } from './cellContract';
 import { cellIndexAt, cellOrigin, contentPadding, type GridLayout } from './gridGeometry';
 import { createListeners } from './gridListeners';
+import { useBrowserWheel } from './listWheel';
 import { lockScroll } from './gridScrollLock';
 import { createLiftedRow, GridCellRenderer, LiftedRowContext, RowDrawingContext } from './liftedRow';
 import { PlainCell } from './PlainCell';
@@ -111,6 +112,7 @@ export function DraggableGrid<T>({
   const places = usePlaces(data.length);
   const steadyContentStyle = useSteadyStyle(contentContainerStyle);
   const list = useRef<FlatList<number>>(null);
+  useBrowserWheel(list, numColumns);
   const { paddingLeft, paddingTop } = contentPadding(contentContainerStyle);
   const layout: GridLayout = { numColumns, itemWidth, itemHeight, paddingLeft, paddingTop, itemCount: data.length };
 

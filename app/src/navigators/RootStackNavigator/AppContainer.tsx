@@ -2,6 +2,7 @@ import { useQuery } from '@apollo/client/react';
 import { useEffect, useRef, type ReactNode } from 'react';
 
 import { graphQLClient } from '#/apis/client';
+import { useIsCached } from '#/apis/useCachedQuery';
 import { SETTINGS } from '#/settings/documents';
 import { SOUND_BOOKS } from '#/books/documents';
 import { checkNetwork } from '#/apis/health';
@@ -50,11 +51,9 @@ export function AppContainer({ children, opensWithoutAccount = false }: AppConta
   const { updateDeviceInfo } = useUpdateDeviceInfo();
   const { show } = useToast();
   const { t } = useCustomTranslation();
-  const { data: library } = useQuery(SOUND_BOOKS, {
-    variables: { language: isLanguage(language) ? language : undefined },
-    fetchPolicy: 'cache-only',
-  });
-  const runsOffline = isNetworkAccessible === false && accessToken !== undefined && library !== undefined;
+  // Whether a library is cached, not the library: a change of a book redraws nothing here.
+  const hasLibrary = useIsCached(SOUND_BOOKS, { language: isLanguage(language) ? language : undefined });
+  const runsOffline = isNetworkAccessible === false && accessToken !== undefined && hasLibrary;
   const wasOffline = useRef(false);
 
   useEffect(() => {
