@@ -9,6 +9,8 @@ import { STORE_SOUND_BOOKS } from '#/store/documents';
 import { clearSoundBooks, getSoundBook, getSoundBookAsset, getSoundBookAssets, getSoundBooks, updateSoundBook, updateSoundBookAsset, updateSoundBooks } from '#/books/cache';
 import { getStoreSoundBook, updateStoreSoundBook } from '#/store/cache';
 import { useSoundBookAsset, useSoundBookFragment } from '#/books/hooks';
+import { useCachedQuery } from '#/apis/useCachedQuery';
+import { waitingBookWrites } from '#/books/outbox/bookOverlay';
 import type { SoundBookWithAssetsFieldsFragment } from '#/apis/generated/graphql';
 import { signInTemporary } from '#/account/session';
 import { initI18n } from '#/i18n';
@@ -155,5 +157,24 @@ describe('useSoundBookAsset', () => {
     });
     await waitFor(() => expect(result.current.assets).toHaveLength(second.soundBookAssets.length));
     expect(result.current.previousData?.soundBookAssets).toEqual([]);
+  });
+});
+
+describe('useCachedQuery', () => {
+  it('keeps the objects of the books a change leaves alone, also after the titles were read again unchanged', () => {
+    const [first, second] = books;
+    const { result } = renderHook(() => useCachedQuery(SOUND_BOOKS, { language: 'en' }), { wrapper });
+    expect(result.current?.mySoundBooks.map((book) => book.name)).toEqual([first.name, second.name]);
+    // Every title is read again (a new, empty list of waiting writes), to the same values in new objects.
+    act(() => {
+      waitingBookWrites([]);
+    });
+    const drawn = result.current?.mySoundBooks;
+    act(() => {
+      updateSoundBook(graphQLClient, first.id, { name: 'renamed' });
+    });
+    expect(result.current?.mySoundBooks[0].name).toBe('renamed');
+    // The book left alone is the object last drawn: its cell is not drawn again.
+    expect(result.current?.mySoundBooks[1]).toBe(drawn?.[1]);
   });
 });

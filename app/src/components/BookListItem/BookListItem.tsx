@@ -1,8 +1,8 @@
-import { Image } from 'expo-image';
 import type { ReactElement } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { CommonText } from '#/components/CommonText';
+import { TilePhoto } from '#/components/TilePhoto/TilePhoto';
 
 import { TITLE_HEIGHT, TITLE_MARGIN_TOP } from './constants';
 
@@ -42,15 +42,7 @@ function Card({ content, size, radius, style, testID }: CardProps) {
       ]}
     >
       {isAddress ? (
-        // Not draggable: a browser's own image drag would cancel the pointer that moves a picked-up book.
-        <Image
-          testID={`${testID}-image`}
-          source={{ uri: content }}
-          contentFit="cover"
-          accessibilityLabel=""
-          draggable={false}
-          style={{ width: size, height: size, marginTop: -1, marginLeft: -1 }}
-        />
+        <TilePhoto testID={`${testID}-image`} uri={content} side={size} />
       ) : content ? (
         <View testID={`${testID}-drawing`} style={[styles.frame, { borderRadius: radius }]}>
           <View style={styles.drawing}>{content}</View>

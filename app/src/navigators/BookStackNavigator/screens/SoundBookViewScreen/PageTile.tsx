@@ -1,9 +1,9 @@
-import { Image } from 'expo-image';
 import { StyleSheet, View } from 'react-native';
 
 import type { SoundBookAssetFieldsFragment } from '#/apis/generated/graphql';
 import { useOutboxStateOf } from '#/books/outbox/useOutbox';
 import { CommonText } from '#/components/CommonText';
+import { TilePhoto } from '#/components/TilePhoto/TilePhoto';
 import { useCustomTranslation } from '#/i18n';
 import { cdnUrl } from '#/utils/media';
 import { displayNickname } from '#/account/useNickname';
@@ -24,15 +24,7 @@ export function PageTile({ page, size }: PageTileProps) {
   const outboxState = useOutboxStateOf(page.id);
   return (
     <View testID={`page-${String(page.id)}`} style={[styles.tile, { width: size, height: size }]}>
-      {/* Not draggable: a browser's own image drag would cancel the pointer that moves a picked-up page. */}
-      <Image
-        testID={`page-${String(page.id)}-photo`}
-        source={{ uri: cdnUrl(page.photoUrl) }}
-        contentFit="cover"
-        accessibilityLabel=""
-        draggable={false}
-        style={{ width: size + 2, height: size + 2, marginTop: -1, marginLeft: -1 }}
-      />
+      <TilePhoto testID={`page-${String(page.id)}-photo`} uri={cdnUrl(page.photoUrl)} side={size + 2} />
       {page.recordedBy && (
         <View testID={`page-${String(page.id)}-recorded-by`} style={styles.recordedBy}>
           <CommonText numberOfLines={1} style={styles.waitingText}>
