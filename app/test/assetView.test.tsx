@@ -101,6 +101,21 @@ describe('single-page view', () => {
     expect(store.get(assetIdState)).toBeNull();
   });
 
+  it('makes a pressed page ready while the finger is down and plays that file when it lifts', async () => {
+    const { navigationRef, pageId, local } = await openFirstPage();
+    fireEvent.press(screen.getByTestId('fab-close'));
+    await waitFor(() => expect(currentRouteName(navigationRef)).toBe('SoundBookView'));
+    await waitFor(() => expect(screen.queryByTestId('asset-view')).not.toBeOnTheScreen());
+    const loads = fakePlayer.state.loads.length;
+    fireEvent(screen.getByTestId(`page-${pageId}`), 'pointerDown');
+    expect(fakePlayer.state.preloads).toEqual([local]);
+    expect(fakePlayer.state.loads).toHaveLength(loads);
+    await act(async () => {
+      fireGestureHandler(getByGestureTestId(`press-${pageId}`), [{ state: State.BEGAN }, { state: State.ACTIVE }, { state: State.END }]);
+    });
+    await waitFor(() => expect(fakePlayer.state).toMatchObject({ playing: true, source: local }));
+  });
+
   it('leaves a paused sound paused when it closes', async () => {
     const { navigationRef } = await openFirstPage();
     fireEvent.press(screen.getByTestId('sound-card-toggle'));

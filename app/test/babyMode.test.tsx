@@ -129,6 +129,10 @@ describe('grid mode', () => {
     await waitFor(() => expect(currentRouteName(navigationRef)).toBe('BabyModeView'));
     await waitFor(() => expect(screen.queryByTestId('baby-page')).not.toBeOnTheScreen());
     expect(new Set(fakePlayer.state.loads)).toEqual(new Set([soundFileOf(pageIds[1])]));
+    // Its file is on the device now: a finger going down on the tile makes it ready, and plays nothing yet.
+    fireEvent(screen.getByTestId(`baby-tile-${pageIds[1]}`), 'pressIn');
+    expect(fakePlayer.state.preloads).toEqual([soundFileOf(pageIds[1])]);
+    expect(fakePlayer.state.playing).toBe(false);
   });
 
   it('closes the page view at once when its sound cannot play', async () => {

@@ -1,7 +1,8 @@
 // Touch to sound: from the pointer going down on a page (single-page view) or a baby-mode card to
-// the media element's "playing" event, with every sound already cached; beside it the browser's own
-// floor, a bare media element given the same cached sound and played from a pointer-down handler,
-// and the figures this benchmark wrote last time.
+// the media element's "playing" event, with every sound already cached; also each page's first touch
+// after the book is opened, before any of its sounds has played. Beside them the browser's own floor,
+// a bare media element given the same cached sound and played from a pointer-down handler (and, for
+// what a tap costs, from a pointer-up handler), and the figures this benchmark wrote last time.
 import { cpus, loadavg } from 'node:os';
 
 import type { Locator, Page } from '@playwright/test';
@@ -22,14 +23,27 @@ const FRAME_MS = 1000 / 60;
 const WORST_GOAL_MS = 50;
 /** A touch comes on a settled screen, as a child's does after the page view has closed. */
 const SETTLE_MS = 500;
+/**
+ * The page is left alone while a touch's sound starts: an evaluation in it (a poll) is the
+ * benchmark's own main-thread work, which a trace showed between play() and "playing".
+ */
+const SOUND_START_MS = 300;
+/** After the book is opened again: time for its sounds to be handed out from the file cache. */
+const OPENED_SETTLE_MS = 1500;
+/** How long a finger's tap holds a first touch down (the other rows' presses last only the driver's round trip). */
+const FINGER_TAP_MS = 80;
 
-test.use({ locale: 'en-US' });
+// Playwright's trace takes a snapshot of the page's DOM around every mouse action: script in the
+// page between the press and the release, and between play() and "playing".
+test.use({ locale: 'en-US', trace: 'off' });
 
 interface Touch {
   /** Pointer down to the media element's "playing" event. */
   total: number;
   /** Pointer down to up: a tap is known only when the finger lifts. */
   downToUp: number;
+  /** Pointer up to "playing". */
+  upToPlaying: number;
   /** Pointer down to the app's call of the element's play(). */
   toPlayCall: number;
   /** That call to "playing": the browser's own part. */
@@ -56,18 +70,26 @@ async function marks(page: Page): Promise<{ downs: number[]; ups: number[]; play
 }
 
 /** Presses at the middle of the element and measures from that pointer-down to the next "playing". */
-async function touchToSound(page: Page, at: { x: number; y: number }): Promise<Touch> {
+async function touchToSound(page: Page, at: { x: number; y: number }, holdMs = 0): Promise<Touch> {
   const playingBefore = (await mediaEvents(page)).filter((event) => event.type === 'playing').length;
   const callsBefore = (await marks(page)).playCalls.length;
-  await page.mouse.move(at.x, at.y);
-  await page.mouse.down();
-  await page.mouse.up();
-  const playing = (await waitForMedia(page, 'playing', playingBefore + 1))[playingBefore];
+  await tap(page, at, holdMs);
+  const playing = (await waitForMedia(page, 'playing', playingBefore + 1))[playingBefore]?.at ?? 0;
   const { downs, ups, playCalls } = await marks(page);
   const down = downs.at(-1) ?? 0;
+  const up = ups.at(-1) ?? 0;
   // The last play() call before "playing" is the one that started it.
-  const call = playCalls.slice(callsBefore).filter((time) => time <= (playing?.at ?? 0)).at(-1) ?? 0;
-  return { total: (playing?.at ?? 0) - down, downToUp: (ups.at(-1) ?? 0) - down, toPlayCall: call - down, playCallToPlaying: (playing?.at ?? 0) - call };
+  const call = playCalls.slice(callsBefore).filter((time) => time <= playing).at(-1) ?? 0;
+  return { total: playing - down, downToUp: up - down, upToPlaying: playing - up, toPlayCall: call - down, playCallToPlaying: playing - call };
+}
+
+/** A mouse press (held `holdMs`) and release, then a wait in which nothing runs in the page. */
+async function tap(page: Page, at: { x: number; y: number }, holdMs = 0): Promise<void> {
+  await page.mouse.move(at.x, at.y);
+  await page.mouse.down();
+  if (holdMs > 0) await page.waitForTimeout(holdMs);
+  await page.mouse.up();
+  await page.waitForTimeout(SOUND_START_MS);
 }
 
 async function middleOf(element: Locator): Promise<{ x: number; y: number }> {
@@ -76,9 +98,9 @@ async function middleOf(element: Locator): Promise<{ x: number; y: number }> {
   return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
 }
 
-/** The bare element: the same cached sound, played from a pointer-down handler of a plain button. */
-async function referenceTouches(page: Page, source: string, count: number): Promise<number[]> {
-  await page.evaluate((src) => {
+/** The bare element: the same cached sound, played from a pointer-down (or pointer-up) handler of a plain button. */
+async function referenceTouches(page: Page, source: string, count: number, on: 'pointerdown' | 'pointerup'): Promise<number[]> {
+  await page.evaluate(({ src, on }) => {
     const button = document.createElement('button');
     button.id = 'bench-reference';
     Object.assign(button.style, { position: 'fixed', left: '0', top: '0', width: '80px', height: '80px', zIndex: '99999' });
@@ -88,18 +110,17 @@ async function referenceTouches(page: Page, source: string, count: number): Prom
     audio.addEventListener('playing', () => times.push(performance.now() - down));
     button.addEventListener('pointerdown', (event) => {
       down = event.timeStamp;
+    });
+    button.addEventListener(on, () => {
       audio.currentTime = 0;
       void audio.play();
     });
     document.body.append(button);
     (window as unknown as { __reference: number[] }).__reference = times;
-  }, source);
+  }, { src: source, on });
   for (let n = 0; n < count; n += 1) {
-    await page.mouse.move(40, 40);
-    await page.mouse.down();
-    await page.mouse.up();
+    await tap(page, { x: 40, y: 40 });
     await expect.poll(() => page.evaluate(() => (window as unknown as { __reference: number[] }).__reference.length)).toBe(n + 1);
-    await page.waitForTimeout(150);
   }
   const times = await page.evaluate(() => (window as unknown as { __reference: number[] }).__reference);
   await page.evaluate(() => document.getElementById('bench-reference')?.remove());
@@ -108,9 +129,13 @@ async function referenceTouches(page: Page, source: string, count: number): Prom
 
 interface RowFigures {
   name: string;
+  /** Held like a finger's tap: the goal counts from the lift. */
+  fromLift: boolean;
   medianTotal: number;
   worstTotal: number;
   medianDownToUp: number;
+  medianUpToPlaying: number;
+  worstUpToPlaying: number;
   medianApp: number;
   medianMedia: number;
 }
@@ -122,8 +147,8 @@ function verdict(rows: RowFigures[], reference: { median: number; worst: number 
     .join('; ');
   const legend =
     "The app's part runs from the pointer going down (whose handling the lift waits for) to its call of `play()` " +
-    "on the tap, which comes at the lift; the browser's part is the media element's start, which the bare element shows alone.";
-  const slow = rows.filter((row) => row.worstTotal > CHILD_NOTICES_MS);
+    "on the tap, which comes at the lift (from the lift for a held press); the browser's part is the media element's start, which the bare element shows alone.";
+  const slow = rows.filter((row) => (row.fromLift ? row.worstUpToPlaying : row.worstTotal) > CHILD_NOTICES_MS);
   if (slow.length === 0) return `Every touch stayed below the ${CHILD_NOTICES_MS} ms a child notices. Medians: ${parts}. ${legend}`;
   return [
     `Above ${CHILD_NOTICES_MS} ms at worst: ${slow.map((row) => `${row.name} ${ms(row.worstTotal)} ms`).join(', ')}, with medians of`,
@@ -164,8 +189,10 @@ test('touch to sound in the single-page view and in baby mode', async ({ page, b
     await expect(page.getByTestId('asset-view')).toHaveCount(0);
     await page.waitForTimeout(SETTLE_MS);
   }
-  const reference = await referenceTouches(page, cachedSource, TOUCHES);
+  const reference = await referenceTouches(page, cachedSource, TOUCHES, 'pointerdown');
+  const referenceOnLift = await referenceTouches(page, cachedSource, TOUCHES, 'pointerup');
 
+  const bookAddress = page.url();
   await enterBabyMode(page);
   const babyMode: Touch[] = [];
   for (let n = 0; n < TOUCHES; n += 1) {
@@ -183,35 +210,57 @@ test('touch to sound in the single-page view and in baby mode', async ({ page, b
     await page.waitForTimeout(700);
   }
 
+  // Each page touched once after the book is opened anew: no media element has its sound yet.
+  const firstTouches: Touch[] = [];
+  while (firstTouches.length < TOUCHES) {
+    await page.goto(bookAddress);
+    await expect(headerTitle(page, FAMILY)).toBeVisible();
+    await page.waitForTimeout(OPENED_SETTLE_MS);
+    for (const cell of (await pageCells(page)).slice(0, TOUCHES - firstTouches.length)) {
+      firstTouches.push(await touchToSound(page, await middleOf(cell), FINGER_TAP_MS));
+      await fab(page, 'close').click();
+      await expect(page.getByTestId('asset-view')).toHaveCount(0);
+      await page.waitForTimeout(SETTLE_MS);
+    }
+  }
+
+  // A held press is the finger's time, not the app's: that row meets the goal from the lift.
   const rows = [
-    ['single-page view', pageView],
-    ['baby-mode card (replace)', babyMode],
+    ['single-page view', pageView, false],
+    [`single-page view, first touch of each page after opening the book, held ${FINGER_TAP_MS} ms`, firstTouches, true],
+    ['baby-mode card (replace)', babyMode, false],
   ] as const;
   const floor = summary(reference);
-  const measured: RowFigures[] = rows.map(([name, touches]) => {
+  const liftFloor = summary(referenceOnLift);
+  const measured: RowFigures[] = rows.map(([name, touches, fromLift]) => {
     const total = summary(touches.map((touch) => touch.total));
     return {
       name,
+      fromLift,
       medianTotal: total.median,
       worstTotal: total.worst,
       medianDownToUp: median(touches.map((touch) => touch.downToUp)),
-      medianApp: median(touches.map((touch) => touch.toPlayCall)),
+      medianUpToPlaying: median(touches.map((touch) => touch.upToPlaying)),
+      worstUpToPlaying: Math.max(...touches.map((touch) => touch.upToPlaying)),
+      medianApp: median(touches.map((touch) => touch.toPlayCall - (fromLift ? touch.downToUp : 0))),
       medianMedia: median(touches.map((touch) => touch.playCallToPlaying)),
     };
   });
   const figures = measured.map((row) => {
     const [, previousMedian = '–', previousWorst = '–'] = previousRow(SECTION, row.name);
-    const withinGoal = row.medianTotal <= floor.median + FRAME_MS && row.worstTotal <= WORST_GOAL_MS;
+    const [goalMedian, goalWorst] = row.fromLift ? [row.medianUpToPlaying, row.worstUpToPlaying] : [row.medianTotal, row.worstTotal];
+    const withinGoal = goalMedian <= floor.median + FRAME_MS && goalWorst <= WORST_GOAL_MS;
     return [
       row.name,
       `**${ms(row.medianTotal)}**`,
       ms(row.worstTotal),
       ms(row.medianDownToUp),
-      ms(row.medianApp),
+      `${ms(row.medianUpToPlaying)} / ${ms(row.worstUpToPlaying)}`,
       ms(row.medianMedia),
       ms(floor.median),
       ms(floor.worst),
-      withinGoal ? 'yes' : 'no',
+      `${ms(liftFloor.median)} / ${ms(liftFloor.worst)}`,
+      `${withinGoal ? 'yes' : 'no'}${row.fromLift ? ' (from the lift)' : ''}`,
       previousMedian.replace(/\*/g, ''),
       previousWorst,
     ];
@@ -221,8 +270,11 @@ test('touch to sound in the single-page view and in baby mode', async ({ page, b
     '',
     `${runLine(browser.version())}; load average ${loadavg()[0].toFixed(1)} on ${cpus().length} cores during the run (a shared machine: compare the rows with the`,
     `reference of the same run, not across runs); viewport 390 x 844, headless, no throttling; every sound cached (Cache Storage, object URL) before timing;`,
-    `${TOUCHES} touches per row, each on a screen left alone for ${SETTLE_MS} ms or more: pointer down (event time) to the media element's "playing" event.`,
-    "Reference: a bare media element given the same cached sound, played from a pointer-down handler (the browser's own floor, the same in both rows).",
+    `${TOUCHES} touches per row, each on a screen left alone for ${SETTLE_MS} ms or more: pointer down (event time) to the media element's "playing" event;`,
+    `nothing runs in the page for ${SOUND_START_MS} ms after the release. First touches: the book's address opened anew, ${OPENED_SETTLE_MS} ms, then each page once,`,
+    `pressed for ${FINGER_TAP_MS} ms as a finger taps (the other presses last only the driver's round trip, a few ms, which no finger matches).`,
+    "Reference: a bare media element given the same cached sound, played from a pointer-down handler (the browser's own floor, the same in every row);",
+    "beside it the same element played from a pointer-up handler, through the same press and release: the floor of a tap, which is known only at the release.",
     `Goal: median within the reference's median and one frame (${ms(FRAME_MS)} ms), worst within ${WORST_GOAL_MS} ms. "Previous": this section's figures before this run.`,
     '',
     table(
@@ -231,10 +283,11 @@ test('touch to sound in the single-page view and in baby mode', async ({ page, b
         'down to playing ms (median)',
         'worst ms',
         'down to up ms (median)',
-        'down to play() ms (median)',
+        'up to playing ms (median / worst)',
         'play() to playing ms (median)',
         'reference median ms',
         'reference worst ms',
+        'reference on the lift ms (median / worst)',
         'within goal',
         'previous median ms',
         'previous worst ms',

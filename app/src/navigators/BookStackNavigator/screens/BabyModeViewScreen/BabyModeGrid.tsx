@@ -1,10 +1,12 @@
 import { Image } from 'expo-image';
 import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { pageSound } from '#/books/pageSound';
 import { LayoutContainer } from '#/components/LayoutContainer';
 import { useOrientation } from '#/hooks/useOrientation';
 import { useTablet } from '#/hooks/useTablet';
 import { useCustomTranslation } from '#/i18n';
+import { SoundPlayer } from '#/utils/sound';
 
 import { GRID_GAP, gridColumns, gridTileSide } from './gridLayout';
 import { photoAddress, type PlayPage } from './playList';
@@ -16,7 +18,7 @@ export interface BabyModeGridProps {
 
 /** Every page as a tile; a touched tile opens its page view. */
 export function BabyModeGrid({ playList, onOpenPage }: BabyModeGridProps) {
-  const { t } = useCustomTranslation();
+  const { t, language } = useCustomTranslation();
   const { width } = useWindowDimensions();
   const columns = gridColumns(useTablet(), useOrientation() === 'landscape');
   const side = gridTileSide(width, columns);
@@ -38,6 +40,8 @@ export function BabyModeGrid({ playList, onOpenPage }: BabyModeGridProps) {
                 testID={`baby-tile-${String(page.id)}`}
                 accessibilityRole="button"
                 accessibilityLabel={t('{{number}}번째 페이지', { number: index + 1 })}
+                // The sound is made ready while the finger is down; the tap at the lift plays it at once.
+                onPressIn={() => SoundPlayer.preload(pageSound(page, language))}
                 onPress={() => onOpenPage(page)}
                 style={[styles.tile, { width: side, height: side }]}
               >

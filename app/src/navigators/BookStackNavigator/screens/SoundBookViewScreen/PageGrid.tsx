@@ -96,9 +96,15 @@ export function PageGrid({ soundBookId, pages, refetch }: PageGridProps) {
   const renderItem = useCallback(
     ({ item, index }: { item: SoundBookAssetFieldsFragment; index: number }) => {
       const tile = <PageTile page={item} size={tileSize} />;
-      return <View style={styles.cell}>{index === 0 ? <FirstPageTip>{tile}</FirstPageTip> : tile}</View>;
+      // The pressed page's sound is made ready while the finger is down; the tap at the lift plays it at once.
+      const ready = () => SoundPlayer.preload(pageSound(item, language));
+      return (
+        <View style={styles.cell} onPointerDown={ready}>
+          {index === 0 ? <FirstPageTip>{tile}</FirstPageTip> : tile}
+        </View>
+      );
     },
-    [tileSize],
+    [tileSize, language],
   );
 
   return (
