@@ -1,7 +1,7 @@
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import SQLite from 'better-sqlite3';
-import { CompiledQuery, Kysely, Migrator, PostgresDialect, SqliteDialect, sql, type Driver, type Migration, type MigrationProvider } from 'kysely';
+import { CompiledQuery, Kysely, Migrator, SqliteDialect, sql, type Driver, type Migration, type MigrationProvider } from 'kysely';
 import pg from 'pg';
 import { initialMigration } from './migrations/001_initial.ts';
 import { identityCodesMigration } from './migrations/002_identity_codes.ts';
@@ -14,6 +14,7 @@ import { bookCommitsMigration } from './migrations/008_book_commits.ts';
 import { pushMigration } from './migrations/009_push.ts';
 import { pushMessageAgeMigration } from './migrations/010_push_message_age.ts';
 import type { Database } from './types.ts';
+import { OwnSchemaPostgresDialect } from './ownSchemaDialect.ts';
 
 export type SqlDialect = 'sqlite' | 'pg';
 
@@ -107,7 +108,7 @@ export async function openDatabase(options: DatabaseOptions): Promise<DatabaseHa
       max: options.poolMax ?? 10,
       ...(options.pgSchema ? { options: `-c search_path=${options.pgSchema}` } : {}),
     });
-    db = new Kysely<Database>({ dialect: new PostgresDialect({ pool }), ...(log ? { log } : {}) });
+    db = new Kysely<Database>({ dialect: new OwnSchemaPostgresDialect({ pool }), ...(log ? { log } : {}) });
   } else {
     dialect = 'sqlite';
     mkdirSync(options.dataDir, { recursive: true });
