@@ -30,6 +30,8 @@ const WINDOW_MS = 1500;
 const LABEL = process.env.BENCH_LABEL ?? 'current';
 /** Drops recorded in a Chromium trace after the timed ones (tracing costs time of its own). */
 const TRACED_DROPS = Number(process.env.BENCH_TRACED_DROPS ?? 5);
+/** After the drop's task, the time in which the longest further task is looked for (µs, the trace's unit). */
+const LATER_WINDOW_US = 200_000;
 
 // No Playwright trace: its DOM snapshots around every action run in the page and take frames of their own.
 test.use({ locale: 'en-US', trace: 'off' });
@@ -134,6 +136,8 @@ interface TraceEvent {
 
 interface DropTask {
   taskMs: number;
+  /** The longest task of the renderer's main thread in the 200 ms after the drop's task. */
+  laterMs: number;
   scriptMs: number;
   styleMs: number;
   layoutMs: number;
@@ -166,10 +170,12 @@ async function tracedDrops(page: Page, count: number): Promise<DropTask[]> {
         .sort((a, b) => (b.dur ?? 0) - (a.dur ?? 0))[0];
       if (!task) return [];
       const end = task.ts + (task.dur ?? 0);
+      const later = sameThread.filter((event) => event.name === 'RunTask' && event.ts >= end && event.ts < end + LATER_WINDOW_US);
       const within = (name: string) =>
         sameThread.filter((event) => event.name === name && event.ts >= task.ts && event.ts < end).reduce((sum, event) => sum + (event.dur ?? 0), 0);
       return [{
         taskMs: ms(task.dur ?? 0),
+        laterMs: ms(Math.max(0, ...later.map((event) => event.dur ?? 0))),
         scriptMs: ms(up.dur ?? 0),
         styleMs: ms(within('UpdateLayoutTree')),
         layoutMs: ms(within('Layout') + within('PrePaint')),
@@ -209,6 +215,7 @@ test('library grid: drop-to-redraw, slowest frame and components rendered', asyn
       longestTask: median(timed.map((f) => f.longestTaskMs)),
       task: median(tasks.map((t) => t.taskMs)),
       worstTask: Math.max(...tasks.map((t) => t.taskMs)),
+      later: median(tasks.map((t) => t.laterMs)),
       script: median(tasks.map((t) => t.scriptMs)),
       style: median(tasks.map((t) => t.styleMs)),
       layout: median(tasks.map((t) => t.layoutMs)),
@@ -217,12 +224,14 @@ test('library grid: drop-to-redraw, slowest frame and components rendered', asyn
       count,
       `${cpu}x`,
       firstDrop ? firstDrop.taskMs.toFixed(1) : 'none traced',
+      firstDrop ? firstDrop.laterMs.toFixed(1) : 'none traced',
       figures.dropToRedraw.toFixed(1),
       figures.slowestFrame.toFixed(1),
       figures.worstFrame.toFixed(1),
       figures.longestTask.toFixed(0),
       figures.task.toFixed(1),
       figures.worstTask.toFixed(1),
+      figures.later.toFixed(1),
       figures.script.toFixed(1),
       figures.style.toFixed(1),
       figures.layout.toFixed(1),
@@ -234,12 +243,14 @@ test('library grid: drop-to-redraw, slowest frame and components rendered', asyn
     'books',
     'CPU slowdown',
     'first drop after opening: task ms (traced)',
+    'first drop: longest task in the 200 ms after it',
     'drop to redraw ms (median)',
     'slowest frame ms (median)',
     'slowest frame ms (worst drop)',
     'longest task ms (median)',
     'drop task ms (traced, median)',
     'drop task ms (traced, worst)',
+    'longest task in the 200 ms after the drop task ms (traced, median)',
     'its script ms',
     'its style ms',
     'its layout + pre-paint ms',
@@ -254,7 +265,8 @@ after a reload traced on its own, then ${DROPS} timed drops of the first book on
 in one further drop (its pick-up and its drop) through the React DevTools hook; no network throttling;
 "redraw": from letting go to the start of the first frame after the page's nodes changed. "Drop task": in a
 Chromium trace of ${TRACED_DROPS} more drops, the task that handled letting go, with the script of that event
-(gesture, cache write, React's render and commit) and the style and layout work in it (medians).
+(gesture, cache write, React's render and commit) and the style and layout work in it (medians), and the longest
+task of the page's main thread in the 200 ms after it (what the drop left for later frames).
 
 ${table(header, rows)}
 

@@ -3,6 +3,7 @@ import { StyleSheet, View, type PointerEvent as ViewPointerEvent } from 'react-n
 
 import { OwnTouchContext } from '#/components/GuideTip/ownTouch';
 import { useDragSetters } from '#/states/dragContext';
+import { afterNextFrame } from '#/utils/afterNextFrame';
 import { eventBus } from '#/utils/eventBus';
 
 import { ACTIONS, isOverTrash, LIFTED_SCALE, SETTLE_MS, TAP_MAX_DISTANCE, type DraggableCellProps } from './cellContract';
@@ -52,10 +53,17 @@ export function DraggableCell<T>({ item, index, itemKey, label, liftable, width,
   useKeyboardPress(cell, open);
 
   // What the browser would otherwise do with a held pointer: select text, show a menu, pan sideways.
+  // The cell's size is its own (`size layout`): a cell drawn anew is laid out alone, not the whole grid.
   useEffect(() => {
     const node = element();
     if (!node) return;
-    Object.assign(node.style, { touchAction: 'pan-y', userSelect: 'none', webkitUserSelect: 'none', webkitTouchCallout: 'none' });
+    Object.assign(node.style, {
+      contain: 'size layout',
+      touchAction: 'pan-y',
+      userSelect: 'none',
+      webkitUserSelect: 'none',
+      webkitTouchCallout: 'none',
+    });
     const refuseMenu = (event: Event) => event.preventDefault();
     node.addEventListener('contextmenu', refuseMenu);
     return () => node.removeEventListener('contextmenu', refuseMenu);
@@ -105,31 +113,40 @@ export function DraggableCell<T>({ item, index, itemKey, label, liftable, width,
   /** Letting go: onto the trash, onto another cell, or back home. */
   const letGo = useCallback(
     (current: Press, event: PointerEvent | undefined) => {
-      const { itemKey: key, index: position, drag: context } = latest.current;
+      const { itemKey: key, index: position, drag: context, callbacks } = latest.current;
       let dropped = false;
+      let reorder: (() => void) | undefined;
       if (event) {
         const moveX = event.clientX - current.startX;
         const moveY = event.clientY - current.startY;
         if (isOverTrash(event.clientX, event.clientY)) {
           dropped = true;
           place(0, 0, 1, false);
-          latest.current.callbacks.onRemoveItem(key);
+          callbacks.onRemoveItem(key);
         } else {
           const targetKey = latest.current.callbacks.findTargetKey(position, current.gripX + moveX, current.gripY + moveY);
           if (targetKey !== undefined && targetKey !== key) {
             // The cell is about to show another item: home and at its own size at once.
             dropped = true;
             place(0, 0, 1, false);
-            latest.current.callbacks.onReorderItem(key, targetKey);
+            callbacks.showMove(position, targetKey);
+            reorder = () => callbacks.onReorderItem(key, targetKey);
           }
         }
       }
       if (!dropped) place(0, 0, 1, true);
       lift(false);
-      setTrashTouched(false);
-      context.setIsDragging(false);
-      context.setSelectedId(undefined);
-      latest.current.callbacks.onLiftChange(position, false);
+      // The drop's frame draws the cell home and the cells in their new order alone. What shows the drag
+      // (the menu's trash, the tip, the lifted row, the scroll lock) is redrawn in the next frame, in one
+      // render, and the reorder is written (the cache, the server or the outbox) in the one after.
+      void afterNextFrame()
+        .then(() => {
+          setTrashTouched(false);
+          context.setIsDragging(false);
+          context.setSelectedId(undefined);
+          callbacks.onLiftChange(position, false);
+        })
+        .then(() => reorder && afterNextFrame().then(reorder));
     },
     [lift, place, setTrashTouched],
   );

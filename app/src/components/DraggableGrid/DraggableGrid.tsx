@@ -14,6 +14,8 @@ import {
 
 import { useMotion } from '#/motion/motion';
 import { useDragContext } from '#/states/dragContext';
+import { afterNextFrame } from '#/utils/afterNextFrame';
+import { moveSourceToPreviousOfTarget } from '#/utils/moveSourceToPreviousOfTarget';
 
 import type { DraggableCellProps, GridCallbacks } from './cellContract';
 import { cellIndexAt, cellOrigin, contentPadding, type GridLayout } from './gridGeometry';
@@ -50,6 +52,8 @@ export interface DraggableGridProps<T>
  */
 interface GridItems<T> {
   /** The items of the grid's latest drawing. */
+  data: readonly T[];
+  /** What the cells show: the items, or them in the order of a drop whose write has not reached them yet. */
   current: readonly T[];
   /** Which of them can be picked up; all without it. */
   canLift: ((item: T) => boolean) | undefined;
@@ -58,7 +62,7 @@ interface GridItems<T> {
 }
 
 function createGridItems<T>(items: readonly T[], canLift: ((item: T) => boolean) | undefined): GridItems<T> {
-  return { current: items, canLift, ...createListeners() };
+  return { data: items, current: items, canLift, ...createListeners() };
 }
 
 /**
@@ -106,7 +110,10 @@ export function DraggableGrid<T>({
   const [liftedRow] = useState(createLiftedRow);
   const [items] = useState(() => createGridItems(data, canLift));
   // The cells the list draws in this pass read the new items; the others learn of them after the commit.
-  items.current = data;
+  if (items.data !== data) {
+    items.data = data;
+    items.current = data;
+  }
   items.canLift = canLift;
   useLayoutEffect(() => items.notify(), [items, data, canLift]);
   const places = usePlaces(data.length);
@@ -132,10 +139,26 @@ export function DraggableGrid<T>({
       },
       onPressItem: (item) => latest.current.onPressItem?.(item),
       onRemoveItem: (key) => latest.current.onRemoveItem?.(key),
-      onReorderItem: (draggedKey, targetKey) => latest.current.onReorderItem?.(draggedKey, targetKey),
+      showMove: (index, targetKey) => {
+        const { data: shown, keyExtractor: keyOf } = latest.current;
+        const target = shown.findIndex((item, place) => keyOf(item, place) === targetKey);
+        if (target < 0) return;
+        items.current = moveSourceToPreviousOfTarget(items.current, index, target);
+        items.notify();
+      },
+      onReorderItem: (draggedKey, targetKey) => {
+        latest.current.onReorderItem?.(draggedKey, targetKey);
+        if (items.current === items.data) return;
+        // A write that left the items as they were (refused, or waiting) does not keep the shown order.
+        void afterNextFrame().then(() => {
+          if (items.current === items.data) return;
+          items.current = items.data;
+          items.notify();
+        });
+      },
       onLiftChange: (index, lifted) => liftedRow.set(lifted ? Math.floor(index / latest.current.layout.numColumns) : undefined),
     }),
-    [liftedRow],
+    [items, liftedRow],
   );
 
   const renderCell = useCallback(

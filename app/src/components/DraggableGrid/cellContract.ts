@@ -15,6 +15,11 @@ export interface GridCallbacks<T> {
   findTargetKey: (index: number, pointerX: number, pointerY: number) => string | undefined;
   onPressItem: (item: T) => void;
   onRemoveItem: (key: string) => void;
+  /**
+   * Shows the item at `index` in the place of the item keyed `targetKey` (the others moving up or down)
+   * until the items change or the next `onReorderItem` has left them as they were.
+   */
+  showMove: (index: number, targetKey: string) => void;
   onReorderItem: (draggedKey: string, targetKey: string) => void;
   /** Told when the item is picked up (true) and when the drag ends (false). */
   onLiftChange: (index: number, lifted: boolean) => void;
