@@ -1,12 +1,3 @@
-import { registerRootComponent } from 'expo';
+import { startApp } from '#/startApp';
 
-import { HeadlessCheck } from '#/HeadlessCheck';
-import { registerBackgroundPushHandler } from '#/navigators/RootStackNavigator/pushHandler';
-import { registerShellWorker } from '#/utils/shellWorker/shellWorker';
-import { completeAuthRedirect } from '#/utils/signIn/authRedirect';
-
-if (!completeAuthRedirect()) {
-  registerBackgroundPushHandler();
-  registerRootComponent(HeadlessCheck);
-  registerShellWorker();
-}
+startApp();

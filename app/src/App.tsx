@@ -13,7 +13,6 @@ import { ErrorBoundary } from '#/components/ErrorBoundary';
 import { getAppSettings } from '#/config';
 import { GestureRoot } from '#/motion/GestureRoot';
 import { DocumentTitle } from '#/navigators/DocumentTitle/DocumentTitle';
-import { addFontStylesheetWhenWarm } from '#/navigators/firstScreen/afterFirstScreen';
 import { appLinking } from '#/navigators/linking';
 import { preloadScreensOfAddress, RootStackNavigator } from '#/navigators/RootStackNavigator';
 import { LoadingDots } from '#/navigators/RootStackNavigator/LoadingDots';
@@ -32,7 +31,6 @@ installHistoryFloor(navigationRef);
 const linking = appLinking(getAppSettings().apiUrl, Constants.expoConfig?.scheme);
 const address = initialAddress();
 if (address) preloadScreensOfAddress(address);
-addFontStylesheetWhenWarm();
 
 /**
  * The app root: waits for the restored cache, then provides client, shared state and navigation. Fonts

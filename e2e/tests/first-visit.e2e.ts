@@ -1,4 +1,5 @@
-// A first visit: the page's own splash shows while the script loads, text draws before any font arrives and
+// A first visit: the page's own splash shows while the script loads, the first frame draws from the stored state
+// before the app's modules (a touch on it is carried out once they are there), text draws before any font arrives and
 // the start-up requests go out at once; the chunk shared by the lazy screens waits until after the first screen;
 // the library draws with plain cells before the drag machinery arrives; the app's files come compressed and with
 // the right cache rules; a page loads only the font subsets it shows.
@@ -23,6 +24,7 @@ const ENTRY_SCRIPT = /\/_expo\/static\/js\/web\/index-[0-9a-f]+\.js$/;
 const SHARED_CHUNK = /\/_expo\/static\/js\/web\/__common-[0-9a-f]+\.js$/;
 const ANY_FONT_FILE = /\.(woff2?|otf|ttf)$/;
 const MOTION_CHUNK = /\/_expo\/static\/js\/web\/motionModules-[0-9a-f]+\.js$/;
+const APP_CHUNK = /\/_expo\/static\/js\/web\/appModules-[0-9a-f]+\.js$/;
 
 /** Holds every request for a matching address until `release` is called. */
 async function hold(page: Page, address: RegExp): Promise<{ release(): void; held(): number }> {
@@ -62,8 +64,9 @@ test.describe('in English', () => {
     await page.goto('/');
     const title = exactText(page, ONBOARDING_EN.titles[0]);
     await expect(title).toBeVisible();
-    expect(requests).toContain('/health');
-    expect(requests).toContain('/graphql');
+    // The first frame draws before the app's modules arrive; their requests follow, not waiting for a font.
+    await expect.poll(() => requests).toContain('/health');
+    await expect.poll(() => requests).toContain('/graphql');
     await expect.poll(() => fonts.held()).toBeGreaterThan(0);
     expect(await loadedFonts(page)).toEqual([]);
     // The text asks for the typeface, so it switches on its own when the files arrive.
@@ -103,6 +106,43 @@ test.describe('in English', () => {
     await exactText(page, DEFAULT_BOOK_NAMES.en[0]).click();
     await expect(headerTitle(page, DEFAULT_BOOK_NAMES.en[0])).toBeVisible();
     expect(scripts.filter((name) => name.startsWith('__common-'))).toHaveLength(1);
+  });
+
+  test('the first frame draws the stored library before the app arrives, its cells named as the app names them; a book touched on it opens then', async ({ page }) => {
+    const [name] = DEFAULT_BOOK_NAMES.en;
+    await page.goto('/');
+    await finishOnboardingInEnglish(page);
+    await expectLibraryWith(page, DEFAULT_BOOK_NAMES.en);
+    await waitUntilOnboardingIsSaved(page);
+
+    const app = await hold(page, APP_CHUNK);
+    await page.reload();
+    await expectLibraryWith(page, DEFAULT_BOOK_NAMES.en);
+    await expect.poll(() => app.held()).toBe(1);
+    for (const book of DEFAULT_BOOK_NAMES.en) await expect(page.getByRole('button', { name: book, exact: true })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Settings', exact: true })).toBeVisible();
+    await page.getByRole('button', { name, exact: true }).click();
+    await expect(headerTitle(page, name)).toHaveCount(0);
+
+    app.release();
+    await expect(headerTitle(page, name)).toBeVisible();
+    await page.goBack();
+    await expectLibraryWith(page, DEFAULT_BOOK_NAMES.en);
+  });
+
+  test('a new visitor sees the first onboarding page before the app arrives; "Next" pressed on it turns the pages then', async ({ page }) => {
+    const { titles, next } = ONBOARDING_EN;
+    const app = await hold(page, APP_CHUNK);
+    await page.goto('/');
+    await expect(exactText(page, titles[0])).toBeInViewport();
+    await expect.poll(() => app.held()).toBe(1);
+    await exactText(page, next).click();
+    await exactText(page, next).click();
+    await expect(exactText(page, titles[0])).toBeInViewport();
+
+    app.release();
+    await expect(exactText(page, titles[2])).toBeInViewport();
+    await expect(exactText(page, titles[0])).not.toBeInViewport();
   });
 
   test('the library draws before the drag machinery arrives: a touch opens a book at once, a drag works once it is there', async ({ page }) => {

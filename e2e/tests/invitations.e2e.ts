@@ -125,6 +125,15 @@ test("a grandparent logs in from the invitation, records a page the parent sees 
   await grandma.context().close();
 });
 
+/** The token `read` has seen sent so far; empty before the first request that carries one. */
+function sentToken(read: () => string): string {
+  try {
+    return read();
+  } catch {
+    return '';
+  }
+}
+
 test('an invitation accepted twice, the second time with a double touch on a slow answer, joins once; a revoked one says so', async ({ page, browser }, testInfo) => {
   const bookId = await openParentBook(page);
   const listen = await holdForLink(page, 'menu-invite-listen');
@@ -165,6 +174,8 @@ test('an invitation accepted twice, the second time with a double touch on a slo
   await grandpa.goto('/');
   await expect(bookCell(grandpa, bookId)).toHaveCount(1);
   await expect(bookCell(grandpa, bookId)).toContainText('Shared by');
+  // The library's first frame is drawn from the device; the app's requests follow it.
+  await expect.poll(() => sentToken(token)).not.toBe('');
   const library = (await asUser(grandpa, token(), '{ mySoundBooks { id } }')) as { mySoundBooks: { id: string }[] };
   expect(library.mySoundBooks.filter((book) => String(book.id) === bookId)).toHaveLength(1);
 

@@ -4,14 +4,11 @@ import { ME } from '#/account/documents';
 import { useAuth } from '#/account/useAuth';
 import { translateRuntimeText, useCustomTranslation } from '#/i18n';
 
+import { nicknameWith } from './nicknameWith';
+
 /** A nickname as shown: the account's own one, else its table words in the interface language. */
 export function displayNickname(nickname: string | null | undefined, customNickname: string | null | undefined): string {
-  if (customNickname) return customNickname;
-  if (!nickname) return '';
-  return nickname
-    .split(',')
-    .map((word) => translateRuntimeText(word))
-    .join(' ');
+  return nicknameWith(translateRuntimeText, nickname, customNickname);
 }
 
 /** The signed-in account's display nickname and identifier, loaded once per account token. */

@@ -6,30 +6,20 @@ import type { KeyStore } from '#/utils/storage/keyStore.types';
 import type { SyncKeyStore } from '#/utils/storage/syncKeyStore.types';
 import { uuidv4 } from '#/utils/uuidv4';
 
+import {
+  CACHE_BASE_KEY,
+  CACHE_CHANGES_STORAGE_KEY,
+  CACHE_STORAGE_KEY,
+  CACHE_VERSION,
+  LOCAL_RECORDS_STORAGE_KEY,
+  readableRecords,
+  withStoredChanges,
+} from './storedCache';
+
+export { CACHE_BASE_KEY, CACHE_CHANGES_STORAGE_KEY, CACHE_STORAGE_KEY, CACHE_VERSION, LOCAL_RECORDS_STORAGE_KEY };
+
 const logger = createLogger('persistence');
 
-export const CACHE_STORAGE_KEY = 'tovimo-cache';
-/** Key of the records changed since the stored cache under `CACHE_STORAGE_KEY` was written. */
-export const CACHE_CHANGES_STORAGE_KEY = 'tovimo-cache-changes';
-/**
- * Key, in the synchronous store, of the id of the whole cache last written by any instance (tab):
- * changes are written only against that one.
- */
-export const CACHE_BASE_KEY = 'tovimo-cache-base';
-/**
- * Version of the stored cache's shape. Raise it with a change that cached server data of the
- * previous shape would not satisfy (a new field of a book or page, a changed type policy): a cache
- * of another version gives back only the device's own records, and the server data is read anew.
- */
-export const CACHE_VERSION: number = 2;
-/**
- * The device's own records on the root, kept from a cache of another version: the account, the
- * settings, the guide tips and the push registration. Their new fields come with defaults
- * (`cache.ts`), so they are read whatever version wrote them.
- */
-const DEVICE_RECORD_FIELDS = ['authInfo', 'settings', 'guideTips', 'notificationInfo'] as const;
-/** Key of the local records' copy in the synchronous store. */
-export const LOCAL_RECORDS_STORAGE_KEY = 'tovimo-local-records';
 /**
  * Root fields of the local-only records that are copied to the synchronous store at every change:
  * the settings (language, finished onboarding, closed tip boxes) and the confirmed guide tips.
@@ -40,9 +30,6 @@ const LOCAL_RECORD_FIELDS = ['settings', 'guideTips'] as const;
 export const CACHE_WRITE_DELAY_MS = 1000;
 /** More changed records than this since the whole cache was written, and it is written whole again. */
 export const CACHE_CHANGES_LIMIT = 200;
-
-const isCacheObject = (value: unknown): value is NormalizedCacheObject =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -103,33 +90,6 @@ export interface RestoredCache {
   changed: string[];
 }
 
-/** The changes stored for the whole cache `stored`, when they were written against it. */
-function changesOf(stored: unknown, text: string | null): NormalizedCacheObject | undefined {
-  if (!text || !isRecord(stored) || typeof stored.id !== 'string') return undefined;
-  const changes: unknown = JSON.parse(text);
-  if (!isRecord(changes) || changes.version !== stored.version || changes.base !== stored.id || !isCacheObject(changes.records)) {
-    return undefined;
-  }
-  return changes.records as NormalizedCacheObject;
-}
-
-/**
- * The records of a stored cache text that this version reads: all of them when the version is this
- * one, only the device's own records otherwise. A text written before versions were stored is the
- * bare cache of version 1.
- */
-function readableRecords(stored: unknown): NormalizedCacheObject | undefined {
-  if (!isCacheObject(stored)) return undefined;
-  const versioned = typeof stored.version === 'number' && isCacheObject(stored.records);
-  const version = versioned ? stored.version : 1;
-  const records = versioned ? (stored.records as NormalizedCacheObject) : stored;
-  if (version === CACHE_VERSION) return records;
-  const root = records.ROOT_QUERY;
-  if (!isRecord(root)) return {};
-  const kept = DEVICE_RECORD_FIELDS.filter((field) => isRecord(root[field])).map((field) => [field, root[field]]);
-  return { ROOT_QUERY: { __typename: 'Query', ...Object.fromEntries(kept) } };
-}
-
 /**
  * Loads the stored cache text with the records changed since, and then the local records' copy; a
  * missing or unreadable store leaves the cache empty but for that copy, a corrupt cache text leaves
@@ -142,14 +102,12 @@ export async function restoreCache(cache: InMemoryCache, storage: KeyStore, jour
   let restored: RestoredCache | undefined;
   if (text) {
     try {
-      const stored: unknown = JSON.parse(text);
-      const changes = changesOf(stored, changesText);
-      const whole = changes && isCacheObject(stored) ? { ...stored, records: { ...(stored.records as NormalizedCacheObject), ...changes } } : stored;
+      const { whole, changed } = withStoredChanges(text, changesText);
       const records = readableRecords(whole);
       if (!records) return undefined;
       cache.restore(records);
       if (isRecord(whole) && whole.version === CACHE_VERSION && typeof whole.id === 'string') {
-        restored = { base: whole.id, changed: Object.keys(changes ?? {}) };
+        restored = { base: whole.id, changed };
       }
     } catch (error) {
       logger.error('cache restore failed', error);

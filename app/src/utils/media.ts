@@ -1,9 +1,11 @@
-import { getAppSettings } from '#/config';
+import { cdnUrl } from '#/utils/cdnUrl';
 import { localFiles } from '#/utils/file/localFile';
 import { putFile } from '#/utils/file/putFile';
 import { createLogger } from '#/utils/logger';
 import { lookupMimeType, standardExtension } from '#/utils/mimeTypes';
 import { uuidv4 } from '#/utils/uuidv4';
+
+export { cdnUrl };
 
 const logger = createLogger('media');
 
@@ -12,15 +14,6 @@ export interface UploadFileInfo {
   contentType: string;
   extension: string;
   fileKey: string;
-}
-
-/** Address of a stored file on the content-delivery host; a leading slash of the key is dropped. */
-export function cdnUrl(key?: string | null): string {
-  const base = getAppSettings().cdnBaseUrl;
-  if (key === undefined || key === null) return base;
-  // A page still waiting in the outbox shows and plays its files from the device.
-  if (/^(blob|data|file):/i.test(key)) return key;
-  return `${base}/${key.startsWith('/') ? key.slice(1) : key}`;
 }
 
 /** File info for uploading a local file under a key prefix; fails with "NO_MIME_TYPE". */

@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { Button } from '#/components/Button';
 import { CommonText } from '#/components/CommonText';
 import { COLORS } from '#/components/theme';
+import { useAppScreenShown } from '#/firstFrame/handOver';
 import { useCustomTranslation } from '#/i18n';
 import { createLogger } from '#/utils/logger';
 
@@ -12,6 +13,7 @@ const logger = createLogger('ErrorBoundary');
 /** Shown in place of the app after a drawing fault; the button draws the app again. */
 function ErrorScreen({ onRetry }: { onRetry: () => void }) {
   const { t } = useCustomTranslation();
+  useAppScreenShown();
   return (
     <View style={styles.container} testID="error-screen">
       <CommonText style={styles.title}>{t('문제가 발생했어요.')}</CommonText>

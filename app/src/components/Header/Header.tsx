@@ -1,14 +1,13 @@
 import { useNavigation } from '@react-navigation/native';
 import type { ReactNode } from 'react';
-import { Pressable, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { Pressable, type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
 
 import { CommonText } from '#/components/CommonText';
 import { COLORS } from '#/components/theme';
 import { useCustomTranslation } from '#/i18n';
 
 import { BackIcon } from './BackIcon';
-import { HEADER_HEIGHT } from './constants';
+import { HeaderBar } from './HeaderBar';
 
 export interface HeaderProps {
   title?: string;
@@ -20,23 +19,21 @@ export interface HeaderProps {
   style?: StyleProp<ViewStyle>;
 }
 
-const SIDE_WIDTH = 100;
-
 /** The screen header: back button (or a left slot), a centred title (or centre slot) and a right slot. */
 export function Header({ title, disableBack = false, LeftComponent, CenterComponent, RightComponent, style }: HeaderProps) {
-  const { top } = useSafeAreaInsets();
   return (
-    <View style={[styles.header, { marginTop: top }, style]}>
-      <View style={styles.left}>{LeftComponent ?? <BackButton disabled={disableBack} />}</View>
-      <View style={styles.center}>
-        {CenterComponent ?? (
+    <HeaderBar
+      LeftComponent={LeftComponent ?? <BackButton disabled={disableBack} />}
+      CenterComponent={
+        CenterComponent ?? (
           <CommonText testID="header-title" numberOfLines={2} style={styles.title}>
             {title}
           </CommonText>
-        )}
-      </View>
-      <View style={styles.right}>{RightComponent}</View>
-    </View>
+        )
+      }
+      RightComponent={RightComponent}
+      style={style}
+    />
   );
 }
 
@@ -59,18 +56,7 @@ function BackButton({ disabled }: { disabled: boolean }) {
 }
 
 const styles = StyleSheet.create({
-  header: { height: HEADER_HEIGHT, flexDirection: 'row', alignItems: 'center' },
-  left: { width: SIDE_WIDTH, height: '100%', flexDirection: 'row', alignItems: 'center' },
   back: { height: '100%', paddingHorizontal: 16, justifyContent: 'center' },
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   // A title too long for one line (a translation at 390 px) takes two, never cut after its first letters.
   title: { fontSize: 18, lineHeight: 22, fontWeight: 'bold', color: COLORS.darkText, textAlign: 'center' },
-  right: {
-    width: SIDE_WIDTH,
-    height: '100%',
-    flexDirection: 'row',
-    justifyContent: 'flex-end',
-    alignItems: 'center',
-    gap: 8,
-  },
 });

@@ -2,20 +2,12 @@ import { loadMotion } from '#/motion/motion';
 import { preloadScreensWhenIdle } from '#/navigators/lazyScreen';
 import { createLogger } from '#/utils/logger';
 
-import { addFontStylesheet, picturesShown, startedFromCache } from './firstScreen';
+import { addFontStylesheet, picturesShown } from './firstScreen';
 
 const logger = createLogger('afterFirstScreen');
 
 /** The longest the first screen's pictures keep the line before the rest starts anyway. */
 const PICTURES_LIMIT_MS = 5000;
-
-/**
- * On a warm start (the app's scripts from the cache) the typeface is asked for while the app starts,
- * so that the first screen draws in it; on a cold one it waits for the first screen (`startAfterFirstScreen`).
- */
-export function addFontStylesheetWhenWarm(): void {
-  if (startedFromCache()) addFontStylesheet();
-}
 
 /**
  * Gives the first screen the line: once the pictures it shows have arrived, the drag machinery (with

@@ -2,13 +2,12 @@ import { useApolloClient } from '@apollo/client/react';
 import { useFocusEffect } from '@react-navigation/native';
 import { useSetAtom } from 'jotai';
 import { useCallback, useEffect, useState } from 'react';
-import { useWindowDimensions, View } from 'react-native';
+import { useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { SOUND_BOOKS } from '#/books/documents';
 import type { SoundBookWithAssetsFieldsFragment } from '#/apis/generated/graphql';
 import type { BigIntId } from '#/apis/ids';
-import { BookListItem } from '#/components/BookListItem';
 import { DraggableGrid } from '#/components/DraggableGrid/DraggableGrid';
 import { FLOATING_BOTTOM_MENU_HEIGHT } from '#/components/theme';
 import { useOrientation } from '#/hooks/useOrientation';
@@ -18,11 +17,12 @@ import { useCustomTranslation } from '#/i18n';
 import { openBookStackRoute, useBookStackNavigation } from '#/navigators/bookStack';
 import { soundBookIdState } from '#/states/soundBookIdState';
 import { createLogger } from '#/utils/logger';
-import { cdnUrl } from '#/utils/media';
+import { useQueuedBook } from '#/firstFrame/handOver';
 
-import { BOOK_GRID_SIDE_MARGIN, bookGridLayout } from './bookGridLayout';
+import { BOOK_GRID_SIDE_MARGIN, BOOK_GRID_TOP_MARGIN, bookGridLayout } from './bookGridLayout';
 import { reorderBooks } from '#/books/libraryWrites';
 import { displayNickname } from '#/account/useNickname';
+import { LibraryBook } from './LibraryBook';
 import { TipContainer } from './TipContainer';
 
 const logger = createLogger('SoundBookList');
@@ -30,10 +30,7 @@ const logger = createLogger('SoundBookList');
 const bookKey = (book: SoundBookWithAssetsFieldsFragment) => String(book.id);
 const bookLabel = (book: SoundBookWithAssetsFieldsFragment) => book.name;
 
-function photoAddress(book: SoundBookWithAssetsFieldsFragment, page: number): string | undefined {
-  const key = book.soundBookAssets?.[page]?.photoUrl;
-  return key ? cdnUrl(key) : undefined;
-}
+const photoKey = (book: SoundBookWithAssetsFieldsFragment, page: number): string | undefined => book.soundBookAssets?.[page]?.photoUrl ?? undefined;
 
 interface SoundBookListProps {
   books: SoundBookWithAssetsFieldsFragment[];
@@ -87,19 +84,24 @@ export function SoundBookList({ books }: SoundBookListProps) {
     [client, language],
   );
 
+  // A book touched on the first frame, before the app was ready, opens now.
+  useQueuedBook((id) => {
+    const book = books.find((candidate) => bookKey(candidate) === id);
+    if (book) onPressItem(book);
+  });
+
   const renderItem = useCallback(
     ({ item }: { item: SoundBookWithAssetsFieldsFragment }) => (
-      <View testID={`book-${bookKey(item)}`}>
-        <BookListItem
-          title={item.name}
-          itemSize={pictureSize}
-          frontImageUrl={photoAddress(item, 0)}
-          backImageUrl={photoAddress(item, 1)}
-          badge={
-            item.myRole === 'OWNER' ? undefined : t('{{name}} 님이 공유', { name: displayNickname(item.owner.user.nickname, item.owner.user.customNickname) })
-          }
-        />
-      </View>
+      <LibraryBook
+        id={bookKey(item)}
+        name={item.name}
+        front={photoKey(item, 0)}
+        back={photoKey(item, 1)}
+        badge={
+          item.myRole === 'OWNER' ? undefined : t('{{name}} 님이 공유', { name: displayNickname(item.owner.user.nickname, item.owner.user.customNickname) })
+        }
+        pictureSize={pictureSize}
+      />
     ),
     [pictureSize, t],
   );
@@ -117,7 +119,7 @@ export function SoundBookList({ books }: SoundBookListProps) {
       itemHeight={cellHeight}
       contentContainerStyle={{
         paddingHorizontal: BOOK_GRID_SIDE_MARGIN,
-        paddingTop: hasBooks ? 32 : 0,
+        paddingTop: hasBooks ? BOOK_GRID_TOP_MARGIN : 0,
         paddingBottom: hasBooks ? insets.bottom + FLOATING_BOTTOM_MENU_HEIGHT : 0,
       }}
       refreshing={refreshing}

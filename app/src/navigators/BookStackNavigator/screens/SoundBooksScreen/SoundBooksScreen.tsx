@@ -7,6 +7,7 @@ import { Home } from './Home';
 import { HomeHeader } from './HomeHeader';
 import { SoundBookList } from './SoundBookList';
 import { useLibraryBooks } from '#/books/hooks';
+import { useAppScreenShown } from '#/firstFrame/handOver';
 
 /** The library home: the books grid, or the two invitations while there is no book. */
 export function SoundBooksScreen() {
@@ -22,6 +23,7 @@ export function SoundBooksScreen() {
 /** Reads the book list below the header, so that a change of the list (a reorder) does not redraw the header. */
 function Library() {
   const books = useLibraryBooks();
+  useAppScreenShown();
   return books && books.length > 0 ? <SoundBookList books={books} /> : <Home />;
 }
 

@@ -11,6 +11,8 @@ export interface BookGridLayout {
 
 /** Inner margin of the grid on each side. */
 export const BOOK_GRID_SIDE_MARGIN = 16;
+/** Room above the first row. */
+export const BOOK_GRID_TOP_MARGIN = 32;
 
 /** Phone 2 columns, tablet portrait 3, tablet landscape 4; cells share the window width less the side margins. */
 export function bookGridLayout(windowWidth: number, isTablet: boolean, orientation: 'portrait' | 'landscape'): BookGridLayout {

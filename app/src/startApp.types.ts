@@ -1,0 +1,2 @@
+/** Registers and starts the app's root for the platform. */
+export type StartApp = () => void;
