@@ -61,17 +61,34 @@ export function FirstFrameRoot({ frame }: { frame: StoredFrame }) {
   );
 }
 
-/** Whether a pointer pressed on the first frame is still down. */
+/** The longest a press waits, after its pointer is lifted, for the click that completes it. */
+const CLICK_WAIT_MS = 300;
+
+/**
+ * Whether a press begun on the first frame is under way: from the pointer going down until its click
+ * (which a button takes as the press) or a cancel.
+ */
 function usePressing(): { active: boolean; start: () => void } {
   const [active, setActive] = useState(false);
   const start = useCallback(() => {
     setActive(true);
+    let timer: ReturnType<typeof setTimeout> | undefined;
     const end = (): void => {
-      window.removeEventListener('pointerup', end, true);
+      clearTimeout(timer);
+      window.removeEventListener('pointerup', lifted, true);
+      window.removeEventListener('click', clicked, true);
       window.removeEventListener('pointercancel', end, true);
       setActive(false);
     };
-    window.addEventListener('pointerup', end, true);
+    // After the click's own listeners: the frame is still there when its button takes it.
+    const clicked = (): void => {
+      setTimeout(end, 0);
+    };
+    const lifted = (): void => {
+      timer = setTimeout(end, CLICK_WAIT_MS);
+    };
+    window.addEventListener('pointerup', lifted, true);
+    window.addEventListener('click', clicked, true);
     window.addEventListener('pointercancel', end, true);
   }, []);
   return { active, start };

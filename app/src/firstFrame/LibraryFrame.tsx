@@ -12,14 +12,15 @@ import { LibraryBook } from '#/navigators/BookStackNavigator/screens/SoundBooksS
 import type { Language } from '#shared/languages';
 
 import { frameTranslator, translateIn } from './frameTexts';
-import { queueBookTouch } from './handOver';
+import { queueLibraryTouch } from './handOver';
 import type { FrameBook } from './storedFrame';
 
-const nothing = (): void => undefined;
+const openStore = () => queueLibraryTouch({ route: 'Store' });
+const openSettings = () => queueLibraryTouch({ route: 'Setting' });
 
 /**
  * The library as the app draws it on its first frame, from the stored books, without the drag, the
- * menus and the tips: a touch on a book is kept and carried out by the app's library.
+ * menus and the tips: a touch on a book or a header button is kept and carried out by the app's library.
  */
 export function LibraryFrame({ language, books }: { language: Language; books: FrameBook[] }) {
   const t = useMemo(() => frameTranslator(language), [language]);
@@ -33,7 +34,7 @@ export function LibraryFrame({ language, books }: { language: Language; books: F
     sharedBy && t('{{name}} 님이 공유', { name: nicknameWith((word) => translateIn(language, word), sharedBy.nickname, sharedBy.customNickname) });
   return (
     <View style={styles.screen}>
-      <HomeHeaderBar t={t} onStore={nothing} onSettings={nothing} />
+      <HomeHeaderBar t={t} onStore={openStore} onSettings={openSettings} />
       <View style={styles.body}>
         <ScrollView
           style={styles.body}
@@ -53,7 +54,7 @@ export function LibraryFrame({ language, books }: { language: Language; books: F
                   focusable
                   accessibilityRole="button"
                   accessibilityLabel={book.name}
-                  onPress={() => queueBookTouch(book.id)}
+                  onPress={() => queueLibraryTouch({ book: book.id })}
                   style={[styles.cell, { width: cellWidth, height: cellHeight }]}
                 >
                   <LibraryBook id={book.id} name={book.name} front={book.front} back={book.back} badge={badgeOf(book)} pictureSize={pictureSize} />

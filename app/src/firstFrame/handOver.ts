@@ -66,12 +66,15 @@ function touchQueue<T>(merge: (kept: T | undefined, touch: T) => T): TouchQueue<
   };
 }
 
-const bookTouches = touchQueue<string>((_kept, id) => id);
+/** What a touch on the first library frame opens: a book, or the store or the settings from the header. */
+export type LibraryTouch = { book: string } | { route: 'Store' | 'Setting' };
+
+const libraryTouches = touchQueue<LibraryTouch>((_kept, touch) => touch);
 const nextPresses = touchQueue<number>((kept, count) => (kept ?? 0) + count);
 
-/** A touch on a book of the first frame: opened by the library once the app is ready; the latest one counts. */
-export function queueBookTouch(bookId: string): void {
-  bookTouches.add(bookId);
+/** A touch on the first library frame: carried out by the library once the app is ready; the latest one counts. */
+export function queueLibraryTouch(touch: LibraryTouch): void {
+  libraryTouches.add(touch);
 }
 
 /** A press of the onboarding's "next" on the first frame. */
@@ -99,9 +102,9 @@ function useTouchesOf<T>(queue: TouchQueue<T>, carryOut: (touch: T) => void): vo
   }, [queue]);
 }
 
-/** Opens the book touched on the first frame. */
-export function useQueuedBook(open: (bookId: string) => void): void {
-  useTouchesOf(bookTouches, open);
+/** Opens what was touched on the first library frame. */
+export function useQueuedLibraryTouch(open: (touch: LibraryTouch) => void): void {
+  useTouchesOf(libraryTouches, open);
 }
 
 /** Carries out the presses of "next" on the first frame. */

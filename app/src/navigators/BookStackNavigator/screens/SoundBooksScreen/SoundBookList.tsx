@@ -17,7 +17,6 @@ import { useCustomTranslation } from '#/i18n';
 import { openBookStackRoute, useBookStackNavigation } from '#/navigators/bookStack';
 import { soundBookIdState } from '#/states/soundBookIdState';
 import { createLogger } from '#/utils/logger';
-import { useQueuedBook } from '#/firstFrame/handOver';
 
 import { BOOK_GRID_SIDE_MARGIN, BOOK_GRID_TOP_MARGIN, bookGridLayout } from './bookGridLayout';
 import { reorderBooks } from '#/books/libraryWrites';
@@ -83,12 +82,6 @@ export function SoundBookList({ books }: SoundBookListProps) {
     },
     [client, language],
   );
-
-  // A book touched on the first frame, before the app was ready, opens now.
-  useQueuedBook((id) => {
-    const book = books.find((candidate) => bookKey(candidate) === id);
-    if (book) onPressItem(book);
-  });
 
   const renderItem = useCallback(
     ({ item }: { item: SoundBookWithAssetsFieldsFragment }) => (
