@@ -109,6 +109,9 @@ test('the photo confirmation and the re-recording keep frame, question, script, 
   await page.getByTestId('asset-view-more').click();
   await page.getByTestId('menu-record-again').click();
   await expect(page.getByTestId('record-script')).toBeVisible();
+  // The first recording of the account shows the record button's tip, which takes the touches until confirmed.
+  await expect(exactText(page, 'If you are ready, press the record button to start recording.')).toBeVisible();
+  await page.getByTestId('guide-tip-confirm').click();
   await fab(page, 'record').click();
   await expect(page.getByTestId('record-time')).toHaveText(' 00:01');
   await expectInWindow(page, page.getByTestId('record-photo'));
