@@ -61,7 +61,10 @@ export function bookCell(page: Page, id: string): Locator {
   return page.getByTestId(`book-${id}`);
 }
 
-/** Presses and holds the source book, moves it in steps onto the target book, and lets go. */
+/**
+ * Presses and holds the source book until it is picked up (the floating menu turns into the trash, as
+ * a parent sees it), moves it in steps onto the target book, and lets go.
+ */
 export async function dragBookOnto(page: Page, sourceId: string, targetId: string): Promise<void> {
   const from = await bookCell(page, sourceId).boundingBox();
   const to = await bookCell(page, targetId).boundingBox();
@@ -69,6 +72,7 @@ export async function dragBookOnto(page: Page, sourceId: string, targetId: strin
   await page.mouse.move(from.x + from.width / 2, from.y + from.height / 2);
   await page.mouse.down();
   await page.waitForTimeout(HOLD_MS);
+  await expect(page.getByTestId('fab-trash')).toBeVisible();
   await page.mouse.move(to.x + to.width / 2, to.y + to.height / 2, { steps: DRAG_STEPS });
   await page.mouse.up();
 }
