@@ -83,7 +83,8 @@ describe('store', () => {
     expect(library[0]).toMatchObject({ name: book.name, storeSoundBookId: String(book.id) });
     expect(library.slice(1).map((entry) => String(entry.id))).toEqual(before);
     expect(getStoreSoundBook(graphQLClient, book.id)?.isDownloaded).toBe(true);
-    expect(within(downloadButton(book.id)).getByTestId('download-done-mark')).toBeOnTheScreen();
+    // The list follows the cache's change in its own render, which may come after the alert's.
+    expect(await within(downloadButton(book.id)).findByTestId('download-done-mark')).toBeOnTheScreen();
     expect(traffic.sent.find((operation) => operation.operationName === 'DownloadStoreSoundBook')?.variables).toEqual({
       storeSoundBookId: book.id,
       language: 'en',
