@@ -182,7 +182,9 @@ describe('start-up gate', () => {
     } finally {
       await act(() => server().start());
     }
-    fireEvent.press(screen.getByText('retry'));
+    // The check that the first retry started may still be waiting on the halted server and be answered now.
+    const retry = screen.queryByText('retry');
+    if (retry) fireEvent.press(retry);
     expect(await screen.findByTestId(LIBRARY, {}, { timeout: 10_000 })).toBeTruthy();
   });
 });
