@@ -15,7 +15,7 @@ import {
   finishOnboardingInEnglish,
   waitUntilOnboardingIsSaved,
 } from '../support/app';
-import { headerTitle } from '../support/editing';
+import { headerTitle, walkTipChain } from '../support/editing';
 import { expect, test } from '../support/fixtures';
 
 const FONT_FILE = /\.woff2$/;
@@ -150,6 +150,11 @@ test.describe('in English', () => {
     await finishOnboardingInEnglish(page);
     await expectLibraryWith(page, DEFAULT_BOOK_NAMES.en);
     await waitUntilOnboardingIsSaved(page);
+    // The book's first-time tips are confirmed now: after the reload they would take the drag's touch.
+    await exactText(page, DEFAULT_BOOK_NAMES.en[0]).click();
+    await walkTipChain(page);
+    await page.goBack();
+    await expectLibraryWith(page, DEFAULT_BOOK_NAMES.en);
 
     const motion = await hold(page, MOTION_CHUNK);
     await page.reload();
