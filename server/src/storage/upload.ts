@@ -130,6 +130,8 @@ export async function handleUpload(
   }
   const incoming = incomingDir(target.objectsDir);
   const temporary = join(incoming, `${randomUUID()}.part`);
+  // Refusals are answered once the partial file is gone, so an answered upload never leaves one behind.
+  let refused: [status: number, message: string] | undefined;
   try {
     await mkdir(incoming, { recursive: true });
     const outcome = await receive(req, temporary, target.maxBytes);
@@ -138,12 +140,12 @@ export async function handleUpload(
       return;
     }
     if (outcome === 'too-large') {
-      refuse(res, 413, 'Upload too large');
+      refused = [413, 'Upload too large'];
       return;
     }
     if (outcome !== 'stored') throw outcome.failed;
     if ((await stat(temporary)).size === 0) {
-      refuse(res, 400, 'Empty upload');
+      refused = [400, 'Empty upload'];
       return;
     }
     // Answered 200 only once the bytes and the name that points to them are on the disk.
@@ -153,14 +155,15 @@ export async function handleUpload(
     await syncPath(dirname(finalPath));
   } catch (error) {
     if (errorCode(error) === 'EEXIST') {
-      refuse(res, 409, 'Already stored');
+      refused = [409, 'Already stored'];
       return;
     }
     target.report(key, errorCode(error) ?? 'failed');
-    refuse(res, 500, 'Upload failed');
+    refused = [500, 'Upload failed'];
     return;
   } finally {
     await unlink(temporary).catch(() => undefined);
+    if (refused) refuse(res, ...refused);
   }
   const stored = await stat(finalPath);
   allowCrossOrigin(res);
