@@ -1,4 +1,5 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { HeaderBar } from '#/components/Header/HeaderBar';
 import { useTablet } from '#/hooks/useTablet';
@@ -14,6 +15,23 @@ interface HomeHeaderBarProps {
   onSettings: () => void;
 }
 
+interface HeaderButtonProps {
+  testID: string;
+  label: string;
+  onPress: () => void;
+  style: StyleProp<ViewStyle>;
+  children: ReactNode;
+}
+
+/** An icon button of the header, named for screen readers. */
+function HeaderButton({ testID, label, onPress, style, children }: HeaderButtonProps) {
+  return (
+    <Pressable testID={testID} accessibilityRole="button" accessibilityLabel={label} hitSlop={8} onPress={onPress} style={style}>
+      {children}
+    </Pressable>
+  );
+}
+
 /** The library's header: the logo, a store button and a settings button; arranged by device width. */
 export function HomeHeaderBar({ t, onStore, onSettings }: HomeHeaderBarProps) {
   const isTablet = useTablet();
@@ -23,28 +41,14 @@ export function HomeHeaderBar({ t, onStore, onSettings }: HomeHeaderBarProps) {
     </View>
   );
   const store = (
-    <Pressable
-      testID="home-store"
-      accessibilityRole="button"
-      accessibilityLabel={t('토비몬 서점')}
-      hitSlop={8}
-      onPress={onStore}
-      style={isTablet ? styles.tabletStore : styles.button}
-    >
+    <HeaderButton testID="home-store" label={t('토비몬 서점')} onPress={onStore} style={isTablet ? styles.tabletStore : styles.button}>
       <StoreIcon />
-    </Pressable>
+    </HeaderButton>
   );
   const settings = (
-    <Pressable
-      testID="home-settings"
-      accessibilityRole="button"
-      accessibilityLabel={t('설정')}
-      hitSlop={8}
-      onPress={onSettings}
-      style={[styles.button, styles.settings]}
-    >
+    <HeaderButton testID="home-settings" label={t('설정')} onPress={onSettings} style={[styles.button, styles.settings]}>
       <SettingsIcon />
-    </Pressable>
+    </HeaderButton>
   );
   return isTablet ? (
     <HeaderBar LeftComponent={store} CenterComponent={logo} RightComponent={settings} />
